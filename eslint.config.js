@@ -1,0 +1,47 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+const browserOnly = ['src/main.ts', 'src/render/**', 'src/engine/services/browser.ts', 'src/engine/services/audio-web.ts', 'tools/**'];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.ts'],
+    languageOptions: { globals: { ...globals.es2022 } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Use game.random(): runs must be repeatable.' },
+        { object: 'Date', property: 'now', message: 'Use game.now(): time comes from the clock service.' },
+      ],
+    },
+  },
+  {
+    // Game code reaches the platform only through services.
+    files: ['src/**/*.ts'],
+    ignores: browserOnly,
+    rules: {
+      'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator', 'fetch'],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['pixi.js', 'pixi.js/*'], message: 'Only src/render and main.ts draw.' }] }],
+    },
+  },
+  {
+    files: browserOnly,
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: { 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', 'tests/**', 'tools/**', 'src/testing/**'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+);

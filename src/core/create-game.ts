@@ -1,0 +1,64 @@
+// Builds one game instance on the given services: engine, scenes, prefabs, art and sound
+// sources. Browser (main.ts) and tests (harness) both come through here.
+import { createEngine, type Game } from '../engine/game';
+import type { ClipData, Services } from '../engine/services/types';
+import type { ClipAsset } from '../engine/resources';
+import { getAnimation, pictureSize } from '../art/registry';
+import type { BuildSettings } from './context';
+import type { BootPlatform } from '../platform/api-types';
+import { buildLoadScene } from './load-scene';
+import { SOUND_FOLDER, HOME_SCENE } from './game-load';
+import { buildHomeScene, HOME_PICTURES } from '../meta/home-scene';
+import '../core/context';
+
+export interface GameOptions {
+  settings: BuildSettings;
+  /** Produces the clips of the sound folder; called once, at the sound load. */
+  sounds: () => ClipData[];
+  /** The platform layer's start-up steps; omitted, boot runs without it. */
+  bootPlatform?: (game: Game) => BootPlatform;
+  /** Extra registrations (game folders add their scenes and prefabs here). */
+  register?: ((game: Game) => void)[];
+}
+
+export function createGame(services: Services, opts: GameOptions): Game {
+  const game = createEngine(services);
+  game.settings = opts.settings;
+  game.PlatformCode = opts.settings.PlatformCode;
+  game.urlPath = '';
+  game.subpackage = ['bao1', 'bao2'];
+  game.ServerConfig = {};
+  game.GameConfig = null;
+  game.Platform = null;
+  game.PlayerConfig = null;
+  game.TouchGameName = '';
+  game.soundClips = new Map();
+  game.bootPlatform = opts.bootPlatform ? opts.bootPlatform(game) : null;
+
+  const res = game.resources;
+  res.setPictureSource(pictureSize);
+  res.setAnimationSource((name) => getAnimation(name));
+  res.registerFolder(SOUND_FOLDER, (done) => {
+    try {
+      const clips = opts.sounds();
+      const assets: ClipAsset[] = [];
+      for (const c of clips) {
+        services.audio.addClip(c);
+        assets.push({ kind: 'clip', name: c.name });
+      }
+      done(null, assets);
+    } catch (e) {
+      done(e instanceof Error ? e : new Error(String(e)), []);
+    }
+  });
+
+  game.director.registerScene({ name: 'Load', build: buildLoadScene });
+  game.director.registerScene({ name: HOME_SCENE, build: buildHomeScene, deps: () => HOME_PICTURES });
+  for (const r of opts.register ?? []) r(game);
+  return game;
+}
+
+/** Starts the first scene; the boot component takes it from there. */
+export function bootGame(game: Game): void {
+  game.director.runSceneImmediate('Load');
+}

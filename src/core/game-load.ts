@@ -1,0 +1,172 @@
+// Boot: brings every process-wide service up in a fixed order, fetches the configuration,
+// loads the sounds, preloads the home with a progress bar, passes the agreement, reads the
+// profile and enters the home scene.
+import { Component } from '../engine/component';
+import type { Node } from '../engine/node';
+import type { Label } from '../engine/ui/label';
+import type { ProgressBar } from '../engine/ui/progress-bar';
+import { Slider } from '../engine/ui/slider';
+import type { ClipAsset } from '../engine/resources';
+import { AppList, NameList } from '../platform/app-list';
+import { PlatformList } from '../platform/platform-list';
+import { AudioSourceScript } from './audio-source';
+import { GlobalVariable } from './global-variable';
+import { HintWindowScript } from './hint-window';
+import { PlayerConfig } from './player-config';
+import { Utils } from './utils';
+import type { StorageInfoRecord } from './player-data';
+
+export const SOUND_FOLDER = 'package/sounds/';
+export const HOME_SCENE = 'GameHome';
+
+/** "37.5%": at most one decimal, no trailing zero. */
+export function percentText(done: number, total: number): string {
+  if (!(total > 0)) return '0%';
+  return `${Math.round((done / total) * 1000) / 10}%`;
+}
+
+export class gameLoad extends Component {
+  Progress: ProgressBar | null = null;
+  ProgressText: Label | null = null;
+  private reporting = false;
+
+  /** Stage A. */
+  onLoad(): void {
+    const game = this.game;
+    const settings = game.settings;
+    this.setProgress(0);
+    if (this.ProgressText) this.ProgressText.string = '';
+    game.PlatformCode = settings.PlatformCode;
+    const row = AppList[NameList[settings.GameName] ?? 0] ?? AppList[0]!;
+    game.App = { ...row };
+    if (!settings.isDebug) game.log.silence();
+    game.bootPlatform?.createFacade();
+    const g = new GlobalVariable(game);
+    game.GlobalVariable = g;
+    g.init();
+    game.bootPlatform?.createPolicy();
+    game.Utils = new Utils();
+    g.Source = new AudioSourceScript(game);
+    g.Source.init();
+    g.hintText = null;
+    const scene = game.director.getScene()!;
+    const hint = scene.getChildByName('hintWindow');
+    if (hint) {
+      game.director.addPersistRootNode(hint);
+      hint.zIndex = 111;
+      g.hintText = hint.getComponent(HintWindowScript);
+    }
+    const loading = scene.getChildByName('loadingWindow');
+    if (loading) {
+      game.director.addPersistRootNode(loading);
+      g.loadingWindow = loading;
+    }
+  }
+
+  /** Stage B. */
+  start(): void {
+    const game = this.game;
+    const afterConfig = () => {
+      if (game.PlatformCode !== PlatformList.华为) game.bootPlatform?.initialize();
+      this.loadSounds();
+      game.bootPlatform?.publishPlatformApi();
+      game.GameConfig = game.ServerConfig;
+    };
+    if (game.bootPlatform) game.bootPlatform.requestLocation(afterConfig);
+    else afterConfig();
+  }
+
+  /** Stage C. */
+  private loadSounds(): void {
+    const game = this.game;
+    game.soundClips = new Map();
+    game.resources.loadDir(SOUND_FOLDER, (err, assets) => {
+      if (err) game.log.error('声音1加载出错', err);
+      else for (const a of assets) if (a.kind === 'clip') game.soundClips.set(a.name, a as ClipAsset);
+      this.preloadHome();
+    });
+  }
+
+  /** Stage D. */
+  private preloadHome(): void {
+    const game = this.game;
+    this.reporting = true;
+    game.director.preloadScene(
+      HOME_SCENE,
+      (done, total) => {
+        if (!this.reporting) return;
+        this.setProgress(total > 0 ? done / total : 0);
+        if (this.ProgressText) this.ProgressText.string = percentText(done, total);
+      },
+      () => {
+        this.reporting = false;
+        const next = () => this.executeEnterNextScreen();
+        if (game.bootPlatform) game.bootPlatform.executeShowAgreement(next);
+        else next();
+      },
+    );
+  }
+
+  /** Stage E. */
+  executeEnterNextScreen(): void {
+    const game = this.game;
+    const huawei = game.PlatformCode === PlatformList.华为;
+    if (huawei) game.bootPlatform?.initialize();
+    const enter = () => {
+      this.getLocalStorage();
+      game.bootPlatform?.executeShowStartVideo();
+      game.director.loadScene(HOME_SCENE);
+    };
+    if (huawei && game.ServerConfig?.allowLogin === true && game.bootPlatform) game.bootPlatform.executeLogin(enter);
+    else enter();
+  }
+
+  /** Stage F. */
+  getLocalStorage(): void {
+    const game = this.game;
+    const storage = game.services.storage;
+    const key = game.App.storageName;
+    const g = game.GlobalVariable;
+    const text = storage.getItem(key);
+    if (text) {
+      g.firstGame = false;
+      g.isGuidance = false;
+    } else {
+      // The consent given a moment ago on this first run must survive the wipe.
+      const consentKey = `agreement-${key}`;
+      const consent = storage.getItem(consentKey);
+      storage.clear();
+      if (consent) storage.setItem(consentKey, consent);
+      g.firstGame = true;
+      g.isGuidance = true;
+      storage.setItem(key, '{}');
+    }
+    game.PlayerConfig = new PlayerConfig(game);
+    game.PlayerConfig.init();
+    game.StorageInfo = parseSettings(storage.getItem(key) ?? '{}', (m) => game.log.warn(m));
+    const sc = game.StorageInfo.SettingConfig;
+    if (sc && typeof sc === 'object') g.Source.applySettings(sc.音乐 !== false, sc.音效 !== false);
+  }
+
+  private setProgress(v: number): void {
+    if (this.Progress) this.Progress.progress = v;
+    const slider = (this.Progress?.node as Node | undefined)?.getChildByName('Slider')?.getComponent(Slider);
+    if (slider) slider.progress = v;
+  }
+}
+
+/** The settings record; an unreadable text counts as empty settings (the profile stays). */
+export function parseSettings(text: string, warn: (m: string) => void): StorageInfoRecord {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v && typeof v === 'object' && !Array.isArray(v)) {
+      const rec = v as StorageInfoRecord;
+      if (rec.SettingConfig !== undefined && (typeof rec.SettingConfig !== 'object' || rec.SettingConfig === null)) delete rec.SettingConfig;
+      return rec;
+    }
+  } catch {
+    /* fall through */
+  }
+  warn('settings record unreadable; using empty settings');
+  return {};
+}

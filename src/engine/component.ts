@@ -1,0 +1,77 @@
+// Behaviour attached to a node. Lifecycle: onLoad (first activation), onEnable, start (before the
+// first update), update, lateUpdate, onDisable, onDestroy. Every callback runs guarded.
+import type { Node } from './node';
+import type { Game } from './game';
+
+export type ScheduleCallback = (dt: number) => void;
+
+export abstract class Component {
+  readonly node!: Node;
+  /** @internal lifecycle bookkeeping */
+  _loaded = false;
+  /** @internal */
+  _started = false;
+  /** @internal */
+  _enabledCalled = false;
+  /** @internal */
+  _destroyed = false;
+  /** @internal */
+  _game: Game | null = null;
+  private _enabled = true;
+
+  get game(): Game {
+    const g = this._game ?? this.node?.game;
+    if (!g) throw new Error(`${this.constructor.name}: component is not in a running scene`);
+    return g;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed && !!this.node?.isValid;
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    if (v === this._enabled) return;
+    this._enabled = v;
+    const g = this._game ?? this.node?.game;
+    if (!g || !this.node.activeInHierarchy) return;
+    if (v) g.lifecycle.activate(this);
+    else g.lifecycle.disable(this);
+  }
+
+  /** Enabled and on an active node. */
+  get enabledInHierarchy(): boolean {
+    return this._enabled && !this._destroyed && !!this.node?.activeInHierarchy;
+  }
+
+  onLoad?(): void;
+  onEnable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  scheduleOnce(cb: ScheduleCallback, delay = 0): void {
+    this.game.scheduler.schedule(cb, this, { interval: 0, repeat: 0, delay });
+  }
+
+  /** repeat = extra runs after the first (Infinity for endless). */
+  schedule(cb: ScheduleCallback, interval = 0, repeat = Infinity, delay = 0): void {
+    this.game.scheduler.schedule(cb, this, { interval, repeat, delay });
+  }
+
+  unschedule(cb: ScheduleCallback): void {
+    this._game?.scheduler.unschedule(cb, this);
+  }
+
+  unscheduleAllCallbacks(): void {
+    this._game?.scheduler.unscheduleAll(this);
+  }
+
+  getComponent<T extends Component>(ctor: abstract new (...a: never[]) => T): T | null {
+    return this.node.getComponent(ctor);
+  }
+}

@@ -1,0 +1,187 @@
+// Scenes by name, preload with progress, persistent root nodes and the frame loop.
+import { Scene, type Node } from './node';
+import type { Component } from './component';
+import type { Game } from './game';
+
+export interface SceneDef {
+  name: string;
+  /** Builds the scene's node tree; called when the scene launches. */
+  build: (game: Game) => Scene;
+  /** Resource paths the scene needs: preloaded before launch, counted for progress. */
+  deps?: () => readonly string[];
+}
+
+/** A per-frame system that runs in a fixed phase (collision, physics). */
+export interface FrameSystem {
+  phase: 'collision' | 'physics';
+  step(dt: number): void;
+}
+
+export class Director {
+  private scenes = new Map<string, SceneDef>();
+  private current: Scene | null = null;
+  private persist: Node[] = [];
+  private preloaded = new Set<string>();
+  private pendingLaunch: { def: SceneDef; onLaunched?: () => void } | null = null;
+  private systems: FrameSystem[] = [];
+  private paused = false;
+  private frameComps: Component[] = [];
+  /** Frames run since start. */
+  frames = 0;
+  /** Seconds of game time since start (not advanced while paused). */
+  time = 0;
+
+  constructor(private readonly game: Game) {}
+
+  registerScene(def: SceneDef): void {
+    this.scenes.set(def.name, def);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  getScene(): Scene | null {
+    return this.current;
+  }
+
+  addSystem(s: FrameSystem): void {
+    this.systems.push(s);
+  }
+
+  removeSystem(s: FrameSystem): void {
+    this.systems = this.systems.filter((x) => x !== s);
+  }
+
+  /** Preloads a scene's resources; progress is (done, total) with the scene itself counted. */
+  preloadScene(name: string, onProgress: ((done: number, total: number) => void) | null, onLoaded: (err: Error | null) => void): void {
+    const def = this.scenes.get(name);
+    if (!def) {
+      this.game.tasks.defer(() => onLoaded(new Error(`scene not found: ${name}`)), 'preloadScene');
+      return;
+    }
+    const deps = def.deps?.() ?? [];
+    const total = deps.length + 1;
+    this.game.resources.preload(
+      deps,
+      (done) => onProgress?.(done, total),
+      (errors) => {
+        for (const e of errors) this.game.log.warn('preload', name, e.message);
+        this.preloaded.add(name);
+        onProgress?.(total, total);
+        onLoaded(null);
+      },
+    );
+  }
+
+  /** Switches scene at the start of the next frame (after preloading when needed). Returns false for an unknown name. */
+  loadScene(name: string, onLaunched?: () => void): boolean {
+    const def = this.scenes.get(name);
+    if (!def) {
+      this.game.log.error('loadScene: no scene', name);
+      return false;
+    }
+    const queue = () => {
+      this.pendingLaunch = { def, onLaunched };
+    };
+    if (this.preloaded.has(name) || !def.deps) queue();
+    else this.preloadScene(name, null, queue);
+    return true;
+  }
+
+  addPersistRootNode(node: Node): void {
+    if (this.persist.includes(node)) return;
+    this.persist.push(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persist = this.persist.filter((n) => n !== node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persist.includes(node);
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Launches a scene at once; used by boot for the first scene. */
+  runSceneImmediate(name: string): void {
+    const def = this.scenes.get(name);
+    if (!def) throw new Error(`scene not found: ${name}`);
+    this.launch(def);
+  }
+
+  private launch(def: SceneDef): void {
+    const old = this.current;
+    const keep = this.persist.filter((n) => n.isValid);
+    if (old) {
+      // Detach persistent nodes quietly: they stay loaded and enabled across the switch.
+      old.sceneGame = null;
+      for (const n of keep) if (n.parent) n.removeFromParent();
+      old.sceneGame = this.game;
+      old.destroy();
+    }
+    this.game.tweens.stopAll();
+    const scene = def.build(this.game);
+    scene.name = def.name;
+    this.fitScene(scene);
+    for (const n of keep) scene.addChild(n);
+    this.current = scene;
+    scene.sceneGame = this.game;
+    this.game.lifecycle.activateTree(scene);
+  }
+
+  private fitScene(scene: Scene): void {
+    const s = this.game.services.view.visibleSize();
+    scene.anchorX = 0;
+    scene.anchorY = 0;
+    scene.width = s.width;
+    scene.height = s.height;
+  }
+
+  /** One frame: tasks, input, start, update, timers and tweens, lateUpdate, collision, physics. */
+  tick(dt: number): void {
+    const game = this.game;
+    this.frames++;
+    game.tasks.run();
+    if (this.pendingLaunch) {
+      const p = this.pendingLaunch;
+      this.pendingLaunch = null;
+      this.launch(p.def);
+      if (p.onLaunched) game.safeCall(p.onLaunched, 'onLaunched');
+    }
+    game.input.dispatch();
+    const scene = this.current;
+    if (!scene) return;
+    this.fitScene(scene);
+    if (this.paused) return;
+    this.time += dt;
+    const comps = this.frameComps;
+    comps.length = 0;
+    game.lifecycle.collect(scene, comps);
+    for (const c of comps) {
+      if (!c._started && c.enabledInHierarchy) {
+        c._started = true;
+        if (c.start) game.safeCall(() => c.start!(), `${c.constructor.name}.start`);
+      }
+    }
+    for (const c of comps) if (c.update && c.enabledInHierarchy) game.safeCall(() => c.update!(dt), `${c.constructor.name}.update`);
+    game.scheduler.tick(dt);
+    game.tweens.tick(dt);
+    for (const c of comps) if (c.lateUpdate && c.enabledInHierarchy) game.safeCall(() => c.lateUpdate!(dt), `${c.constructor.name}.lateUpdate`);
+    for (const s of this.systems) if (s.phase === 'collision') game.safeCall(() => s.step(dt), 'collision');
+    for (const s of this.systems) if (s.phase === 'physics') game.safeCall(() => s.step(dt), 'physics');
+  }
+}
+
+export { Scene };

@@ -1,0 +1,341 @@
+import { describe, expect, it } from 'vitest';
+import { Component } from './component';
+import { Node, Scene } from './node';
+import { createEngineFixture } from '../testing/engine-fixture';
+import { BlockInputEvents } from './ui/block-input';
+import { Button } from './ui/button';
+import { Mask } from './ui/mask';
+
+/** Records lifecycle calls into a shared log. */
+class Probe extends Component {
+  static log: string[] = [];
+  tag = '';
+  onLoad() {
+    Probe.log.push(`${this.tag}:load`);
+  }
+  onEnable() {
+    Probe.log.push(`${this.tag}:enable`);
+  }
+  start() {
+    Probe.log.push(`${this.tag}:start`);
+  }
+  update() {
+    Probe.log.push(`${this.tag}:update`);
+  }
+  onDisable() {
+    Probe.log.push(`${this.tag}:disable`);
+  }
+  onDestroy() {
+    Probe.log.push(`${this.tag}:destroy`);
+  }
+}
+
+function probe(node: Node, tag: string): Probe {
+  return node.addComponent(Probe, { tag });
+}
+
+describe('node tree', () => {
+  it('draws by zIndex, then insertion order, and finds children by name and path', () => {
+    const root = new Node('root');
+    const a = root.addChild(new Node('a'));
+    const b = root.addChild(new Node('b'));
+    const c = root.addChild(new Node('c'));
+    b.zIndex = -1;
+    a.zIndex = 5;
+    expect(root.sortedChildren().map((n) => n.name)).toEqual(['b', 'c', 'a']);
+    c.addChild(new Node('x')).addChild(new Node('y'));
+    const dupe = root.addChild(new Node('c'));
+    dupe.addChild(new Node('z'));
+    expect(root.getChildByName('c')).toBe(c);
+    expect(root.getChildByPath('c/z')?.name).toBe('z');
+    expect(root.getChildByPath('c/x/y')?.name).toBe('y');
+    expect(root.getChildByPath('c/q')).toBeNull();
+  });
+
+  it('converts between node and world space with y up and counter-clockwise angles', () => {
+    const parent = new Node('p');
+    parent.setPosition(100, 50);
+    parent.angle = 90;
+    parent.scale = 2;
+    const child = parent.addChild(new Node('c'));
+    child.setPosition(10, 0);
+    const w = child.worldPosition();
+    expect(w.x).toBeCloseTo(100);
+    expect(w.y).toBeCloseTo(70);
+    const back = parent.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(10);
+    expect(back.y).toBeCloseTo(0);
+  });
+});
+
+describe('lifecycle', () => {
+  it('runs load, enable, start, update in order and keeps hidden distinct from destroyed', () => {
+    Probe.log = [];
+    const fx = createEngineFixture();
+    let node!: Node;
+    fx.show('S', (s) => {
+      node = s.addChild(new Node('n'));
+      probe(node, 'p');
+    });
+    // The launch frame loads, enables, starts and updates.
+    expect(Probe.log).toEqual(['p:load', 'p:enable', 'p:start', 'p:update']);
+    Probe.log = [];
+    node.active = false;
+    fx.frames(2);
+    expect(Probe.log).toEqual(['p:disable']);
+    expect(node.isValid).toBe(true);
+    node.active = true;
+    fx.frames(1);
+    expect(Probe.log).toEqual(['p:disable', 'p:enable', 'p:update']);
+    Probe.log = [];
+    node.destroy();
+    fx.frames(1);
+    expect(Probe.log).toEqual(['p:disable', 'p:destroy']);
+    expect(node.isValid).toBe(false);
+    expect(node.parent).toBeNull();
+  });
+
+  it('never loads a component whose node starts hidden until it is shown', () => {
+    Probe.log = [];
+    const fx = createEngineFixture();
+    let hidden!: Node;
+    fx.show('S', (s) => {
+      hidden = s.addChild(new Node('h'));
+      hidden.active = false;
+      probe(hidden, 'h');
+    });
+    fx.frames(2);
+    expect(Probe.log).toEqual([]);
+    hidden.active = true;
+    expect(Probe.log).toEqual(['h:load', 'h:enable']);
+  });
+
+  it('keeps persistent nodes loaded across a scene switch and destroys the rest', () => {
+    Probe.log = [];
+    const fx = createEngineFixture();
+    let keep!: Node;
+    fx.show('A', (s) => {
+      keep = s.addChild(new Node('keep'));
+      keep.zIndex = 111;
+      probe(keep, 'keep');
+      probe(s.addChild(new Node('gone')), 'gone');
+    });
+    fx.game.director.addPersistRootNode(keep);
+    fx.frames(1);
+    Probe.log = [];
+    fx.show('B', (s) => void s.addChild(new Node('fresh')));
+    const scene = fx.game.director.getScene()!;
+    expect(scene.name).toBe('B');
+    expect(scene.getChildByName('keep')).toBe(keep);
+    expect(keep.zIndex).toBe(111);
+    expect(Probe.log.filter((l) => !l.endsWith(':update'))).toEqual(['gone:disable', 'gone:destroy']);
+    expect(Probe.log).toContain('keep:update');
+  });
+
+  it('catches an exception in a callback, records it and goes on with the frame', () => {
+    const fx = createEngineFixture();
+    class Boom extends Component {
+      update() {
+        throw new Error('boom');
+      }
+    }
+    class After extends Component {
+      ran = 0;
+      update() {
+        this.ran++;
+      }
+    }
+    let after!: After;
+    fx.show('S', (s) => {
+      s.addChild(new Node('a')).addComponent(Boom);
+      after = s.addChild(new Node('b')).addComponent(After);
+    });
+    fx.frames(2);
+    expect(after.ran).toBe(3);
+    expect(fx.game.errors.length).toBe(3);
+    expect(fx.game.errors[0]!.where).toBe('Boom.update');
+  });
+});
+
+describe('scheduler', () => {
+  it('fires in scheduling order, repeats, delays and pauses with its component', () => {
+    const fx = createEngineFixture();
+    const log: string[] = [];
+    let c!: Probe;
+    let other!: Probe;
+    fx.show('S', (s) => {
+      c = probe(s.addChild(new Node('a')), 'a');
+      other = probe(s.addChild(new Node('b')), 'b');
+    });
+    c.schedule(() => log.push('a-every-0.1'), 0.1, 2);
+    other.scheduleOnce(() => log.push('b-once'), 0.05);
+    c.scheduleOnce(() => log.push('a-once'), 0.05);
+    fx.frames(4); // 0.067 s
+    expect(log).toEqual(['b-once', 'a-once']);
+    fx.frames(3); // 0.117 s
+    expect(log).toEqual(['b-once', 'a-once', 'a-every-0.1']);
+    c.node.active = false;
+    fx.frames(30);
+    expect(log.filter((x) => x === 'a-every-0.1').length).toBe(1);
+    c.node.active = true;
+    fx.frames(30);
+    expect(log.filter((x) => x === 'a-every-0.1').length).toBe(3);
+  });
+});
+
+describe('tweens', () => {
+  it('runs to/by/delay/call in sequence and repeats a union', () => {
+    const fx = createEngineFixture();
+    const target = { x: 0, y: 0 };
+    const calls: number[] = [];
+    fx.game
+      .tween(target)
+      .to(0.5, { x: 10 })
+      .delay(0.25)
+      .by(0.25, { x: 5, y: 2 })
+      .call(() => calls.push(target.x))
+      .start();
+    fx.frames(15, 1 / 60); // 0.25 s
+    expect(target.x).toBeCloseTo(5);
+    fx.frames(30); // 0.75 s: delay over
+    expect(target.x).toBeCloseTo(10);
+    fx.frames(16);
+    expect(target.x).toBeCloseTo(15);
+    expect(target.y).toBeCloseTo(2);
+    expect(calls.length).toBe(1);
+    expect(calls[0]).toBeCloseTo(15);
+    calls.length = 0;
+
+    const blink = { opacity: 255 };
+    fx.game.tween(blink).to(0.1, { opacity: 0 }).to(0.1, { opacity: 255 }).union().repeat(3).call(() => calls.push(-1)).start();
+    fx.frames(35, 1 / 60);
+    expect(calls).toEqual([]);
+    fx.frames(2);
+    expect(calls).toEqual([-1]);
+    expect(blink.opacity).toBe(255);
+  });
+
+  it('stops every tween of a target, and ends tweens of destroyed nodes', () => {
+    const fx = createEngineFixture();
+    let n!: Node;
+    fx.show('S', (s) => (n = s.addChild(new Node('n'))));
+    const other = { v: 0 };
+    fx.game.tween(n).to(1, { x: 100 }).start();
+    fx.game.tween(n).repeatForever(fx.game.tween(n).by(0.5, { angle: 90 })).start();
+    fx.game.tween(other).to(1, { v: 1 }).start();
+    fx.frames(6);
+    fx.game.tweens.stopAllByTarget(n);
+    const x = n.x;
+    fx.frames(6);
+    expect(n.x).toBe(x);
+    expect(fx.game.tweens.runningCount(n)).toBe(0);
+    expect(other.v).toBeGreaterThan(0.15);
+    fx.game.tween(n).to(1, { y: 50 }).start();
+    n.destroy();
+    fx.frames(2);
+    expect(fx.game.tweens.runningCount(n)).toBe(0);
+  });
+
+  it('moves along a cubic Bézier and ends exactly on its end point', () => {
+    const fx = createEngineFixture();
+    const p = { x: 0, y: 0 };
+    fx.game.tween(p).bezierTo(0.5, { x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }).start();
+    fx.frames(15);
+    expect(p.x).toBeCloseTo(50);
+    expect(p.y).toBeCloseTo(75);
+    fx.frames(20);
+    expect(p).toEqual({ x: 100, y: 0 });
+  });
+});
+
+describe('touch input', () => {
+  function scene() {
+    const fx = createEngineFixture();
+    const hits: string[] = [];
+    const nodes: Record<string, Node> = {};
+    fx.show('S', (s) => {
+      const mk = (name: string, x: number, y: number, w: number, h: number, parent: Node = s) => {
+        const n = parent.addChild(new Node(name));
+        n.setPosition(x, y);
+        n.setContentSize(w, h);
+        nodes[name] = n;
+        return n;
+      };
+      const below = mk('below', 360, 640, 400, 400);
+      below.on('touchstart', () => hits.push('below'));
+      const btn = mk('button', 360, 640, 200, 100);
+      btn.addComponent(Button).clickEvents.push((e) => hits.push(`click:${e.target.name}`));
+      const panel = mk('panel', 0, 0, 720, 300);
+      panel.setPosition(360, 150);
+      panel.on('touchstart', () => hits.push('panel'));
+      const child = mk('inner', 0, 0, 100, 100, panel);
+      child.on('touchstart', () => hits.push('inner'));
+      const blocker = mk('blocker', 600, 1100, 200, 200);
+      blocker.addComponent(BlockInputEvents);
+      const clip = mk('clip', 100, 1100, 100, 100);
+      clip.addComponent(Mask);
+      const overflow = mk('overflow', 150, 0, 100, 100, clip);
+      overflow.on('touchstart', () => hits.push('overflow'));
+    });
+    const tap = (x: number, y: number, endX = x, endY = y) => {
+      fx.game.input.touch('start', 1, x, y);
+      fx.frames(1);
+      fx.game.input.touch('end', 1, endX, endY);
+      fx.frames(1);
+    };
+    return { fx, hits, nodes, tap };
+  }
+
+  it.each([
+    ['the topmost node takes the touch and nodes below get nothing', 360, 640, ['click:button']],
+    ['a node outside the top one still gets its touch', 200, 640, ['below']],
+    ['a child hit bubbles to its parent', 360, 150, ['inner', 'panel']],
+    ['an input blocker swallows', 600, 1100, []],
+    ['a masked child outside its mask is not touched', 250, 1100, []],
+    ['a release outside the button is a cancel, not a click', 360, 640, [], 360, 900],
+  ] as [string, number, number, string[], number?, number?][])('%s', (_title, x, y, expected, ex, ey) => {
+    const { hits, tap } = scene();
+    tap(x, y, ex ?? x, ey ?? y);
+    expect(hits).toEqual(expected);
+  });
+
+  it('does not click a button that was hidden between press and release', () => {
+    const { hits, fx, nodes } = scene();
+    fx.game.input.touch('start', 1, 360, 640);
+    fx.frames(1);
+    nodes.button!.active = false;
+    fx.game.input.touch('end', 1, 360, 640);
+    fx.frames(1);
+    expect(hits).toEqual([]);
+  });
+});
+
+describe('resources', () => {
+  it('completes loads on a later frame and reports a failed load to the callback', () => {
+    const fx = createEngineFixture();
+    const res = fx.game.resources;
+    res.registerPrefab('prefabs/UI/win', () => new Node('win'));
+    res.failPaths.add('prefabs/UI/broken');
+    res.registerPrefab('prefabs/UI/broken', () => new Node('broken'));
+    const got: string[] = [];
+    res.load('prefabs/UI/win', (err, a) => got.push(err ? `err` : `ok:${a!.kind}`));
+    res.load('prefabs/UI/missing', (err) => got.push(err ? `err:${err.message}` : 'ok'));
+    res.load('prefabs/UI/broken', (err) => got.push(err ? 'err:broken' : 'ok'));
+    expect(got).toEqual([]);
+    fx.frames(1);
+    expect(got).toEqual(['ok:prefab', 'err:resource not found: prefabs/UI/missing', 'err:broken']);
+  });
+
+  it('reports scene preload progress with the scene itself counted', () => {
+    const fx = createEngineFixture();
+    fx.game.resources.registerPrefab('a', () => new Node('a'));
+    fx.game.resources.registerPrefab('b', () => new Node('b'));
+    fx.game.director.registerScene({ name: 'X', build: () => new Scene('X'), deps: () => ['a', 'b'] });
+    const progress: string[] = [];
+    let loaded = false;
+    fx.game.director.preloadScene('X', (d, t) => progress.push(`${d}/${t}`), () => (loaded = true));
+    fx.frames(5);
+    expect(progress).toEqual(['1/3', '2/3', '3/3']);
+    expect(loaded).toBe(true);
+  });
+});

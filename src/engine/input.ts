@@ -1,0 +1,145 @@
+// Touch and key input. Raw events are queued by the platform and dispatched at the start of
+// a frame: a touch goes to the topmost touchable node under it (draw order), then bubbles to
+// its ancestors. Later moves and the end go to the same node.
+import { EventEmitter } from './event';
+import { EventTouch, Touch, type TouchType } from './event';
+import type { Vec2 } from './math';
+import type { Node, Scene } from './node';
+import type { Guard } from './lifecycle';
+
+export type RawTouchKind = 'start' | 'move' | 'end' | 'cancel';
+
+type RawEvent =
+  | { kind: RawTouchKind; id: number; x: number; y: number }
+  | { kind: 'keydown' | 'keyup'; code: string }
+  | { kind: 'acceleration'; x: number; y: number; z: number };
+
+interface Capture {
+  touch: Touch;
+  target: Node | null;
+}
+
+export type GlobalTouchListener = (type: TouchType, touch: Touch) => void;
+
+export class Input {
+  private queue: RawEvent[] = [];
+  private captures = new Map<number, Capture>();
+  private globals: GlobalTouchListener[] = [];
+  /** Key and accelerometer events: "keydown"/"keyup" (code), "acceleration" ({x, y, z}). */
+  readonly system = new EventEmitter();
+  private keysDown = new Set<string>();
+
+  constructor(
+    private readonly guard: Guard,
+    private readonly scene: () => Scene | null,
+  ) {}
+
+  touch(kind: RawTouchKind, id: number, x: number, y: number): void {
+    this.queue.push({ kind, id, x, y });
+  }
+
+  key(code: string, down: boolean): void {
+    this.queue.push({ kind: down ? 'keydown' : 'keyup', code });
+  }
+
+  acceleration(x: number, y: number, z: number): void {
+    this.queue.push({ kind: 'acceleration', x, y, z });
+  }
+
+  isKeyDown(code: string): boolean {
+    return this.keysDown.has(code);
+  }
+
+  /** Sees every touch first and never swallows it (finger trails, idle timers). */
+  addGlobalListener(fn: GlobalTouchListener): void {
+    this.globals.push(fn);
+  }
+
+  removeGlobalListener(fn: GlobalTouchListener): void {
+    this.globals = this.globals.filter((g) => g !== fn);
+  }
+
+  activeTouchCount(): number {
+    return this.captures.size;
+  }
+
+  dispatch(): void {
+    const batch = this.queue;
+    this.queue = [];
+    for (const e of batch) {
+      if (e.kind === 'keydown' || e.kind === 'keyup') {
+        if (e.kind === 'keydown') this.keysDown.add(e.code);
+        else this.keysDown.delete(e.code);
+        this.system.emitList(e.kind, (cb, t) => this.guard.safeCall(() => (cb as (c: string) => void).call(t, e.code), e.kind));
+      } else if (e.kind === 'acceleration') {
+        this.system.emitList('acceleration', (cb, t) => this.guard.safeCall(() => (cb as (v: Vec2 & { z: number }) => void).call(t, e), 'acceleration'));
+      } else if ('id' in e) {
+        this.dispatchTouch(e.kind, e.id, { x: e.x, y: e.y });
+      }
+    }
+  }
+
+  private dispatchTouch(kind: RawTouchKind, id: number, at: Vec2): void {
+    if (kind === 'start') {
+      const old = this.captures.get(id);
+      if (old) this.finish(old, 'touchcancel');
+      const touch = new Touch(id, { ...at }, { ...at });
+      const target = this.hit(at);
+      const cap = { touch, target };
+      this.captures.set(id, cap);
+      this.notifyGlobals('touchstart', touch);
+      if (target) this.send('touchstart', touch, target);
+      return;
+    }
+    const cap = this.captures.get(id);
+    if (!cap) return;
+    cap.touch.previous = cap.touch.location;
+    cap.touch.location = { ...at };
+    if (kind === 'move') {
+      this.notifyGlobals('touchmove', cap.touch);
+      if (cap.target && this.live(cap.target)) this.send('touchmove', cap.touch, cap.target);
+      return;
+    }
+    this.captures.delete(id);
+    const inside = kind === 'end' && !!cap.target && this.live(cap.target) && cap.target.hitTest(at);
+    this.finish(cap, inside ? 'touchend' : 'touchcancel', kind === 'end' ? 'touchend' : 'touchcancel');
+  }
+
+  private finish(cap: Capture, nodeType: TouchType, globalType: TouchType = nodeType): void {
+    this.notifyGlobals(globalType, cap.touch);
+    if (cap.target && this.live(cap.target)) this.send(nodeType, cap.touch, cap.target);
+  }
+
+  private live(n: Node): boolean {
+    return n.isValid && n.activeInHierarchy && !!n.game;
+  }
+
+  private notifyGlobals(type: TouchType, touch: Touch): void {
+    for (const g of this.globals.slice()) this.guard.safeCall(() => g(type, touch), 'global touch');
+  }
+
+  private send(type: TouchType, touch: Touch, target: Node): void {
+    const ev = new EventTouch(type, touch, target);
+    for (let n: Node | null = target; n && !ev.propagationStopped; n = n.parent) {
+      if (!n.events.hasListener(type)) continue;
+      ev.currentTarget = n;
+      const node = n;
+      node.events.emitList(type, (cb, t) => this.guard.safeCall(() => (cb as (e: EventTouch) => void).call(t, ev), `${node.name}:${type}`));
+    }
+  }
+
+  /** Topmost node with a touch listener under the point, honouring masks. */
+  hit(at: Vec2): Node | null {
+    const scene = this.scene();
+    if (!scene) return null;
+    let found: Node | null = null;
+    const visit = (n: Node) => {
+      if (!n.active) return;
+      if (n.hasTouchListener() && n.hitTest(at)) found = n;
+      if (n.clipChildren && !n.hitTest(at)) return;
+      for (const c of n.sortedChildren()) visit(c);
+    };
+    visit(scene);
+    return found;
+  }
+}

@@ -1,0 +1,78 @@
+// Runs component callbacks in the order the runtime promises, each one guarded.
+import type { Component } from './component';
+import type { Node } from './node';
+
+export interface Guard {
+  safeCall(fn: () => void, where: string): void;
+}
+
+export class Lifecycle {
+  constructor(
+    private readonly guard: Guard,
+    private readonly game: unknown,
+  ) {}
+
+  private call(comp: Component, name: 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy'): void {
+    const fn = comp[name];
+    if (fn) this.guard.safeCall(() => fn.call(comp), `${comp.constructor.name}.${name}`);
+  }
+
+  /** Component became active: onLoad once, then onEnable. start waits for the next frame pass. */
+  activate(comp: Component): void {
+    if (comp._destroyed) return;
+    (comp as { _game: unknown })._game = this.game;
+    if (!comp._loaded) {
+      comp._loaded = true;
+      this.call(comp, 'onLoad');
+      if (comp._destroyed || !comp.node.activeInHierarchy) return;
+    }
+    if (comp.enabled && !comp._enabledCalled) {
+      comp._enabledCalled = true;
+      this.call(comp, 'onEnable');
+    }
+  }
+
+  disable(comp: Component): void {
+    if (!comp._enabledCalled) return;
+    comp._enabledCalled = false;
+    this.call(comp, 'onDisable');
+  }
+
+  activateTree(node: Node): void {
+    if (!node.active || !node.isValid) return;
+    for (const c of node.components.slice()) if (c.node === node) this.activate(c);
+    for (const child of node.children.slice()) this.activateTree(child);
+  }
+
+  /** The root may already be flagged hidden; hidden descendants were disabled before. */
+  deactivateTree(node: Node, isRoot = true): void {
+    if (!isRoot && !node.active) return;
+    for (const c of node.components) this.disable(c);
+    for (const child of node.children) this.deactivateTree(child, false);
+  }
+
+  destroyComponent(comp: Component, live: boolean): void {
+    if (comp._destroyed) return;
+    if (live) this.disable(comp);
+    comp._destroyed = true;
+    if (comp._loaded) this.call(comp, 'onDestroy');
+    (comp as { _game: { scheduler: { unscheduleAll(t: unknown): void } } | null })._game?.scheduler.unscheduleAll(comp);
+  }
+
+  destroyTree(node: Node): void {
+    const live = node.activeInHierarchy;
+    const walk = (n: Node, isLive: boolean) => {
+      for (const child of n.children.slice()) walk(child, isLive && child.active);
+      for (const c of n.components) this.destroyComponent(c, isLive);
+    };
+    walk(node, live);
+    node.markDestroyed();
+  }
+
+  /** Active enabled components of a tree, in draw order. */
+  collect(root: Node, out: Component[]): void {
+    if (!root.active) return;
+    for (const c of root.components) if (c.enabled && !c._destroyed) out.push(c);
+    for (const child of root.sortedChildren()) this.collect(child, out);
+  }
+}

@@ -1,0 +1,365 @@
+// Scene-graph node: transform, look, draw order, components and events.
+// Positions are relative to the parent's anchor point, y up, angle in degrees counter-clockwise.
+import { EventEmitter, type Listener } from './event';
+import { DEG, apply, invert, multiply, type Mat, type Vec2 } from './math';
+import type { Component } from './component';
+import type { Game } from './game';
+
+export interface Color {
+  r: number;
+  g: number;
+  b: number;
+}
+
+export type ComponentClass<T extends Component = Component> = abstract new (...args: never[]) => T;
+type ConcreteComponent<T extends Component> = new () => T;
+
+const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
+
+let nextNodeId = 1;
+
+export class Node {
+  readonly id = nextNodeId++;
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  readonly components: Component[] = [];
+  readonly events = new EventEmitter();
+
+  x = 0;
+  y = 0;
+  angle = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** 0 to 255. */
+  opacity = 255;
+  color: Color = { r: 255, g: 255, b: 255 };
+  width = 0;
+  height = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  group = 'default';
+  /** Set by a mask: children outside the rectangle are neither drawn nor touched. */
+  clipChildren = false;
+  /** Attachment handed to a window by whoever opened it (a continuation or data). */
+  callBack: unknown = undefined;
+
+  private _active = true;
+  private _zIndex = 0;
+  private _valid = true;
+  private sortedCache: Node[] | null = null;
+  /** Insertion counter that keeps draw order stable among equal zIndex. */
+  private siblingStamp = 0;
+  private stampCounter = 0;
+
+  constructor(name = 'New Node') {
+    this.name = name;
+  }
+
+  // ---- validity and tree ----
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    if (v === this._zIndex) return;
+    this._zIndex = v;
+    if (this.parent) this.parent.sortedCache = null;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (v === this._active || !this._valid) return;
+    const before = this.activeInHierarchy;
+    this._active = v;
+    const after = this.activeInHierarchy;
+    if (before !== after) this.lifecycleChanged(after);
+  }
+
+  get activeInHierarchy(): boolean {
+    if (!this._active) return false;
+    for (let n = this.parent; n; n = n.parent) if (!n._active) return false;
+    return true;
+  }
+
+  /** The game whose running scene holds this node, or null while detached. */
+  get game(): Game | null {
+    let root: Node | null = this.parent;
+    if (!root) return (this as { sceneGame?: Game | null }).sceneGame ?? null;
+    while (root.parent) root = root.parent;
+    return (root as { sceneGame?: Game | null }).sceneGame ?? null;
+  }
+
+  addChild(child: Node, zIndex?: number): Node {
+    if (child === this) throw new Error('a node cannot be its own child');
+    if (child.parent) child.removeFromParent();
+    child.parent = this;
+    child.siblingStamp = ++this.stampCounter;
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    this.children.push(child);
+    this.sortedCache = null;
+    if (child._active && this.activeInHierarchy && child.game) child.lifecycleChanged(true);
+    return child;
+  }
+
+  removeFromParent(): void {
+    const p = this.parent;
+    if (!p) return;
+    const wasLive = this.activeInHierarchy && !!this.game;
+    if (wasLive) this.lifecycleChanged(false);
+    const i = p.children.indexOf(this);
+    if (i >= 0) p.children.splice(i, 1);
+    p.sortedCache = null;
+    this.parent = null;
+  }
+
+  removeAllChildren(): void {
+    for (const c of this.children.slice()) c.removeFromParent();
+  }
+
+  /** Puts the child at the given index of its parent's children (drawn in that order among equal zIndex). */
+  setSiblingIndex(index: number): void {
+    const p = this.parent;
+    if (!p) return;
+    const list = p.children;
+    list.splice(list.indexOf(this), 1);
+    list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
+    list.forEach((c, i) => (c.siblingStamp = i + 1));
+    p.stampCounter = list.length;
+    p.sortedCache = null;
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this.children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** "a/b/c": the first child "a" that has a child "b" with a child "c". */
+  getChildByPath(path: string): Node | null {
+    const parts = path.split('/').filter((s) => s.length > 0);
+    const walk = (node: Node, i: number): Node | null => {
+      if (i === parts.length) return node;
+      for (const c of node.children) {
+        if (c.name !== parts[i]) continue;
+        const hit = walk(c, i + 1);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    return parts.length ? walk(this, 0) : null;
+  }
+
+  /** Depth-first search of descendants in draw order. */
+  findDescendant(pred: (n: Node) => boolean): Node | null {
+    for (const c of this.sortedChildren()) {
+      if (pred(c)) return c;
+      const hit = c.findDescendant(pred);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  /** Children in draw order: zIndex ascending, then insertion order. */
+  sortedChildren(): readonly Node[] {
+    if (!this.sortedCache) {
+      this.sortedCache = this.children.slice().sort((a, b) => a._zIndex - b._zIndex || a.siblingStamp - b.siblingStamp);
+    }
+    return this.sortedCache;
+  }
+
+  // ---- transform ----
+
+  get scale(): number {
+    return this.scaleX;
+  }
+  set scale(v: number) {
+    this.scaleX = v;
+    this.scaleY = v;
+  }
+
+  get position(): Vec2 {
+    return { x: this.x, y: this.y };
+  }
+  set position(p: Vec2) {
+    this.x = p.x;
+    this.y = p.y;
+  }
+
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === 'number') {
+      this.x = x;
+      this.y = y ?? this.y;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+    }
+  }
+
+  setContentSize(w: number, h: number): void {
+    this.width = w;
+    this.height = h;
+  }
+
+  localMatrix(): Mat {
+    const r = this.angle * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return {
+      a: cos * this.scaleX,
+      b: sin * this.scaleX,
+      c: -sin * this.scaleY,
+      d: cos * this.scaleY,
+      tx: this.x,
+      ty: this.y,
+    };
+  }
+
+  /** From this node's space (origin at its anchor point) to scene space. */
+  worldMatrix(): Mat {
+    let m = this.localMatrix();
+    for (let p = this.parent; p; p = p.parent) m = multiply(p.localMatrix(), m);
+    return m;
+  }
+
+  convertToWorldSpaceAR(p: Vec2): Vec2 {
+    return apply(this.worldMatrix(), p);
+  }
+
+  convertToNodeSpaceAR(p: Vec2): Vec2 {
+    return apply(invert(this.worldMatrix()), p);
+  }
+
+  /** Position of the node's anchor in scene space. */
+  worldPosition(): Vec2 {
+    return this.parent ? this.parent.convertToWorldSpaceAR({ x: this.x, y: this.y }) : { x: this.x, y: this.y };
+  }
+
+  /** True when a scene-space point lies inside the node's content rectangle. */
+  hitTest(world: Vec2): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    const left = -this.anchorX * this.width;
+    const bottom = -this.anchorY * this.height;
+    return p.x >= left && p.x <= left + this.width && p.y >= bottom && p.y <= bottom + this.height;
+  }
+
+  // ---- components ----
+
+  addComponent<T extends Component>(ctor: ConcreteComponent<T>, props?: Partial<T>): T {
+    const comp = new ctor();
+    if (props) Object.assign(comp, props);
+    return this.attachComponent(comp);
+  }
+
+  attachComponent<T extends Component>(comp: T): T {
+    (comp as { node: Node }).node = this;
+    this.components.push(comp);
+    if (this.activeInHierarchy) {
+      const game = this.game;
+      if (game) game.lifecycle.activate(comp);
+    }
+    return comp;
+  }
+
+  getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
+    for (const c of this.components) if (c instanceof ctor) return c;
+    return null;
+  }
+
+  getComponents<T extends Component>(ctor: ComponentClass<T>): T[] {
+    return this.components.filter((c): c is T => c instanceof ctor);
+  }
+
+  getComponentInChildren<T extends Component>(ctor: ComponentClass<T>): T | null {
+    for (const c of this.sortedChildren()) {
+      const hit = c.getComponent(ctor) ?? c.getComponentInChildren(ctor);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  removeComponent(comp: Component): void {
+    const i = this.components.indexOf(comp);
+    if (i < 0) return;
+    const game = this.game;
+    if (game) game.lifecycle.destroyComponent(comp, this.activeInHierarchy);
+    this.components.splice(i, 1);
+  }
+
+  // ---- events ----
+
+  on<F extends Listener>(type: string, cb: F, target?: unknown): F {
+    return this.events.on(type, cb, target);
+  }
+  once<F extends Listener>(type: string, cb: F, target?: unknown): F {
+    return this.events.once(type, cb, target);
+  }
+  off(type: string, cb?: Listener, target?: unknown): void {
+    this.events.off(type, cb, target);
+  }
+  targetOff(target: unknown): void {
+    this.events.targetOff(target);
+  }
+  emit(type: string, ...args: unknown[]): void {
+    const game = this.game;
+    this.events.emitList(type, (cb, target) => {
+      const run = () => (cb as (...a: unknown[]) => void).apply(target, args);
+      if (game) game.safeCall(run, `${this.name}:${type}`);
+      else run();
+    });
+  }
+  hasTouchListener(): boolean {
+    return TOUCH_TYPES.some((t) => this.events.hasListener(t));
+  }
+
+  // ---- destruction ----
+
+  destroy(): boolean {
+    if (!this._valid) return false;
+    const game = this.game;
+    if (game) game.lifecycle.destroyTree(this);
+    else this.markDestroyed();
+    this.removeFromParentQuiet();
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this.children.slice()) c.destroy();
+  }
+
+  /** Internal: flags this subtree invalid after lifecycle callbacks ran. */
+  markDestroyed(): void {
+    for (const c of this.children) c.markDestroyed();
+    this._valid = false;
+    this.events.clearAll();
+  }
+
+  private removeFromParentQuiet(): void {
+    const p = this.parent;
+    if (!p) return;
+    const i = p.children.indexOf(this);
+    if (i >= 0) p.children.splice(i, 1);
+    p.sortedCache = null;
+    this.parent = null;
+  }
+
+  private lifecycleChanged(nowActive: boolean): void {
+    const game = this.game;
+    if (!game) return;
+    if (nowActive) game.lifecycle.activateTree(this);
+    else game.lifecycle.deactivateTree(this);
+  }
+}
+
+/** Root of a scene; scene space is its space: origin bottom-left of the visible area. */
+export class Scene extends Node {
+  sceneGame: Game | null = null;
+  constructor(name: string) {
+    super(name);
+  }
+}

@@ -1,0 +1,170 @@
+// In-memory services for the headless harness: deterministic and inspectable.
+import { Logger } from './logger';
+import { SeededRandom } from './random';
+import type {
+  ClockService,
+  HttpRequest,
+  HttpResult,
+  HttpService,
+  NativeBridgeService,
+  StorageService,
+  VibrationService,
+  ViewService,
+} from './types';
+
+export class MemoryStorage implements StorageService {
+  private map = new Map<string, string>();
+  /** When true every write is refused, like a full quota or private mode. */
+  refuseWrites = false;
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.map.set(k, String(v));
+  }
+  getItem(key: string): string | null {
+    return this.map.has(key) ? this.map.get(key)! : null;
+  }
+  setItem(key: string, value: string): boolean {
+    if (this.refuseWrites) return false;
+    this.map.set(key, String(value));
+    return true;
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  clear(): void {
+    this.map.clear();
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+  dump(): Record<string, string> {
+    return Object.fromEntries(this.map);
+  }
+}
+
+/** Clock that moves only when told. */
+export class FakeClock implements ClockService {
+  constructor(
+    public time: number,
+    private readonly offsetMinutes = 0,
+  ) {}
+  now(): number {
+    return Math.floor(this.time);
+  }
+  advance(ms: number): void {
+    this.time += ms;
+  }
+  localOffsetMinutes(): number {
+    return this.offsetMinutes;
+  }
+}
+
+export type FakeHttpAnswer = unknown | { status: number; body: string } | 'error' | 'timeout';
+
+/** Answers every GET from a table or function; a "timeout" answer never calls back until the time limit. */
+export class FakeHttp implements HttpService {
+  readonly requests: { url: string; headers: Record<string, string> }[] = [];
+  private pendingTimeouts: { at: number; done: (r: HttpResult) => void }[] = [];
+  constructor(
+    private readonly answer: (url: string) => FakeHttpAnswer,
+    private readonly defer: (fn: () => void) => void,
+    private readonly clock: () => number,
+  ) {}
+  get(req: HttpRequest, done: (r: HttpResult) => void): void {
+    this.requests.push({ url: req.url, headers: { ...(req.headers ?? {}) } });
+    let a: FakeHttpAnswer;
+    try {
+      a = this.answer(req.url);
+    } catch {
+      a = 'error';
+    }
+    if (a === 'timeout') {
+      this.pendingTimeouts.push({ at: this.clock() + req.timeoutMs, done });
+      return;
+    }
+    const result: HttpResult =
+      a === 'error'
+        ? { kind: 'error', message: 'network error' }
+        : isRaw(a)
+          ? { kind: 'response', status: a.status, body: a.body }
+          : { kind: 'response', status: 200, body: a === undefined ? '' : JSON.stringify(a) };
+    this.defer(() => done(result));
+  }
+  /** Fires time limits that have passed; the harness calls it every frame. */
+  poll(): void {
+    const now = this.clock();
+    const due = this.pendingTimeouts.filter((p) => p.at <= now);
+    if (!due.length) return;
+    this.pendingTimeouts = this.pendingTimeouts.filter((p) => p.at > now);
+    for (const p of due) p.done({ kind: 'timeout' });
+  }
+}
+
+function isRaw(a: unknown): a is { status: number; body: string } {
+  return typeof a === 'object' && a !== null && typeof (a as { status?: unknown }).status === 'number' && typeof (a as { body?: unknown }).body === 'string';
+}
+
+export class MemoryVibration implements VibrationService {
+  readonly calls: number[] = [];
+  constructor(private readonly present = true) {}
+  available(): boolean {
+    return this.present;
+  }
+  vibrate(ms: number): void {
+    this.calls.push(ms);
+  }
+}
+
+export class MemoryLogger extends Logger {
+  readonly lines: { level: 'log' | 'warn' | 'error'; text: string }[];
+  constructor(echo = false) {
+    const lines: { level: 'log' | 'warn' | 'error'; text: string }[] = [];
+    super((level, args) => {
+      const text = args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : typeof a === 'string' ? a : safeJson(a))).join(' ');
+      lines.push({ level, text });
+      if (echo) console[level](text);
+    });
+    this.lines = lines;
+  }
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/** Native bridge stand-in: records sent events; `receive` plays the native side. */
+export class MemoryNativeBridge implements NativeBridgeService {
+  readonly sent: { name: string; text: string }[] = [];
+  private receiver: ((name: string) => void) | null = null;
+  constructor(readonly kind: 'android' | 'ios' | null) {}
+  send(name: string, text: string): void {
+    if (!this.kind) return;
+    this.sent.push({ name, text });
+  }
+  onEvent(receiver: (name: string) => void): void {
+    this.receiver = receiver;
+  }
+  receive(name: string): void {
+    this.receiver?.(name);
+  }
+}
+
+export class MemoryView implements ViewService {
+  restarts = 0;
+  opened: string[] = [];
+  constructor(private readonly size = { width: 720, height: 1280 }) {}
+  visibleSize(): { width: number; height: number } {
+    return { ...this.size };
+  }
+  restart(): void {
+    this.restarts++;
+  }
+  openUrl(url: string): void {
+    this.opened.push(url);
+  }
+}
+
+export { SeededRandom };

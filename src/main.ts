@@ -1,0 +1,49 @@
+// Browser entry: reads the build settings, creates the browser services and the renderer, boots.
+import { bootGame, createGame } from './core/create-game';
+import { readBuildSettings } from './build-settings';
+import { standardOptions } from './setup';
+import { BrowserClock, BrowserHttp, BrowserStorage, BrowserVibration, BrowserView, WebViewBridge, browserRandom, consoleLogger } from './engine/services/browser';
+import { WebAudioService } from './engine/services/audio-web';
+import type { Services } from './engine/services/types';
+import { synthesizeSoundBank } from './sound';
+import { createRenderer } from './render/renderer';
+import * as art from './art/registry';
+
+declare global {
+  interface Window {
+    __game?: unknown;
+    __bootTimes?: Record<string, number>;
+  }
+}
+
+async function main(): Promise<void> {
+  const t0 = performance.now();
+  const settings = readBuildSettings(import.meta.env as never, new URLSearchParams(window.location.search));
+  const logger = consoleLogger();
+  const view = new BrowserView();
+  const hostGlobals: Record<string, unknown> = {};
+  for (const key of ['tt', 'qq', 'wx', 'ks', 'swan', 'qg', 'hbs', 'mz', 'uc']) {
+    const v = (window as unknown as Record<string, unknown>)[key];
+    if (v && typeof v === 'object') hostGlobals[key] = v;
+  }
+  const services: Services = {
+    storage: new BrowserStorage(logger),
+    http: new BrowserHttp(),
+    audio: new WebAudioService(window),
+    clock: new BrowserClock(),
+    random: browserRandom(),
+    vibration: new BrowserVibration(),
+    logger,
+    hostGlobals,
+    nativeBridge: new WebViewBridge(window),
+    view,
+  };
+  const game = createGame(services, standardOptions(settings, () => synthesizeSoundBank()));
+  const parent = document.getElementById('game')!;
+  await createRenderer(game, { parent, art, view });
+  bootGame(game);
+  if (settings.isDebug) window.__game = game;
+  window.__bootTimes = { rendererReady: performance.now() - t0 };
+}
+
+void main();

@@ -1,0 +1,12 @@
+// What every game instance is made of, for the browser and for tests alike.
+import type { Game } from './engine/game';
+import type { ClipData } from './engine/services/types';
+import type { BuildSettings } from './core/context';
+import type { GameOptions } from './core/create-game';
+
+/** Registrations of the game folders (scenes, prefabs); each folder adds its own. */
+export const REGISTRATIONS: ((game: Game) => void)[] = [];
+
+export function standardOptions(settings: BuildSettings, sounds: () => ClipData[]): GameOptions {
+  return { settings, sounds, register: REGISTRATIONS };
+}
