@@ -4,9 +4,13 @@ import type { ClipData } from './engine/services/types';
 import type { BuildSettings } from './core/context';
 import type { GameOptions } from './core/create-game';
 
-/** Registrations of the game folders (scenes, prefabs); each folder adds its own. */
-export const REGISTRATIONS: ((game: Game) => void)[] = [];
+/** Registrations of the game folders (scenes, prefabs); each folder adds its own line. */
+export const REGISTRATIONS: ((game: Game) => void)[] = [
+];
+
+/** The platform layer's start-up steps; null until installed. */
+const BOOT_PLATFORM: GameOptions['bootPlatform'] = undefined;
 
 export function standardOptions(settings: BuildSettings, sounds: () => ClipData[]): GameOptions {
-  return { settings, sounds, register: REGISTRATIONS };
+  return { settings, sounds, register: REGISTRATIONS, bootPlatform: BOOT_PLATFORM };
 }

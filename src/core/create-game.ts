@@ -30,6 +30,8 @@ export function createGame(services: Services, opts: GameOptions): Game {
   game.ServerConfig = {};
   game.GameConfig = null;
   game.Platform = null;
+  game.adUtils = null;
+  game.GameCheatScript = null;
   game.PlayerConfig = null;
   game.TouchGameName = '';
   game.soundClips = new Map();

@@ -3,14 +3,71 @@
 /** The configuration record; readers check types and treat a wrong one as absent. */
 export type ServerConfigRecord = Record<string, unknown>;
 
-/** Game-facing platform API (published as `Platform`). */
+/** Game-facing platform API (published as `Platform` once the configuration has arrived). */
 export interface PlatformApi {
-  executeShowVideo(onReward: () => void, onFail?: () => void): void;
-  executeShowBanner(): void;
-  executeHideBanner(): void;
+  executeShowAwardVideo(onReward?: () => void, onFail?: () => void): void;
+  /** kind: "endGame", "pause", or none (the scene decides game or other). */
   executeShowInterstitial(kind?: string): void;
+  executeHideBanner(): void;
+  executeShowBanner(): void;
   executeShake(): void;
-  executeShare(onDone?: () => void, onFail?: () => void): void;
+  executeVideoRecorder(): void;
+  executeStopVideoRecorder(): void;
+  executeShareRecorderVideo(onDone?: () => void, onFail?: () => void): void;
+}
+
+/** Moments at which the game asks whether to put an ad before it continues. */
+export enum Step {
+  开始 = 1,
+  推送 = 2,
+  结算 = 3,
+  暂停界面 = 4,
+  游戏内返回按钮 = 5,
+}
+
+/** What the continue gate puts before the continuation. */
+export enum ADStyle {
+  无 = 1,
+  视频 = 2,
+  宝箱 = 3,
+}
+
+/** Minimal view of a node for the button-status calls. */
+export interface NodeLike {
+  active: boolean;
+}
+
+/** The advertising facade (published as `adUtils`); the operations game modules call. */
+export interface AdUtilsApi {
+  executeShowVideo(onReward?: () => void, onFail?: () => void): void;
+  executeContinue(step: Step, next?: () => void): void;
+  executeShowFinishAdvertising(showBanner?: boolean, allowBanner?: boolean): void;
+  executeShowPauseAdvertising(showBanner?: boolean, allowBanner?: boolean): void;
+  executeShowOtherAdvertising(showBanner?: boolean, allowBanner?: boolean): void;
+  executeShowGameAdvertising(showBanner?: boolean, allowBanner?: boolean): void;
+  executeShowFinishLogic(): void;
+  executeShowInterstitial(showBanner?: boolean): void;
+  clearAllAdvertising(): void;
+  executeDestroyBanner(): void;
+  executeStartRecorder(): void;
+  executeStopRecorder(): void;
+  executeShake(): void;
+  setMoreButtonStatus(node: NodeLike | null): void;
+  setShortcutButtonStatus(node: NodeLike | null): void;
+  setShareButtonStatus(node: NodeLike | null): void;
+  isAdditionDesktop(installed?: () => void, notInstalled?: () => void): void;
+  executeAdditionDesktop(node?: NodeLike | null): void;
+  executeShowMoreGame(): void;
+  executeShowBlockAdShow(a: number, b: number, c: number): void;
+  executeShowToast(text: string): void;
+  getRandomIntNum(min: number, max: number): number;
+  js2JavaEvent(name: string, text?: string): boolean;
+}
+
+/** The ad-trigger policy object (published as `GameCheatScript`). */
+export interface GameCheatApi {
+  onRandomVideoADEvent(onReward?: () => void, onSkip?: () => void): void;
+  onBannerWuDianEvent(win: unknown, refuseButton: unknown): void;
 }
 
 declare module '../engine/game' {
@@ -21,6 +78,8 @@ declare module '../engine/game' {
     GameConfig: ServerConfigRecord | null;
     /** Published by boot after the configuration step. */
     Platform: PlatformApi | null;
+    adUtils: AdUtilsApi | null;
+    GameCheatScript: GameCheatApi | null;
   }
 }
 
