@@ -153,13 +153,14 @@ export class Director {
   tick(dt: number): void {
     const game = this.game;
     this.frames++;
-    game.tasks.run();
+    // A switch asked for during the last frame happens now, so that frame was drawn.
     if (this.pendingLaunch) {
       const p = this.pendingLaunch;
       this.pendingLaunch = null;
       this.launch(p.def);
       if (p.onLaunched) game.safeCall(p.onLaunched, 'onLaunched');
     }
+    game.tasks.run();
     game.input.dispatch();
     const scene = this.current;
     if (!scene) return;
