@@ -3,7 +3,7 @@ import { bootGame, createGame } from './core/create-game';
 import { readBuildSettings } from './build-settings';
 import { standardOptions } from './setup';
 import { BrowserClock, BrowserHttp, BrowserStorage, BrowserVibration, BrowserView, WebViewBridge, browserRandom, consoleLogger } from './engine/services/browser';
-import { WebAudioService } from './engine/services/audio-web';
+import { WebAudioService, userGestures } from './engine/services/audio-web';
 import type { Services } from './engine/services/types';
 import { synthesizeSoundBank } from './sound';
 import { createRenderer } from './render/renderer';
@@ -13,6 +13,7 @@ declare global {
   interface Window {
     __game?: unknown;
     __bootTimes?: Record<string, number>;
+    __renderer?: unknown;
   }
 }
 
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
   const services: Services = {
     storage: new BrowserStorage(logger),
     http: new BrowserHttp(),
-    audio: new WebAudioService(window),
+    audio: new WebAudioService({ gestures: userGestures(window), onError: (e) => logger.warn('audio', e) }),
     clock: new BrowserClock(),
     random: browserRandom(),
     vibration: new BrowserVibration(),
@@ -40,9 +41,12 @@ async function main(): Promise<void> {
   };
   const game = createGame(services, standardOptions(settings, () => synthesizeSoundBank()));
   const parent = document.getElementById('game')!;
-  await createRenderer(game, { parent, art, view });
+  const renderer = await createRenderer(game, { parent, art, view });
   bootGame(game);
-  if (settings.isDebug) window.__game = game;
+  if (settings.isDebug) {
+    window.__game = game;
+    window.__renderer = renderer;
+  }
   window.__bootTimes = { rendererReady: performance.now() - t0 };
 }
 

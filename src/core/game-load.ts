@@ -3,7 +3,7 @@
 // profile and enters the home scene.
 import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
-import type { Label } from '../engine/ui/label';
+import { Label } from '../engine/ui/label';
 import type { ProgressBar } from '../engine/ui/progress-bar';
 import { Slider } from '../engine/ui/slider';
 import type { ClipAsset } from '../engine/resources';
@@ -39,6 +39,8 @@ export class gameLoad extends Component {
     game.PlatformCode = settings.PlatformCode;
     const row = AppList[NameList[settings.GameName] ?? 0] ?? AppList[0]!;
     game.App = { ...row };
+    const title = this.node.getChildByPath('titleNode/titleLabel')?.getComponent(Label);
+    if (title) title.string = row.chineseName;
     if (!settings.isDebug) game.log.silence();
     game.bootPlatform?.createFacade();
     const g = new GlobalVariable(game);
