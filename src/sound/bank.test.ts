@@ -5,7 +5,7 @@ import { loadSoundBank, SOUND_SAMPLE_RATE, soundBankJobs, synthesizeSoundBank } 
 import { MUSIC_BPM, MUSIC_CLIP_NAME, musicDuration, synthesizeMusic } from './music';
 import { peak, rms } from './synth';
 
-/** Every effect name callers play (spec Part 1.4, ART.md "Sound"), with its length limit. */
+/** Every effect name callers play (the art direction's sound list), with its length limit. */
 const SHORT = 0.6;
 const JINGLE = 1.6;
 const CLIP_LIMITS: readonly [name: string, maxSeconds: number][] = [

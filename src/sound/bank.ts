@@ -1,5 +1,5 @@
 // The generated sound bank: every effect the game plays, synthesised at load under
-// the clip name callers use (ART.md "Sound", spec Part 1.4). No binary assets.
+// the clip name callers use. No binary assets.
 // Each recipe builds raw layers; `finish` removes DC, fades both ends (no clicks)
 // and sets the peak, so every clip starts and ends at exactly 0 and peaks at `level`.
 
