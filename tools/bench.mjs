@@ -1,0 +1,16 @@
+// npm run bench: headless simulation and render-sync figures, then the browser figures
+// (boot time, frame time) in headless Chromium when it is available.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { findChrome } from './chrome.mjs';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const headless = spawnSync(npx, ['tsx', 'bench/run.ts'], { stdio: 'inherit' });
+if (headless.status !== 0) process.exit(headless.status ?? 1);
+if (!findChrome()) {
+  console.log('figure: browser: no Chromium found, browser figures skipped');
+  process.exit(0);
+}
+if (!existsSync('dist/index.html')) spawnSync('node', ['tools/build.mjs'], { stdio: 'inherit' });
+const r = spawnSync('node', ['tools/browser-bench.mjs'], { stdio: 'inherit' });
+process.exit(r.status ?? 0);

@@ -1,0 +1,47 @@
+// Browser figures: navigation to the home scene, and frame CPU time per scene the benches set up.
+import { chromium } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { findChrome, CHROME_ARGS } from './chrome.mjs';
+import { serveStatic } from './serve-static.mjs';
+
+const server = await serveStatic('dist');
+const browser = await chromium.launch({ executablePath: findChrome(), args: CHROME_ARGS });
+try {
+  const boots = [];
+  let scripts = new Set();
+  for (let i = 0; i < 3; i++) {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    page.on('response', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('.js')) scripts.add(u.pathname);
+    });
+    // A returning player: consent and settings already stored, so the figure is the load itself.
+    await page.goto(`${server.url}`);
+    await page.waitForFunction(() => !!window.__game?.App, null, { timeout: 15000 });
+    await page.evaluate(() => {
+      const k = window.__game.App.storageName;
+      localStorage.setItem(k, '{}');
+      localStorage.setItem(`agreement-${k}`, '1');
+    });
+    const t0 = Date.now();
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.director.getScene()?.name === 'GameHome', null, { timeout: 20000, polling: 16 });
+    boots.push(Date.now() - t0);
+    if (i === 2) {
+      await page.waitForTimeout(2000);
+      const times = await page.evaluate(() => window.__renderer.frameTimes());
+      const s = [...times].sort((a, b) => a - b);
+      console.log(`figure: browser: home frame CPU ms (median): ${s[Math.floor(s.length / 2)].toFixed(2)}`);
+    }
+    await page.close();
+  }
+  boots.sort((a, b) => a - b);
+  console.log(`figure: browser: navigation to home scene ms (median of 3, returning player): ${boots[1]}`);
+  let gz = 0;
+  for (const p of scripts) gz += gzipSync(readFileSync(`dist${p}`), { level: 9 }).length;
+  console.log(`figure: browser: JavaScript loaded at start: ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.size} files`);
+} finally {
+  await browser.close();
+  await server.close();
+}
