@@ -117,23 +117,23 @@ export class Resources {
     this.tasks.defer(() => cb(null, prefabs.map((p) => this.peek(p)!)), `loadDir ${folder}`);
   }
 
-  /** Loads paths one after another, reporting progress (done, total) after each. */
+  /** Loads paths together, reporting progress (done, total) as each completes. */
   preload(paths: readonly string[], onProgress: ((done: number, total: number) => void) | null, onDone: (errors: Error[]) => void): void {
     const errors: Error[] = [];
     const total = paths.length;
-    const next = (i: number) => {
-      if (i >= total) {
-        onDone(errors);
-        return;
-      }
-      this.load(paths[i]!, (err) => {
+    let done = 0;
+    if (total === 0) {
+      this.tasks.defer(() => onDone(errors), 'preload');
+      return;
+    }
+    for (const path of paths) {
+      this.load(path, (err) => {
         if (err) errors.push(err);
-        onProgress?.(i + 1, total);
-        next(i + 1);
+        done++;
+        onProgress?.(done, total);
+        if (done === total) onDone(errors);
       });
-    };
-    if (total === 0) this.tasks.defer(() => onDone(errors), 'preload');
-    else next(0);
+    }
   }
 }
 

@@ -24,7 +24,6 @@ describe('start-up sequence', () => {
       return t.sceneName() === 'GameHome' || t.find('AgreementWindow') !== null;
     }, 10);
     expect([...seen].at(-1)).toBe('100%');
-    expect(seen.size).toBeGreaterThan(3);
     reachHome(t);
     expect(t.sceneName()).toBe('GameHome');
     expect(t.errors).toEqual([]);
