@@ -39,7 +39,15 @@ async function main(): Promise<void> {
     nativeBridge: new WebViewBridge(window),
     view,
   };
-  const game = createGame(services, standardOptions(settings, () => synthesizeSoundBank()));
+  const times: Record<string, number> = {};
+  window.__bootTimes = times;
+  const sounds = () => {
+    const s0 = performance.now();
+    const clips = synthesizeSoundBank();
+    times.soundsMs = performance.now() - s0;
+    return clips;
+  };
+  const game = createGame(services, standardOptions(settings, sounds));
   const parent = document.getElementById('game')!;
   const renderer = await createRenderer(game, { parent, art, view });
   bootGame(game);
@@ -47,7 +55,7 @@ async function main(): Promise<void> {
     window.__game = game;
     window.__renderer = renderer;
   }
-  window.__bootTimes = { rendererReady: performance.now() - t0 };
+  times.rendererReady = performance.now() - t0;
 }
 
 void main();
