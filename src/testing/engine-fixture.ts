@@ -16,9 +16,9 @@ export interface EngineFixture {
 export function createEngineFixture(): EngineFixture {
   const clock = new FakeClock(0);
   const logger = new MemoryLogger();
-  let game: Game;
-  const http = new FakeHttp(() => 'error', (fn) => game.tasks.defer(fn), () => clock.now());
-  game = createEngine({
+  const holder: { game?: Game } = {};
+  const http = new FakeHttp(() => 'error', (fn) => holder.game!.tasks.defer(fn), () => clock.now());
+  const game = createEngine({
     storage: new MemoryStorage(),
     http,
     audio: new MemoryAudioService(),
@@ -30,6 +30,7 @@ export function createEngineFixture(): EngineFixture {
     nativeBridge: new MemoryNativeBridge(null),
     view: new MemoryView(),
   });
+  holder.game = game;
   const frames = (n: number, dt = 1 / 60) => {
     for (let i = 0; i < n; i++) {
       clock.advance(dt * 1000);
