@@ -13,6 +13,17 @@ class Drift extends Component {
   }
 }
 
+/** The renderer's tree sync in Node when available, else nothing (figure then shows update only). */
+async function renderSync(game: import('../src/engine/game').Game): Promise<() => void> {
+  try {
+    const mod = (await import('../src/render/bench-sync')) as { createSyncBench?: (g: typeof game) => () => void };
+    if (mod.createSyncBench) return mod.createSyncBench(game);
+  } catch {
+    /* renderer bench not available */
+  }
+  return () => {};
+}
+
 export async function runEngineBench(): Promise<Record<string, number>> {
   const fx = createEngineFixture();
   const count = 2000;
@@ -25,8 +36,7 @@ export async function runEngineBench(): Promise<Record<string, number>> {
     }
   });
   for (const n of scene.children) fx.game.tween(n).repeatForever(fx.game.tween(n).by(1, { angle: 360 })).start();
-  const { createSyncBench } = await import('../src/render/bench-sync');
-  const sync = createSyncBench(fx.game);
+  const sync = await renderSync(fx.game);
   const tick: number[] = [];
   const total: number[] = [];
   for (let run = 0; run < 5; run++) {

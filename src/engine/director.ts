@@ -131,7 +131,6 @@ export class Director {
       old.sceneGame = this.game;
       old.destroy();
     }
-    this.game.tweens.stopAll();
     const scene = def.build(this.game);
     scene.name = def.name;
     this.fitScene(scene);
