@@ -1,0 +1,160 @@
+// A Sprite component: its picture fills the node's rectangle (anchor honoured), flipped,
+// tinted by the node colour, or partly shown for the filled types.
+import { Container, Graphics, Rectangle, Sprite as PixiSprite, Texture } from 'pixi.js';
+import type { Node } from '../engine/node';
+import type { Sprite } from '../engine/ui/sprite';
+import { pictureKey } from './bake';
+import type { BakedTexture, TextureBank } from './textures';
+import { colorNumber, type ContentView, type ViewContext } from './view-context';
+
+export class SpriteView implements ContentView {
+  private readonly sprite = new PixiSprite();
+  private wrapper: Container | null = null;
+  private pie: Graphics | null = null;
+  private pieKey = '';
+  private held: BakedTexture | null = null;
+  private bank: TextureBank | null = null;
+  private lookName: string | null = null;
+  private lookW = -1;
+  private lookH = -1;
+  private lookScale = -1;
+  private crop: Texture | null = null;
+  private cropKey = '';
+  private tint = -1;
+  private radial = false;
+
+  get display(): Container {
+    return this.radial ? this.wrapper! : this.sprite;
+  }
+
+  update(node: Node, comp: Sprite, ctx: ViewContext): void {
+    const s = this.sprite;
+    const base = this.texture(node, comp, ctx);
+    if (!base) {
+      s.visible = false;
+      return;
+    }
+    const w = node.width;
+    const h = node.height;
+    const tint = colorNumber(node.color);
+    if (tint !== this.tint) {
+      this.tint = tint;
+      s.tint = tint;
+    }
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    this.setRadial(comp.type === 'filled' && comp.fillType === 'radial' && Math.abs(comp.fillRange) < 1);
+    if (comp.type === 'filled' && comp.fillType !== 'radial') {
+      // Linear fill: show the band [lo, hi] of the picture, from the left or from the bottom.
+      const a = comp.fillStart;
+      const b = comp.fillStart + comp.fillRange;
+      const lo = Math.max(0, Math.min(1, Math.min(a, b)));
+      const hi = Math.max(0, Math.min(1, Math.max(a, b)));
+      if (hi - lo <= 1e-4) {
+        s.visible = false;
+        return;
+      }
+      const horizontal = comp.fillType === 'horizontal';
+      const tw = base.width;
+      const th = base.height;
+      const fx = horizontal ? lo * tw : 0;
+      const fy = horizontal ? 0 : (1 - hi) * th;
+      const fw = horizontal ? (hi - lo) * tw : tw;
+      const fh = horizontal ? th : (hi - lo) * th;
+      const key = `${fx},${fy},${fw},${fh}`;
+      if (key !== this.cropKey || !this.crop || this.crop.source !== base.source) {
+        this.crop?.destroy(false);
+        this.crop = new Texture({ source: base.source, frame: new Rectangle(fx, fy, fw, fh) });
+        this.cropKey = key;
+      }
+      s.texture = this.crop;
+      s.anchor.set(0, 0);
+      s.position.set(horizontal ? left + lo * w : left, horizontal ? top : top + (1 - hi) * h);
+      s.scale.set(w / tw, h / th);
+      s.visible = true;
+      return;
+    }
+    s.texture = base;
+    s.anchor.set(comp.flipX ? 1 - node.anchorX : node.anchorX, comp.flipY ? node.anchorY : 1 - node.anchorY);
+    s.position.set(0, 0);
+    s.scale.set(((comp.flipX ? -1 : 1) * w) / base.width, ((comp.flipY ? -1 : 1) * h) / base.height);
+    s.visible = true;
+    if (this.radial) this.updatePie(left, top, w, h, comp.fillStart, comp.fillRange);
+  }
+
+  destroy(): void {
+    this.releaseHeld();
+    this.crop?.destroy(false);
+    this.crop = null;
+    this.sprite.destroy();
+    this.pie?.destroy();
+    this.wrapper?.destroy();
+  }
+
+  /** The baked picture for this frame, rebaked only when name, shown size or density change. */
+  private texture(node: Node, comp: Sprite, ctx: ViewContext): Texture | null {
+    const name = comp.spriteFrame;
+    const w = node.width;
+    const h = node.height;
+    if (!name || !(w > 0) || !(h > 0)) return null;
+    const scale = ctx.bank.scale;
+    if (name !== this.lookName || w !== this.lookW || h !== this.lookH || scale !== this.lookScale) {
+      const def = ctx.bank.pictureDef(name);
+      const key = def ? pictureKey(name, def, w, h, scale) : '';
+      if (!this.held || this.held.key !== key) {
+        const next = def ? ctx.bank.acquirePicture(name, w, h) : null;
+        this.releaseHeld();
+        this.held = next;
+        this.bank = ctx.bank;
+      }
+      this.lookName = name;
+      this.lookW = w;
+      this.lookH = h;
+      this.lookScale = scale;
+    }
+    return this.held?.texture ?? null;
+  }
+
+  private releaseHeld(): void {
+    if (!this.held) return;
+    this.bank?.release(this.held);
+    this.held = null;
+  }
+
+  private setRadial(on: boolean): void {
+    if (on === this.radial) return;
+    this.radial = on;
+    if (on) {
+      this.wrapper ??= new Container();
+      this.pie ??= new Graphics();
+      this.wrapper.addChild(this.sprite, this.pie);
+      this.sprite.mask = this.pie;
+      this.pieKey = '';
+    } else {
+      this.sprite.mask = null;
+    }
+  }
+
+  /** Pie from fillStart (0 = pointing right), sweeping fillRange turns counter-clockwise (negative: clockwise). */
+  private updatePie(left: number, top: number, w: number, h: number, start: number, range: number): void {
+    const key = `${left},${top},${w},${h},${start},${range}`;
+    if (key === this.pieKey) return;
+    this.pieKey = key;
+    const g = this.pie!;
+    g.clear();
+    if (Math.abs(range) < 1e-4) {
+      g.rect(left, top, 0.01, 0.01).fill(0xffffff);
+      return;
+    }
+    const cx = left + w / 2;
+    const cy = top + h / 2;
+    const r = Math.hypot(w, h);
+    // y is down here, so a counter-clockwise turn on screen is a decreasing angle.
+    const a0 = -start * Math.PI * 2;
+    const a1 = -(start + range) * Math.PI * 2;
+    g.moveTo(cx, cy)
+      .arc(cx, cy, r, a0, a1, range > 0)
+      .closePath()
+      .fill(0xffffff);
+  }
+}

@@ -1,0 +1,559 @@
+import './headless';
+import { Container, Point, Sprite as PixiSprite, type Graphics } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import { Node, type Scene } from '../engine/node';
+import { Camera } from '../engine/ui/camera';
+import { Label } from '../engine/ui/label';
+import { Mask } from '../engine/ui/mask';
+import { ParticleSystem } from '../engine/ui/particle-system';
+import { SkeletonAnimation } from '../engine/ui/skeleton';
+import { Sprite } from '../engine/ui/sprite';
+import { createEngineFixture } from '../testing/engine-fixture';
+import { fakeArt, fakeSurface, fakeTextRasterizer } from './fakes';
+import { TreeSync } from './sync';
+import { textPadding } from './text-raster';
+import { TextureBank } from './textures';
+
+function setup() {
+  const art = fakeArt(
+    {
+      'ui/panel': { width: 560, height: 640, stretch: true },
+      'ui/coin': { width: 64, height: 64 },
+      'ui/star': { width: 32, height: 32 },
+    },
+    {
+      shui: {
+        width: 100,
+        height: 80,
+        clips: { idle: { frames: 4, fps: 10 }, jump: { frames: 3, fps: 10 } },
+      },
+    },
+  );
+  const fx = createEngineFixture();
+  fx.game.resources.setPictureSource((n) => art.getPicture(n));
+  fx.game.resources.setAnimationSource((n) => {
+    const d = art.getAnimation(n);
+    return d ? { clips: d.clips } : undefined;
+  });
+  const warnings: string[] = [];
+  const bank = new TextureBank({
+    art,
+    pixelRatio: () => 1,
+    createSurface: fakeSurface,
+    warn: (m) => warnings.push(m),
+  });
+  const text = fakeTextRasterizer();
+  const sync = new TreeSync({ bank, text });
+  const scene = () => fx.game.director.getScene() as Scene;
+  const frame = (n = 1) => {
+    for (let i = 0; i < n; i++) {
+      fx.frames(1);
+      sync.sync(scene());
+    }
+  };
+  const show = (build: (s: Scene) => void) => {
+    fx.show(`S${Math.random()}`, build);
+    sync.sync(scene());
+  };
+  const view = (n: Node) => sync.containerOf(n)!;
+  /** The first display object a node draws itself with (sprite, label...). */
+  const content = (n: Node) => view(n).children[0] as PixiSprite;
+  return {
+    ...fx,
+    art,
+    bank,
+    text,
+    warnings,
+    sync,
+    frame,
+    show,
+    view,
+    content,
+    scene,
+  };
+}
+
+function node(name: string, props: Partial<Node> = {}, parent?: Node): Node {
+  const n = new Node(name);
+  Object.assign(n, props);
+  parent?.addChild(n);
+  return n;
+}
+
+function withSprite(n: Node, frame: string, props: Partial<Sprite> = {}): Node {
+  const s = n.addComponent(Sprite, { sizeMode: 'custom', ...props });
+  s.spriteFrame = frame;
+  return n;
+}
+
+/** Where a node-space point (y up) lands on the pixi stage (y down). */
+function expectSamePoint(container: Container, nodeSpace: { x: number; y: number }, world: { x: number; y: number }) {
+  const g = container.toGlobal(new Point(nodeSpace.x, -nodeSpace.y));
+  expect(g.x).toBeCloseTo(world.x, 6);
+  expect(g.y).toBeCloseTo(-world.y, 6);
+}
+
+describe('transforms', () => {
+  it('puts every point of a nested, rotated and scaled node where the engine says it is', () => {
+    const t = setup();
+    let c!: Node;
+    t.show((s) => {
+      const a = node('a', { x: 100, y: 200, angle: 30, scaleX: 2, scaleY: 0.5 }, s);
+      const b = node('b', { x: -20, y: 40, angle: -75, scale: 1.5 }, a);
+      c = node('c', { x: 5, y: 5, angle: 10, anchorX: 0, anchorY: 1 }, b);
+    });
+    for (const p of [
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 0, y: 10 },
+      { x: -7, y: 3 },
+    ]) {
+      expectSamePoint(t.view(c), p, c.convertToWorldSpaceAR(p));
+    }
+  });
+
+  it('turns a positive angle counter-clockwise on screen', () => {
+    const t = setup();
+    let n!: Node;
+    t.show((s) => (n = node('n', { x: 0, y: 0, angle: 90 }, s)));
+    // The node's +x axis points up the screen, which is -y in pixi.
+    const g = t.view(n).toGlobal(new Point(10, 0));
+    expect(g.x).toBeCloseTo(0, 6);
+    expect(g.y).toBeCloseTo(-10, 6);
+  });
+
+  it.each([
+    [0, 0, false, false],
+    [0.5, 0.5, false, false],
+    [1, 0, true, false],
+    [0.2, 0.7, false, true],
+    [0, 1, true, true],
+  ])('fills the content rectangle with anchor (%d, %d), flip %s/%s', (ax, ay, flipX, flipY) => {
+    const t = setup();
+    let n!: Node;
+    t.show(
+      (s) =>
+        (n = withSprite(
+          node(
+            'n',
+            {
+              x: 300,
+              y: 400,
+              width: 100,
+              height: 50,
+              anchorX: ax,
+              anchorY: ay,
+            },
+            s,
+          ),
+          'ui/coin',
+          { flipX, flipY },
+        )),
+    );
+    const sp = t.content(n);
+    const b = sp.getBounds();
+    expect(b.minX).toBeCloseTo(300 - ax * 100, 6);
+    expect(b.maxX).toBeCloseTo(300 + (1 - ax) * 100, 6);
+    expect(b.minY).toBeCloseTo(-(400 + (1 - ay) * 50), 6);
+    expect(b.maxY).toBeCloseTo(-(400 - ay * 50), 6);
+    // The picture's top-left pixel sits at the corner the flips send it to.
+    const tw = sp.texture.width;
+    const th = sp.texture.height;
+    const corner = sp.toGlobal(new Point(-sp.anchor.x * tw, -sp.anchor.y * th));
+    expect(corner.x).toBeCloseTo(flipX ? b.maxX : b.minX, 6);
+    expect(corner.y).toBeCloseTo(flipY ? b.maxY : b.minY, 6);
+  });
+});
+
+describe('draw order, visibility and looks', () => {
+  it('orders children by zIndex then insertion, and follows later changes', () => {
+    const t = setup();
+    let p!: Node;
+    const kids: Record<string, Node> = {};
+    t.show((s) => {
+      p = node('p', {}, s);
+      kids.a = node('a', {}, p);
+      kids.b = node('b', { zIndex: -1 }, p);
+      kids.c = node('c', {}, p);
+    });
+    const order = () => t.view(p).children.map((c) => c.label);
+    expect(order()).toEqual(['b', 'a', 'c']);
+    kids.a!.zIndex = 5;
+    t.frame();
+    expect(order()).toEqual(['b', 'c', 'a']);
+    kids.a!.setSiblingIndex(0);
+    kids.a!.zIndex = 0;
+    t.frame();
+    expect(order()).toEqual(['b', 'a', 'c']);
+  });
+
+  it("draws a node's own picture under its children", () => {
+    const t = setup();
+    let p!: Node;
+    t.show((s) => {
+      p = withSprite(node('p', { width: 10, height: 10 }, s), 'ui/coin');
+      node('child', {}, p);
+    });
+    const kids = t.view(p).children;
+    expect(kids[0]).toBeInstanceOf(PixiSprite);
+    expect(kids[1]!.label).toBe('child');
+  });
+
+  it("hides inactive subtrees, sets own alpha and tints only the node's own picture", () => {
+    const t = setup();
+    let p!: Node;
+    let child!: Node;
+    t.show((s) => {
+      p = withSprite(
+        node(
+          'p',
+          {
+            width: 10,
+            height: 10,
+            color: { r: 255, g: 0, b: 0 },
+            opacity: 102,
+          },
+          s,
+        ),
+        'ui/coin',
+      );
+      child = withSprite(node('child', { width: 10, height: 10 }, p), 'ui/coin');
+    });
+    expect(t.view(p).alpha).toBeCloseTo(0.4, 6);
+    expect(t.view(child).alpha).toBe(1);
+    expect(t.content(p).tint).toBe(0xff0000);
+    expect(t.content(child).tint).toBe(0xffffff);
+    expect(t.view(p).tint).toBe(0xffffff);
+    p.active = false;
+    t.frame();
+    expect(t.view(p).visible).toBe(false);
+    p.active = true;
+    child.active = false;
+    t.frame();
+    expect(t.view(p).visible).toBe(true);
+    expect(t.view(child).visible).toBe(false);
+  });
+});
+
+describe('tree changes', () => {
+  it("destroys the containers of destroyed and detached nodes, and keeps a moved node's container", () => {
+    const t = setup();
+    const n: Record<string, Node> = {};
+    t.show((s) => {
+      n.a = node('a', {}, s);
+      n.b = node('b', {}, s);
+      n.gone = node('gone', {}, n.a);
+      node('grandchild', {}, n.gone);
+      n.moved = node('moved', {}, n.a);
+      n.detached = node('detached', {}, n.b);
+    });
+    const count = t.sync.viewCount;
+    const gone = t.view(n.gone!);
+    const moved = t.view(n.moved!);
+    n.gone!.destroy();
+    n.detached!.removeFromParent();
+    n.b!.addChild(n.moved!);
+    t.frame();
+    expect(gone.destroyed).toBe(true);
+    expect(t.sync.containerOf(n.detached!)).toBeUndefined();
+    expect(t.sync.viewCount).toBe(count - 3);
+    expect(t.view(n.moved!)).toBe(moved);
+    expect(moved.parent).toBe(t.view(n.b!));
+    // A detached node that comes back gets a fresh container.
+    n.a!.addChild(n.detached!);
+    t.frame();
+    expect(t.view(n.detached!).parent).toBe(t.view(n.a!));
+  });
+
+  it('moves a node between parents in either traversal order without losing it', () => {
+    const t = setup();
+    const n: Record<string, Node> = {};
+    t.show((s) => {
+      n.first = node('first', {}, s);
+      n.second = node('second', {}, s);
+      n.x = node('x', {}, n.second);
+    });
+    const x = t.view(n.x!);
+    n.first!.addChild(n.x!);
+    t.frame();
+    expect(t.view(n.x!)).toBe(x);
+    expect(x.destroyed).toBe(false);
+    n.second!.addChild(n.x!);
+    t.frame();
+    expect(t.view(n.x!)).toBe(x);
+    expect(x.parent).toBe(t.view(n.second!));
+  });
+
+  it("drops the old scene on a switch but keeps persistent nodes' containers", () => {
+    const t = setup();
+    let keep!: Node;
+    let old!: Node;
+    t.show((s) => {
+      old = node('old', {}, s);
+      keep = node('keep', {}, s);
+    });
+    t.game.director.addPersistRootNode(keep);
+    const keepView = t.view(keep);
+    const oldView = t.view(old);
+    t.show((s) => node('fresh', {}, s));
+    expect(oldView.destroyed).toBe(true);
+    expect(t.view(keep)).toBe(keepView);
+    expect(keepView.parent).toBe(t.view(t.scene()));
+    expect(t.sync.viewCount).toBe(3);
+  });
+});
+
+describe('labels', () => {
+  it('repaints only when the text or its look changes', () => {
+    const t = setup();
+    let n!: Node;
+    let label!: Label;
+    t.show((s) => {
+      n = node('n', {}, s);
+      label = n.addComponent(Label, { fontSize: 30 });
+      label.string = '得分 1';
+    });
+    t.frame(3);
+    expect(t.text.painted).toEqual(['得分 1']);
+    n.x = 50;
+    n.scale = 2;
+    t.frame();
+    expect(t.text.painted).toHaveLength(1);
+    label.string = '得分 2';
+    t.frame();
+    n.color = { r: 1, g: 2, b: 3 };
+    t.frame();
+    label.outlineColor = { r: 0, g: 0, b: 0 };
+    label.outlineWidth = 3;
+    t.frame(2);
+    expect(t.text.painted).toEqual(['得分 1', '得分 2', '得分 2', '得分 2']);
+  });
+
+  it('shrinks the font until the text fits the box', () => {
+    const t = setup();
+    let n!: Node;
+    t.show((s) => {
+      n = node('n', { width: 120, height: 40 }, s);
+      const l = n.addComponent(Label, { fontSize: 40, overflow: 'shrink' });
+      l.string = '这是一段很长的提示文字';
+    });
+    const layout = t.sync.labelLayoutOf(n)!;
+    expect(layout.fontSize).toBeLessThan(40 * 0.3);
+    expect(Math.max(...layout.lines.map((l) => l.width))).toBeLessThanOrEqual(120);
+  });
+
+  it("anchors the text block like the node's rectangle", () => {
+    const t = setup();
+    let n!: Node;
+    t.show((s) => {
+      n = node('n', { x: 100, y: 300, anchorX: 0, anchorY: 0.5 }, s);
+      const l = n.addComponent(Label, { fontSize: 20 });
+      l.string = 'Hello';
+    });
+    const layout = t.sync.labelLayoutOf(n)!;
+    const pad = textPadding({
+      color: n.color,
+      outlineColor: null,
+      outlineWidth: 0,
+      shadowColor: null,
+    });
+    const b = t.content(n).getBounds();
+    expect(b.minX + pad).toBeCloseTo(100, 6);
+    expect((b.minY + b.maxY) / 2).toBeCloseTo(-300, 6);
+    expect(b.maxX - pad).toBeCloseTo(100 + layout.width, 6);
+  });
+});
+
+describe('sprites', () => {
+  it('bakes a stretchable picture at the node size and again when it changes; a natural one once', () => {
+    const t = setup();
+    let panel!: Node;
+    let coin!: Node;
+    t.show((s) => {
+      panel = withSprite(node('panel', { width: 300, height: 200 }, s), 'ui/panel', { type: 'sliced' });
+      coin = withSprite(node('coin', { width: 64, height: 64 }, s), 'ui/coin');
+    });
+    expect(t.art.draws).toEqual([
+      { name: 'ui/panel', w: 300, h: 200 },
+      { name: 'ui/coin', w: 64, h: 64 },
+    ]);
+    coin.setContentSize(128, 32);
+    panel.setContentSize(320, 200);
+    t.frame(2);
+    expect(t.art.draws.slice(2)).toEqual([{ name: 'ui/panel', w: 320, h: 200 }]);
+    expect(t.content(coin).getBounds().width).toBeCloseTo(128, 6);
+  });
+
+  it.each([
+    ['horizontal', 0, 0.25, [0, 25], [0, 40]],
+    ['horizontal', 0.5, 1, [50, 100], [0, 40]],
+    ['vertical', 0, 0.5, [0, 100], [0, 20]],
+    ['horizontal', 0.75, -0.5, [25, 75], [0, 40]],
+  ] as const)('shows the %s fill from %d over %d', (fillType, fillStart, fillRange, xs, ys) => {
+    const t = setup();
+    let n!: Node;
+    t.show(
+      (s) =>
+        (n = withSprite(node('n', { x: 0, y: 0, width: 100, height: 40, anchorX: 0, anchorY: 0 }, s), 'ui/coin', {
+          type: 'filled',
+          fillType,
+          fillStart,
+          fillRange,
+        })),
+    );
+    const b = t.content(n).getBounds();
+    const r = (v: number) => Math.round(v * 1000) / 1000 + 0;
+    expect([b.minX, b.maxX].map(r)).toEqual(xs);
+    // In y-up units: the node's bottom edge is y = 0.
+    expect([-b.maxY, -b.minY].map(r)).toEqual(ys);
+  });
+
+  it('masks a radial fill with a pie and drops the mask when full', () => {
+    const t = setup();
+    let n!: Node;
+    let sp!: Sprite;
+    t.show((s) => {
+      n = withSprite(node('n', { width: 100, height: 100 }, s), 'ui/coin', {
+        type: 'filled',
+        fillType: 'radial',
+        fillRange: 0.25,
+      });
+      sp = n.getComponent(Sprite)!;
+    });
+    const wrapper = t.view(n).children[0]!;
+    const pic = wrapper.children[0] as PixiSprite;
+    const pie = pic.mask as Graphics;
+    expect(pie).toBeTruthy();
+    // A quarter from 3 o'clock counter-clockwise: the top-right quadrant (pixi y is down).
+    const pb = pie.bounds;
+    expect(pb.minX).toBeCloseTo(0, 3);
+    expect(pb.maxY).toBeCloseTo(0, 3);
+    expect(pb.maxX).toBeGreaterThan(50);
+    expect(pb.minY).toBeLessThan(-50);
+    sp.fillRange = 1;
+    t.frame();
+    expect(t.view(n).children[0]).toBe(pic);
+    expect(pic.mask ?? null).toBeNull();
+  });
+
+  it('draws nothing for a missing picture and warns once', () => {
+    const t = setup();
+    let n!: Node;
+    t.show((s) => (n = withSprite(node('n', { width: 10, height: 10 }, s), 'no/such')));
+    t.frame(3);
+    expect(t.content(n).visible).toBe(false);
+    expect(t.warnings).toEqual(['picture "no/such" is missing']);
+  });
+});
+
+describe('masks', () => {
+  it('clips a masked node to its rectangle and stops when the mask is disabled', () => {
+    const t = setup();
+    let n!: Node;
+    let mask!: Mask;
+    t.show((s) => {
+      n = node('n', { x: 200, y: 300, width: 100, height: 60, anchorX: 0, anchorY: 0 }, s);
+      mask = n.addComponent(Mask);
+      node('inside', {}, n);
+    });
+    const g = t.view(n).mask as Graphics;
+    const b = g.bounds;
+    expect([b.minX, b.maxX, b.minY, b.maxY]).toEqual([0, 100, -60, 0]);
+    expect(g.parent).toBe(t.view(n));
+    mask.enabled = false;
+    t.frame();
+    expect(t.view(n).mask ?? null).toBeNull();
+    expect(t.view(n).children.map((c) => c.label)).toEqual(['inside']);
+  });
+});
+
+describe('camera', () => {
+  it('shows the camera position at the screen centre, zoomed, for its groups only', () => {
+    const t = setup();
+    let world!: Node;
+    let hud!: Node;
+    let cam!: Camera;
+    t.show((s) => {
+      world = node('world', { x: 1000, y: 2000 }, s);
+      node('thing', { x: 10, y: 0 }, world);
+      hud = node('hud', { x: 50, y: 60, group: 'ui' }, s);
+      const camNode = node('cam', { x: 1000, y: 2000, group: 'ui' }, s);
+      cam = camNode.addComponent(Camera, {
+        zoomRatio: 2,
+        cullingGroups: ['default'],
+      });
+    });
+    const { width, height } = t.scene();
+    const thing = world.getChildByName('thing')!;
+    const g = t.view(thing).toGlobal(new Point(0, 0));
+    expect(g.x).toBeCloseTo(width / 2 + 20, 6);
+    expect(g.y).toBeCloseTo(-height / 2, 6);
+    expect(t.view(hud).position).toMatchObject({ x: 50, y: -60 });
+    cam.enabled = false;
+    t.frame();
+    expect(t.view(world).position).toMatchObject({ x: 1000, y: -2000 });
+    expect(t.view(world).scale.x).toBe(1);
+  });
+});
+
+describe('particles and animations', () => {
+  it('draws each live particle with its size, colour and fade blended by age', () => {
+    const t = setup();
+    let ps!: ParticleSystem;
+    t.show((s) => {
+      const n = node('fx', { x: 100, y: 100 }, s);
+      ps = n.addComponent(ParticleSystem, {
+        texture: 'ui/star',
+        playOnLoad: false,
+        startColor: { r: 255, g: 0, b: 0 },
+        endColor: { r: 0, g: 0, b: 255 },
+      });
+    });
+    const p = {
+      x: 10,
+      y: 20,
+      vx: 0,
+      vy: 0,
+      age: 0.5,
+      life: 1,
+      size0: 40,
+      size1: 20,
+      spin: 0,
+      angle: 90,
+    };
+    ps.particles.push(p, { ...p, age: 0 });
+    t.sync.sync(t.scene());
+    const layer = t.view(ps.node).children[0] as Container;
+    const live = layer.children.filter((c) => c.visible) as PixiSprite[];
+    expect(live).toHaveLength(2);
+    const half = live[0]!;
+    expect(half.getBounds().width).toBeCloseTo(30, 6);
+    expect(half.alpha).toBeCloseTo(0.5, 6);
+    expect(half.tint).toBe((128 << 16) | 128);
+    expect(half.toGlobal(new Point(0, 0))).toMatchObject({ x: 110, y: -120 });
+    ps.particles.length = 1;
+    t.sync.sync(t.scene());
+    expect(layer.children.filter((c) => c.visible)).toHaveLength(1);
+  });
+
+  it("shows the playing frame and bakes a clip's frames once", () => {
+    const t = setup();
+    let sk!: SkeletonAnimation;
+    t.show((s) => {
+      const n = node('dragon', {}, s);
+      sk = n.addComponent(SkeletonAnimation, {
+        skeleton: 'shui',
+        defaultClip: 'idle',
+      });
+    });
+    const seen = new Set<unknown>();
+    for (let i = 0; i < 8; i++) {
+      t.frame(6);
+      seen.add(t.content(sk.node).texture);
+    }
+    expect(seen.size).toBe(4);
+    expect(t.art.draws.map((d) => d.name)).toEqual(['shui/idle/0', 'shui/idle/1', 'shui/idle/2', 'shui/idle/3']);
+    const b = t.content(sk.node).getBounds();
+    expect([b.width, b.height]).toEqual([100, 80]);
+  });
+});

@@ -1,0 +1,276 @@
+// Mirrors the engine's node tree into pixi containers each frame: one container per node,
+// made on first sight and destroyed when its node leaves the tree. Engine space is y up with
+// counter-clockwise degrees; pixi is y down with clockwise radians, so y and angles flip here.
+import { Container, Graphics } from 'pixi.js';
+import type { Node, Scene } from '../engine/node';
+import { findCamera, type Camera } from '../engine/ui/camera';
+import { Label } from '../engine/ui/label';
+import { Mask } from '../engine/ui/mask';
+import { ParticleSystem } from '../engine/ui/particle-system';
+import { SkeletonAnimation } from '../engine/ui/skeleton';
+import { Sprite } from '../engine/ui/sprite';
+import { LabelView } from './label-view';
+import { ParticlesView } from './particles-view';
+import { SkeletonView } from './skeleton-view';
+import { SpriteView } from './sprite-view';
+import type { TextRasterizer } from './text-raster';
+import type { TextureBank } from './textures';
+import { DEG, type ViewContext } from './view-context';
+
+class NodeView {
+  readonly container = new Container();
+  parent: NodeView | null = null;
+  children: NodeView[] = [];
+  lastSorted: readonly Node[] | null = null;
+  sprite: SpriteView | null = null;
+  skeleton: SkeletonView | null = null;
+  label: LabelView | null = null;
+  particles: ParticlesView | null = null;
+  mask: Graphics | null = null;
+  maskKey = '';
+  orderDirty = true;
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+}
+
+interface CameraState {
+  camera: Camera;
+  x: number;
+  y: number;
+  zoom: number;
+  cx: number;
+  cy: number;
+}
+
+export interface TreeSyncOptions {
+  bank: TextureBank;
+  text: TextRasterizer;
+}
+
+export class TreeSync {
+  /** Holds the scene's container; the renderer places it on the stage. */
+  readonly root = new Container();
+  private views = new Map<number, NodeView>();
+  private orphans: NodeView[] = [];
+  private sceneView: NodeView | null = null;
+  /** This frame's camera, applied to the scene's top-level children of its groups. */
+  private cam: CameraState | null = null;
+  private readonly ctx: ViewContext;
+
+  constructor(opts: TreeSyncOptions) {
+    this.ctx = { bank: opts.bank, text: opts.text };
+  }
+
+  get viewCount(): number {
+    return this.views.size;
+  }
+
+  /** The container mirroring a node, if it has one. */
+  containerOf(node: Node): Container | undefined {
+    return this.views.get(node.id)?.container;
+  }
+
+  /** The label layout drawn for a node (for checks of shrink and wrapping). */
+  labelLayoutOf(node: Node) {
+    return this.views.get(node.id)?.label?.current ?? null;
+  }
+
+  sync(scene: Scene | null): void {
+    if (this.sceneView?.node !== scene) {
+      if (this.sceneView) {
+        this.root.removeChild(this.sceneView.container);
+        this.orphans.push(this.sceneView);
+      }
+      this.sceneView = scene ? this.viewFor(scene) : null;
+      if (this.sceneView) {
+        this.sceneView.parent = null;
+        this.root.addChild(this.sceneView.container);
+      }
+    }
+    const sv = this.sceneView;
+    this.cam = null;
+    if (sv && scene) {
+      const cam = findCamera(scene);
+      if (cam) {
+        const p = cam.node.worldPosition();
+        this.cam = {
+          camera: cam,
+          x: p.x,
+          y: p.y,
+          zoom: cam.zoomRatio,
+          cx: scene.width / 2,
+          cy: scene.height / 2,
+        };
+      }
+      this.syncNode(sv, null);
+    }
+    for (const o of this.orphans) if (!o.parent && o !== this.sceneView) this.destroyView(o);
+    this.orphans.length = 0;
+  }
+
+  destroy(): void {
+    if (this.sceneView) this.destroyView(this.sceneView);
+    this.sceneView = null;
+    for (const v of [...this.views.values()]) this.destroyView(v);
+    this.root.destroy({ children: true });
+  }
+
+  private viewFor(node: Node): NodeView {
+    let v = this.views.get(node.id);
+    if (!v) {
+      v = new NodeView(node);
+      this.views.set(node.id, v);
+    }
+    return v;
+  }
+
+  /** One node and, unless it is hidden, its subtree. `cam` is given only for the scene's top-level children. */
+  private syncNode(v: NodeView, cam: CameraState | null): void {
+    const node = v.node;
+    const c = v.container;
+    c.visible = node.active;
+    if (!node.active) return;
+    if (cam && cam.camera.cullingGroups.includes(node.group)) {
+      const z = cam.zoom;
+      c.position.set((node.x - cam.x) * z + cam.cx, -((node.y - cam.y) * z + cam.cy));
+      c.scale.set(node.scaleX * z, node.scaleY * z);
+    } else {
+      c.position.set(node.x, -node.y);
+      c.scale.set(node.scaleX, node.scaleY);
+    }
+    c.rotation = -node.angle * DEG;
+    c.alpha = node.opacity >= 255 ? 1 : Math.max(0, node.opacity) / 255;
+    this.syncContents(v);
+    this.syncMask(v);
+    this.reconcile(v);
+    const childCam = v === this.sceneView ? this.cam : null;
+    for (const child of v.children) this.syncNode(child, childCam);
+    if (v.orderDirty) this.applyOrder(v);
+  }
+
+  private syncContents(v: NodeView): void {
+    const node = v.node;
+    let sprite: Sprite | null = null;
+    let label: Label | null = null;
+    let ps: ParticleSystem | null = null;
+    let skel: SkeletonAnimation | null = null;
+    for (const comp of node.components) {
+      if (!comp.enabled || comp._destroyed) continue;
+      if (comp instanceof Sprite) sprite ??= comp;
+      else if (comp instanceof Label) label ??= comp;
+      else if (comp instanceof ParticleSystem) ps ??= comp;
+      else if (comp instanceof SkeletonAnimation) skel ??= comp;
+    }
+    // A new, dropped or reshaped content view changes the container's child list.
+    if (sprite) {
+      if (!v.sprite) v.sprite = this.added(v, new SpriteView());
+      const d = v.sprite.display;
+      v.sprite.update(node, sprite, this.ctx);
+      if (v.sprite.display !== d) v.orderDirty = true;
+    } else if (v.sprite) v.sprite = this.drop(v, v.sprite);
+    if (skel) (v.skeleton ??= this.added(v, new SkeletonView())).update(node, skel, this.ctx);
+    else if (v.skeleton) v.skeleton = this.drop(v, v.skeleton);
+    if (label) (v.label ??= this.added(v, new LabelView())).update(node, label, this.ctx);
+    else if (v.label) v.label = this.drop(v, v.label);
+    if (ps) (v.particles ??= this.added(v, new ParticlesView())).update(ps, this.ctx);
+    else if (v.particles) v.particles = this.drop(v, v.particles);
+  }
+
+  private added<T>(v: NodeView, view: T): T {
+    v.orderDirty = true;
+    return view;
+  }
+
+  private drop(v: NodeView, view: { destroy(): void }): null {
+    view.destroy();
+    v.orderDirty = true;
+    return null;
+  }
+
+  /** Clips the node's container (its own drawing and its children) to its rectangle or ellipse. */
+  private syncMask(v: NodeView): void {
+    const node = v.node;
+    if (!node.clipChildren) {
+      if (v.mask) {
+        v.container.mask = null;
+        v.mask.destroy();
+        v.mask = null;
+        v.maskKey = '';
+        v.orderDirty = true;
+      }
+      return;
+    }
+    const type = node.getComponent(Mask)?.type ?? 'rect';
+    const key = `${type},${node.width},${node.height},${node.anchorX},${node.anchorY}`;
+    if (!v.mask) {
+      v.mask = new Graphics();
+      v.container.mask = v.mask;
+      v.orderDirty = true;
+    }
+    if (key === v.maskKey) return;
+    v.maskKey = key;
+    const left = -node.anchorX * node.width;
+    const top = -(1 - node.anchorY) * node.height;
+    const g = v.mask.clear();
+    if (type === 'ellipse') g.ellipse(left + node.width / 2, top + node.height / 2, node.width / 2, node.height / 2);
+    else g.rect(left, top, node.width, node.height);
+    g.fill(0xffffff);
+  }
+
+  /** Matches the view's children to the node's children in draw order. */
+  private reconcile(v: NodeView): void {
+    const sorted = v.node.sortedChildren();
+    if (sorted === v.lastSorted) return;
+    v.lastSorted = sorted;
+    const next: NodeView[] = new Array(sorted.length);
+    for (let i = 0; i < sorted.length; i++) {
+      const child = this.viewFor(sorted[i]!);
+      if (child.parent !== v) {
+        if (child.parent) child.parent.orderDirty = true;
+        child.parent = v;
+      }
+      next[i] = child;
+    }
+    for (const old of v.children) {
+      if (old.parent === v && old.node.parent !== v.node) {
+        old.parent = null;
+        this.orphans.push(old);
+      }
+    }
+    v.children = next;
+    v.orderDirty = true;
+  }
+
+  private applyOrder(v: NodeView): void {
+    v.orderDirty = false;
+    const want: Container[] = [];
+    if (v.sprite) want.push(v.sprite.display);
+    if (v.skeleton) want.push(v.skeleton.display);
+    if (v.label) want.push(v.label.display);
+    if (v.particles) want.push(v.particles.display);
+    for (const child of v.children) want.push(child.container);
+    if (v.mask) want.push(v.mask);
+    const have = v.container.children;
+    let same = have.length === want.length;
+    for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
+    if (!same) {
+      v.container.removeChildren();
+      if (want.length) v.container.addChild(...want);
+    }
+  }
+
+  private destroyView(v: NodeView): void {
+    for (const child of v.children) if (child.parent === v) this.destroyView(child);
+    v.children = [];
+    v.sprite?.destroy();
+    v.skeleton?.destroy();
+    v.label?.destroy();
+    v.particles?.destroy();
+    v.mask?.destroy();
+    v.sprite = v.skeleton = v.label = v.particles = null;
+    v.mask = null;
+    if (this.views.get(v.node.id) === v) this.views.delete(v.node.id);
+    v.container.destroy({ children: false });
+  }
+}

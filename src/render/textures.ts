@@ -1,0 +1,299 @@
+// Art baked into textures: a 2D canvas per picture (or animation frame), cached by bake key.
+// Sized variants of stretchable pictures are reference-counted and the idle ones evicted
+// oldest first; natural-size bakes stay for the life of the renderer at the current density.
+import { CanvasSource, Texture } from 'pixi.js';
+import type { AnimationDef, Ctx2D, PictureDef } from '../art/types';
+import type { Asset, Warmer } from '../engine/resources';
+import { bakeScale, bakeSize, drawSize, frameKey, pictureKey } from './bake';
+
+/** The art registry as the renderer sees it (tests pass fakes). */
+export interface ArtLookup {
+  getPicture(name: string): PictureDef | undefined;
+  getAnimation(name: string): AnimationDef | undefined;
+}
+
+/** Something with a 2D context that a texture can be made of. */
+export interface BakeSurface {
+  width: number;
+  height: number;
+  getContext(type: '2d'): unknown;
+}
+
+export type SurfaceFactory = (pixelWidth: number, pixelHeight: number) => BakeSurface;
+
+export function defaultSurfaceFactory(w: number, h: number): BakeSurface {
+  // A DOM canvas uploads everywhere WebGL runs; OffscreenCanvas only where there is no document.
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  return new OffscreenCanvas(w, h);
+}
+
+export interface TextureBankOptions {
+  art: ArtLookup;
+  /** Device pixels per design unit right now. */
+  pixelRatio: () => number;
+  createSurface?: SurfaceFactory;
+  /** Idle sized variants kept for reuse before the oldest is destroyed. */
+  keepIdle?: number;
+  /** Called once per missing name. */
+  warn?: (message: string) => void;
+}
+
+/** A cached texture; hold it with acquire and give it back with release. */
+export interface BakedTexture {
+  readonly key: string;
+  readonly texture: Texture;
+  refs: number;
+  /** Kept while idle (natural-size bakes at the current density). */
+  pinned: boolean;
+  scale: number;
+}
+
+export class TextureBank {
+  private entries = new Map<string, BakedTexture>();
+  /** Idle, unpinned entries in the order they fell idle. */
+  private idle = new Map<string, BakedTexture>();
+  private missing = new Set<string>();
+  private readonly createSurface: SurfaceFactory;
+  private readonly keepIdle: number;
+  private lastScale = 0;
+  /** Canvases drawn so far (for tests and the frame report). */
+  bakes = 0;
+
+  constructor(private readonly opts: TextureBankOptions) {
+    this.createSurface = opts.createSurface ?? defaultSurfaceFactory;
+    this.keepIdle = opts.keepIdle ?? 48;
+  }
+
+  get scale(): number {
+    const s = bakeScale(this.opts.pixelRatio());
+    if (s !== this.lastScale) this.rescale(s);
+    return s;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  pictureDef(name: string): PictureDef | undefined {
+    const def = this.lookup(() => this.opts.art.getPicture(name));
+    if (!def) this.warnMissing(`picture "${name}" is missing`, name);
+    return def;
+  }
+
+  animationDef(name: string): AnimationDef | undefined {
+    const def = this.lookup(() => this.opts.art.getAnimation(name));
+    if (!def) this.warnMissing(`animation "${name}" is missing`, `anim:${name}`);
+    return def;
+  }
+
+  /** The picture baked for display at shownW x shownH design units; null when it does not exist. */
+  acquirePicture(name: string, shownW: number, shownH: number): BakedTexture | null {
+    const def = this.pictureDef(name);
+    if (!def) return null;
+    const scale = this.scale;
+    const key = pictureKey(name, def, shownW, shownH, scale);
+    let e = this.entries.get(key);
+    if (!e) {
+      const size = drawSize(def, shownW, shownH);
+      const texture = this.bake(size.width, size.height, scale, (ctx, w, h) => def.draw(ctx, w, h), name);
+      if (!texture) return null;
+      e = {
+        key,
+        texture,
+        refs: 0,
+        pinned: !def.stretch || (size.width === def.width && size.height === def.height),
+        scale,
+      };
+      this.entries.set(key, e);
+    }
+    return this.hold(e);
+  }
+
+  /** One frame of an animation clip; the whole clip is baked on first use. */
+  acquireFrame(name: string, clip: string, frame: number): BakedTexture | null {
+    const def = this.animationDef(name);
+    const info = def?.clips[clip];
+    if (!def || !info || info.frames <= 0) return null;
+    const scale = this.scale;
+    const f = Math.max(0, Math.min(info.frames - 1, Math.floor(frame)));
+    if (!this.entries.has(frameKey(name, clip, f, scale))) {
+      for (let i = 0; i < info.frames; i++) this.bakeFrame(def, name, clip, i, scale);
+    }
+    const e = this.entries.get(frameKey(name, clip, f, scale));
+    return e ? this.hold(e) : null;
+  }
+
+  release(e: BakedTexture | null): void {
+    if (!e || e.refs <= 0) return;
+    e.refs--;
+    if (e.refs > 0) return;
+    if (e.pinned && e.scale === this.lastScale) return;
+    this.idle.delete(e.key);
+    this.idle.set(e.key, e);
+    this.trim();
+  }
+
+  /** Bakes a picture's natural-size texture ahead of use (the resource warmer). */
+  warmPicture(name: string): void {
+    const def = this.lookup(() => this.opts.art.getPicture(name));
+    if (def) this.release(this.acquirePicture(name, def.width, def.height));
+  }
+
+  /** Jobs that together bake every frame of every clip of an animation. */
+  warmAnimationJobs(name: string): (() => void)[] {
+    const def = this.lookup(() => this.opts.art.getAnimation(name));
+    if (!def) return [];
+    const jobs: (() => void)[] = [];
+    for (const [clip, info] of Object.entries(def.clips)) {
+      for (let i = 0; i < info.frames; i++) jobs.push(() => this.bakeFrame(def, name, clip, i, this.scale));
+    }
+    return jobs;
+  }
+
+  has(name: string): boolean {
+    return !!this.lookup(() => this.opts.art.getPicture(name)) || !!this.lookup(() => this.opts.art.getAnimation(name));
+  }
+
+  isAnimation(name: string): boolean {
+    return !this.lookup(() => this.opts.art.getPicture(name)) && !!this.lookup(() => this.opts.art.getAnimation(name));
+  }
+
+  destroy(): void {
+    for (const e of this.entries.values()) e.texture.destroy(true);
+    this.entries.clear();
+    this.idle.clear();
+  }
+
+  private hold(e: BakedTexture): BakedTexture {
+    if (e.refs === 0) this.idle.delete(e.key);
+    e.refs++;
+    return e;
+  }
+
+  private bakeFrame(def: AnimationDef, name: string, clip: string, frame: number, scale: number): void {
+    const key = frameKey(name, clip, frame, scale);
+    if (this.entries.has(key)) return;
+    const texture = this.bake(def.width, def.height, scale, (ctx, w, h) => def.drawFrame(ctx, clip, frame, w, h), `${name}/${clip}`);
+    if (texture) this.entries.set(key, { key, texture, refs: 0, pinned: true, scale });
+  }
+
+  private bake(width: number, height: number, scale: number, draw: (ctx: Ctx2D, w: number, h: number) => void, what: string): Texture | null {
+    const size = bakeSize(width, height, scale);
+    const surface = this.createSurface(size.pixelWidth, size.pixelHeight);
+    const ctx = surface.getContext('2d') as Ctx2D | null;
+    if (!ctx) {
+      this.warnMissing(`no 2D context to draw "${what}"`, `ctx:${what}`);
+      return null;
+    }
+    ctx.save();
+    ctx.scale(size.pixelWidth / width, size.pixelHeight / height);
+    try {
+      draw(ctx, width, height);
+    } catch (e) {
+      this.warnMissing(`drawing "${what}" failed: ${e instanceof Error ? e.message : String(e)}`, `draw:${what}`);
+    }
+    ctx.restore();
+    this.bakes++;
+    return canvasTexture(surface, size.pixelWidth / width);
+  }
+
+  /** A density change: bakes at the old density are no longer worth keeping once idle. */
+  private rescale(s: number): void {
+    const first = this.lastScale === 0;
+    this.lastScale = s;
+    if (first) return;
+    for (const e of this.entries.values()) {
+      if (e.refs === 0 && e.scale !== s) this.idle.set(e.key, e);
+    }
+    this.trim();
+  }
+
+  private trim(): void {
+    for (const [key, e] of this.idle) {
+      if (this.idle.size <= this.keepIdle) break;
+      this.idle.delete(key);
+      this.entries.delete(key);
+      e.texture.destroy(true);
+    }
+  }
+
+  private lookup<T>(get: () => T | undefined): T | undefined {
+    try {
+      return get();
+    } catch {
+      return undefined;
+    }
+  }
+
+  private warnMissing(message: string, key: string): void {
+    if (this.missing.has(key)) return;
+    this.missing.add(key);
+    this.opts.warn?.(message);
+  }
+}
+
+/** A texture over a drawn canvas, `resolution` pixels per design unit. */
+export function canvasTexture(surface: BakeSurface, resolution: number): Texture {
+  // Created at resolution 1 so the canvas keeps its exact pixel size (a fractional
+  // width x resolution would make pixi resize, and so clear, the drawn canvas).
+  const source = new CanvasSource({
+    resource: surface as unknown as HTMLCanvasElement,
+    resolution: 1,
+    autoDensity: false,
+    scaleMode: 'linear',
+  });
+  source.resolution = resolution;
+  return new Texture({ source });
+}
+
+/** Work spread over frames: each pump runs jobs until its time budget is spent (at least one). */
+export class BakeQueue {
+  private jobs: (() => void)[] = [];
+  constructor(private readonly now: () => number) {}
+
+  get pending(): number {
+    return this.jobs.length;
+  }
+
+  push(job: () => void): void {
+    this.jobs.push(job);
+  }
+
+  pump(budgetMs: number): number {
+    const start = this.now();
+    let ran = 0;
+    while (this.jobs.length) {
+      const job = this.jobs.shift()!;
+      ran++;
+      try {
+        job();
+      } catch {
+        // A failed bake only costs its picture; the loading goes on.
+      }
+      if (this.now() - start >= budgetMs) break;
+    }
+    return ran;
+  }
+}
+
+/** The resource warmer: a picture's load reports only after its texture is baked. */
+export function createWarmer(bank: TextureBank, queue: BakeQueue): Warmer {
+  return (asset: Asset, done: () => void) => {
+    if (asset.kind !== 'picture' || !bank.has(asset.name)) {
+      done();
+      return;
+    }
+    if (bank.isAnimation(asset.name)) {
+      for (const job of bank.warmAnimationJobs(asset.name)) queue.push(job);
+    } else {
+      const name = asset.name;
+      queue.push(() => bank.warmPicture(name));
+    }
+    queue.push(done);
+  };
+}
