@@ -2,6 +2,7 @@
 import '../src/render/headless';
 import { Component } from '../src/engine/component';
 import { Node } from '../src/engine/node';
+import { Sprite } from '../src/engine/ui/sprite';
 import { createEngineFixture } from '../src/testing/engine-fixture';
 import { median } from './stats';
 
@@ -33,6 +34,7 @@ export async function runEngineBench(): Promise<Record<string, number>> {
       n.setPosition((i % 50) * 14, Math.floor(i / 50) * 30);
       n.setContentSize(24, 24);
       n.addComponent(Drift);
+      n.addComponent(Sprite, { sizeMode: 'custom' }).spriteFrame = i % 2 ? 'ui/coin' : 'ui/star';
     }
   });
   for (const n of scene.children) fx.game.tween(n).repeatForever(fx.game.tween(n).by(1, { angle: 360 })).start();

@@ -96,7 +96,7 @@ describe('size table', () => {
     }
   });
 
-  it('makes merge pieces square and strictly growing, at the art direction's diameters', () => {
+  it('makes merge pieces square and strictly growing, at the diameters the art direction sets', () => {
     const sizes = PIECES.map((n) => pictureSize(n)!);
     sizes.forEach((s, i) => {
       expect(s.width, PIECES[i]).toBe(s.height);
