@@ -5,6 +5,7 @@ import { createEngineFixture } from '../testing/engine-fixture';
 import { BlockInputEvents } from './ui/block-input';
 import { Button } from './ui/button';
 import { Mask } from './ui/mask';
+import { Camera } from './ui/camera';
 
 /** Records lifecycle calls into a shared log. */
 class Probe extends Component {
@@ -307,6 +308,58 @@ describe('touch input', () => {
     fx.game.input.touch('end', 1, 360, 640);
     fx.frames(1);
     expect(hits).toEqual([]);
+  });
+});
+
+describe('touch through a camera', () => {
+  it('hits world nodes where the camera shows them, and HUD nodes where they are drawn', () => {
+    const fx = createEngineFixture();
+    const hits: string[] = [];
+    let cam!: Camera;
+    fx.show('S', (s) => {
+      const world = s.addChild(new Node('world'));
+      const target = world.addChild(new Node('target'));
+      target.setPosition(1000, 1000);
+      target.setContentSize(100, 100);
+      target.on('touchstart', () => hits.push('target'));
+      const camNode = world.addChild(new Node('cam'));
+      camNode.setPosition(1000, 1000);
+      cam = camNode.addComponent(Camera);
+      cam.zoomRatio = 2;
+      const hud = s.addChild(new Node('hud'));
+      hud.group = 'ui';
+      const btn = hud.addChild(new Node('hudButton'));
+      btn.setPosition(60, 60);
+      btn.setContentSize(100, 100);
+      btn.on('touchstart', () => hits.push('hud'));
+    });
+    const touch = (x: number, y: number) => {
+      fx.game.input.touch('start', 1, x, y);
+      fx.game.input.touch('end', 1, x, y);
+      fx.frames(1);
+    };
+    touch(360 + 90, 640 + 90); // 45 world units from the target's centre at zoom 2
+    touch(360 + 110, 640); // 55 units right: outside
+    touch(60, 60);
+    expect(hits).toEqual(['target', 'hud']);
+  });
+
+  it('clips touches to an ellipse mask', () => {
+    const fx = createEngineFixture();
+    const hits: string[] = [];
+    fx.show('S', (s) => {
+      const round = s.addChild(new Node('round'));
+      round.setPosition(200, 200);
+      round.setContentSize(100, 100);
+      round.addComponent(Mask).type = 'ellipse';
+      const fill = round.addChild(new Node('fill'));
+      fill.setContentSize(100, 100);
+      fill.on('touchstart', () => hits.push('fill'));
+    });
+    fx.game.input.touch('start', 1, 245, 245); // corner of the square, outside the circle
+    fx.game.input.touch('start', 2, 220, 220);
+    fx.frames(1);
+    expect(hits).toEqual(['fill']);
   });
 });
 

@@ -7,6 +7,7 @@ import { Resources } from './resources';
 import { Scheduler } from './scheduler';
 import { TaskQueue } from './tasks';
 import { TweenManager, type Tween } from './tween';
+import { findCamera } from './ui/camera';
 import type { LoggerService, Services } from './services/types';
 
 export interface CaughtError {
@@ -64,5 +65,6 @@ export function createEngine(services: Services): Game {
   game.resources = new Resources(tasks);
   game.director = new Director(game);
   game.input = new Input(guard, () => game.director.getScene());
+  game.input.camera = findCamera;
   return game;
 }

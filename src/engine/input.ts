@@ -17,6 +17,8 @@ type RawEvent =
 interface Capture {
   touch: Touch;
   target: Node | null;
+  /** Screen point to the target's world (differs under a camera). */
+  toWorld: (p: Vec2) => Vec2;
 }
 
 export type GlobalTouchListener = (type: TouchType, touch: Touch) => void;
@@ -84,8 +86,8 @@ export class Input {
       const old = this.captures.get(id);
       if (old) this.finish(old, 'touchcancel');
       const touch = new Touch(id, { ...at }, { ...at });
-      const target = this.hit(at);
-      const cap = { touch, target };
+      const { node: target, toWorld } = this.pick(at);
+      const cap = { touch, target, toWorld };
       this.captures.set(id, cap);
       this.notifyGlobals('touchstart', touch);
       if (target) this.send('touchstart', touch, target);
@@ -101,7 +103,7 @@ export class Input {
       return;
     }
     this.captures.delete(id);
-    const inside = kind === 'end' && !!cap.target && this.live(cap.target) && cap.target.hitTest(at);
+    const inside = kind === 'end' && !!cap.target && this.live(cap.target) && cap.target.hitTest(cap.toWorld(at));
     this.finish(cap, inside ? 'touchend' : 'touchcancel', kind === 'end' ? 'touchend' : 'touchcancel');
   }
 
@@ -130,16 +132,39 @@ export class Input {
 
   /** Topmost node with a touch listener under the point, honouring masks. */
   hit(at: Vec2): Node | null {
-    const scene = this.scene();
-    if (!scene) return null;
-    let found: Node | null = null;
-    const visit = (n: Node) => {
-      if (!n.active) return;
-      if (n.hasTouchListener() && n.hitTest(at)) found = n;
-      if (n.clipChildren && !n.hitTest(at)) return;
-      for (const c of n.sortedChildren()) visit(c);
-    };
-    visit(scene);
-    return found;
+    return this.pick(at).node;
   }
+
+  /**
+   * Scene top-level children drawn through the camera are tested with the point seen
+   * through it; the rest (HUD) with the screen point.
+   */
+  private pick(at: Vec2): { node: Node | null; toWorld: (p: Vec2) => Vec2 } {
+    const scene = this.scene();
+    const same = (p: Vec2) => p;
+    if (!scene) return { node: null, toWorld: same };
+    const camera = this.camera?.(scene) ?? null;
+    const through = camera ? (p: Vec2) => camera.getScreenToWorldPoint(p) : same;
+    let found: Node | null = null;
+    let foundMap = same;
+    const visit = (n: Node, p: Vec2, map: (q: Vec2) => Vec2) => {
+      if (!n.active) return;
+      if (n.hasTouchListener() && n.hitTest(p)) {
+        found = n;
+        foundMap = map;
+      }
+      if (n.clipChildren && !n.hitTest(p, n.clipShape)) return;
+      for (const c of n.sortedChildren()) visit(c, p, map);
+    };
+    if (scene.hasTouchListener() && scene.hitTest(at)) found = scene;
+    for (const top of scene.sortedChildren()) {
+      const viaCamera = !!camera && camera.cullingGroups.includes(top.group);
+      if (viaCamera) visit(top, through(at), through);
+      else visit(top, at, same);
+    }
+    return { node: found, toWorld: foundMap };
+  }
+
+  /** Finds the scene's active camera; set by the game so input and drawing agree. */
+  camera: ((scene: Scene) => { cullingGroups: string[]; getScreenToWorldPoint(p: Vec2): Vec2 } | null) | null = null;
 }

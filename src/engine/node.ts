@@ -41,6 +41,7 @@ export class Node {
   group = 'default';
   /** Set by a mask: children outside the rectangle are neither drawn nor touched. */
   clipChildren = false;
+  clipShape: 'rect' | 'ellipse' = 'rect';
   /** Attachment handed to a window by whoever opened it (a continuation or data). */
   callBack: unknown = undefined;
 
@@ -240,11 +241,19 @@ export class Node {
     return this.parent ? this.parent.convertToWorldSpaceAR({ x: this.x, y: this.y }) : { x: this.x, y: this.y };
   }
 
-  /** True when a scene-space point lies inside the node's content rectangle. */
-  hitTest(world: Vec2): boolean {
+  /** True when a scene-space point lies inside the node's content rectangle (or its inscribed ellipse). */
+  hitTest(world: Vec2, shape: 'rect' | 'ellipse' = 'rect'): boolean {
     const p = this.convertToNodeSpaceAR(world);
     const left = -this.anchorX * this.width;
     const bottom = -this.anchorY * this.height;
+    if (shape === 'ellipse') {
+      const rx = this.width / 2;
+      const ry = this.height / 2;
+      if (rx <= 0 || ry <= 0) return false;
+      const dx = (p.x - (left + rx)) / rx;
+      const dy = (p.y - (bottom + ry)) / ry;
+      return dx * dx + dy * dy <= 1;
+    }
     return p.x >= left && p.x <= left + this.width && p.y >= bottom && p.y <= bottom + this.height;
   }
 

@@ -1,0 +1,352 @@
+// The rigid-body world of a game (planck underneath). It runs as the director's physics
+// system: a fixed 60 Hz step fed by an accumulator. Before each step the bodies take their
+// nodes' poses (and colliders their nodes' scale), after it the nodes take the bodies'
+// poses, and only then are contact-begin callbacks delivered: the world is never changed
+// from inside a planck callback.
+import { World, type Body, type Contact, type Fixture } from 'planck';
+import type { Game } from '../game';
+import type { Mat, Vec2 } from '../math';
+import type { Node } from '../node';
+import type { PhysicsCollider } from './collider';
+import { isContactListener, type PhysicsContact } from './contact';
+import { frameInverse, parentToFrame, poseInFrame, setNodeFromFrame, type FramePose } from './frame';
+import { RigidBody } from './rigid-body';
+
+declare module '../game' {
+  interface Game {
+    /** Made on first use by `physicsOf`. */
+    physics?: PhysicsManager;
+  }
+}
+
+/** The game's physics world, made (and registered as a frame system) on first use. */
+export function physicsOf(game: Game): PhysicsManager {
+  if (!game.physics) game.physics = new PhysicsManager(game);
+  return game.physics;
+}
+
+interface Begun {
+  a: Fixture;
+  b: Fixture;
+  normal: Vec2;
+  points: Vec2[];
+}
+
+interface BodyState {
+  toFrame: Mat;
+  lastX: number;
+  lastY: number;
+  lastAngle: number;
+}
+
+interface ColliderState {
+  rb: RigidBody | null;
+  builtOn: Body | null;
+  key: string;
+}
+
+/** Metres are compared with this much slack, so float noise never wakes a sleeping body. */
+const POSE_EPS = 1e-6;
+const TAU = Math.PI * 2;
+
+export class PhysicsManager {
+  /** Off: no step, no sync, no callbacks (bodies keep their state). */
+  enabled = false;
+  /** Kept for the scene switches; nothing is drawn by the engine. */
+  debugDraw = false;
+  readonly fixedStep = 1 / 60;
+  /** Steps at most per frame; a longer frame plays slower instead of spiralling. */
+  maxSubSteps = 3;
+  velocityIterations = 8;
+  positionIterations = 3;
+  /** Fixed steps taken so far. */
+  steps = 0;
+  readonly world: World;
+  private _ptm = 32;
+  private gravityUnits: Vec2 = { x: 0, y: -320 };
+  private frame: Node | null = null;
+  private acc = 0;
+  private bodies = new Set<RigidBody>();
+  private colliders = new Set<PhysicsCollider>();
+  private bodyState = new WeakMap<RigidBody, BodyState>();
+  private colliderState = new WeakMap<PhysicsCollider, ColliderState>();
+  private begun: Begun[] = [];
+  private fixtureIds = new WeakMap<Fixture, number>();
+  private nextFixtureId = 1;
+  private readonly pose: FramePose = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
+
+  constructor(private readonly game: Game) {
+    this.world = new World({ gravity: { x: 0, y: this.gravityUnits.y / this._ptm } });
+    this.world.on('begin-contact', (c: Contact) => this.record(c));
+    game.director.addSystem({ phase: 'physics', step: (dt) => this.update(dt) });
+  }
+
+  /** Design units per metre; planck is tuned for bodies of 0.1 to 10 m. */
+  get ptm(): number {
+    return this._ptm;
+  }
+  set ptm(v: number) {
+    if (!(v > 0) || v === this._ptm) return;
+    const live = [...this.bodies].filter((rb) => rb._body);
+    for (const rb of live) this.dropBody(rb, true);
+    this._ptm = v;
+    this.gravity = this.gravityUnits;
+  }
+
+  /** Units per second squared in frame space. */
+  get gravity(): Vec2 {
+    return { ...this.gravityUnits };
+  }
+  set gravity(g: Vec2) {
+    this.gravityUnits = { x: g.x, y: g.y };
+    this.world.setGravity({ x: g.x / this._ptm, y: g.y / this._ptm });
+  }
+
+  /** The node whose space bodies live in (positions, velocities, gravity); null for the scene. */
+  setFrame(node: Node | null): void {
+    this.frame = node;
+  }
+
+  getFrame(): Node | null {
+    return this.frame && this.frame.isValid ? this.frame : null;
+  }
+
+  get bodyCount(): number {
+    return this.bodies.size;
+  }
+
+  addBody(rb: RigidBody): void {
+    this.bodies.add(rb);
+  }
+
+  removeBody(rb: RigidBody): void {
+    this.bodies.delete(rb);
+    this.dropBody(rb, false);
+  }
+
+  addCollider(c: PhysicsCollider): void {
+    this.colliders.add(c);
+  }
+
+  removeCollider(c: PhysicsCollider): void {
+    this.colliders.delete(c);
+    this.dropFixture(c);
+    this.colliderState.delete(c);
+  }
+
+  /** Rebuilds a collider's shape now (property change); before the next step if the world is busy. */
+  refreshCollider(c: PhysicsCollider): void {
+    if (this.world.isLocked() || !this.colliders.has(c)) return;
+    this.reconcileCollider(c);
+  }
+
+  update(dt: number): void {
+    if (!this.enabled) return;
+    this.acc += Math.min(Math.max(0, dt), this.fixedStep * this.maxSubSteps);
+    let n = 0;
+    while (this.acc + 1e-9 >= this.fixedStep && n < this.maxSubSteps) {
+      this.acc -= this.fixedStep;
+      this.stepOnce();
+      n++;
+    }
+    if (this.acc < 0) this.acc = 0;
+  }
+
+  /** One fixed step: reconcile, step the world, write poses back, deliver contacts. */
+  stepOnce(): void {
+    this.prepare();
+    this.world.step(this.fixedStep, this.velocityIterations, this.positionIterations);
+    this.steps++;
+    this.writeBack();
+    this.deliver();
+  }
+
+  // ---- before the step ----
+
+  private prepare(): void {
+    const frame = this.getFrame();
+    const frameInv = frameInverse(frame);
+    const parents = new Map<Node | null, Mat>();
+    for (const rb of this.bodies) {
+      const parent = rb.node.parent;
+      let m = parents.get(parent);
+      if (!m) parents.set(parent, (m = parentToFrame(parent, frameInv, frame)));
+      this.reconcileBody(rb, m);
+    }
+    for (const c of this.colliders) this.reconcileCollider(c);
+  }
+
+  private reconcileBody(rb: RigidBody, toFrame: Mat): void {
+    let b = rb._body;
+    if (!rb.enabledInHierarchy) {
+      if (b && b.isActive()) b.setActive(false);
+      return;
+    }
+    const pose = poseInFrame(rb.node, toFrame, this.pose);
+    rb._scaleX = pose.scaleX;
+    rb._scaleY = pose.scaleY;
+    const ptm = this._ptm;
+    const x = pose.x / ptm;
+    const y = pose.y / ptm;
+    if (!b) {
+      const d = rb.bodyDef();
+      b = this.world.createBody({
+        type: d.type,
+        position: { x, y },
+        angle: pose.angle,
+        bullet: d.bullet,
+        allowSleep: d.allowSleep,
+        fixedRotation: d.fixedRotation,
+        gravityScale: d.gravityScale,
+        linearDamping: d.linearDamping,
+        angularDamping: d.angularDamping,
+        linearVelocity: d.type === 'static' ? { x: 0, y: 0 } : { x: d.velocity.x / ptm, y: d.velocity.y / ptm },
+        angularVelocity: d.type === 'static' ? 0 : d.spin,
+        userData: rb,
+      });
+      rb._body = b;
+      this.bodyState.set(rb, { toFrame, lastX: x, lastY: y, lastAngle: pose.angle });
+      return;
+    }
+    const st = this.bodyState.get(rb)!;
+    st.toFrame = toFrame;
+    if (!b.isActive()) b.setActive(true);
+    const p = b.getPosition();
+    const a = b.getAngle();
+    const da = wrapAngle(a - pose.angle);
+    if (Math.abs(p.x - x) > POSE_EPS || Math.abs(p.y - y) > POSE_EPS || Math.abs(da) > POSE_EPS) {
+      // Moved by game code: teleport, keeping the velocity and the unwrapped angle.
+      b.setTransform({ x, y }, a - da);
+      st.lastX = x;
+      st.lastY = y;
+      st.lastAngle = a - da;
+    }
+  }
+
+  private reconcileCollider(c: PhysicsCollider): void {
+    let st = this.colliderState.get(c);
+    if (!st) this.colliderState.set(c, (st = { rb: null, builtOn: null, key: '' }));
+    if (!st.rb || !st.rb.isValid || st.rb.node !== c.node) st.rb = c.node.getComponent(RigidBody);
+    const rb = st.rb;
+    const body = rb && rb._body && rb.enabledInHierarchy && c.enabledInHierarchy ? rb._body : null;
+    const key = body && rb ? c.geometryKey(rb._scaleX, rb._scaleY) : '';
+    if (body === st.builtOn && key === st.key) return;
+    this.dropFixture(c);
+    st.builtOn = body;
+    st.key = key;
+    if (!body || !rb) return;
+    const shape = c.shapeFor(rb._scaleX, rb._scaleY, this._ptm);
+    if (!shape) return;
+    c._fixture = body.createFixture({
+      shape,
+      density: c.density,
+      friction: c.friction,
+      restitution: c.restitution,
+      isSensor: c.sensor,
+      userData: c,
+    });
+    this.fixtureIds.set(c._fixture, this.nextFixtureId++);
+  }
+
+  private dropFixture(c: PhysicsCollider): void {
+    const f = c._fixture;
+    c._fixture = null;
+    const st = this.colliderState.get(c);
+    if (st) {
+      st.builtOn = null;
+      st.key = '';
+    }
+    if (!f) return;
+    const body = f.getBody();
+    if (this.world.isLocked()) this.world.queueUpdate(() => body.destroyFixture(f));
+    else body.destroyFixture(f);
+  }
+
+  private dropBody(rb: RigidBody, keepMotion: boolean): void {
+    const b = rb._body;
+    if (!b) return;
+    if (keepMotion) rb.rememberMotion();
+    for (const c of this.colliders) {
+      if (c._fixture?.getBody() === b) {
+        c._fixture = null;
+        const st = this.colliderState.get(c);
+        if (st) st.builtOn = null;
+      }
+    }
+    rb._body = null;
+    if (this.world.isLocked()) this.world.queueUpdate(() => this.world.destroyBody(b));
+    else this.world.destroyBody(b);
+  }
+
+  // ---- after the step ----
+
+  private writeBack(): void {
+    const ptm = this._ptm;
+    for (const rb of this.bodies) {
+      const b = rb._body;
+      if (!b || !b.isActive() || b.isStatic()) continue;
+      const st = this.bodyState.get(rb)!;
+      const p = b.getPosition();
+      const a = b.getAngle();
+      if (p.x === st.lastX && p.y === st.lastY && a === st.lastAngle) continue;
+      st.lastX = p.x;
+      st.lastY = p.y;
+      st.lastAngle = a;
+      setNodeFromFrame(rb.node, st.toFrame, p.x * ptm, p.y * ptm, a);
+    }
+  }
+
+  private record(c: Contact): void {
+    const ptm = this._ptm;
+    const m = c.getWorldManifold(null);
+    const count = c.getManifold().pointCount;
+    const points: Vec2[] = [];
+    for (let i = 0; i < count && m; i++) points.push({ x: m.points[i]!.x * ptm, y: m.points[i]!.y * ptm });
+    this.begun.push({
+      a: c.getFixtureA(),
+      b: c.getFixtureB(),
+      normal: m ? { x: m.normal.x, y: m.normal.y } : { x: 0, y: 0 },
+      points,
+    });
+  }
+
+  private deliver(): void {
+    const list = this.begun;
+    if (list.length === 0) return;
+    this.begun = [];
+    const seen = new Set<string>();
+    for (const e of list) {
+      const ia = this.fixtureIds.get(e.a) ?? 0;
+      const ib = this.fixtureIds.get(e.b) ?? 0;
+      const pair = ia < ib ? `${ia}:${ib}` : `${ib}:${ia}`;
+      if (seen.has(pair)) continue;
+      seen.add(pair);
+      const ca = e.a.getUserData() as PhysicsCollider;
+      const cb = e.b.getUserData() as PhysicsCollider;
+      if (!this.current(ca, e.a) || !this.current(cb, e.b)) continue;
+      this.notify(ca, cb, e.normal, e.points);
+      // The first handler may have removed or reshaped either collider.
+      if (!this.current(ca, e.a) || !this.current(cb, e.b)) continue;
+      this.notify(cb, ca, { x: -e.normal.x, y: -e.normal.y }, e.points);
+    }
+  }
+
+  private current(c: PhysicsCollider, f: Fixture): boolean {
+    return c._fixture === f && c.enabledInHierarchy && this.colliders.has(c);
+  }
+
+  private notify(self: PhysicsCollider, other: PhysicsCollider, normal: Vec2, points: Vec2[]): void {
+    const rb = this.colliderState.get(self)?.rb;
+    if (!rb || !rb.enabledContactListener) return;
+    const contact: PhysicsContact = { selfCollider: self, otherCollider: other, normal, points };
+    for (const comp of self.node.components.slice()) {
+      if (!comp.enabledInHierarchy || !isContactListener(comp)) continue;
+      this.game.safeCall(() => comp.onBeginContact(contact, self, other), `${comp.constructor.name}.onBeginContact`);
+    }
+  }
+}
+
+function wrapAngle(a: number): number {
+  const r = a % TAU;
+  return r > Math.PI ? r - TAU : r < -Math.PI ? r + TAU : r;
+}
