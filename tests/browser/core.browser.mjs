@@ -1,5 +1,5 @@
 // Start-up in the built game: loading screen, then the home scene.
-import { reachHome, waitForScene } from './page-helpers.mjs';
+import { reachHome, tapNode, waitForScene } from './page-helpers.mjs';
 
 export default [
   {
@@ -55,6 +55,22 @@ export default [
       const times = await page.evaluate(() => window.__renderer.frameTimes());
       const sorted = [...times].sort((a, b) => a - b);
       figure('home frame CPU ms (median)', sorted[Math.floor(sorted.length / 2)] ?? NaN);
+    },
+  },
+  {
+    name: 'shows the hint window over any scene and closes it by its button',
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await page.evaluate(() => window.__game.GlobalVariable.hintText.onShowHintText('今日已签到\n无法重复签到'));
+      await page.waitForTimeout(400);
+      await shot('hint');
+      await tapNode(page, 'hintWindow/panel/closeButton');
+      const shown = await page.evaluate(() => window.__game.GlobalVariable.hintText.node.activeInHierarchy);
+      assert(!shown, 'hint closed by its button');
+      await page.evaluate(() => (window.__game.GlobalVariable.loadingWindow.active = true));
+      await page.waitForTimeout(400);
+      await shot('loading-overlay');
     },
   },
 ];
