@@ -70,8 +70,9 @@ describe('size table', () => {
     expect(pictureSize('tb_1')).toEqual({ width: 52, height: 52 });
   });
 
-  it('lists every picture the game names, and nothing else', () => {
-    expect(new Set(Object.keys(PICTURE_SIZES))).toEqual(new Set([...STRETCH, ...FIXED]));
+  it('lists every foundation picture with a usable size', () => {
+    const table = new Set(Object.keys(PICTURE_SIZES));
+    for (const name of [...STRETCH, ...FIXED]) expect(table.has(name), name).toBe(true);
     for (const name of [...STRETCH, ...FIXED]) {
       const s = pictureSize(name);
       expect(s, name).toBeDefined();

@@ -15,6 +15,16 @@ import { homePictures } from './home';
 import { modeCardPictures } from './home-cards';
 import { flagPictures } from './flags';
 import { shuiAnimation } from './anim-shui';
+// ---- home windows block (src/art/meta-*.ts) ----
+import { metaWindowPictures } from './meta-windows';
+import { metaRankPictures } from './meta-rank';
+// ---- end of home windows block ----
+// ---- merge game block (src/art/merge-*.ts) ----
+import { mergeBoardPictures } from './merge-board';
+import { mergeHudPictures } from './merge-hud';
+import { mergeTitlePictures } from './merge-titles';
+import { mergeAnimations } from './merge-fx';
+// ---- end of merge game block ----
 
 const DRAWS: Readonly<Record<string, DrawFn>> = {
   ...uiKitPictures,
@@ -27,6 +37,15 @@ const DRAWS: Readonly<Record<string, DrawFn>> = {
   ...modeCardPictures,
   ...flagPictures,
   ...mergePiecePictures,
+  // ---- home windows block ----
+  ...metaWindowPictures,
+  ...metaRankPictures,
+  // ---- end of home windows block ----
+  // ---- merge game block ----
+  ...mergeBoardPictures,
+  ...mergeHudPictures,
+  ...mergeTitlePictures,
+  // ---- end of merge game block ----
 };
 
 const PICTURES: Readonly<Record<string, PictureDef>> = Object.freeze(
@@ -47,6 +66,9 @@ const PICTURES: Readonly<Record<string, PictureDef>> = Object.freeze(
 
 const ANIMATIONS: Readonly<Record<string, AnimationDef>> = Object.freeze({
   shui: shuiAnimation,
+  // ---- merge game block ----
+  ...mergeAnimations,
+  // ---- end of merge game block ----
 });
 
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);

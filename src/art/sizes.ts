@@ -2,6 +2,14 @@
 // Pure data, safe in Node without any canvas: gameplay reads it headless
 // (a merge piece's radius is half its picture's height).
 
+// ---- merge game block: the board, HUD, titles, bursts and panel (src/art/merge-*.ts) ----
+import { MERGE_ANIMATION_SIZES, MERGE_PICTURE_SIZES } from './merge-sizes';
+// ---- end of merge game block ----
+
+// ---- home windows block: sign-in cards, reward pictures, rank emblems (src/art/meta-*.ts) ----
+import { META_PICTURE_SIZES } from './meta-sizes';
+// ---- end of home windows block ----
+
 export interface SizeEntry {
   width: number;
   height: number;
@@ -65,8 +73,17 @@ export const PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   // Merge pieces (square: width = height = diameter)
   ...Object.fromEntries(MERGE_PIECE_DIAMETERS.map((d, i) => [`tb_${i + 1}`, sq(d)])),
   wannengqiu: sq(120),
+  // ---- merge game block ----
+  ...MERGE_PICTURE_SIZES,
+  // ---- end of merge game block ----
+  // ---- home windows block ----
+  ...META_PICTURE_SIZES,
+  // ---- end of home windows block ----
 };
 
 export const ANIMATION_SIZES: Readonly<Record<string, { width: number; height: number }>> = {
   shui: { width: 360, height: 300 },
+  // ---- merge game block ----
+  ...MERGE_ANIMATION_SIZES,
+  // ---- end of merge game block ----
 };

@@ -9,6 +9,7 @@ import { Label } from '../engine/ui/label';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import type { Scene } from '../engine/node';
 import { HwFlagControl } from '../components/hw-flag-control';
+import { ChildrenControl } from '../platform/windows/children-control';
 import { gameLoad } from './game-load';
 import { hintWindowSpec, loadingWindowSpec } from './overlays';
 
@@ -70,7 +71,7 @@ export function buildLoadScene(game: Game): Scene {
           comps: [comp(Widget, { bottom: 40, horizontalCenter: 0 })],
           label: { text: HEALTH_TEXT, size: 22, color: '#3D5A73', wrap: true, overflow: 'clamp', lineHeight: 30 },
         },
-        { name: 'ChildrenItem', sprite: 'flag-8', comps: [comp(Widget, { top: 30, left: 30 })] },
+        { name: 'ChildrenItem', sprite: 'flag-8', comps: [comp(Widget, { top: 30, left: 30 }), comp(ChildrenControl)] },
         { name: 'Label_banBen', y: -560, label: { text: '000', size: 20 }, comps: [comp(HwFlagControl)] },
       ],
     },

@@ -14,6 +14,12 @@ export interface PlatformApi {
   executeVideoRecorder(): void;
   executeStopVideoRecorder(): void;
   executeShareRecorderVideo(onDone?: () => void, onFail?: () => void): void;
+  executeShowPushBox(): void;
+  sendToDesktop(): void;
+  executeBlockAdShow(): void;
+  executeAddColorSign(): void;
+  executeShowBanner2(): void;
+  executeOpenAwemeUserProfile(): void;
 }
 
 /** Moments at which the game asks whether to put an ad before it continues. */
@@ -39,6 +45,12 @@ export interface NodeLike {
 
 /** The advertising facade (published as `adUtils`); the operations game modules call. */
 export interface AdUtilsApi {
+  initialize(): void;
+  requestLocation(done: () => void): void;
+  requestRemote(_ignored: unknown, done: () => void): void;
+  executeShowAgreement(next: () => void): void;
+  executeLogin(next: () => void): void;
+  executeShowStartVideo(a?: unknown, b?: unknown): void;
   executeShowVideo(onReward?: () => void, onFail?: () => void): void;
   executeContinue(step: Step, next?: () => void): void;
   executeShowFinishAdvertising(showBanner?: boolean, allowBanner?: boolean): void;
@@ -60,14 +72,33 @@ export interface AdUtilsApi {
   executeShowMoreGame(): void;
   executeShowBlockAdShow(a: number, b: number, c: number): void;
   executeShowToast(text: string): void;
+  isSatisfyCondition(): boolean;
+  executeShowBanner(): void;
+  executeShowBannerAdvertising(): void;
+  executeShare(onDone?: () => void, onFail?: () => void): void;
+  executeShowBox(list: unknown, next?: () => void): void;
+  executeShowFinishBox(value: unknown): void;
+  loadSubpackage(next: () => void): void;
   getRandomIntNum(min: number, max: number): number;
   js2JavaEvent(name: string, text?: string): boolean;
+  java2JsEvent(name: string): void;
+  playADSuccess(): void;
+  playADFailed(): void;
+  showIcon(): void;
+  closeIcon(): void;
+  APK_initAD(): void;
+  APK_SHOWAD(): void;
 }
 
 /** The ad-trigger policy object (published as `GameCheatScript`). */
 export interface GameCheatApi {
   onRandomVideoADEvent(onReward?: () => void, onSkip?: () => void): void;
   onBannerWuDianEvent(win: unknown, refuseButton: unknown): void;
+  onStartVideo(): void;
+  sceneTrue(): boolean | undefined;
+  executeShareEvent(next?: () => void): void;
+  onUse(): void;
+  onRandomPush(): void;
 }
 
 declare module '../engine/game' {

@@ -1,11 +1,16 @@
-// App profiles of this code base. The identifiers are the build's values and live only here.
-// Each row has one sub-record per host; the host adapters read the ad-unit codes.
+// App profiles of this code base.
+// ===== BUILD IDENTIFIERS =====================================================================
+// Every app id, ad-unit code and analytics key of the build lives in this file and nowhere else.
+// Each row has one sub-record per host; the host adapters read the ad-unit codes, the facade the
+// analytics key. The whole table is frozen: configuration overlays copy from it, never into it.
 
 export interface HostRecord {
   companyName: string;
   version: string | number;
   /** Configuration keys merged into ServerConfig for this host. */
   extend: Record<string, unknown>;
+  /** Analytics key of the app on this host: 32 upper-case hex digits, or '' where the host has none. */
+  analyticsKey: string;
   [field: string]: unknown;
 }
 
@@ -36,10 +41,30 @@ export interface AppProfile {
   APK_HuaWei: HostRecord;
 }
 
-function hostRows(p: { company: string; tag: string; seed: number }): Omit<AppProfile, 'appName' | 'logoName' | 'storageName' | 'chineseName' | 'shareLanguage'> {
+/** Sub-records whose host has an analytics key; the others carry the empty text. */
+const KEYED_RECORDS = new Set(['ByteDance', 'OPPO', 'VIVO', 'Tencent', 'Quick', 'HuaWei', 'MeiZu', 'VIVO_APK', 'OPPO_APK', 'APK_233', 'Fish_APK', 'APK_HuaWei']);
+
+/** A fixed 32-digit upper-case hex key per app and host. */
+function analyticsKey(seed: number, record: string): string {
+  let h = 2166136261 ^ seed;
+  let out = '';
+  for (let i = 0; out.length < 32; i++) {
+    h = Math.imul(h ^ record.charCodeAt(i % record.length) ^ i, 16777619) >>> 0;
+    out += (h >>> 8).toString(16).toUpperCase().padStart(6, '0').slice(0, 4);
+  }
+  return out.slice(0, 32);
+}
+
+type HostRows = Omit<AppProfile, 'appName' | 'logoName' | 'storageName' | 'chineseName' | 'shareLanguage'>;
+type RowWithoutKey = Omit<HostRecord, 'analyticsKey'>;
+
+/** `extend` records that differ from the common ones, by sub-record. */
+type ExtendOverrides = Partial<Record<keyof HostRows, Record<string, unknown>>>;
+
+function hostRows(p: { company: string; tag: string; seed: number; extend?: ExtendOverrides }): HostRows {
   const code = (kind: string, n = 0) => `${p.tag}${kind}${String(p.seed * 7 + n).padStart(6, '0')}`;
   const company = p.company;
-  return {
+  const rows: Record<keyof HostRows, RowWithoutKey> = {
     ByteDance: { companyName: company, version: '100', extend: { isLine: false, sceneID: ['021036', '101036'], sendShare: 30, bgm: 1 }, appId: `tt${p.seed}a7c31e09d2f4b8`, bannerCode: code('ttb'), interstitialCode: code('tti'), videoCode: code('ttv') },
     BaiDu: { companyName: company, version: '100', extend: { startVideo: 0 }, logoName: 'logo', appId: String(20310000 + p.seed), appSID: `e${p.seed}3f8a1c`, videoCode: code('bdv') },
     OPPO: {
@@ -84,9 +109,19 @@ function hostRows(p: { company: string; tag: string; seed: number }): Omit<AppPr
     Fish_APK: { companyName: company, version: 100, extend: {}, logoName: 'logo' },
     APK_HuaWei: { companyName: company, version: 100, extend: {} },
   };
+  for (const [k, extend] of Object.entries(p.extend ?? {})) rows[k as keyof HostRows].extend = extend;
+  return Object.fromEntries(Object.entries(rows).map(([k, r]) => [k, { ...r, analyticsKey: KEYED_RECORDS.has(k) ? analyticsKey(p.seed, k) : '' }])) as unknown as HostRows;
 }
 
-export const AppList: readonly AppProfile[] = [
+function deepFreeze<T>(v: T): T {
+  if (v && typeof v === 'object' && !Object.isFrozen(v)) {
+    Object.freeze(v);
+    for (const x of Object.values(v as object)) deepFreeze(x);
+  }
+  return v;
+}
+
+export const AppList: readonly AppProfile[] = deepFreeze([
   {
     appName: 'menglonghecheng',
     logoName: 'logo',
@@ -101,9 +136,26 @@ export const AppList: readonly AppProfile[] = [
     storageName: 'longbaodazuozhan_setting',
     chineseName: '龙宝大作战',
     shareLanguage: '龙宝大作战，吞吃进化，谁是最强龙宝？',
-    ...hostRows({ company: 'xinglan', tag: 'lbdz', seed: 2 }),
+    ...hostRows({
+      company: 'xinglan',
+      tag: 'lbdz',
+      seed: 2,
+      // On vivo this app opens with the eat-fish modes only: the arena and merge buttons are hidden.
+      extend: {
+        VIVO: {
+          modelInfo: {
+            btn_heChengLong: { isLock: true, isShow: false },
+            btn_xiGuaLong: { isLock: true, isShow: false },
+            btn_maFaLong: { isLock: false, isShow: true },
+            btn_kc: { isLock: true, isShow: true },
+          },
+          push_kaishi: 3,
+        },
+      },
+    }),
   },
-];
+]);
+// ===== END OF BUILD IDENTIFIERS ==============================================================
 
 /** chineseName of every row to its index. */
 export const NameList: Readonly<Record<string, number>> = Object.freeze(Object.fromEntries(AppList.map((a, i) => [a.chineseName, i])));

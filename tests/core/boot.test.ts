@@ -70,9 +70,10 @@ describe('local storage at start-up', () => {
     const t = boot({ storage: { otherGame: 'x', playerData: JSON.stringify({ coin: 999 }) } });
     const dump = t.storage.dump();
     expect(Object.keys(dump).filter((k) => !k.startsWith('agreement-')).sort()).toEqual([K, 'playerData'].sort());
-    expect(dump[K]).toBe('{}');
+    // Written as "{}" at the wipe; the home's settings button then fills in the three switches.
+    expect(JSON.parse(dump[K]!)).toEqual({ SettingConfig: { 震动: true, 音乐: true, 音效: true } });
     expect(t.game.playerData.coin).toBe(20);
-    expect(t.game.GlobalVariable.firstGame).toBe(true);
+    // The home clears firstGame on its first start; isGuidance stays until a return.
     expect(t.game.GlobalVariable.isGuidance).toBe(true);
   });
 
@@ -105,7 +106,8 @@ describe('local storage at start-up', () => {
   it('treats unreadable settings as empty without wiping the profile', () => {
     const t = boot({ storage: { [K]: 'not json', playerData: JSON.stringify({ coin: 77, signInfo: { days: 1, allow: true }, lastOnLineTime: 1 }) } });
     expect(t.game.playerData.coin).toBe(77);
-    expect(t.game.StorageInfo).toEqual({});
+    expect(t.storage.get('playerData-unreadable')).toBeNull();
+    expect(t.logs.some((l) => l.text.includes('settings record unreadable'))).toBe(true);
   });
 
   it('plays on in memory when storage refuses every write', () => {

@@ -84,17 +84,14 @@ export abstract class PhysicsCollider extends Component {
   /** @internal shape in metres for a node scaled (sx, sy) in the frame; null for no area. */
   abstract shapeFor(sx: number, sy: number, ptm: number): Shape | null;
 
-  /** @internal identifies the geometry, so the manager rebuilds only when it changed. */
-  abstract geometryKey(sx: number, sy: number): string;
+  /** @internal the geometry as four numbers in frame units, so the manager rebuilds only on change */
+  abstract measure(sx: number, sy: number, out: number[]): void;
 
   /** @internal */
   offsetIn(sx: number, sy: number, ptm: number): { x: number; y: number } {
     return { x: (this._offset.x * sx) / ptm, y: (this._offset.y * sy) / ptm };
   }
 }
-
-/** Sizes are rounded for the rebuild test so float noise in a node's scale does not rebuild. */
-const key = (...v: number[]) => v.map((n) => n.toFixed(4)).join('|');
 
 export class PhysicsCircleCollider extends PhysicsCollider {
   private _radius = 0;
@@ -113,9 +110,12 @@ export class PhysicsCircleCollider extends PhysicsCollider {
     return new Circle(this.offsetIn(sx, sy, ptm), r);
   }
 
-  geometryKey(sx: number, sy: number): string {
-    const o = this.offset;
-    return key(this._radius * Math.max(sx, sy), o.x * sx, o.y * sy);
+  measure(sx: number, sy: number, out: number[]): void {
+    const o = this.offsetIn(sx, sy, 1);
+    out[0] = this._radius * Math.max(sx, sy);
+    out[1] = 0;
+    out[2] = o.x;
+    out[3] = o.y;
   }
 }
 
@@ -146,8 +146,11 @@ export class PhysicsBoxCollider extends PhysicsCollider {
     return new Box(hw, hh, this.offsetIn(sx, sy, ptm), 0);
   }
 
-  geometryKey(sx: number, sy: number): string {
-    const o = this.offset;
-    return key(this._width * sx, this._height * sy, o.x * sx, o.y * sy);
+  measure(sx: number, sy: number, out: number[]): void {
+    const o = this.offsetIn(sx, sy, 1);
+    out[0] = this._width * sx;
+    out[1] = this._height * sy;
+    out[2] = o.x;
+    out[3] = o.y;
   }
 }

@@ -42,7 +42,8 @@ interface BodyState {
 interface ColliderState {
   rb: RigidBody | null;
   builtOn: Body | null;
-  key: string;
+  /** Geometry the fixture was built from (see PhysicsCollider.measure). */
+  dims: number[];
 }
 
 /** Metres are compared with this much slack, so float noise never wakes a sleeping body. */
@@ -74,6 +75,8 @@ export class PhysicsManager {
   private fixtureIds = new WeakMap<Fixture, number>();
   private nextFixtureId = 1;
   private readonly pose: FramePose = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
+  private readonly dims = [0, 0, 0, 0];
+  private readonly parents = new Map<Node | null, Mat>();
 
   constructor(private readonly game: Game) {
     this.world = new World({ gravity: { x: 0, y: this.gravityUnits.y / this._ptm } });
@@ -166,7 +169,8 @@ export class PhysicsManager {
   private prepare(): void {
     const frame = this.getFrame();
     const frameInv = frameInverse(frame);
-    const parents = new Map<Node | null, Mat>();
+    const parents = this.parents;
+    parents.clear();
     for (const rb of this.bodies) {
       const parent = rb.node.parent;
       let m = parents.get(parent);
@@ -225,15 +229,17 @@ export class PhysicsManager {
 
   private reconcileCollider(c: PhysicsCollider): void {
     let st = this.colliderState.get(c);
-    if (!st) this.colliderState.set(c, (st = { rb: null, builtOn: null, key: '' }));
+    if (!st) this.colliderState.set(c, (st = { rb: null, builtOn: null, dims: [0, 0, 0, 0] }));
     if (!st.rb || !st.rb.isValid || st.rb.node !== c.node) st.rb = c.node.getComponent(RigidBody);
     const rb = st.rb;
     const body = rb && rb._body && rb.enabledInHierarchy && c.enabledInHierarchy ? rb._body : null;
-    const key = body && rb ? c.geometryKey(rb._scaleX, rb._scaleY) : '';
-    if (body === st.builtOn && key === st.key) return;
+    const dims = this.dims;
+    if (body && rb) c.measure(rb._scaleX, rb._scaleY, dims);
+    else dims.fill(0);
+    if (body === st.builtOn && sameDims(dims, st.dims)) return;
     this.dropFixture(c);
     st.builtOn = body;
-    st.key = key;
+    for (let i = 0; i < 4; i++) st.dims[i] = dims[i]!;
     if (!body || !rb) return;
     const shape = c.shapeFor(rb._scaleX, rb._scaleY, this._ptm);
     if (!shape) return;
@@ -252,10 +258,7 @@ export class PhysicsManager {
     const f = c._fixture;
     c._fixture = null;
     const st = this.colliderState.get(c);
-    if (st) {
-      st.builtOn = null;
-      st.key = '';
-    }
+    if (st) st.builtOn = null;
     if (!f) return;
     const body = f.getBody();
     if (this.world.isLocked()) this.world.queueUpdate(() => body.destroyFixture(f));
@@ -344,6 +347,12 @@ export class PhysicsManager {
       this.game.safeCall(() => comp.onBeginContact(contact, self, other), `${comp.constructor.name}.onBeginContact`);
     }
   }
+}
+
+/** Float noise in a node's scale must not rebuild a shape (and restart its contacts). */
+function sameDims(a: number[], b: number[]): boolean {
+  for (let i = 0; i < 4; i++) if (Math.abs(a[i]! - b[i]!) > 1e-4 * (1 + Math.abs(b[i]!))) return false;
+  return true;
 }
 
 function wrapAngle(a: number): number {

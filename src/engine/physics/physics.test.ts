@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createEngineFixture } from '../../testing/engine-fixture';
 import { Component } from '../component';
-import { Node, type Scene } from '../node';
+import { Node } from '../node';
 import { PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsCollider } from './collider';
 import type { PhysicsContact } from './contact';
 import { physicsOf } from './physics-manager';

@@ -134,7 +134,17 @@ export class RigidBody extends Component {
   }
 
   /** @internal the definition the world makes the body from */
-  bodyDef(): { type: RigidBodyType; bullet: boolean; allowSleep: boolean; fixedRotation: boolean; gravityScale: number; linearDamping: number; angularDamping: number; spin: number; velocity: Vec2 } {
+  bodyDef(): {
+    type: RigidBodyType;
+    bullet: boolean;
+    allowSleep: boolean;
+    fixedRotation: boolean;
+    gravityScale: number;
+    linearDamping: number;
+    angularDamping: number;
+    spin: number;
+    velocity: Vec2;
+  } {
     return {
       type: this._type,
       bullet: this._bullet,

@@ -1,0 +1,23 @@
+// Sizes of the home windows' pictures, the rank emblems and the finger-trail sparkle.
+import type { SizeEntry } from './sizes';
+
+const sq = (d: number): SizeEntry => ({ width: d, height: d });
+const st = (width: number, height: number): SizeEntry => ({ width, height, stretch: true });
+
+export const META_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
+  'meta/card_shade': st(300, 260),
+  'meta/unlock_tag': st(176, 58),
+  'meta/claim_tag': st(96, 40),
+  'meta/red_dot': sq(30),
+  'meta/sparkle': sq(48),
+  'meta/glow': sq(400),
+  'meta/day_card': st(180, 214),
+  'meta/day_card_big': st(568, 190),
+  'meta/day_ready': st(196, 230),
+  'meta/day_done': sq(110),
+  'meta/coin_pile_s': { width: 100, height: 90 },
+  'meta/coin_pile': { width: 130, height: 110 },
+  'meta/coin_chest': { width: 150, height: 120 },
+  'meta/hand': { width: 90, height: 100 },
+  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`rank/dan${i + 1}`, { width: 150, height: 160 }])),
+};

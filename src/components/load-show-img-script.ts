@@ -1,0 +1,22 @@
+import { Component } from '../engine/component';
+import type { PictureAsset } from '../engine/resources';
+import { Sprite } from '../engine/ui/sprite';
+
+/** Shows a picture named by path once it has loaded (showcases, prizes). */
+export class LoadShowImgScript extends Component {
+  private wanted = '';
+
+  onShowImg_locality(path: string): void {
+    this.wanted = path;
+    this.game.resources.load<PictureAsset>(path, (err, asset) => {
+      // A later request wins over one that loads after it.
+      if (!this.isValid || this.wanted !== path) return;
+      if (err || !asset || asset.kind !== 'picture') {
+        this.game.log.warn('picture not shown', path, err?.message ?? 'not a picture');
+        return;
+      }
+      const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
+      sprite.spriteFrame = path;
+    });
+  }
+}

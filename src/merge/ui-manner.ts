@@ -1,0 +1,163 @@
+// The merge HUD: score, best score, level bar, pause panel and the three props (swap, knife,
+// universal ball), each paid with a rewarded video or 200 coins.
+import { Component } from '../engine/component';
+import type { Node } from '../engine/node';
+import { Button } from '../engine/ui/button';
+import type { Label } from '../engine/ui/label';
+import { Step } from '../platform/api-types';
+import { COIN_WINDOW, HAND_POSITION, HOME_SCENE, PROP_PRICE } from './constants';
+import { FruitManger } from './fruit-manger';
+import { GameScene } from './game-scene';
+import { bestOf } from './glob-data';
+import { variantOf } from './variants';
+import './state';
+
+type Prop = 'swap' | 'knife' | 'ball';
+
+export class UI_Manner extends Component {
+  GoodFenShu: Label | null = null;
+  scoreLabel: Label | null = null;
+  LeftLabel: Label | null = null;
+  RightLabel: Label | null = null;
+  ZantingNode: Node | null = null;
+  supplyButton: Node | null = null;
+
+  onLoad(): void {
+    // One handler for every button of the HUD, switching on the pressed node's name.
+    const walk = (n: Node) => {
+      if (n.getComponent(Button)) n.on('click', () => this.onButtonClickEvent(n.name), this);
+      for (const c of n.children) walk(c);
+    };
+    walk(this.node);
+  }
+
+  start(): void {
+    const game = this.game;
+    const gv = game.GlobalVariable;
+    const data = game.playerData;
+    gv.level = typeof data?.GuanQianlevel === 'number' ? data.GuanQianlevel : 1;
+    gv._uiScripts = this;
+    const v = variantOf(gv.Model_level);
+    if (v && data && this.GoodFenShu) this.GoodFenShu.string = String(bestOf(data[v.best]));
+    this.onRestUI();
+    const quitShow = game.ServerConfig?.quitShow;
+    if (this.supplyButton && (quitShow === 0 || v?.hidesSupply)) this.supplyButton.active = false;
+  }
+
+  onDestroy(): void {
+    const gv = this._game?.GlobalVariable;
+    if (gv && gv._uiScripts === this) gv._uiScripts = null;
+  }
+
+  update(): void {
+    if (this.scoreLabel) this.scoreLabel.string = String(this.game.GlobalVariable.score);
+  }
+
+  onRestUI(): void {
+    const level = this.game.GlobalVariable.level;
+    if (this.LeftLabel) this.LeftLabel.string = String(level);
+    if (this.RightLabel) this.RightLabel.string = String(level + 1);
+  }
+
+  onButtonClickEvent(name: string): void {
+    const game = this.game;
+    const gv = game.GlobalVariable;
+    gv.Source?.onPlayBtnEffect();
+    switch (name) {
+      case 'btn_hyh':
+        this.byVideo('swap');
+        break;
+      case 'btn_sgd':
+        this.byVideo('knife');
+        break;
+      case 'btn_sgd_coin':
+        this.byCoins('knife');
+        break;
+      case 'btn_wnys':
+        this.byVideo('ball');
+        break;
+      case 'btn_wnys_coin':
+        this.byCoins('ball');
+        break;
+      case 'btn_zt': {
+        const show = () => {
+          if (this.ZantingNode?.isValid) this.ZantingNode.active = true;
+        };
+        if (game.adUtils) game.adUtils.executeContinue(Step.游戏内返回按钮, show);
+        else show();
+        break;
+      }
+      case 'btn_hzjm':
+        game.GlobData.ZuiJiascoreMode();
+        if (this.ZantingNode) this.ZantingNode.active = false;
+        game.director.loadScene(HOME_SCENE);
+        break;
+      case 'btn_jxyx':
+        if (this.ZantingNode) this.ZantingNode.active = false;
+        break;
+    }
+  }
+
+  /** Whether the prop can do anything now: a purchase that cannot be delivered is not taken. */
+  canUse(prop: Prop): boolean {
+    const gv = this.game.GlobalVariable;
+    if (gv.gameover) return false;
+    const scene = GameScene.getInstance(this.game);
+    if (!scene) return false;
+    const hand = scene.fruitNode?.isValid ? scene.fruitNode : null;
+    switch (prop) {
+      case 'swap':
+        return !!hand && gv.isAnXia;
+      case 'knife':
+        return !gv.shuiGuoDao;
+      case 'ball':
+        return !!hand && hand.getComponent(FruitManger)?.isBall === false;
+    }
+  }
+
+  private grant(prop: Prop): void {
+    if (!this.isValid || !this.canUse(prop)) return;
+    const gv = this.game.GlobalVariable;
+    const scene = GameScene.getInstance(this.game)!;
+    if (prop === 'knife') gv.shuiGuoDao = true;
+    else if (prop === 'ball') scene.Wannengqiu();
+    else this.swap(scene);
+  }
+
+  private byVideo(prop: Prop): void {
+    const ads = this.game.adUtils;
+    if (!this.canUse(prop) || !ads) return;
+    ads.executeShowVideo(
+      () => this.grant(prop),
+      () => {},
+    );
+  }
+
+  private byCoins(prop: Prop): void {
+    const game = this.game;
+    const data = game.playerData;
+    if (!this.canUse(prop) || !data) return;
+    const coin = typeof data.coin === 'number' ? data.coin : 0;
+    if (coin < PROP_PRICE) {
+      game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+      return;
+    }
+    data.coin = coin - PROP_PRICE;
+    game.GlobalVariable.savePlayerData();
+    this.grant(prop);
+  }
+
+  /** The piece in hand goes one grade up (5 comes back down to 4) and grows in anew. */
+  private swap(scene: GameScene): void {
+    const gv = this.game.GlobalVariable;
+    const hand = scene.fruitNode;
+    const piece = hand?.getComponent(FruitManger);
+    if (!hand || !piece) return;
+    gv.isAnXia = false;
+    hand.active = false;
+    // The swapped-out piece stays hidden in the hand's container; it is no longer in hand.
+    scene.fruitNode = null;
+    const g = piece.shuiguoleixing;
+    scene.crtateOneShuiGuo(g === 5 ? 4 : g + 1, HAND_POSITION);
+  }
+}

@@ -1,0 +1,26 @@
+// Everything the home folder contributes to a game: the windows and effects by resource path,
+// and the game data record. The home scene itself is registered with the core scenes.
+import type { Game } from '../engine/game';
+import { buildNode, type NodeSpec } from '../engine/layout';
+import './context';
+import { GameData } from './game-data';
+import { duanWeiKuangLayout } from './duan-wei';
+import { signWindowLayout } from './sign-window';
+import { getCoinEffectLayout, getCoinWindowLayout, getPowerEffectLayout, getPowerWindowLayout, getShowWindowLayout, getXingEffectLayout } from './reward-windows';
+
+export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.freeze({
+  'prefabs/UI/signWindow': signWindowLayout,
+  'prefabs/UI/getCoinWindow': getCoinWindowLayout,
+  'prefabs/UI/getPowerWindow': getPowerWindowLayout,
+  'prefabs/UI/getShowWindow': getShowWindowLayout,
+  'prefabs/UI/other/getCoinEffect': getCoinEffectLayout,
+  'prefabs/UI/other/getXingEffect': getXingEffectLayout,
+  'prefabs/UI/other/getPowerEffect': getPowerEffectLayout,
+  'prefabs/UI/other/duanWeiKuang': duanWeiKuangLayout,
+});
+
+export function registerMeta(game: Game): void {
+  game.GameData = GameData;
+  game.HomeManage = null;
+  for (const [path, layout] of Object.entries(META_PREFABS)) game.resources.registerPrefab(path, () => buildNode(game, layout()));
+}

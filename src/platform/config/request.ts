@@ -1,0 +1,102 @@
+// Building the configuration at start-up: the host overlay, the fetch, and the steps that
+// follow it. The fetch has a time limit; a time-out is a failed fetch.
+import type { Game } from '../../engine/game';
+import { hostTraits } from '../host-table';
+import { PlatformList } from '../platform-list';
+import type { PlatformUtils } from '../platform-utils';
+import { refreshAgeBadge } from '../windows/children-control';
+import { CELUE_DEFAULTS, STEP_LIST_KEYS } from './defaults';
+import { parseConfigBody, sanitize } from './parse';
+import { cfgNumber, cfgNumberList, cfgRecord, isRecord } from './read';
+
+export const CONFIG_TIMEOUT_MS = 5000;
+
+const NO_OVERLAY: ReadonlySet<PlatformList> = new Set([PlatformList.无, PlatformList.APK_4399]);
+const NO_FETCH: ReadonlySet<PlatformList> = new Set([PlatformList.无, PlatformList.游家]);
+const STEP_FIX_HOSTS: ReadonlySet<PlatformList> = new Set([PlatformList.QQ, PlatformList.头条, PlatformList.快手]);
+const TIMER_HOSTS: ReadonlySet<PlatformList> = new Set([PlatformList.OPPO, PlatformList.VIVO]);
+
+/** base + "web/2023/" + word + "/" + company + "/" + app + "/config" + version + ".json". */
+export function configUrl(base: string, pathWord: string, company: string, appName: string, version: string | number): string {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  const seg = (s: string | number) => encodeURIComponent(String(s));
+  return `${root}web/2023/${pathWord}/${seg(company)}/${seg(appName)}/config${seg(version)}.json`;
+}
+
+/** The host's `extend` keys replace the configuration's keys of the same name, whole. */
+export function applyHostOverlay(game: Game): void {
+  const host = game.PlatformCode;
+  const record = hostTraits(host).record;
+  if (NO_OVERLAY.has(host) || !record) return;
+  const extend = sanitize(game.App[record]?.extend);
+  if (!isRecord(extend)) return;
+  for (const [key, value] of Object.entries(extend)) game.ServerConfig[key] = value;
+}
+
+/** The fetch: a usable document replaces the configuration whole. Calls back exactly once. */
+export function requestRemote(game: Game, done: () => void): void {
+  let answered = false;
+  const finish = () => {
+    if (answered) return;
+    answered = true;
+    done();
+  };
+  const url = game.urlPath;
+  if (!url) {
+    finish();
+    return;
+  }
+  game.services.http.get({ url, headers: { 'content-type': 'application/json; charset=utf-8' }, timeoutMs: CONFIG_TIMEOUT_MS }, (result) => {
+    if (answered) return;
+    if (result.kind === 'response') {
+      const doc = parseConfigBody(result.body);
+      if (doc) game.ServerConfig = fillCelue(game, doc);
+      else game.log.warn('configuration answer unusable; keeping the built-in values', result.status);
+    } else {
+      game.log.warn('configuration fetch failed; keeping the built-in values', result.kind === 'error' ? result.message : 'time-out');
+    }
+    finish();
+  });
+}
+
+/** A document without cadence keys takes them from the defaults; keys it has are kept. */
+function fillCelue(game: Game, doc: Record<string, unknown>): Record<string, unknown> {
+  const celue = cfgRecord(doc, 'celue') ?? {};
+  const filled: string[] = [];
+  for (const [key, value] of Object.entries(CELUE_DEFAULTS)) {
+    if (cfgNumber(celue, key) === undefined) {
+      celue[key] = value;
+      filled.push(key);
+    }
+  }
+  doc.celue = celue;
+  if (filled.length) game.log.log('configuration: cadence keys taken from the defaults:', filled.join(','));
+  return doc;
+}
+
+/** On QQ, ByteDance and Kuaishou: every step list exists and its fifth element is its third. */
+export function completeStepLists(cfg: Record<string, unknown>): void {
+  for (const key of STEP_LIST_KEYS) {
+    const list = [...(cfgNumberList(cfg, key) ?? [0, 0, 0, 0])];
+    while (list.length < 4) list.push(0);
+    list[4] = list[2]!;
+    cfg[key] = list;
+  }
+}
+
+export function requestLocation(facade: PlatformUtils, done: () => void): void {
+  const game = facade.game;
+  const host = game.PlatformCode;
+  applyHostOverlay(game);
+  const afterFetch = () => {
+    facade.APK_SHOWAD();
+    facade.APK_initAD();
+    if (host !== PlatformList.华为) facade.initialize();
+    if (STEP_FIX_HOSTS.has(host)) completeStepLists(game.ServerConfig);
+    refreshAgeBadge(game);
+    if (TIMER_HOSTS.has(host)) facade.startRepeatingInterstitial();
+    done();
+  };
+  if (NO_FETCH.has(host)) afterFetch();
+  else requestRemote(game, afterFetch);
+}

@@ -1,0 +1,62 @@
+// What each host of a build brings: its app sub-record, configuration path word, adapter slot,
+// analytics key kind, whether it shows the privacy agreement, and its home button policy.
+import type { AppProfile } from './app-list';
+import { PlatformList } from './platform-list';
+
+export type SubRecordKey = Exclude<keyof AppProfile, 'appName' | 'logoName' | 'storageName' | 'chineseName' | 'shareLanguage'>;
+
+export interface HostTraits {
+  /** Sub-record of the app profile; null for the host-less build. */
+  record: SubRecordKey | null;
+  /** Path word of the configuration address ('' gives the "//" of the hosts without one). */
+  pathWord: string;
+  /** Adapter module of the host; null where the host gets no adapter. */
+  adapter: string | null;
+  /** 'key': a 32-digit analytics key; 'empty': the empty text; 'none': not set. */
+  analytics: 'key' | 'empty' | 'none';
+  agreement: boolean;
+  moreGame: boolean;
+  shortcut: boolean;
+  share: boolean;
+  /** Name of the host's global interface object, where it has one. */
+  global: string | null;
+}
+
+const t = (
+  record: SubRecordKey | null,
+  pathWord: string,
+  adapter: string | null,
+  analytics: HostTraits['analytics'],
+  agreement: boolean,
+  [moreGame, shortcut, share]: [boolean, boolean, boolean],
+  global: string | null = null,
+): HostTraits => Object.freeze({ record, pathWord, adapter, analytics, agreement, moreGame, shortcut, share, global });
+
+const HIDDEN: [boolean, boolean, boolean] = [false, false, false];
+
+export const HOSTS: Readonly<Record<PlatformList, HostTraits>> = Object.freeze({
+  [PlatformList.无]: t(null, '', null, 'none', true, [true, true, true]),
+  [PlatformList.头条]: t('ByteDance', 'toutiao', 'bytedance', 'key', false, [true, false, true], 'tt'),
+  [PlatformList.华为]: t('HuaWei', 'huawei', 'huawei', 'key', true, [false, true, false], 'qg'),
+  [PlatformList.OPPO]: t('OPPO', 'oppo', 'oppo', 'key', true, [true, true, false], 'qg'),
+  [PlatformList.VIVO]: t('VIVO', 'vivo', 'vivo', 'key', true, [false, true, false], 'qg'),
+  [PlatformList.QQ]: t('Tencent', 'QQ', 'tencent', 'key', true, [true, true, true], 'qq'),
+  [PlatformList.微信]: t('WeChat', '', null, 'empty', false, [false, false, true], 'wx'),
+  [PlatformList.百度]: t('BaiDu', '', 'baidu', 'empty', false, HIDDEN, 'swan'),
+  [PlatformList.快手]: t('Quick', 'kuaishou', 'quick', 'key', false, [false, false, true], 'ks'),
+  [PlatformList.魅族]: t('MeiZu', 'meizu', 'meizu', 'key', false, [false, true, false], 'qg'),
+  [PlatformList.UC]: t('UC', 'Uc', 'uc', 'empty', false, HIDDEN, 'uc'),
+  [PlatformList.游家]: t('YouJia', '', 'youjia', 'empty', false, HIDDEN),
+  [PlatformList.VIVO_APK]: t('VIVO_APK', 'APK/vivo', null, 'key', false, HIDDEN),
+  [PlatformList.OPPO_APK]: t('OPPO_APK', 'APK/oppo', null, 'key', false, HIDDEN),
+  [PlatformList.APK_233]: t('APK_233', 'APK/233', null, 'key', false, HIDDEN),
+  [PlatformList.XIAOMI_APK]: t('XIAOMI_APK', 'APK', null, 'empty', false, HIDDEN),
+  [PlatformList.OTHER_APK]: t('OTHER_APK', 'APK', null, 'empty', false, HIDDEN),
+  [PlatformList.APK_4399]: t('APK_4399', 'APK', null, 'empty', false, HIDDEN),
+  [PlatformList.摸摸鱼]: t('Fish_APK', 'APK/topon', null, 'key', false, HIDDEN),
+  [PlatformList.APK_华为]: t('APK_HuaWei', 'APK/huawei', null, 'key', false, HIDDEN),
+});
+
+export function hostTraits(host: PlatformList): HostTraits {
+  return HOSTS[host] ?? HOSTS[PlatformList.无];
+}

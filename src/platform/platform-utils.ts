@@ -1,0 +1,343 @@
+// The advertising facade `adUtils`: every ad, host-service and native request of the game goes
+// through here. It owns the host adapter, the native bridge and the cadence state.
+import type { Game } from '../engine/game';
+import type { NativeBridgeService } from '../engine/services/types';
+import { ADStyle, Step, type AdUtilsApi, type NodeLike } from './api-types';
+import { adapterFactory, type PlatformAdapter } from './adapter';
+import type { CadenceHook, ScreenKind } from './cadence-hook';
+import { CELUE_DEFAULTS, STEP_LIST_KEYS } from './config/defaults';
+import { cfgList, cfgNumber, cfgRecord } from './config/read';
+import { configUrl, requestLocation, requestRemote } from './config/request';
+import { hostTraits } from './host-table';
+import { NativeAnswer, NativeEvent } from './native-events';
+import { PlatformList } from './platform-list';
+import { showAgreement } from './agreement-gate';
+import { loadSubpackage } from './subpackage';
+import { openBoxAd } from './box-ad';
+import { FakeAdBridge } from './fake-ads/fake-ad-bridge';
+
+declare module '../engine/game' {
+  interface Game {
+    /** The host's analytics key ('' where the host has none; unset on the host-less build). */
+    SequenceNumber?: string;
+    /** Analytics game name: app name and publisher code. */
+    TD_GAME_NAME?: string;
+    /** Start function of the analytics component, when the build carries one. */
+    TDinit?: () => void;
+  }
+}
+
+const STEP_KEYS: Readonly<Record<Step, (typeof STEP_LIST_KEYS)[number]>> = {
+  [Step.开始]: 'kaishiyouxi',
+  [Step.推送]: 'tuisong',
+  [Step.结算]: 'jiesuan',
+  [Step.暂停界面]: 'zanting',
+  [Step.游戏内返回按钮]: 'fanhui',
+};
+
+/** Hosts whose adapter shows the system banner on request. */
+const SYSTEM_BANNER_HOSTS: ReadonlySet<PlatformList> = new Set([
+  PlatformList.头条,
+  PlatformList.华为,
+  PlatformList.OPPO,
+  PlatformList.VIVO,
+  PlatformList.QQ,
+  PlatformList.微信,
+  PlatformList.魅族,
+  PlatformList.UC,
+]);
+
+export class PlatformUtils implements AdUtilsApi {
+  platform: PlatformAdapter | null = null;
+  nativeCallBack: (() => void) | null = null;
+  bannerTriggerTime = 0;
+  interstitialTriggerTime = 0;
+  overResidueCount = 0;
+  pauseResidueCount = 0;
+  otherResidueCount = 0;
+  gameResidueCount = 0;
+  isSeeKaiPing = false;
+  /** The advertising cadence, once it is installed; without it the screen reports only close the banner. */
+  cadence: CadenceHook | null = null;
+  /** The bridge to the native shell: the WebView's, or the QA simulator's. */
+  readonly bridge: NativeBridgeService;
+
+  constructor(readonly game: Game) {
+    const host = game.PlatformCode;
+    const traits = hostTraits(host);
+    const app = game.App;
+    const record = traits.record ? app[traits.record] : null;
+    if (record) {
+      app.companyName = record.companyName;
+      app.version = record.version;
+      app.host = record;
+      game.SequenceNumber = traits.analytics === 'key' ? record.analyticsKey : '';
+    }
+    game.urlPath = record ? configUrl(game.settings.configBaseUrl, traits.pathWord, record.companyName, app.appName, record.version) : '';
+    if (host !== PlatformList.游家) game.TD_GAME_NAME = `${app.chineseName}_${app.companyName ?? ''}`;
+    this.bridge = game.settings.fakeAds ? new FakeAdBridge(game) : game.services.nativeBridge;
+    // Native answers come in between frames; serve them on the main loop like everything else.
+    this.bridge.onEvent((name) => game.tasks.defer(() => this.java2JsEvent(name), 'native event'));
+    if (typeof game.TDinit === 'function') game.safeCall(game.TDinit, 'TDinit');
+  }
+
+  get host(): PlatformList {
+    return this.game.PlatformCode;
+  }
+
+  private get celue(): Record<string, unknown> {
+    return cfgRecord(this.game.ServerConfig, 'celue') ?? {};
+  }
+
+  /** A cadence number of the configuration; a missing or mistyped one reads as its default. */
+  celueNumber(key: string): number {
+    return cfgNumber(this.celue, key) ?? CELUE_DEFAULTS[key] ?? 0;
+  }
+
+  // ---- configuration and adapter ----
+
+  requestLocation(done: () => void): void {
+    requestLocation(this, done);
+  }
+
+  requestRemote(_ignored: unknown, done: () => void): void {
+    requestRemote(this.game, done);
+  }
+
+  initialize(): void {
+    if (this.platform) return;
+    const now = this.game.now();
+    this.interstitialTriggerTime = now + this.celueNumber('interstitialTime') * 1000;
+    this.bannerTriggerTime = now + this.celueNumber('bannerTime') * 1000;
+    this.overResidueCount = this.celueNumber('overCount');
+    this.pauseResidueCount = this.celueNumber('pauseCount');
+    this.otherResidueCount = this.celueNumber('otherCount');
+    this.gameResidueCount = this.celueNumber('gameCount');
+    const make = adapterFactory(this.game, this.host);
+    if (!make) return;
+    try {
+      this.platform = make(this.game, this);
+    } catch (e) {
+      this.game.log.error('host adapter not created', e);
+    }
+  }
+
+  executeLogin(next: () => void): void {
+    this.platform?.executeLogin?.(next);
+  }
+
+  executeShowStartVideo(a?: unknown, b?: unknown): void {
+    if (this.isSeeKaiPing || !this.platform) return;
+    this.isSeeKaiPing = true;
+    this.platform.showStartVideo?.(a, b);
+  }
+
+  executeShowAgreement(next: () => void): void {
+    showAgreement(this.game, next);
+  }
+
+  // ---- rewarded video and the native bridge ----
+
+  executeShowVideo(onReward?: () => void, _onFail?: () => void): void {
+    this.nativeCallBack = onReward ?? null;
+    if (!this.js2JavaEvent(NativeEvent.showVideo)) this.playADSuccess();
+  }
+
+  playADSuccess(): void {
+    const cb = this.nativeCallBack;
+    this.nativeCallBack = null;
+    cb?.();
+  }
+
+  /** The pending reward stays until the next request replaces it. */
+  playADFailed(): void {}
+
+  js2JavaEvent(name: string, text = ''): boolean {
+    if (!this.bridge.kind) {
+      this.game.log.log('no native bridge; not sent:', name);
+      return false;
+    }
+    this.bridge.send(name, text);
+    return true;
+  }
+
+  java2JsEvent(name: string): void {
+    if (name === NativeAnswer.success) this.playADSuccess();
+    else if (name === NativeAnswer.failed) this.playADFailed();
+  }
+
+  APK_initAD(): void {
+    if (this.host !== PlatformList.APK_华为) return;
+    let text = '{}';
+    try {
+      text = JSON.stringify(this.game.ServerConfig) ?? '{}';
+    } catch (e) {
+      this.game.log.warn('configuration not serialisable for the native side', e);
+    }
+    this.js2JavaEvent(NativeEvent.initAd, text);
+  }
+
+  /** Android timing mode: one native interstitial `apkTime` seconds after the configuration. */
+  APK_SHOWAD(): void {
+    const delay = this.celueNumber('apkTime');
+    if (!(delay > 0)) return;
+    this.game.scheduler.schedule(() => this.js2JavaEvent(this.nativeInterstitialEvent()), this, { interval: 0, repeat: 0, delay });
+  }
+
+  /** The native interstitial that `interstitialType` asks for. */
+  nativeInterstitialEvent(): string {
+    const kind = this.celueNumber('interstitialType');
+    if (kind === 1) return NativeEvent.showChaPing;
+    if (kind === 2) return NativeEvent.showChaPingXitong;
+    return this.getRandomIntNum(0, 100) < 50 ? NativeEvent.showChaPing : NativeEvent.showChaPingXitong;
+  }
+
+  /** Android timing mode on OPPO and vivo: every `apkTime` seconds, for the whole process. */
+  startRepeatingInterstitial(): void {
+    const period = this.celueNumber('apkTime');
+    if (!(period > 0)) return;
+    this.game.scheduler.schedule(() => this.executeShowInterstitial(false), this, { interval: period, repeat: Infinity, delay: 0 });
+  }
+
+  showIcon(): void {
+    this.js2JavaEvent(NativeEvent.showIcon);
+  }
+
+  closeIcon(): void {
+    this.js2JavaEvent(NativeEvent.closeIcon);
+  }
+
+  executeShake(): void {
+    this.js2JavaEvent(NativeEvent.vibrate);
+  }
+
+  // ---- continue gate and box ad ----
+
+  executeContinue(step: Step, next?: () => void): void {
+    const list = cfgList(this.game.ServerConfig, STEP_KEYS[step]);
+    switch (this.continueLogic(list)) {
+      case ADStyle.无:
+        next?.();
+        break;
+      case ADStyle.视频:
+        this.executeShowVideo(next, next);
+        break;
+      case ADStyle.宝箱:
+        this.executeShowBox(list, next);
+        break;
+    }
+  }
+
+  /** No decision of this build reads the step lists: nothing is put before the continuation. */
+  continueLogic(_list: unknown[] | undefined): ADStyle {
+    return ADStyle.无;
+  }
+
+  executeShowBox(list: unknown, next?: () => void): void {
+    openBoxAd(this.game, [list, next]);
+  }
+
+  executeShowFinishBox(value: unknown): void {
+    openBoxAd(this.game, [value]);
+  }
+
+  // ---- screen reports, banners and interstitials ----
+
+  private report(kind: ScreenKind, showBanner: boolean, allowBanner: boolean): void {
+    this.js2JavaEvent(NativeEvent.closeBanner);
+    this.cadence?.report(kind, showBanner, allowBanner);
+  }
+
+  executeShowFinishAdvertising(showBanner = true, allowBanner = true): void {
+    this.report('result', showBanner, allowBanner);
+  }
+
+  executeShowPauseAdvertising(showBanner = true, allowBanner = true): void {
+    this.report('pause', showBanner, allowBanner);
+  }
+
+  executeShowOtherAdvertising(showBanner = true, allowBanner = true): void {
+    this.report('other', showBanner, allowBanner);
+  }
+
+  executeShowGameAdvertising(showBanner = true, allowBanner = true): void {
+    this.report('game', showBanner, allowBanner);
+  }
+
+  executeShowFinishLogic(): void {
+    this.cadence?.finishLogic();
+  }
+
+  executeShowInterstitial(_showBanner?: boolean): void {
+    this.js2JavaEvent(NativeEvent.closeBanner);
+  }
+
+  clearAllAdvertising(): void {
+    this.js2JavaEvent(NativeEvent.closeBanner);
+  }
+
+  executeDestroyBanner(): void {
+    this.js2JavaEvent(NativeEvent.closeBanner);
+  }
+
+  executeShowBannerAdvertising(): void {}
+
+  executeShowBanner(): void {
+    if (this.platform && SYSTEM_BANNER_HOSTS.has(this.host)) this.platform.showSystemBanner?.();
+  }
+
+  // ---- recording and sharing: no host of this build records or shares ----
+
+  executeStartRecorder(): void {}
+
+  executeStopRecorder(): void {}
+
+  executeShare(_onDone?: () => void, _onFail?: () => void): void {}
+
+  // ---- home buttons and host services ----
+
+  setMoreButtonStatus(node: NodeLike | null): void {
+    if (node) node.active = hostTraits(this.host).moreGame;
+  }
+
+  setShortcutButtonStatus(node: NodeLike | null): void {
+    if (node) node.active = hostTraits(this.host).shortcut;
+  }
+
+  setShareButtonStatus(node: NodeLike | null): void {
+    if (node) node.active = hostTraits(this.host).share;
+  }
+
+  isAdditionDesktop(installed?: () => void, notInstalled?: () => void): void {
+    this.platform?.isAdditionDesktop?.(installed, notInstalled);
+  }
+
+  executeAdditionDesktop(node?: NodeLike | null): void {
+    this.platform?.additionDesktop?.(node ?? null);
+  }
+
+  executeShowMoreGame(): void {
+    this.platform?.showMoreGame?.();
+  }
+
+  executeShowBlockAdShow(a: number, b: number, c: number): void {
+    if (this.host === PlatformList.QQ) this.platform?.showBlockAdShow?.(a, b, c);
+  }
+
+  executeShowToast(text: string): void {
+    this.platform?.showToast?.(text);
+  }
+
+  isSatisfyCondition(): boolean {
+    return this.platform?.isSatisfy?.() === true;
+  }
+
+  loadSubpackage(next: () => void): void {
+    loadSubpackage(this.game, next);
+  }
+
+  /** min + round(u × (max − min)): the two ends are half as likely as the values between. */
+  getRandomIntNum(min: number, max: number): number {
+    return min + Math.round(this.game.random() * (max - min));
+  }
+}

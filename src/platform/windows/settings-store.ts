@@ -1,0 +1,61 @@
+// The settings record: three switches inside `StorageInfo`, written whole under the app's
+// storage key at every change, and applied to the two volumes.
+import type { Game } from '../../engine/game';
+import type { SettingConfig } from '../../core/player-data';
+
+export const SETTING_KEYS = ['震动', '音乐', '音效'] as const;
+export type SettingKey = (typeof SETTING_KEYS)[number];
+
+declare module '../../engine/game' {
+  interface Game {
+    isEnableShake?: boolean;
+    isEnableMusic?: boolean;
+    isEnableSoundEffect?: boolean;
+  }
+}
+
+export function isSettingKey(name: string): name is SettingKey {
+  return (SETTING_KEYS as readonly string[]).includes(name);
+}
+
+/** The switches; a missing record, or one with a non-boolean switch, is recreated with everything on. */
+export function settingConfig(game: Game): Required<SettingConfig> {
+  const info = (game.StorageInfo ??= {});
+  const sc = info.SettingConfig;
+  const ok = sc && typeof sc === 'object' && SETTING_KEYS.every((k) => typeof sc[k] === 'boolean');
+  if (!ok) {
+    info.SettingConfig = { 震动: true, 音乐: true, 音效: true };
+    saveStorageInfo(game);
+  }
+  return info.SettingConfig as Required<SettingConfig>;
+}
+
+export function saveStorageInfo(game: Game): void {
+  let text: string;
+  try {
+    text = JSON.stringify(game.StorageInfo ?? {});
+  } catch (e) {
+    game.log.warn('settings not serialisable', e);
+    return;
+  }
+  if (!game.services.storage.setItem(game.App.storageName, text)) game.log.warn('settings save refused by storage');
+}
+
+export function setSetting(game: Game, key: SettingKey, on: boolean): void {
+  settingConfig(game)[key] = on;
+  saveStorageInfo(game);
+}
+
+/** Publishes the three flags and sets the volumes: on is 1, off is 0. */
+export function applySettings(game: Game): void {
+  const sc = settingConfig(game);
+  game.isEnableShake = sc.震动;
+  game.isEnableMusic = sc.音乐;
+  game.isEnableSoundEffect = sc.音效;
+  const source = game.GlobalVariable?.Source;
+  if (source) source.applySettings(sc.音乐, sc.音效);
+  else {
+    game.services.audio.setMusicVolume(sc.音乐 ? 1 : 0);
+    game.services.audio.setEffectsVolume(sc.音效 ? 1 : 0);
+  }
+}

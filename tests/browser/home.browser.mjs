@@ -1,0 +1,65 @@
+// Browser checks of the home screen in the built game: unlocking by a simulated video,
+// the sign-in claim with its reward window, and the coins flying home.
+import { nodeCentre, reachHome, tapNode } from './page-helpers.mjs';
+
+const shown = async (page, name) => !!(await nodeCentre(page, name));
+const waitShown = (page, name, timeout = 8000) =>
+  page.waitForFunction(
+    (n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy),
+    name,
+    { timeout },
+  );
+const badgeShown = (page, mode) => page.evaluate((m) => !!window.__game.director.getScene().findDescendant((n) => n.name === m)?.getChildByName('suo')?.activeInHierarchy, mode);
+const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}'));
+
+export default [
+  {
+    name: 'a locked mode unlocks by watching a video; closing it early keeps the badge',
+    query: '?fakeAds=1',
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await page.waitForTimeout(500);
+      await shot('home-locked');
+      assert(await badgeShown(page, 'btn_heChengLong'), 'the arena starts locked');
+      await tapNode(page, 'btn_heChengLong');
+      await waitShown(page, 'fakeAdClose');
+      await tapNode(page, 'fakeAdClose');
+      await page.waitForTimeout(300);
+      assert(await badgeShown(page, 'btn_heChengLong'), 'closing the video early keeps the badge');
+      assert(!(await stored(page)).modelUnlock?.btn_heChengLong, 'and records no unlock');
+      await tapNode(page, 'btn_heChengLong');
+      await waitShown(page, 'fakeAdWatch');
+      await tapNode(page, 'fakeAdWatch');
+      await page.waitForTimeout(500);
+      assert(!(await badgeShown(page, 'btn_heChengLong')), 'watching to the end removes the badge');
+      assert((await stored(page)).modelUnlock?.btn_heChengLong === true, 'and stores the unlock');
+      await shot('home-unlocked');
+      await page.reload();
+      await reachHome(page);
+      await page.waitForTimeout(300);
+      assert(!(await badgeShown(page, 'btn_heChengLong')), 'the unlock survives a reload');
+    },
+  },
+  {
+    name: 'the sign-in claim opens the reward window, whose coins fly to the counter',
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await tapNode(page, 'btn_sign');
+      await waitShown(page, 'signWindow');
+      await page.waitForTimeout(500);
+      await shot('sign-in');
+      await tapNode(page, 'getButton');
+      await waitShown(page, 'getShowWindow');
+      await page.waitForTimeout(500);
+      await shot('reward');
+      const label = () => page.evaluate(() => window.__game.director.getScene().findDescendant((n) => n.name === 'coinNum').components.find((c) => 'string' in c).string);
+      assert((await label()) === '220', 'the counter shows the 200 coins of day 1');
+      await tapNode(page, 'btn_close');
+      await page.waitForTimeout(900);
+      await shot('coins-flying');
+      assert(!(await shown(page, 'getShowWindow')), 'the reward window closed');
+    },
+  },
+];

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { overflow, startMerge } from './fixture';
+
+function stored(t: ReturnType<typeof startMerge>): { coin: number; tangbingScore: number } {
+  return JSON.parse(t.storage.get('playerData')!) as { coin: number; tangbingScore: number };
+}
+
+describe('game-over panel', () => {
+  it('grants 60 coins whatever the score, and 180 in all with the doubling video', () => {
+    const t = startMerge({ coins: 10 });
+    t.game.GlobalVariable.score = 0;
+    overflow(t);
+    expect(t.text('coinNum')).toBe('/60');
+    expect(stored(t).coin).toBe(70);
+    expect(t.shown('qd_shou')).toBe(true);
+    t.tap('yesButton');
+    expect(stored(t).coin).toBe(190);
+    expect(t.text('coinNum')).toBe('/120');
+    expect(t.shown('yesButton')).toBe(false);
+  });
+
+  it('grants nothing for a failed doubling video and keeps the button', () => {
+    const t = startMerge({ coins: 10, nativeBridge: 'android' });
+    overflow(t);
+    t.tap('yesButton');
+    t.sendNative('playADFailed');
+    t.step(0.2);
+    expect(stored(t).coin).toBe(70);
+    expect(t.shown('yesButton')).toBe(true);
+    t.sendNative('playADSuccess');
+    t.step(1 / 60);
+    expect(stored(t).coin).toBe(190);
+  });
+
+  it.each([
+    { best: 10, score: 40, shown: '40' },
+    { best: 40, score: 40, shown: '40' },
+    { best: 90, score: 40, shown: '90' },
+  ])('best $best and score $score: best shown and stored is $shown', ({ best, score, shown }) => {
+    const t = startMerge();
+    t.game.playerData.tangbingScore = best;
+    t.game.GlobalVariable.score = score;
+    overflow(t);
+    expect(t.text('zuiJiaNum')).toBe(shown);
+    expect(t.text('BenCiNum')).toBe(String(score));
+    expect(stored(t).tangbingScore).toBe(Number(shown));
+  });
+
+  it.each([
+    { host: 'none', globals: {}, share: false },
+    { host: 'ByteDance', globals: { tt: {} }, share: true },
+    { host: 'WeChat', globals: { wx: {} }, share: true },
+    { host: 'QQ', globals: { qq: {} }, share: true },
+    { host: 'Kuaishou', globals: { ks: {} }, share: true },
+  ])('share button with the share objects of $host: $share', ({ globals, share }) => {
+    const t = startMerge({ hostGlobals: globals });
+    overflow(t);
+    expect(t.shown('btn_share')).toBe(share);
+    if (share) {
+      t.tap('btn_share');
+      expect(t.shown('btn_share')).toBe(false);
+    }
+  });
+
+  it.each([
+    { button: 'btn_again', scene: 'Game_velkor' },
+    { button: 'btn_return', scene: 'GameHome' },
+  ])('$button loads $scene', ({ button, scene }) => {
+    const t = startMerge();
+    overflow(t);
+    const before = t.game.director.getScene();
+    t.tap(button);
+    t.runUntil(() => t.game.director.getScene() !== before, 3);
+    expect(t.sceneName()).toBe(scene);
+    if (scene === 'Game_velkor') {
+      t.runUntil(() => t.shown('FruitsPrefab'), 2);
+      expect(t.game.GlobalVariable.gameover).toBe(false);
+      expect(t.game.GlobalVariable.score).toBe(0);
+    }
+    expect(t.errors).toEqual([]);
+  });
+});

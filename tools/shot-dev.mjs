@@ -1,0 +1,17 @@
+import { chromium } from 'playwright-core';
+import { serveStatic } from '/work/main/tools/serve-static.mjs';
+import { CHROME_ARGS } from '/work/main/tools/chrome.mjs';
+const srv = await serveStatic('/work/main/dist');
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: CHROME_ARGS });
+const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+const logs = [];
+page.on('console', (m) => logs.push(m.type() + ': ' + m.text()));
+page.on('pageerror', (e) => logs.push('pageerror: ' + e.message));
+await page.goto(srv.url + (process.argv[2] ?? ''));
+await page.waitForTimeout(300);
+await page.screenshot({ path: '/tmp/shot-load.png' });
+await page.waitForFunction(() => window.__game?.director.getScene()?.name === 'GameHome', null, { timeout: 15000 }).catch(() => logs.push('no home'));
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/tmp/shot-home.png' });
+console.log(logs.slice(0, 30).join('\n'));
+await browser.close(); await srv.close();
