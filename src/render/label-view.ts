@@ -1,5 +1,6 @@
 // A Label component: laid out in the node's box and drawn into a texture, redrawn only when
 // its text, look, box or pixel density change.
+import { displayText } from './text-layout';
 import { Sprite as PixiSprite, type Container, type Texture } from 'pixi.js';
 import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
@@ -25,7 +26,7 @@ export class LabelView implements ContentView {
 
   update(node: Node, comp: Label, ctx: ViewContext): void {
     const box: TextBox = {
-      text: comp.string,
+      text: displayText(comp.string),
       fontSize: comp.fontSize,
       lineHeight: comp.lineHeight,
       bold: comp.bold,
@@ -101,3 +102,4 @@ function labelKey(s: TextBox, l: TextLook, scale: number): string {
     scale,
   ].join('\u0001');
 }
+

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeMeasure } from './fakes';
-import { breakUnits, layoutText, wrapParagraph, type TextBox } from './text-layout';
+import { breakUnits, displayText, layoutText, wrapParagraph, type TextBox } from './text-layout';
 
 const box = (over: Partial<TextBox>): TextBox => ({
   text: '',
@@ -184,5 +184,18 @@ describe('label layout', () => {
     expect(l.lines.length).toBeGreaterThan(1);
     expect(l.width).toBe(90);
     expect(l.height).toBeCloseTo(l.lines.length * 25, 6);
+  });
+});
+
+describe('amount marks', () => {
+  it.each([
+    ['/200', '×200'],
+    ['X/300', 'X×300'],
+    ['02/59', '02/59'],
+    ['2/5', '2/5'],
+    ['金币 /50', '金币 ×50'],
+    ['a/b', 'a/b'],
+  ])('draws %s as %s', (text, shown) => {
+    expect(displayText(text)).toBe(shown);
   });
 });

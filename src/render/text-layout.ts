@@ -197,3 +197,8 @@ export function wrapParagraph(text: string, maxWidth: number, width: (t: string)
   if (cur || lines.length === 0) push(cur);
   return lines;
 }
+
+/** The "/" the game writes before an amount ("/200", "X/300") is drawn as a small "×"; "02/59" stays. */
+export function displayText(text: string): string {
+  return text.replace(/(^|[^\d])\/(?=\d)/g, '$1×');
+}
