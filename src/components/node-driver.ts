@@ -62,11 +62,3 @@ export class NodeDriver {
     this.node.skewY = v;
   }
 }
-
-declare module '../engine/node' {
-  interface Node {
-    /** Skew in degrees (x first); drawn where the renderer supports it. */
-    skewX?: number;
-    skewY?: number;
-  }
-}

@@ -31,6 +31,9 @@ export class Node {
   angle = 0;
   scaleX = 1;
   scaleY = 1;
+  /** Skew in degrees. */
+  skewX = 0;
+  skewY = 0;
   /** 0 to 255. */
   opacity = 255;
   color: Color = { r: 255, g: 255, b: 255 };

@@ -140,6 +140,7 @@ export class TreeSync {
       c.scale.set(node.scaleX, node.scaleY);
     }
     c.rotation = -node.angle * DEG;
+    if (node.skewX !== 0 || node.skewY !== 0 || c.skew.x !== 0 || c.skew.y !== 0) c.skew.set(-node.skewX * DEG, -node.skewY * DEG);
     c.alpha = node.opacity >= 255 ? 1 : Math.max(0, node.opacity) / 255;
     this.syncContents(v);
     this.syncMask(v);
