@@ -1,4 +1,5 @@
 import { Component } from '../engine/component';
+import { physicsOf } from '../engine/physics/physics-manager';
 import { engineSwitches } from './engine-switches';
 
 /** Switches rigid-body physics on for its scene while it lives. */
@@ -7,10 +8,13 @@ export class physicsEngine extends Component {
 
   onLoad(): void {
     engineSwitches(this.game).physics = this.isEnable;
+    physicsOf(this.game).enabled = this.isEnable;
   }
 
   onDestroy(): void {
     const g = this._game;
-    if (g) engineSwitches(g).physics = false;
+    if (!g) return;
+    engineSwitches(g).physics = false;
+    physicsOf(g).enabled = false;
   }
 }

@@ -5,6 +5,7 @@ import { Sprite } from '../engine/ui/sprite';
 import { ToolScript } from './tool-script';
 import { collisionEngine } from './collision-engine';
 import { physicsEngine } from './physics-engine';
+import { physicsOf } from '../engine/physics/physics-manager';
 import { coinValueSwitch } from './coin-value-switch';
 import { VideoIconShowScript } from './video-icon-show-script';
 
@@ -58,8 +59,10 @@ describe('engine switches', () => {
       canvas.addComponent(physicsEngine);
     });
     expect(fx.game.EngineSwitches).toEqual({ collision: true, collisionGroups: ['game'], physics: true });
+    expect(physicsOf(fx.game).enabled).toBe(true);
     fx.show('Other', () => undefined);
     expect(fx.game.EngineSwitches).toEqual({ collision: false, collisionGroups: [], physics: false });
+    expect(physicsOf(fx.game).enabled).toBe(false);
   });
 
   it('leaves collision off with isEnable false', () => {

@@ -101,8 +101,11 @@ export class GameScene extends Component {
   }
 
   onDestroy(): void {
-    const gv = this._game?.GlobalVariable;
-    if (gv && gv.gameScene === this) gv.gameScene = null;
+    const game = this._game;
+    if (!game) return;
+    if (game.GlobalVariable?.gameScene === this) game.GlobalVariable.gameScene = null;
+    // The other scenes have no bodies: the world rests until the board loads again.
+    if (game.physics) game.physics.enabled = false;
   }
 
   update(): void {

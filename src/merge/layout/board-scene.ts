@@ -13,7 +13,7 @@ import { BOARD_PHYSICS, BOX_HALF_WIDTH, FLOOR_Y, GROUP_RABBIT, GROUP_WALL, KNIFE
 import { GameScene } from '../game-scene';
 import { InputManger } from '../input-manger';
 import { xigua_baozha } from '../xigua-baozha';
-import { hudSpec, titleSpec } from './hud';
+import { hudLayout, titleLayout } from './hud';
 import { BURST_TEMPLATES, burstPath } from './piece-prefab';
 
 export const PIECE_PICTURES: readonly string[] = MERGE_PIECE_DIAMETERS.map((_, i) => `tb_${i + 1}`);
@@ -41,7 +41,7 @@ function burstNode(name: string, skeleton: string): NodeSpec {
 }
 
 /** The effects node: cut bursts of each set and the knife with its slash. */
-function effectsSpec(): NodeSpec {
+function effectsLayout(): NodeSpec {
   const templates = Object.fromEntries(BURST_TEMPLATES.map((t) => [t.prefab, burstPath(t.prefab)]));
   return {
     name: 'TeXiao',
@@ -97,7 +97,7 @@ function effectsSpec(): NodeSpec {
   };
 }
 
-function boardSpec(): NodeSpec {
+function boardLayout(): NodeSpec {
   const boxBottom = FLOOR_Y - 40;
   const boxTop = LINE_Y + 120;
   return {
@@ -119,7 +119,7 @@ function boardSpec(): NodeSpec {
         y: LINE_Y,
         children: [{ name: 'xian', sprite: 'merge/line', sliced: true, w: 2 * BOX_HALF_WIDTH, h: 28 }],
       },
-      { name: 'TargetFruitNode', children: [effectsSpec()] },
+      { name: 'TargetFruitNode', children: [effectsLayout()] },
       {
         name: 'InputLayer',
         w: 4000,
@@ -159,9 +159,9 @@ export function buildBoardScene(game: Game): Scene {
       ],
       children: [
         { name: 'bg', sprite: 'merge/bg', sliced: true, w: 720, h: 1600, comps: [comp(Widget, { top: 0, bottom: 0, left: 0, right: 0 })] },
-        boardSpec(),
-        hudSpec(),
-        titleSpec(),
+        boardLayout(),
+        hudLayout(),
+        titleLayout(),
       ],
     },
   ]);

@@ -89,7 +89,7 @@ function pausePanel(): NodeSpec {
   };
 }
 
-export function hudSpec(): NodeSpec {
+export function hudLayout(): NodeSpec {
   return {
     name: 'ui_Node',
     comps: [
@@ -169,7 +169,7 @@ export function hudSpec(): NodeSpec {
 }
 
 /** Praise words cz_1 … cz_6 flying up, and the combo count. */
-export function titleSpec(): NodeSpec {
+export function titleLayout(): NodeSpec {
   const titles = Array.from({ length: 6 }, (_, i): NodeSpec => ({ name: `cz_${i + 1}`, sprite: `cz_${i + 1}`, y: -60, active: false }));
   return {
     name: 'title_biao',

@@ -22,7 +22,7 @@ function pill(name: string, tone: string, x: number, y: number, w: number, h: nu
 }
 
 export function buildPanel(game: Game): Node {
-  const spec: NodeSpec = {
+  const layout: NodeSpec = {
     name: 'ui_jiesuan',
     comps: [
       comp(Widget, { top: 0, bottom: 0, left: 0, right: 0 }),
@@ -91,5 +91,5 @@ export function buildPanel(game: Game): Node {
       pill('btn_share', 'ui/btn_orange', 0, -300, 220, 72, '分享录屏', false),
     ],
   };
-  return buildNode(game, spec);
+  return buildNode(game, layout);
 }

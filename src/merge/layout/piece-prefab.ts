@@ -10,7 +10,7 @@ import { BOARD_PHYSICS, GROUP_FRUIT } from '../constants';
 import { FruitManger } from '../fruit-manger';
 
 export function buildPiece(game: Game): Node {
-  const spec: NodeSpec = {
+  const layout: NodeSpec = {
     name: 'FruitsPrefab',
     sprite: 'sg_11',
     group: GROUP_FRUIT,
@@ -31,7 +31,7 @@ export function buildPiece(game: Game): Node {
       comp(FruitManger),
     ],
   };
-  return buildNode(game, spec);
+  return buildNode(game, layout);
 }
 
 /** Spawn-burst templates: prefab name and the animation set it plays. */
