@@ -23,14 +23,14 @@ export default [
       assert(notices[1].includes('抵制不良游戏'), 'health notice shown');
       assert(notices[2].length > 0, 'title shown');
       await reachHome(page);
-      figure('boot to home (ms, includes agreement when asked)', Date.now() - t0);
+      figure('first launch to home ms (loading, agreement tap)', Date.now() - t0);
       await page.waitForTimeout(600);
       await shot('home');
     },
   },
   {
     name: 'a later launch goes straight home and keeps the profile',
-    async run({ page, url, assert }) {
+    async run({ page, url, assert, figure }) {
       await page.goto(url);
       await reachHome(page);
       await page.evaluate(() => {
@@ -41,6 +41,7 @@ export default [
       const t0 = Date.now();
       await page.reload();
       await waitForScene(page, 'GameHome', 15000);
+      figure('navigation to home scene ms (returning player)', Date.now() - t0);
       const coin = await page.evaluate(() => window.__game.playerData.coin);
       assert(coin === 4321, `profile kept across a reload (coin ${coin})`);
       assert(Date.now() - t0 < 15000, 'reached home');
