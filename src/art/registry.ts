@@ -25,6 +25,9 @@ import { mergeHudPictures } from './merge-hud';
 import { mergeTitlePictures } from './merge-titles';
 import { mergeAnimations } from './merge-fx';
 // ---- end of merge game block ----
+// ---- settings icons block (src/art/ui-setting-icons.ts) ----
+import { uiSettingIconPictures } from './ui-setting-icons';
+// ---- end of settings icons block ----
 
 const DRAWS: Readonly<Record<string, DrawFn>> = {
   ...uiKitPictures,
@@ -46,6 +49,9 @@ const DRAWS: Readonly<Record<string, DrawFn>> = {
   ...mergeHudPictures,
   ...mergeTitlePictures,
   // ---- end of merge game block ----
+  // ---- settings icons block ----
+  ...uiSettingIconPictures,
+  // ---- end of settings icons block ----
 };
 
 const PICTURES: Readonly<Record<string, PictureDef>> = Object.freeze(

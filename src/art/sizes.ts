@@ -79,6 +79,11 @@ export const PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   // ---- home windows block ----
   ...META_PICTURE_SIZES,
   // ---- end of home windows block ----
+  // ---- settings icons block: the settings window's switch rows (src/art/ui-setting-icons.ts) ----
+  'ui/icon_vibrate': sq(84),
+  'ui/icon_music': sq(84),
+  'ui/icon_sound': sq(84),
+  // ---- end of settings icons block ----
 };
 
 export const ANIMATION_SIZES: Readonly<Record<string, { width: number; height: number }>> = {

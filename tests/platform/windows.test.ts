@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildNode } from '../../src/engine/layout';
 import { Sprite } from '../../src/engine/ui/sprite';
+import { pictureSize } from '../../src/art/registry';
 import { ScrollView } from '../../src/engine/ui/scroll-view';
 import { createTestGame, type TestGame } from '../../src/testing/harness';
 import { agreeIfAsked } from '../../src/testing/agreement';
@@ -203,6 +204,21 @@ describe('settings', () => {
     again.tap(`${key}/kuang`);
     expect([again.audio.getMusicVolume(), again.audio.getEffectsVolume()]).toEqual([1, 1]);
     expect(JSON.parse(again.storage.get(K)!).SettingConfig[key]).toBe(true);
+  });
+
+  it('marks each switch row with its own drawn icon, kept when the switch is off', () => {
+    const t = laterLaunch();
+    openSettings(t);
+    const rows = ['震动', '音乐', '音效'] as const;
+    const picture = (key: string, state: string) => t.find(`${key}/textContent/icon/${state}`)!.getComponent(Sprite)!.spriteFrame;
+    for (const key of rows) {
+      t.tap(`${key}/kuang`);
+      expect(t.shown(`${key}/textContent/icon/关`), key).toBe(true);
+      expect(picture(key, '关'), key).toBe(picture(key, '开'));
+      expect(pictureSize(picture(key, '开')!), key).toBeDefined();
+      expect(allText(t, `${key}/textContent/icon`), key).toBe('');
+    }
+    expect(new Set(rows.map((k) => picture(k, '开'))).size).toBe(rows.length);
   });
 
   it('treats a damaged settings record as missing', () => {

@@ -48,16 +48,16 @@ export class Setting extends Component {
   }
 }
 
-const ROW_GLYPH: Record<SettingKey, string> = { 震动: '震', 音乐: '乐', 音效: '音' };
+const ROW_ICON: Record<SettingKey, string> = { 震动: 'ui/icon_vibrate', 音乐: 'ui/icon_music', 音效: 'ui/icon_sound' };
 
 function row(key: SettingKey, y: number): NodeSpec {
-  const glyph = (name: '开' | '关', tone: string, ink: string): NodeSpec => ({
+  // Off is the same icon greyed and faded, so the row keeps its symbol either way.
+  const badge = (name: '开' | '关', off: boolean): NodeSpec => ({
     name,
-    sprite: tone,
-    sliced: true,
-    w: 78,
-    h: 78,
-    children: [{ name: 'glyph', y: 2, label: { text: ROW_GLYPH[key], size: 36, bold: true, outline: ink, outlineWidth: 3 } }],
+    sprite: ROW_ICON[key],
+    w: 84,
+    h: 84,
+    ...(off ? { color: '#B4B4B4', opacity: 170 } : {}),
   });
   return {
     name: key,
@@ -72,7 +72,7 @@ function row(key: SettingKey, y: number): NodeSpec {
         w: 260,
         h: 100,
         children: [
-          { name: 'icon', x: -80, w: 78, h: 78, children: [glyph('开', 'ui/btn_orange', '#B8560A'), glyph('关', 'ui/btn_grey', '#6E6E6E')] },
+          { name: 'icon', x: -80, w: 84, h: 84, children: [badge('开', false), badge('关', true)] },
           { name: 'text', x: 30, label: { text: key, size: 36, bold: true, color: INK } },
         ],
       },
