@@ -1,6 +1,7 @@
 import { Component } from '../component';
 import type { EventTouch } from '../event';
 import type { Node } from '../node';
+import { bindDrag, unbindDrag } from './drag-touches';
 
 /** Horizontal pages (children of `content`, each as wide as the view); a swipe turns one page. */
 export class PageView extends Component {
@@ -24,17 +25,11 @@ export class PageView extends Component {
   }
 
   onEnable(): void {
-    this.node.on('touchstart', this.onStart, this);
-    this.node.on('touchmove', this.onMove, this);
-    this.node.on('touchend', this.onEnd, this);
-    this.node.on('touchcancel', this.onEnd, this);
+    bindDrag(this.node, this);
   }
 
   onDisable(): void {
-    this.node.off('touchstart', this.onStart, this);
-    this.node.off('touchmove', this.onMove, this);
-    this.node.off('touchend', this.onEnd, this);
-    this.node.off('touchcancel', this.onEnd, this);
+    unbindDrag(this.node, this);
   }
 
   layoutPages(): void {
@@ -61,18 +56,18 @@ export class PageView extends Component {
     if (changed) this.node.emit('page-turning', this);
   }
 
-  private onStart(e: EventTouch): void {
+  onStart(e: EventTouch): void {
     this.dragStartX = this.content?.x ?? 0;
     if (this.content) this.game.tweens.stopAllByTarget(this.content);
     e.stopPropagation();
   }
 
-  private onMove(e: EventTouch): void {
+  onMove(e: EventTouch): void {
     if (this.content) this.content.x += e.getDelta().x;
     e.stopPropagation();
   }
 
-  private onEnd(e: EventTouch): void {
+  onEnd(e: EventTouch): void {
     if (!this.content) return;
     const moved = this.content.x - this.dragStartX;
     const limit = this.node.width * this.threshold;

@@ -2,6 +2,7 @@ import { Component } from '../component';
 import type { EventTouch } from '../event';
 import { clamp } from '../math';
 import type { Node } from '../node';
+import { bindDrag, unbindDrag } from './drag-touches';
 
 /** Drag-to-scroll view over a content node larger than itself, with inertia. */
 export class ScrollView extends Component {
@@ -15,17 +16,11 @@ export class ScrollView extends Component {
   private dragging = false;
 
   onEnable(): void {
-    this.node.on('touchstart', this.onStart, this);
-    this.node.on('touchmove', this.onMove, this);
-    this.node.on('touchend', this.onEnd, this);
-    this.node.on('touchcancel', this.onEnd, this);
+    bindDrag(this.node, this);
   }
 
   onDisable(): void {
-    this.node.off('touchstart', this.onStart, this);
-    this.node.off('touchmove', this.onMove, this);
-    this.node.off('touchend', this.onEnd, this);
-    this.node.off('touchcancel', this.onEnd, this);
+    unbindDrag(this.node, this);
   }
 
   /** Limits of the content position so that it always covers the view. */
@@ -62,13 +57,13 @@ export class ScrollView extends Component {
     this.content.y = clamp(b.minY + offset.y, b.minY, b.maxY);
   }
 
-  private onStart(e: EventTouch): void {
+  onStart(e: EventTouch): void {
     this.dragging = true;
     this.velocity = { x: 0, y: 0 };
     e.stopPropagation();
   }
 
-  private onMove(e: EventTouch): void {
+  onMove(e: EventTouch): void {
     if (!this.content) return;
     const d = e.getDelta();
     this.moveBy(this.horizontal ? d.x : 0, this.vertical ? d.y : 0);
@@ -76,7 +71,7 @@ export class ScrollView extends Component {
     e.stopPropagation();
   }
 
-  private onEnd(e: EventTouch): void {
+  onEnd(e: EventTouch): void {
     this.dragging = false;
     if (!this.inertia) this.velocity = { x: 0, y: 0 };
     e.stopPropagation();
