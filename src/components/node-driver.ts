@@ -1,8 +1,8 @@
 import type { Node } from '../engine/node';
 
 /**
- * A tween target that writes through to a node. A Button stops every tween whose target is
- * its node when pressed; looping looks tween this stand-in instead, so a press does not end them.
+ * A tween target that writes through to a node. Code that stops every tween of a node (window
+ * closes, page turns) must not end the looping looks, so they tween this stand-in instead.
  * It pauses while the node is hidden and ends when the node is destroyed, like a node tween.
  */
 export class NodeDriver {

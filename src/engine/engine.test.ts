@@ -300,6 +300,20 @@ describe('touch input', () => {
     expect(hits).toEqual(expected);
   });
 
+  it('presses a button without stopping other tweens of its node', () => {
+    const { fx, nodes } = scene();
+    const btn = nodes.button!;
+    fx.game.tween(btn).repeatForever(fx.game.tween(btn).by(1, { angle: 60 })).start();
+    fx.game.input.touch('start', 1, 360, 640);
+    fx.frames(10);
+    expect(btn.scaleX).toBeCloseTo(0.92);
+    fx.game.input.touch('end', 1, 360, 640);
+    fx.frames(20);
+    expect(btn.scaleX).toBeCloseTo(1);
+    expect(btn.angle).toBeGreaterThan(25);
+    expect(fx.game.tweens.runningCount(btn)).toBe(1);
+  });
+
   it('does not click a button that was hidden between press and release', () => {
     const { hits, fx, nodes } = scene();
     fx.game.input.touch('start', 1, 360, 640);

@@ -1,5 +1,7 @@
 import { Component } from '../component';
 import type { EventTouch } from '../event';
+import type { Node } from '../node';
+import type { Tween } from '../tween';
 
 export type ClickHandler = (event: EventTouch, customData: string) => void;
 
@@ -12,6 +14,8 @@ export class Button extends Component {
   clickEvents: ClickHandler[] = [];
   customEventData = '';
   private baseScale: { x: number; y: number } | null = null;
+  // Only the press animation is ours to stop: other tweens on the node (pulses, wiggles) run on.
+  private pressTween: Tween<Node> | null = null;
 
   onEnable(): void {
     this.node.on('touchstart', this.onDown, this);
@@ -30,8 +34,8 @@ export class Button extends Component {
     e.stopPropagation();
     if (!this.interactable || this.transition !== 'scale') return;
     if (!this.baseScale) this.baseScale = { x: this.node.scaleX, y: this.node.scaleY };
-    this.game.tweens.stopAllByTarget(this.node);
-    this.game
+    this.pressTween?.stop();
+    this.pressTween = this.game
       .tween(this.node)
       .to(this.duration, { scaleX: this.baseScale.x * this.zoomScale, scaleY: this.baseScale.y * this.zoomScale }, { easing: 'quadOut' })
       .start();
@@ -56,8 +60,9 @@ export class Button extends Component {
     this.baseScale = null;
     const g = this._game;
     if (!g) return;
-    g.tweens.stopAllByTarget(this.node);
-    if (animate) g.tween(this.node).to(this.duration, { scaleX: base.x, scaleY: base.y }, { easing: 'backOut' }).start();
+    this.pressTween?.stop();
+    this.pressTween = null;
+    if (animate) this.pressTween = g.tween(this.node).to(this.duration, { scaleX: base.x, scaleY: base.y }, { easing: 'backOut' }).start();
     else {
       this.node.scaleX = base.x;
       this.node.scaleY = base.y;
