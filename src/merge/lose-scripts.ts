@@ -2,7 +2,7 @@
 // and share.
 import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
-import { Button } from '../engine/ui/button';
+import { wireButtons } from '../engine/ui/button';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
 import { GAME_OVER_COINS, HOME_SCENE, SHARE_WINDOW } from './constants';
@@ -21,11 +21,7 @@ export class loseScripts extends Component {
   private doubled = false;
 
   onLoad(): void {
-    const walk = (n: Node) => {
-      if (n.getComponent(Button)) n.on('click', () => this.onButtonClickEvent(n.name, n), this);
-      for (const c of n.children) walk(c);
-    };
-    walk(this.node);
+    wireButtons(this.node, (n) => this.onButtonClickEvent(n.name, n));
   }
 
   start(): void {

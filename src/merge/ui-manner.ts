@@ -2,7 +2,7 @@
 // universal ball), each paid with a rewarded video or 200 coins.
 import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
-import { Button } from '../engine/ui/button';
+import { wireButtons } from '../engine/ui/button';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
 import { COIN_WINDOW, HAND_POSITION, HOME_SCENE, PROP_PRICE } from './constants';
@@ -24,11 +24,7 @@ export class UI_Manner extends Component {
 
   onLoad(): void {
     // One handler for every button of the HUD, switching on the pressed node's name.
-    const walk = (n: Node) => {
-      if (n.getComponent(Button)) n.on('click', () => this.onButtonClickEvent(n.name), this);
-      for (const c of n.children) walk(c);
-    };
-    walk(this.node);
+    wireButtons(this.node, (n) => this.onButtonClickEvent(n.name));
   }
 
   start(): void {

@@ -1,7 +1,7 @@
 // What the home's windows share: one click handler by node name, the click sound, and closing.
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
-import { Button } from '../engine/ui/button';
+import { wireButtons } from '../engine/ui/button';
 
 /** What a click handler is given: the pressed node, or a touch event that names it. */
 export type Pressed = Node | { currentTarget?: Node | null; target?: Node | null } | null | undefined;
@@ -12,15 +12,7 @@ export function pressedNode(e: Pressed): Node | null {
   return e.currentTarget ?? e.target ?? null;
 }
 
-/** Every Button below `root` calls `handler` with its node. */
-export function wireButtons(root: Node, handler: (node: Node) => void): void {
-  const walk = (n: Node) => {
-    const b = n.getComponent(Button);
-    if (b) b.clickEvents.push(() => handler(n));
-    for (const c of n.children) walk(c);
-  };
-  walk(root);
-}
+export { wireButtons };
 
 export abstract class WindowScript extends Component {
   protected closed = false;

@@ -77,29 +77,22 @@ export function attachInput({ canvas, win, input, fit }: PointerTarget): () => v
   (canvas.style as CSSStyleDeclaration & { webkitUserSelect?: string }).webkitUserSelect = 'none';
   (canvas.style as CSSStyleDeclaration & { webkitTouchCallout?: string }).webkitTouchCallout = 'none';
   const opts = { passive: false } as AddEventListenerOptions;
-  canvas.addEventListener('pointerdown', down, opts);
-  canvas.addEventListener('pointermove', move, opts);
-  canvas.addEventListener('pointerup', up);
-  canvas.addEventListener('pointercancel', cancel);
-  canvas.addEventListener('lostpointercapture', cancel);
-  canvas.addEventListener('contextmenu', noMenu);
-  // Without pointer events' touch-action honoured (old WebViews), stop the page from panning.
-  canvas.addEventListener('touchmove', noMenu, opts);
-  win.addEventListener('keydown', keydown);
-  win.addEventListener('keyup', keyup);
-  win.addEventListener('blur', blur);
-  win.addEventListener('devicemotion', motion);
+  // Without pointer events' touch-action honoured (old WebViews), touchmove stops the page from panning.
+  const listeners: [EventTarget, string, EventListener, AddEventListenerOptions?][] = [
+    [canvas, 'pointerdown', down as EventListener, opts],
+    [canvas, 'pointermove', move as EventListener, opts],
+    [canvas, 'pointerup', up as EventListener],
+    [canvas, 'pointercancel', cancel as EventListener],
+    [canvas, 'lostpointercapture', cancel as EventListener],
+    [canvas, 'contextmenu', noMenu as EventListener],
+    [canvas, 'touchmove', noMenu as EventListener, opts],
+    [win, 'keydown', keydown as EventListener],
+    [win, 'keyup', keyup as EventListener],
+    [win, 'blur', blur as EventListener],
+    [win, 'devicemotion', motion as EventListener],
+  ];
+  for (const [target, type, fn, o] of listeners) target.addEventListener(type, fn, o);
   return () => {
-    canvas.removeEventListener('pointerdown', down, opts);
-    canvas.removeEventListener('pointermove', move, opts);
-    canvas.removeEventListener('pointerup', up);
-    canvas.removeEventListener('pointercancel', cancel);
-    canvas.removeEventListener('lostpointercapture', cancel);
-    canvas.removeEventListener('contextmenu', noMenu);
-    canvas.removeEventListener('touchmove', noMenu, opts);
-    win.removeEventListener('keydown', keydown);
-    win.removeEventListener('keyup', keyup);
-    win.removeEventListener('blur', blur);
-    win.removeEventListener('devicemotion', motion);
+    for (const [target, type, fn, o] of listeners) target.removeEventListener(type, fn, o);
   };
 }

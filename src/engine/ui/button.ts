@@ -69,3 +69,14 @@ export class Button extends Component {
     }
   }
 }
+
+/** Sends every button click below `root` to one handler, with the pressed node; `skip` prunes subtrees. */
+export function wireButtons(root: Node, handler: (pressed: Node) => void, skip?: (n: Node) => boolean): void {
+  const visit = (n: Node) => {
+    if (skip?.(n)) return;
+    const b = n.getComponent(Button);
+    if (b) b.clickEvents.push(() => handler(n));
+    for (const c of n.children) visit(c);
+  };
+  visit(root);
+}

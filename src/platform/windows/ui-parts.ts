@@ -1,7 +1,6 @@
 // Pieces the platform windows share: the dim backdrop, panels with a ribbon title, pill buttons
 // and the round close button, all from the UI kit pictures.
 import { comp, type NodeSpec } from '../../engine/layout';
-import type { Node } from '../../engine/node';
 import { BlockInputEvents } from '../../engine/ui/block-input';
 import { Button } from '../../engine/ui/button';
 import { Widget } from '../../engine/ui/widget';
@@ -48,13 +47,4 @@ export function closeButton(name: string, x: number, y: number): NodeSpec {
   return { name, sprite: 'ui/close', w: 72, h: 72, x, y, comps: [comp(Button)] };
 }
 
-/** Sends every button click below `root` to one handler, with the pressed node. */
-export function wireButtons(root: Node, handler: (pressed: Node) => void, skip?: (n: Node) => boolean): void {
-  const visit = (n: Node) => {
-    if (skip?.(n)) return;
-    const b = n.getComponent(Button);
-    if (b) b.clickEvents.push(() => handler(n));
-    for (const c of n.children) visit(c);
-  };
-  visit(root);
-}
+export { wireButtons } from '../../engine/ui/button';
