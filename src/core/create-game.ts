@@ -10,6 +10,7 @@ import { buildLoadScene } from './load-scene';
 import { SOUND_FOLDER, HOME_SCENE } from './game-load';
 import { buildHomeScene, HOME_PICTURES } from '../meta/home-scene';
 import '../core/context';
+import './match-handles';
 
 export interface GameOptions {
   settings: BuildSettings;
@@ -34,6 +35,10 @@ export function createGame(services: Services, opts: GameOptions): Game {
   game.GameCheatScript = null;
   game.PlayerConfig = null;
   game.TouchGameName = '';
+  game.GameManage = null;
+  game.PlayerManage = null;
+  game.UIManage = null;
+  game.tryLevel = 0;
   game.soundClips = new Map();
   game.bootPlatform = opts.bootPlatform ? opts.bootPlatform(game) : null;
 

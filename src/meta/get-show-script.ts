@@ -39,8 +39,8 @@ export class GetShowScript extends WindowScript {
   protected onClosing(): void {
     super.onClosing();
     const game = this.game;
-    const hud = (game as unknown as { UIManage?: { showAdEvent?: () => void } | null }).UIManage;
-    if (hud && typeof hud.showAdEvent === 'function') game.safeCall(() => hud.showAdEvent!(), 'hud showAdEvent');
+    const hud = game.UIManage;
+    if (hud) game.safeCall(() => hud.showAdEvent(), 'hud showAdEvent');
     game.HomeManage?.showAdEvent();
   }
 }
