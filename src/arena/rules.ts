@@ -54,13 +54,7 @@ export interface Point {
  * 1000 / zoom to the player is pushed by that distance towards the other half on each axis
  * (it may then lie outside the map: the rival walks back in).
  */
-export function spawnPoint(
-  map: { width: number; height: number },
-  player: Point | null,
-  zoom: number,
-  draw: Draw,
-  out: Point = { x: 0, y: 0 },
-): Point {
+export function spawnPoint(map: { width: number; height: number }, player: Point | null, zoom: number, draw: Draw, out: Point = { x: 0, y: 0 }): Point {
   const hx = map.width / 2 - 200;
   const hy = map.height / 2 - 200;
   const x = -hx + draw() * 2 * hx;
@@ -167,13 +161,7 @@ export function turnToward(angle: number, target: number, speed: number, dt: num
  * Clip a step at a rectangle's edge: each axis is zeroed when it points outward and the
  * box's edge is at or beyond (size − margin) / 2. Only outward steps are cut.
  */
-export function clipStep(
-  step: Point,
-  pos: Point,
-  box: { width: number; height: number },
-  map: { width: number; height: number },
-  margin: number,
-): Point {
+export function clipStep(step: Point, pos: Point, box: { width: number; height: number }, map: { width: number; height: number }, margin: number): Point {
   const limX = (map.width - margin) / 2;
   const limY = (map.height - margin) / 2;
   if (step.y > 0 && pos.y + box.height / 2 >= limY) step.y = 0;
