@@ -77,12 +77,12 @@ describe('local storage at start-up', () => {
     expect(t.game.GlobalVariable.isGuidance).toBe(true);
   });
 
-  it('keeps the stored profile and settings on a later run, exactly as stored', () => {
+  it('keeps the stored profile and settings on a later run, adding only what an older build lacked', () => {
     const stored = { coin: 999, signInfo: { days: 2, allow: false }, lastOnLineTime: Date.UTC(2026, 11, 23, 8), custom: [1] };
     const t = boot({ storage: { [K]: JSON.stringify({ SettingConfig: { 震动: true, 音乐: false, 音效: true } }), playerData: JSON.stringify(stored), keep: 'me' } });
     expect(t.game.playerData.coin).toBe(999);
     expect(t.game.playerData.custom).toEqual([1]);
-    expect(t.game.playerData.gem).toBeUndefined();
+    expect(t.game.playerData.gem).toBe(0);
     expect(t.game.StorageInfo.SettingConfig?.音乐).toBe(false);
     expect(t.audio.getMusicVolume()).toBe(0);
     expect(t.audio.getEffectsVolume()).toBe(1);
