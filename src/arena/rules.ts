@@ -122,12 +122,11 @@ export function zoomForLevel(level: number): number {
 /**
  * One merge pass over a group's body levels: for k = 1 … top in rising order, three or more
  * bodies of level k are removed and, where level k + 1 exists, one body of k + 1 is added
- * (which may complete a triple at k + 1 in the same pass). Returns the removed indices of
- * the input and the levels added, in order.
+ * (which may complete a triple at k + 1 in the same pass). Returns the indices of the input
+ * that go, and the levels of the new bodies that remain at the end of the pass.
  */
 export function mergeTriples(levels: readonly number[], top = TOP_LEVEL): { removed: number[]; added: number[] } {
   const alive = levels.map((lv, i) => ({ lv, i }));
-  const added: number[] = [];
   const removed: number[] = [];
   for (let k = 1; k <= top; k++) {
     const at = alive.filter((b) => b.lv === k);
@@ -136,12 +135,9 @@ export function mergeTriples(levels: readonly number[], top = TOP_LEVEL): { remo
       alive.splice(alive.indexOf(b), 1);
       if (b.i >= 0) removed.push(b.i);
     }
-    if (k + 1 <= top) {
-      added.push(k + 1);
-      alive.push({ lv: k + 1, i: -1 });
-    }
+    if (k + 1 <= top) alive.push({ lv: k + 1, i: -1 });
   }
-  return { removed, added };
+  return { removed, added: alive.filter((b) => b.i < 0).map((b) => b.lv) };
 }
 
 /** Signed turn towards `target` for one frame: at most `speed × dt`, the short way round. */

@@ -181,7 +181,7 @@ describe('merging three of a level', () => {
     { name: 'no triple', levels: [5, 4, 4, 2], removed: [], added: [] },
     { name: 'one triple', levels: [3, 2, 2, 2], removed: [1, 2, 3], added: [3] },
     // Three 2s make a 3, which completes a triple of 3s, which makes a 4 in the same pass.
-    { name: 'a cascade', levels: [3, 3, 2, 2, 2, 1], removed: [2, 3, 4, 0, 1], added: [3, 4] },
+    { name: 'a cascade', levels: [3, 3, 2, 2, 2, 1], removed: [2, 3, 4, 0, 1], added: [4] },
     { name: 'four of a level all go', levels: [6, 6, 6, 6], removed: [0, 1, 2, 3], added: [7] },
     { name: 'a top-level triple adds nothing', levels: [24, 24, 24], removed: [0, 1, 2], added: [] },
   ])('$name', ({ levels, removed, added }) => {
