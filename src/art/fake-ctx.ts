@@ -28,6 +28,16 @@ export interface FakeCtx {
   paintedBounds(): Bounds | undefined;
   /** Save/restore depth at the end (0 when balanced). */
   depth(): number;
+  /** Every fill and stroke with the colours it used (a solid style, or a gradient's stops,
+   * upper-case) and the device-space area of its box, for checks on what a picture shows. */
+  paintsByColour(): PaintRecord[];
+}
+
+export interface PaintRecord {
+  kind: 'fill' | 'stroke';
+  colours: string[];
+  /** Area of the painted box after clipping, times the global alpha. */
+  area: number;
 }
 
 type M = [number, number, number, number, number, number];
@@ -69,15 +79,17 @@ function intersect(a: Bounds, b: Bounds): Bounds {
   };
 }
 
-function gradientStub(): CanvasGradient {
-  const stops: Array<[number, string]> = [];
-  return {
+function gradientStub(stopsOf: WeakMap<object, string[]>): CanvasGradient {
+  const stops: string[] = [];
+  const g = {
     addColorStop(offset: number, color: string) {
       if (!(offset >= 0 && offset <= 1)) throw new RangeError(`colour stop offset ${offset} out of [0, 1]`);
       if (typeof color !== 'string' || color.length === 0) throw new SyntaxError('bad colour');
-      stops.push([offset, color]);
+      stops.push(color.toUpperCase());
     },
   } as CanvasGradient;
+  stopsOf.set(g, stops);
+  return g;
 }
 
 export function createFakeCtx(): FakeCtx {
@@ -96,6 +108,13 @@ export function createFakeCtx(): FakeCtx {
   let cur: [number, number] | null = null;
   let start: [number, number] | null = null;
   let painted: Bounds | undefined;
+  const records: PaintRecord[] = [];
+  const stopsOf = new WeakMap<object, string[]>();
+  const coloursOf = (style: unknown): string[] => {
+    if (typeof style === 'string') return [style.toUpperCase()];
+    if (style && typeof style === 'object') return [...(stopsOf.get(style) ?? [])];
+    return [];
+  };
 
   const dev = (x: number, y: number): [number, number] => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
   const inv = (p: [number, number]): [number, number] => {
@@ -109,11 +128,15 @@ export function createFakeCtx(): FakeCtx {
     path.push(p);
     cur = p;
   };
-  const grow = (pts: Array<[number, number]>, pad = 0) => {
+  const grow = (pts: Array<[number, number]>, pad = 0, kind?: PaintRecord['kind']) => {
     let b = box(pts);
     if (b && pad > 0) b = { minX: b.minX - pad, minY: b.minY - pad, maxX: b.maxX + pad, maxY: b.maxY + pad };
     if (b && clipBox) b = intersect(b, clipBox);
     if (!b || b.minX > b.maxX || b.minY > b.maxY) return;
+    if (kind) {
+      const colours = coloursOf(kind === 'fill' ? props.fillStyle : props.strokeStyle);
+      records.push({ kind, colours, area: (b.maxX - b.minX) * (b.maxY - b.minY) * Number(props.globalAlpha) });
+    }
     painted = painted
       ? {
           minX: Math.min(painted.minX, b.minX),
@@ -147,8 +170,7 @@ export function createFakeCtx(): FakeCtx {
     translate: (x: number, y: number) => void (m = mul(m, [1, 0, 0, 1, x, y])),
     scale: (x: number, y: number) => void (m = mul(m, [x, 0, 0, y, 0, 0])),
     rotate: (a: number) => void (m = mul(m, [Math.cos(a), Math.sin(a), -Math.sin(a), Math.cos(a), 0, 0])),
-    transform: (a: number, b: number, c: number, d: number, e: number, f: number) =>
-      void (m = mul(m, [a, b, c, d, e, f])),
+    transform: (a: number, b: number, c: number, d: number, e: number, f: number) => void (m = mul(m, [a, b, c, d, e, f])),
     setTransform: (a = 1, b = 0, c = 0, d = 1, e = 0, f = 0) => void (m = [a, b, c, d, e, f]),
     resetTransform: () => void (m = [1, 0, 0, 1, 0, 0]),
     beginPath: () => {
@@ -210,20 +232,18 @@ export function createFakeCtx(): FakeCtx {
       add(x + w, y + h);
       add(x, y + h);
     },
-    fill: () => grow(path),
-    stroke: () => grow(path, (Number(props.lineWidth) / 2) * Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]))),
-    fillRect: (x: number, y: number, w: number, h: number) =>
-      grow([dev(x, y), dev(x + w, y), dev(x + w, y + h), dev(x, y + h)]),
-    strokeRect: (x: number, y: number, w: number, h: number) =>
-      grow([dev(x, y), dev(x + w, y), dev(x + w, y + h), dev(x, y + h)]),
+    fill: () => grow(path, 0, 'fill'),
+    stroke: () => grow(path, (Number(props.lineWidth) / 2) * Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2])), 'stroke'),
+    fillRect: (x: number, y: number, w: number, h: number) => grow([dev(x, y), dev(x + w, y), dev(x + w, y + h), dev(x, y + h)], 0, 'fill'),
+    strokeRect: (x: number, y: number, w: number, h: number) => grow([dev(x, y), dev(x + w, y), dev(x + w, y + h), dev(x, y + h)], 0, 'stroke'),
     fillText: (_t: string, x: number, y: number) => grow([dev(x, y)]),
     strokeText: (_t: string, x: number, y: number) => grow([dev(x, y)]),
-    createLinearGradient: () => gradientStub(),
+    createLinearGradient: () => gradientStub(stopsOf),
     createRadialGradient: (_x0: number, _y0: number, r0: number, _x1: number, _y1: number, r1: number) => {
       if (r0 < 0 || r1 < 0) throw new RangeError('createRadialGradient: negative radius');
-      return gradientStub();
+      return gradientStub(stopsOf);
     },
-    createConicGradient: () => gradientStub(),
+    createConicGradient: () => gradientStub(stopsOf),
     createPattern: () => null,
     measureText: (t: string) => {
       const size = Number(/(\d+(?:\.\d+)?)px/.exec(String(props.font))?.[1] ?? 10);
@@ -268,5 +288,6 @@ export function createFakeCtx(): FakeCtx {
     paints: () => calls.filter((c) => PAINTS.has(c.name)).length,
     paintedBounds: () => (painted ? { ...painted } : undefined),
     depth: () => stack.length,
+    paintsByColour: () => records.map((r) => ({ ...r, colours: [...r.colours] })),
   };
 }

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeCtx } from './fake-ctx';
-import {
-  animationNames,
-  animationSize,
-  getAnimation,
-  getPicture,
-  isStretch,
-  missingDrawings,
-  pictureNames,
-  pictureSize,
-} from './registry';
-import { MERGE_PIECE_DIAMETERS, PICTURE_SIZES } from './sizes';
+import { animationNames, animationSize, createArtRegistry, getAnimation, getPicture, isStretch, missingDrawings, pictureNames, pictureSize } from './registry';
+import type { ArtSheet } from './sheet';
+import { sq, st } from './sizes';
+import { uiSheet } from './ui/sheet';
+import { metaSheet } from './meta/sheet';
+import { mergeSheet } from './merge/sheet';
+import { MERGE_PIECE_DIAMETERS } from './merge/sizes';
+
+const SHEETS = [uiSheet, metaSheet, mergeSheet];
+const SIZED = SHEETS.flatMap((s) => Object.keys(s.sizes));
 
 const STRETCH = [
   'ui/panel',
@@ -74,7 +73,7 @@ describe('size table', () => {
   });
 
   it('lists every foundation picture with a usable size', () => {
-    const table = new Set(Object.keys(PICTURE_SIZES));
+    const table = new Set(SIZED);
     for (const name of [...STRETCH, ...FIXED]) expect(table.has(name), name).toBe(true);
     for (const name of [...STRETCH, ...FIXED]) {
       const s = pictureSize(name);
@@ -86,7 +85,7 @@ describe('size table', () => {
 
   it('has a drawing for every size entry', () => {
     expect(missingDrawings()).toEqual([]);
-    expect(new Set(pictureNames())).toEqual(new Set(Object.keys(PICTURE_SIZES)));
+    expect(new Set(pictureNames())).toEqual(new Set(SIZED));
   });
 
   it('flags stretchable pictures, and only those', () => {
@@ -128,38 +127,67 @@ describe('size table', () => {
   });
 });
 
-function drawChecked(name: string, w: number, h: number) {
+/** Draws `name` at w×h and checks that it covers at least `cover` of the box both ways. */
+function drawChecked(name: string, w: number, h: number, cover = 0.85) {
   const def = getPicture(name)!;
   const fake = createFakeCtx();
-  expect(() => def.draw(fake.ctx, w, h), `${name} at ${w}×${h}`).not.toThrow();
-  expect(fake.paints(), `${name} paints something`).toBeGreaterThan(0);
+  def.draw(fake.ctx, w, h);
+  const b = fake.paintedBounds();
+  expect(b, `${name} at ${w}×${h} paints`).toBeDefined();
+  expect((b!.maxX - b!.minX) / w, `${name} at ${w}×${h}: width covered`).toBeGreaterThanOrEqual(cover);
+  expect((b!.maxY - b!.minY) / h, `${name} at ${w}×${h}: height covered`).toBeGreaterThanOrEqual(cover);
   expect(fake.depth(), `${name} balances save/restore`).toBe(0);
   // drawing happens once at load: keep it to vector work, no per-pixel loops
   expect(fake.calls.length, `${name} call count`).toBeLessThan(6000);
   return fake;
 }
 
-describe('pictures draw into a recording context', () => {
-  for (const name of [...STRETCH, ...FIXED]) {
-    it(`${name} draws at natural size`, () => {
-      const def = getPicture(name)!;
-      drawChecked(name, def.width, def.height);
-    });
-  }
+/** Every colour a picture paints with (solid styles and gradient stops), upper-case. */
+function coloursOf(name: string): Set<string> {
+  const def = getPicture(name)!;
+  const fake = createFakeCtx();
+  def.draw(fake.ctx, def.width, def.height);
+  return new Set(fake.paintsByColour().flatMap((p) => p.colours));
+}
 
-  for (const name of STRETCH) {
-    it(`${name} draws stretched, large and small`, () => {
-      const def = getPicture(name)!;
-      drawChecked(name, def.width * 2, Math.round(def.height * 1.5));
-      drawChecked(name, Math.max(8, Math.round(def.width * 0.3)), def.height);
-      drawChecked(name, 24, 20);
-    });
-  }
+describe('pictures draw into a recording context', () => {
+  it.each(STRETCH)('%s fills the box it is drawn in, at its size, stretched and small', (name) => {
+    const def = getPicture(name)!;
+    drawChecked(name, def.width, def.height, 0.9);
+    drawChecked(name, def.width * 2, Math.round(def.height * 1.5), 0.9);
+    drawChecked(name, Math.max(8, Math.round(def.width * 0.3)), def.height);
+    drawChecked(name, 24, 20);
+  });
+
+  // Art direction: the named colours of panels, buttons, badges, coins and skies.
+  it.each([
+    ['ui/panel', ['#FFF6E0', '#8B5A2B']],
+    ['ui/ribbon', ['#FF7F50']],
+    ['ui/btn_green', ['#6BE07B', '#2FA84F']],
+    ['ui/btn_orange', ['#FFC15E', '#FF8A1F']],
+    ['ui/btn_blue', ['#6EC8FF', '#2B8FE0']],
+    ['ui/btn_grey', ['#D9D9D9', '#A6A6A6']],
+    ['ui/video', ['#A35CFF']],
+    ['ui/video_red', ['#FF3B5C']],
+    ['ui/coin', ['#FFD23F', '#E08A00']],
+    ['load/bg', ['#7FD8FF', '#D4F4FF']],
+    ['home/bg', ['#7FD8FF', '#D4F4FF']],
+    ['merge/bg', ['#7FD8FF', '#D4F4FF']],
+    ['home/mode_maFaLong', ['#1E6FB8', '#57C3F0']],
+  ] as const)('%s paints with %j', (name, colours) => {
+    const used = coloursOf(name);
+    for (const c of colours) expect(used.has(c), `${name} uses ${c}`).toBe(true);
+  });
+
+  it('tells the button tones apart: no two share their pair of gradient colours', () => {
+    const tones = ['ui/btn_green', 'ui/btn_orange', 'ui/btn_blue', 'ui/btn_grey'].map((n) => [...coloursOf(n)].sort().join());
+    expect(new Set(tones).size).toBe(4);
+  });
 
   for (const name of FIXED) {
     it(`${name} stays inside its box`, () => {
       const def = getPicture(name)!;
-      const b = drawChecked(name, def.width, def.height).paintedBounds()!;
+      const b = drawChecked(name, def.width, def.height, 0.7).paintedBounds()!;
       const tol = 1.5;
       expect(b.minX, `${name} left`).toBeGreaterThanOrEqual(-tol);
       expect(b.minY, `${name} top`).toBeGreaterThanOrEqual(-tol);
@@ -195,22 +223,23 @@ describe('animations', () => {
     expect(a.clips.animation).toEqual({ frames: 16, fps: 12 });
   });
 
-  for (const name of animationNames()) {
-    it(`${name}: every frame of every clip draws`, () => {
-      const a = getAnimation(name)!;
-      for (const [clip, info] of Object.entries(a.clips)) {
-        expect(info.frames).toBeGreaterThan(0);
-        expect(info.fps).toBeGreaterThan(0);
-        for (let f = 0; f < info.frames; f++) {
-          const fake = createFakeCtx();
-          expect(() => a.drawFrame(fake.ctx, clip, f, a.width, a.height), `${name}/${clip}#${f}`).not.toThrow();
-          expect(fake.paints(), `${name}/${clip}#${f}`).toBeGreaterThan(0);
-          expect(fake.depth()).toBe(0);
-          expect(fake.calls.length).toBeLessThan(6000);
-        }
+  it.each(animationNames())('%s: every frame of every clip differs from the one before (it moves)', (name) => {
+    const a = getAnimation(name)!;
+    for (const [clip, info] of Object.entries(a.clips)) {
+      expect(info.frames).toBeGreaterThan(1);
+      expect(info.fps).toBeGreaterThan(0);
+      let before = '';
+      for (let f = 0; f < info.frames; f++) {
+        const fake = createFakeCtx();
+        a.drawFrame(fake.ctx, clip, f, a.width, a.height);
+        const frame = JSON.stringify(fake.calls);
+        expect(frame, `${name}/${clip}#${f}`).not.toBe(before);
+        before = frame;
+        expect(fake.depth()).toBe(0);
+        expect(fake.calls.length).toBeLessThan(6000);
       }
-    });
-  }
+    }
+  });
 
   it('shui frames differ from one another (it moves)', () => {
     const a = getAnimation('shui')!;
@@ -221,6 +250,34 @@ describe('animations', () => {
     };
     expect(sig(0)).not.toBe(sig(4));
     expect(sig(0)).toBe(sig(16)); // frame numbers wrap around the loop
+  });
+});
+
+describe('registry over sheets', () => {
+  const dot = () => undefined;
+  const sheet = (name: string, sizes: ArtSheet['sizes'], pictures: ArtSheet['pictures']): ArtSheet => ({ name, sizes, pictures });
+
+  it('collects every sheet, keeping each entry of the size table', () => {
+    const r = createArtRegistry([sheet('a', { x: sq(10) }, { x: dot }), sheet('b', { y: st(20, 8) }, { y: dot })]);
+    expect(r.pictureNames().sort()).toEqual(['x', 'y']);
+    expect(r.pictureSize('y')).toEqual({ width: 20, height: 8 });
+    expect(r.isStretch('y')).toBe(true);
+    expect(r.isStretch('x')).toBe(false);
+  });
+
+  it('reports sized names without a drawing and leaves them out of the pictures', () => {
+    const r = createArtRegistry([sheet('a', { x: sq(10), gap: sq(4) }, { x: dot })]);
+    expect(r.missingDrawings()).toEqual(['gap']);
+    expect(r.getPicture('gap')).toBeUndefined();
+    expect(r.pictureSize('gap')).toEqual({ width: 4, height: 4 });
+  });
+
+  it('refuses a name that two sheets claim, naming both', () => {
+    expect(() => createArtRegistry([sheet('a', { x: sq(10) }, { x: dot }), sheet('b', { x: sq(12) }, { x: dot })])).toThrow(/"x".*a.*b/);
+  });
+
+  it('the game sheets share no names', () => {
+    expect(new Set(SIZED).size).toBe(SIZED.length);
   });
 });
 

@@ -5,7 +5,7 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { instantiate, type PrefabAsset } from '../engine/resources';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
-import { MERGE_BURST_SIZE } from '../art/merge-sizes';
+import { MERGE_BURST_SIZE } from '../art/merge/sizes';
 import { KNIFE_TIME, MAX_GRADE } from './constants';
 import { variantOf, type EffectSetKey } from './variants';
 import './state';

@@ -1,23 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeCtx } from '../../src/art/fake-ctx';
 import { getPicture, pictureSize } from '../../src/art/registry';
-import { META_PICTURE_SIZES } from '../../src/art/meta-sizes';
+import { META_PICTURE_SIZES } from '../../src/art/meta/sizes';
 import { HOME_PICTURES } from '../../src/meta/home-scene';
 import { META_PREFABS } from '../../src/meta/register';
 import type { NodeSpec } from '../../src/engine/layout';
 
 const NAMES = Object.keys(META_PICTURE_SIZES);
+/** Backdrops may paint past their box (the canvas clips them). */
+const BACKDROPS = new Set(['load/bg', 'home/bg']);
 
 function draw(name: string, w: number, h: number) {
   const fake = createFakeCtx();
-  expect(() => getPicture(name)!.draw(fake.ctx, w, h), name).not.toThrow();
-  expect(fake.paints(), name).toBeGreaterThan(0);
+  getPicture(name)!.draw(fake.ctx, w, h);
+  expect(fake.paintedBounds(), name).toBeDefined();
   expect(fake.depth(), `${name} balances save/restore`).toBe(0);
   return fake;
 }
 
 describe('home window pictures', () => {
-  it.each(NAMES)('%s draws inside its box', (name) => {
+  it.each(NAMES.filter((n) => !BACKDROPS.has(n)))('%s draws inside its box', (name) => {
     const def = getPicture(name)!;
     expect(def).toBeDefined();
     const b = draw(name, def.width, def.height).paintedBounds()!;
@@ -28,16 +30,30 @@ describe('home window pictures', () => {
     expect(b.maxY).toBeLessThanOrEqual(def.height + tol);
   });
 
-  it.each(NAMES.filter((n) => META_PICTURE_SIZES[n]!.stretch))('%s draws stretched, large and small', (name) => {
+  it.each(NAMES.filter((n) => META_PICTURE_SIZES[n]!.stretch))('%s fills the box it is stretched to, large and small', (name) => {
     const def = getPicture(name)!;
     for (const [w, h] of [
+      [def.width, def.height],
       [def.width * 2, def.height * 1.5],
       [40, 30],
     ]) {
       const b = draw(name, w, h).paintedBounds()!;
-      expect(b.maxX).toBeLessThanOrEqual(w + 1.5);
-      expect(b.maxY).toBeLessThanOrEqual(h + 1.5);
+      if (!BACKDROPS.has(name)) expect(b.maxX).toBeLessThanOrEqual(w + 1.5);
+      if (!BACKDROPS.has(name)) expect(b.maxY).toBeLessThanOrEqual(h + 1.5);
+      expect((b.maxX - b.minX) / w, `${name} at ${w}×${h}`).toBeGreaterThanOrEqual(0.9);
+      expect((b.maxY - b.minY) / h, `${name} at ${w}×${h}`).toBeGreaterThanOrEqual(0.9);
     }
+  });
+
+  it('age badges differ in colour: 8+ green, 12+ blue, 16+ amber', () => {
+    const main = (name: string) => {
+      const fills = draw(name, 90, 110)
+        .paintsByColour()
+        .filter((p) => p.kind === 'fill' && /^#/.test(p.colours[0] ?? ''));
+      return fills.sort((a, b) => b.area - a.area)[0]!.colours;
+    };
+    const [g, b, a] = ['flag-8', 'flag-12', 'flag-16'].map(main);
+    expect(new Set([g!.join(), b!.join(), a!.join()]).size).toBe(3);
   });
 
   it('rank emblems grow grander with the rank', () => {

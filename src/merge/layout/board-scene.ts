@@ -7,7 +7,7 @@ import { PhysicsBoxCollider, PhysicsCircleCollider } from '../../engine/physics/
 import { RigidBody } from '../../engine/physics/rigid-body';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { CanvasFit, Widget } from '../../engine/ui/widget';
-import { MERGE_PIECE_DIAMETERS } from '../../art/sizes';
+import { MERGE_PIECE_DIAMETERS } from '../../art/merge/sizes';
 import { BoardFit } from '../board-fit';
 import { BOARD_PHYSICS, BOX_HALF_WIDTH, FLOOR_Y, GROUP_RABBIT, GROUP_WALL, KNIFE_BAND, LINE_Y, PIECE_PREFAB, TAG_KNIFE } from '../constants';
 import { GameScene } from '../game-scene';

@@ -5,7 +5,7 @@ import type { Node } from '../../engine/node';
 import { PhysicsCircleCollider } from '../../engine/physics/collider';
 import { RigidBody } from '../../engine/physics/rigid-body';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
-import { MERGE_BURST_SIZE } from '../../art/merge-sizes';
+import { MERGE_BURST_SIZE } from '../../art/merge/sizes';
 import { BOARD_PHYSICS, GROUP_FRUIT } from '../constants';
 import { FruitManger } from '../fruit-manger';
 

@@ -1,9 +1,9 @@
 // Settings window row icons: vibration, music and sound, each a white symbol on the
 // orange round badge the rows used before, so a row still reads the same.
-import type { Ctx2D } from './types';
-import { BUTTON_TONES } from './ui-kit';
-import { addEllipse, circlePath, fill, fillStroke, fatStroke, glint, gloss, polygonPath, roundRectPath, stroke, vGrad, type DrawFn } from './draw/shapes';
-import { icon } from './ui-icons';
+import type { Ctx2D } from '../types';
+import { BUTTON_TONES } from './kit';
+import { addEllipse, circlePath, fill, fillStroke, fatStroke, glint, gloss, polygonPath, roundRectPath, stroke, vGrad, type DrawFn } from '../draw/shapes';
+import { icon } from './icons';
 
 const TONE = BUTTON_TONES.orange;
 const INK = TONE.ink;

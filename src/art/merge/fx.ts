@@ -2,12 +2,12 @@
 // the fruit set): a flash, a ring and confetti in the piece's hue flying out and fading.
 // The last frame of every clip is empty, because a finished clip keeps showing it.
 // "merge/fx_dao" holds the knife slash "5_1".
-import type { AnimationDef, Ctx2D } from './types';
-import { boldFont, outlineOf, tint } from './draw/color';
-import { blush, eyes, mouth } from './draw/face';
-import { addEllipse, circlePath, fill, fillStroke, heartPath, inDesign, radGrad, roundRectPath, starPath, stroke, twinklePath, seeded } from './draw/shapes';
-import { MERGE_BURST_SIZE } from './merge-sizes';
-import { PIECE_HUES } from './merge-pieces';
+import type { AnimationDef, Ctx2D } from '../types';
+import { boldFont, outlineOf, tint } from '../draw/color';
+import { blush, eyes, mouth } from '../draw/face';
+import { addEllipse, circlePath, fill, fillStroke, heartPath, inDesign, radGrad, roundRectPath, starPath, stroke, twinklePath, seeded } from '../draw/shapes';
+import { MERGE_BURST_SIZE } from './sizes';
+import { PIECE_HUES } from '../draw/sweets';
 
 type Style = 'fruit' | 'candy' | 'face' | 'bigfruit' | 'number' | 'ball';
 

@@ -1,9 +1,9 @@
 // The loading screen background: sky, sun, clouds, distant karst mountains and a
 // calm lake over the lower third. Stretchable: everything is placed relative to w × h.
-import type { Ctx2D } from './types';
-import { PALETTE } from './draw/color';
-import { cloud, karst, sky, sunGlow, water } from './draw/scenery';
-import type { DrawFn } from './draw/shapes';
+import type { Ctx2D } from '../types';
+import { PALETTE } from '../draw/color';
+import { cloud, karst, sky, sunGlow, water } from '../draw/scenery';
+import type { DrawFn } from '../draw/shapes';
 
 function loadingBg(ctx: Ctx2D, w: number, h: number): void {
   const wy = h * 0.66;

@@ -1,14 +1,18 @@
-// Sizes of the merge game's own pictures and animations (board, HUD, titles, bursts, panel).
-// Pure data: the board's bounds and the burst scale are read headless.
-import type { SizeEntry } from './sizes';
+// Sizes of the merge game's pictures: the eleven pieces, the universal ball, the board, HUD,
+// titles and panel. Pure data: piece radii, the board's bounds and the burst scale are read
+// headless.
+import { sq, st, type SizeEntry } from '../sizes';
 
-const sq = (d: number): SizeEntry => ({ width: d, height: d });
-const st = (width: number, height: number): SizeEntry => ({ width, height, stretch: true });
+/** Diameters of the merge pieces tb_1 … tb_11. */
+export const MERGE_PIECE_DIAMETERS: readonly number[] = [52, 80, 108, 120, 152, 184, 200, 230, 260, 308, 360];
 
 /** Side of every burst animation's square; nodes scale it to the piece. */
 export const MERGE_BURST_SIZE = 160;
 
 export const MERGE_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
+  // pieces are square: width = height = diameter
+  ...Object.fromEntries(MERGE_PIECE_DIAMETERS.map((d, i) => [`tb_${i + 1}`, sq(d)])),
+  wannengqiu: sq(120),
   'merge/bg': st(720, 1600),
   'merge/box': st(1040, 1120),
   'merge/line': st(1000, 28),
@@ -30,14 +34,4 @@ export const MERGE_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   cz_4: { width: 340, height: 120 },
   cz_5: { width: 380, height: 130 },
   cz_6: { width: 380, height: 130 },
-};
-
-export const MERGE_ANIMATION_SIZES: Readonly<Record<string, { width: number; height: number }>> = {
-  'merge/fx_xg': sq(MERGE_BURST_SIZE),
-  'merge/fx_tp': sq(MERGE_BURST_SIZE),
-  'merge/fx_bq': sq(MERGE_BURST_SIZE),
-  'merge/fx_sgz': sq(MERGE_BURST_SIZE),
-  'merge/fx_sz': sq(MERGE_BURST_SIZE),
-  'merge/fx_q': sq(MERGE_BURST_SIZE),
-  'merge/fx_dao': { width: 320, height: 200 },
 };

@@ -1,7 +1,7 @@
 // Pictures of the home's windows and badges: sign-in day cards and their marks, coin piles,
 // the reward chest, the unlock tag of a locked mode, red dots, the pointing hand, glow and sparkle.
-import type { Ctx2D } from './types';
-import { shade } from './draw/color';
+import type { Ctx2D } from '../types';
+import { shade } from '../draw/color';
 import {
   circlePath,
   ellipsePath,
@@ -17,8 +17,8 @@ import {
   twinklePath,
   vGrad,
   type DrawFn,
-} from './draw/shapes';
-import { coin } from './ui-icons';
+} from '../draw/shapes';
+import { coin } from '../ui/icons';
 
 /** Dark rounded plate laid over a card that is not available (used with opacity). */
 const cardShade: DrawFn = (ctx, w, h) => {

@@ -1,8 +1,8 @@
 // Combo titles "cz_1" … "cz_6": praise words that fly up after a merge, each in its own
 // colours on a puffy cloud, rising in excitement.
-import type { Ctx2D } from './types';
-import { boldFont, shade } from './draw/color';
-import { addEllipse, fill, inDesign, starPath, stroke, twinklePath, vGrad, seeded, type DrawFn } from './draw/shapes';
+import type { Ctx2D } from '../types';
+import { boldFont, shade } from '../draw/color';
+import { addEllipse, fill, inDesign, starPath, stroke, twinklePath, vGrad, seeded, type DrawFn } from '../draw/shapes';
 
 interface Title {
   text: string;

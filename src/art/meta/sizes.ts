@@ -1,10 +1,18 @@
-// Sizes of the home windows' pictures, the rank emblems and the finger-trail sparkle.
-import type { SizeEntry } from './sizes';
-
-const sq = (d: number): SizeEntry => ({ width: d, height: d });
-const st = (width: number, height: number): SizeEntry => ({ width, height, stretch: true });
+// Sizes of the loading and home screens, the mode cards, the age badges, the home windows'
+// pictures and the rank emblems.
+import { sq, st, type SizeEntry } from '../sizes';
 
 export const META_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
+  'load/bg': st(720, 1600),
+  'home/bg': st(720, 1600),
+  'home/mode_heChengLong': { width: 300, height: 260 },
+  'home/mode_xiGuaLong': { width: 300, height: 260 },
+  'home/mode_maFaLong': { width: 300, height: 260 },
+  'home/mode_kc': { width: 300, height: 260 },
+  'home/mode_kc2': { width: 300, height: 260 },
+  'flag-8': { width: 90, height: 110 },
+  'flag-12': { width: 90, height: 110 },
+  'flag-16': { width: 90, height: 110 },
   'meta/card_shade': st(300, 260),
   'meta/unlock_tag': st(176, 58),
   'meta/claim_tag': st(96, 40),

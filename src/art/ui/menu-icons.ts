@@ -1,7 +1,7 @@
 // Menu icons: gift, sign-in calendar, settings gear, add-to-desktop and more-games.
 // Drawn in natural units via inDesign.
-import type { Ctx2D } from './types';
-import { outlineOf, shade, tint } from './draw/color';
+import type { Ctx2D } from '../types';
+import { outlineOf, shade, tint } from '../draw/color';
 import {
   circlePath,
   fill,
@@ -13,8 +13,8 @@ import {
   roundRectPath,
   disc,
   type DrawFn,
-} from './draw/shapes';
-import { icon } from './ui-icons';
+} from '../draw/shapes';
+import { icon } from './icons';
 
 function gift(ctx: Ctx2D): void {
   const ink = '#6E1212';

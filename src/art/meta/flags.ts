@@ -1,7 +1,7 @@
 // Age-rating badges "flag-8", "flag-12", "flag-16": shields with a big "N+".
-import type { Ctx2D } from './types';
-import { boldFont, outlineOf, shade, tint } from './draw/color';
-import { fill, fillStroke, gloss, inDesign, starPath, stroke, vGrad, type DrawFn } from './draw/shapes';
+import type { Ctx2D } from '../types';
+import { boldFont, outlineOf, shade, tint } from '../draw/color';
+import { fill, fillStroke, gloss, inDesign, starPath, stroke, vGrad, type DrawFn } from '../draw/shapes';
 
 function shieldPath(ctx: Ctx2D, inset: number): void {
   const l = 6 + inset;

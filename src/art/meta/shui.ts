@@ -1,9 +1,9 @@
 // Animation "shui" for the loading screen: a round baby dragon bobbing in a pool of
 // water with ripples, little waves and rising bubbles. One looping clip, "animation":
 // 16 frames at 12 fps. Every moving part runs a whole number of cycles per loop.
-import type { AnimationDef, Ctx2D } from './types';
-import { drawBabyDragon } from './draw/dragon';
-import { circlePath, fill, fillStroke, inDesign, radGrad, stroke, TAU } from './draw/shapes';
+import type { AnimationDef, Ctx2D } from '../types';
+import { drawBabyDragon } from '../draw/dragon';
+import { circlePath, fill, fillStroke, inDesign, radGrad, stroke, TAU } from '../draw/shapes';
 
 const W = 360;
 const H = 300;

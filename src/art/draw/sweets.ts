@@ -1,8 +1,9 @@
-// The eleven merge pieces "tb_1" … "tb_11" (round dragon-sweets) and the universal
-// ball "wannengqiu". Each piece is drawn in a normalised frame: radius 100, centre 0,0.
-import type { Ctx2D } from './types';
-import { outlineOf, shade, tint } from './draw/color';
-import { blush, brows, eyes, mouth, type EyeStyle, type MouthStyle } from './draw/face';
+// The round dragon-sweets of the merge pieces (eleven grades) and the universal ball, shared
+// by the merge sheet and the home's mode card. Each is drawn in a normalised frame: radius
+// 100, centre 0,0.
+import type { Ctx2D } from '../types';
+import { outlineOf, shade, tint } from './color';
+import { blush, brows, eyes, mouth, type EyeStyle, type MouthStyle } from './face';
 import {
   addEllipse,
   circlePath,
@@ -15,8 +16,7 @@ import {
   stroke,
   twinklePath,
   vGrad,
-  type DrawFn,
-} from './draw/shapes';
+} from './shapes';
 import {
   hornShape,
   placeAt,
@@ -28,7 +28,7 @@ import {
   HORN_PLACE,
   type Horns,
   type Pattern,
-} from './draw/piece-parts';
+} from './piece-parts';
 export const PIECE_HUES: readonly string[] = [
   '#FF4D4D', // red
   '#FF9A2E', // orange
@@ -340,13 +340,3 @@ export function drawUniversal(ctx: Ctx2D, cx: number, cy: number, r: number): vo
   glint(ctx, -70, -26, 5);
   ctx.restore();
 }
-
-export const mergePiecePictures: Record<string, DrawFn> = {
-  ...Object.fromEntries(
-    PIECE_HUES.map((_, i): [string, DrawFn] => [
-      `tb_${i + 1}`,
-      (ctx, w, h) => drawPiece(ctx, i + 1, w / 2, h / 2, Math.min(w, h) / 2),
-    ]),
-  ),
-  wannengqiu: (ctx, w, h) => drawUniversal(ctx, w / 2, h / 2, Math.min(w, h) / 2),
-};

@@ -1,9 +1,9 @@
 // The merge board's pictures: the sky behind it, the jade box the pieces fall into, the
 // warning line, the knife band and the piece template's stand-in picture.
-import type { Ctx2D } from './types';
-import { PALETTE } from './draw/color';
-import { cloud, karst, sky, sunGlow } from './draw/scenery';
-import { circlePath, fill, fillStroke, gloss, pillPath, radGrad, roundRectPath, stroke, twinklePath, vGrad, seeded, type DrawFn } from './draw/shapes';
+import type { Ctx2D } from '../types';
+import { PALETTE } from '../draw/color';
+import { cloud, karst, sky, sunGlow } from '../draw/scenery';
+import { circlePath, fill, fillStroke, gloss, pillPath, radGrad, roundRectPath, stroke, twinklePath, vGrad, seeded, type DrawFn } from '../draw/shapes';
 
 function mergeBg(ctx: Ctx2D, w: number, h: number): void {
   sky(ctx, w, 0, h, [

@@ -1,8 +1,8 @@
 // UI kit frames: panel, ribbon, pill buttons, bars and backdrops. All stretchable:
 // they draw at the (w, h) they are shown at. Toggles, handle and title plate: ui-controls.ts.
-import type { Ctx2D } from './types';
-import { PALETTE, outlineOf, shade, tint } from './draw/color';
-import { fill, fillStroke, glint, stroke, vGrad, roundRectPath, pillPath, type DrawFn } from './draw/shapes';
+import type { Ctx2D } from '../types';
+import { PALETTE, outlineOf, shade, tint } from '../draw/color';
+import { fill, fillStroke, glint, stroke, vGrad, roundRectPath, pillPath, type DrawFn } from '../draw/shapes';
 
 export const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 

@@ -1,10 +1,10 @@
 // Home screen mode cards (300 × 260): a rounded frame with a coloured background and
 // the mode's illustration. The bottom ~60 units are a darker band left for the label
 // that the game draws.
-import type { Ctx2D } from './types';
-import { shade, tint } from './draw/color';
-import { drawBee, drawDragonFish, drawFish, drawLadybug } from './draw/critters';
-import { drawBabyDragon } from './draw/dragon';
+import type { Ctx2D } from '../types';
+import { shade, tint } from '../draw/color';
+import { drawBee, drawDragonFish, drawFish, drawLadybug } from '../draw/critters';
+import { drawBabyDragon } from '../draw/dragon';
 import {
   addEllipse,
   circlePath,
@@ -19,8 +19,8 @@ import {
   twinklePath,
   vGrad,
   type DrawFn,
-} from './draw/shapes';
-import { drawPiece } from './merge-pieces';
+} from '../draw/shapes';
+import { drawPiece } from '../draw/sweets';
 
 const CW = 300;
 const CH = 260;

@@ -1,7 +1,7 @@
 // UI icons: coin, star, stamina, lock, video badges, close, plus and check.
 // Drawn in natural units via inDesign (see ui-menu-icons.ts for the menu icons).
-import type { Ctx2D } from './types';
-import { PALETTE, outlineOf, shade, tint } from './draw/color';
+import type { Ctx2D } from '../types';
+import { PALETTE, outlineOf, shade, tint } from '../draw/color';
 import {
   circlePath,
   fill,
@@ -18,7 +18,7 @@ import {
   disc,
   fatStroke,
   type DrawFn,
-} from './draw/shapes';
+} from '../draw/shapes';
 export function coin(ctx: Ctx2D, cx: number, cy: number, r: number): void {
   const lw = Math.max(1.5, r * 0.1);
   circlePath(ctx, cx, cy, r);

@@ -1,6 +1,6 @@
 // UI controls: the slider's dragon-pearl handle, toggle switches and the title plate.
-import type { Ctx2D } from './types';
-import { shade } from './draw/color';
+import type { Ctx2D } from '../types';
+import { shade } from '../draw/color';
 import {
   circlePath,
   ellipsePath,
@@ -14,8 +14,8 @@ import {
   pillPath,
   type DrawFn,
   type Stops,
-} from './draw/shapes';
-import { BUTTON_TONES, clamp } from './ui-kit';
+} from '../draw/shapes';
+import { BUTTON_TONES, clamp } from './kit';
 
 function sliderHandle(ctx: Ctx2D, w: number, h: number): void {
   const cx = w / 2;

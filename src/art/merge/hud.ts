@@ -1,10 +1,10 @@
 // The merge HUD's pictures: score plates, the level bar, the pause button, the three prop
 // buttons, the price tag, the doubling button and the pointing hand.
-import type { Ctx2D } from './types';
-import { PALETTE, boldFont, outlineOf, shade, tint } from './draw/color';
-import { circlePath, fill, fillStroke, gloss, glint, inDesign, pillPath, radGrad, roundRectPath, stroke, vGrad, type DrawFn } from './draw/shapes';
-import { drawPiece, drawUniversal } from './merge-pieces';
-import { blade } from './merge-board';
+import type { Ctx2D } from '../types';
+import { PALETTE, boldFont, outlineOf, shade, tint } from '../draw/color';
+import { circlePath, fill, fillStroke, gloss, glint, inDesign, pillPath, radGrad, roundRectPath, stroke, vGrad, type DrawFn } from '../draw/shapes';
+import { drawPiece, drawUniversal } from '../draw/sweets';
+import { blade } from './board';
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 

@@ -1,9 +1,9 @@
 // The home screen background: a bright dragon-land sky, clouds, karst mountains with
 // a pagoda, rolling meadows and a red gate. No text. Stretchable to any w × h.
-import type { Ctx2D } from './types';
-import { PALETTE } from './draw/color';
-import { cloud, hills, karst, lightShafts, pagoda, sky, sunGlow, tree } from './draw/scenery';
-import { fill, fillStroke, roundRectPath, stroke, vGrad, type DrawFn } from './draw/shapes';
+import type { Ctx2D } from '../types';
+import { PALETTE } from '../draw/color';
+import { cloud, hills, karst, lightShafts, pagoda, sky, sunGlow, tree } from '../draw/scenery';
+import { fill, fillStroke, roundRectPath, stroke, vGrad, type DrawFn } from '../draw/shapes';
 
 /** A Chinese gate (paifang): red pillars, a green tiled roof with up-turned eaves. */
 function gate(ctx: Ctx2D, x: number, baseY: number, s: number): void {

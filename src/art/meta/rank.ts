@@ -1,9 +1,9 @@
 // Rank emblems "rank/dan1" … "rank/dan10": one shield per rank that grows grander as it rises:
 // bronze, silver, gold, jade, sapphire, amethyst and ruby; laurels from rank 3, wings from 5,
 // a gem from 7, a ring from 8, a crown from 9, twinkles on 10; stars count the step inside a metal.
-import type { Ctx2D } from './types';
-import { boldFont, outlineOf, shade, tint } from './draw/color';
-import { circlePath, fill, fillStroke, gloss, inDesign, polygonPath, starPath, stroke, twinklePath, vGrad, type DrawFn } from './draw/shapes';
+import type { Ctx2D } from '../types';
+import { boldFont, outlineOf, shade, tint } from '../draw/color';
+import { circlePath, fill, fillStroke, gloss, inDesign, polygonPath, starPath, stroke, twinklePath, vGrad, type DrawFn } from '../draw/shapes';
 
 interface RankLook {
   metal: string;

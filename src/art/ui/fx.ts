@@ -1,7 +1,7 @@
 // Effect pictures: rotating light rays and the loading spinner (a curled dragon).
-import type { Ctx2D } from './types';
-import { eyes, mouth, blush } from './draw/face';
-import { circlePath, fill, fillStroke, gloss, inDesign, radGrad, stroke, type DrawFn } from './draw/shapes';
+import type { Ctx2D } from '../types';
+import { eyes, mouth, blush } from '../draw/face';
+import { circlePath, fill, fillStroke, gloss, inDesign, radGrad, stroke, type DrawFn } from '../draw/shapes';
 
 function rays(ctx: Ctx2D, w: number, h: number): void {
   const cx = w / 2;
