@@ -6,9 +6,9 @@ import type { ClipAsset } from '../engine/resources';
 import { getAnimation, pictureSize } from '../art/registry';
 import type { BuildSettings } from './context';
 import type { BootPlatform } from '../platform/api-types';
-import { buildLoadScene } from './load-scene';
-import { SOUND_FOLDER, HOME_SCENE } from './game-load';
-import { buildHomeScene, HOME_PICTURES } from '../meta/home-scene';
+import { buildLoadScene, LOAD_SCENE } from './load-scene';
+import { SOUND_FOLDER } from './game-load';
+import { SceneRoutes } from './scene-routes';
 import '../core/context';
 import './match-handles';
 
@@ -40,6 +40,7 @@ export function createGame(services: Services, opts: GameOptions): Game {
   game.UIManage = null;
   game.tryLevel = 0;
   game.soundClips = new Map();
+  game.sceneRoutes = new SceneRoutes();
   game.bootPlatform = opts.bootPlatform ? opts.bootPlatform(game) : null;
 
   const res = game.resources;
@@ -59,13 +60,12 @@ export function createGame(services: Services, opts: GameOptions): Game {
     }
   });
 
-  game.director.registerScene({ name: 'Load', build: buildLoadScene });
-  game.director.registerScene({ name: HOME_SCENE, build: buildHomeScene, deps: () => HOME_PICTURES });
+  game.director.registerScene({ name: LOAD_SCENE, build: buildLoadScene });
   for (const r of opts.register ?? []) r(game);
   return game;
 }
 
 /** Starts the first scene; the boot component takes it from there. */
 export function bootGame(game: Game): void {
-  game.director.runSceneImmediate('Load');
+  game.director.runSceneImmediate(LOAD_SCENE);
 }

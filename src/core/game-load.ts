@@ -17,7 +17,6 @@ import { Utils } from './utils';
 import type { StorageInfoRecord } from './player-data';
 
 export const SOUND_FOLDER = 'package/sounds/';
-export const HOME_SCENE = 'GameHome';
 
 /** "37.5%": at most one decimal, no trailing zero. */
 export function percentText(done: number, total: number): string {
@@ -94,7 +93,7 @@ export class gameLoad extends Component {
     const game = this.game;
     this.reporting = true;
     game.director.preloadScene(
-      HOME_SCENE,
+      game.sceneRoutes.home,
       (done, total) => {
         if (!this.reporting) return;
         this.setProgress(total > 0 ? done / total : 0);
@@ -117,7 +116,7 @@ export class gameLoad extends Component {
     const enter = () => {
       this.getLocalStorage();
       game.bootPlatform?.executeShowStartVideo();
-      game.director.loadScene(HOME_SCENE);
+      game.director.loadScene(game.sceneRoutes.home);
     };
     if (huawei && game.ServerConfig?.allowLogin === true && game.bootPlatform) game.bootPlatform.executeLogin(enter);
     else enter();

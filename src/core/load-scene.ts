@@ -16,11 +16,14 @@ import { hintWindowSpec, loadingWindowSpec } from './overlays';
 export const NOTICE_TEXT = '本游戏为单机游戏，一旦清除数据存档将消失';
 export const HEALTH_TEXT = '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
+/** The first scene: boot runs on its canvas. */
+export const LOAD_SCENE = 'Load';
+
 const BAR_W = 500;
 
 export function buildLoadScene(game: Game): Scene {
   const title = game.App?.chineseName ?? '';
-  return buildScene(game, 'Load', [
+  return buildScene(game, LOAD_SCENE, [
     {
       name: 'Canvas',
       w: 720,

@@ -64,5 +64,6 @@ export const PANEL_PATH = 'prefabs/prefab_velkor/ui/ui_jiesuan';
 export const PIECE_PREFAB = 'prefabs/prefab_velkor/FruitsPrefab';
 export const COIN_WINDOW = 'prefabs/UI/getCoinWindow';
 export const SHARE_WINDOW = 'prefabs/UI/sharePushWindow';
-export const HOME_SCENE = 'GameHome';
 export const MERGE_SCENE = 'Game_velkor';
+/** The home's mode key that starts this scene. */
+export const MERGE_MODE = 'xiGuaLong';

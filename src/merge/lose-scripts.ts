@@ -5,7 +5,7 @@ import type { Node } from '../engine/node';
 import { wireButtons } from '../engine/ui/button';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
-import { GAME_OVER_COINS, HOME_SCENE, SHARE_WINDOW } from './constants';
+import { GAME_OVER_COINS, SHARE_WINDOW } from './constants';
 import { bestOf } from './glob-data';
 import './state';
 
@@ -70,7 +70,7 @@ export class loseScripts extends Component {
         break;
       case 'btn_hzjm':
       case 'btn_return':
-        game.director.loadScene(HOME_SCENE);
+        game.director.loadScene(game.sceneRoutes.home);
         break;
       case 'btn_share':
         game.Platform?.executeShareRecorderVideo();

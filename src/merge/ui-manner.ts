@@ -5,7 +5,7 @@ import type { Node } from '../engine/node';
 import { wireButtons } from '../engine/ui/button';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
-import { COIN_WINDOW, HAND_POSITION, HOME_SCENE, PROP_PRICE } from './constants';
+import { COIN_WINDOW, HAND_POSITION, PROP_PRICE } from './constants';
 import { FruitManger } from './fruit-manger';
 import { GameScene } from './game-scene';
 import { bestOf } from './glob-data';
@@ -86,7 +86,7 @@ export class UI_Manner extends Component {
       case 'btn_hzjm':
         game.GlobData.ZuiJiascoreMode();
         if (this.ZantingNode) this.ZantingNode.active = false;
-        game.director.loadScene(HOME_SCENE);
+        game.director.loadScene(game.sceneRoutes.home);
         break;
       case 'btn_jxyx':
         if (this.ZantingNode) this.ZantingNode.active = false;

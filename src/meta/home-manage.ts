@@ -8,17 +8,7 @@ import { configNumber } from '../components/config-flag';
 import { wireButtons, pressedNode, type Pressed } from './window-base';
 import { SIGN_WINDOW } from './sign-script';
 
-export const HOME_SCENE_NAME = 'GameHome';
 export const SKIN_PUSH_WINDOW = 'prefabs/UI/skinPushWindow';
-
-/** Mode key → scene it starts. */
-export const MODE_SCENES: Readonly<Record<string, string>> = Object.freeze({
-  heChengLong: 'Model_heChengLong',
-  kc: 'Model_moFaLong',
-  kc2: 'Model_moFaLong',
-  moFaLong: 'Model_moFaLong',
-  xiGuaLong: 'Game_velkor',
-});
 
 const WINDOWS: Readonly<Record<string, string>> = Object.freeze({
   btn_sign: SIGN_WINDOW,
@@ -242,7 +232,7 @@ export class HomeManage extends Component {
 
   onStartGame(_unused: unknown, key: string): void {
     const game = this.game;
-    const scene = own(MODE_SCENES, key) ? MODE_SCENES[key]! : null;
+    const scene = game.sceneRoutes.modeScene(key);
     if (!scene) {
       game.log.warn('home: unknown mode', key);
       return;

@@ -39,6 +39,9 @@ export const MODE_BUTTONS: readonly ModeButtonDef[] = [
 
 
 /** Pictures the home and its windows need; preloaded behind the loading bar. */
+/** The home screen's scene: boot enters it and every mode returns to it. */
+export const HOME_SCENE = 'GameHome';
+
 export const HOME_PICTURES: readonly string[] = [
   'home/bg',
   'ui/title_plate',
@@ -184,7 +187,7 @@ function settingSlot(game: Game): NodeSpec {
 export function buildHomeScene(game: Game): Scene {
   const title = game.App?.chineseName ?? '';
   const sideX = CARD_W / 2 + (360 - CARD_W / 2) / 2;
-  return buildScene(game, 'GameHome', [
+  return buildScene(game, HOME_SCENE, [
     {
       name: 'Canvas',
       w: 720,

@@ -1,11 +1,12 @@
-// Everything the home folder contributes to a game: the windows and effects by resource path,
-// and the game data record. The home scene itself is registered with the core scenes.
+// Everything the home folder contributes to a game: the home scene (the route boot enters and
+// modes return to), the windows and effects by resource path, and the game data record.
 import type { Game } from '../engine/game';
 import { buildNode, type NodeSpec } from '../engine/layout';
 import './context';
 import { GameData } from './game-data';
 import { duanWeiKuangLayout } from './duan-wei';
 import { signWindowLayout } from './sign-window';
+import { buildHomeScene, HOME_PICTURES, HOME_SCENE } from './home-scene';
 import { getCoinEffectLayout, getCoinWindowLayout, getPowerEffectLayout, getPowerWindowLayout, getShowWindowLayout, getXingEffectLayout } from './reward-windows';
 
 export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.freeze({
@@ -22,5 +23,7 @@ export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.fre
 export function registerMeta(game: Game): void {
   game.GameData = GameData;
   game.HomeManage = null;
+  game.director.registerScene({ name: HOME_SCENE, build: buildHomeScene, deps: () => HOME_PICTURES });
+  game.sceneRoutes.home = HOME_SCENE;
   for (const [path, layout] of Object.entries(META_PREFABS)) game.resources.registerPrefab(path, () => buildNode(game, layout()));
 }

@@ -23,7 +23,7 @@ function positionIn(space: Node, n: Node): Vec2 {
 /** The home's counter icon ("btn_coin" → "coin") while the home scene runs. */
 function homeTarget(game: Game, button: string, icon: string): Node | null {
   const scene = game.director.getScene();
-  if (!scene || scene.name !== 'GameHome') return null;
+  if (!scene || scene.name !== game.sceneRoutes.home) return null;
   return scene.getChildByName('Canvas')?.getChildByName(button)?.getChildByName(icon) ?? null;
 }
 

@@ -8,12 +8,13 @@ const AGREE = 'AgreementWindow/main_content/agreeButton';
  * Returns true when it had to agree.
  */
 export function agreeIfAsked(t: TestGame, maxSeconds = 20): boolean {
-  t.runUntil(() => t.sceneName() === 'GameHome' || t.shown(AGREE), maxSeconds);
+  const home = t.game.sceneRoutes.home;
+  t.runUntil(() => t.sceneName() === home || t.shown(AGREE), maxSeconds);
   let agreed = false;
-  if (t.sceneName() !== 'GameHome' && t.shown(AGREE)) {
+  if (t.sceneName() !== home && t.shown(AGREE)) {
     t.tap(AGREE);
     agreed = true;
   }
-  t.runUntil(() => t.sceneName() === 'GameHome', maxSeconds);
+  t.runUntil(() => t.sceneName() === home, maxSeconds);
   return agreed;
 }

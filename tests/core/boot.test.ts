@@ -3,6 +3,8 @@ import { createTestGame, type TestGameOptions } from '../../src/testing/harness'
 import { percentText } from '../../src/core/game-load';
 import { AppList } from '../../src/platform/app-list';
 import { reachHome } from '../helpers';
+import { HOME_SCENE } from '../../src/meta/home-scene';
+import { LOAD_SCENE } from '../../src/core/load-scene';
 
 const K = AppList[0]!.storageName;
 
@@ -15,17 +17,17 @@ function boot(opts: TestGameOptions = {}) {
 describe('start-up sequence', () => {
   it('goes from the loading scene to the home scene with the bar full', () => {
     const t = createTestGame();
-    expect(t.sceneName()).toBe('Load');
+    expect(t.sceneName()).toBe(LOAD_SCENE);
     expect(t.text('proLabel')).toBe('');
     const seen = new Set<string>();
     t.runUntil(() => {
       const s = t.text('proLabel');
       if (s) seen.add(s);
-      return t.sceneName() === 'GameHome' || t.find('AgreementWindow') !== null;
+      return t.sceneName() === HOME_SCENE || t.find('AgreementWindow') !== null;
     }, 10);
     expect([...seen].at(-1)).toBe('100%');
     reachHome(t);
-    expect(t.sceneName()).toBe('GameHome');
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(t.errors).toEqual([]);
   });
 
@@ -33,7 +35,7 @@ describe('start-up sequence', () => {
     const t = boot();
     const hint = t.find('hintWindow');
     const overlay = t.find('loadingWindow');
-    expect(hint?.parent?.name).toBe('GameHome');
+    expect(hint?.parent?.name).toBe(HOME_SCENE);
     expect(hint?.zIndex).toBe(111);
     expect(t.shown('hintWindow')).toBe(false);
     expect(overlay).toBe(t.game.GlobalVariable.loadingWindow);
@@ -114,7 +116,7 @@ describe('local storage at start-up', () => {
     const t = createTestGame();
     t.memoryStorage.refuseWrites = true;
     reachHome(t);
-    expect(t.sceneName()).toBe('GameHome');
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(t.game.playerData.coin).toBe(20);
     expect(t.logs.some((l) => l.level === 'warn' && l.text.includes('save refused'))).toBe(true);
     expect(t.errors).toEqual([]);
@@ -124,7 +126,7 @@ describe('local storage at start-up', () => {
     const t = createTestGame();
     t.game.resources.failPaths.add('package/sounds/');
     reachHome(t);
-    expect(t.sceneName()).toBe('GameHome');
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(t.logs.some((l) => l.level === 'error' && l.text.startsWith('声音1加载出错'))).toBe(true);
     t.game.GlobalVariable.Source.onPlayBtnEffect();
     expect(t.audio.played.filter((p) => p.kind === 'effect')).toEqual([]);
@@ -134,7 +136,7 @@ describe('local storage at start-up', () => {
     const t = createTestGame({ isDebug: false });
     t.game.resources.failPaths.add('package/sounds/');
     reachHome(t);
-    expect(t.sceneName()).toBe('GameHome');
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(t.logs).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { PhysicsCircleCollider } from '../../src/engine/physics/collider';
 import { RigidBody } from '../../src/engine/physics/rigid-body';
 import { FruitManger } from '../../src/merge/fruit-manger';
 import { GameScene } from '../../src/merge/game-scene';
-import { FLOOR_Y, LINE_Y, PIECE_PREFAB, TAG_BALL } from '../../src/merge/constants';
+import { MERGE_SCENE, FLOOR_Y, LINE_Y, PIECE_PREFAB, TAG_BALL } from '../../src/merge/constants';
 import { PIECE_PICTURES } from '../../src/merge/layout/board-scene';
 
 export interface MergeOptions extends TestGameOptions {
@@ -24,8 +24,8 @@ export function startMerge(opts: MergeOptions = {}): TestGame {
   const g = t.game;
   if (opts.coins !== undefined) g.playerData.coin = opts.coins;
   g.GlobalVariable.Model_level = opts.variant ?? 'tangbing';
-  g.director.loadScene('Game_velkor');
-  t.runUntil(() => t.sceneName() === 'Game_velkor', 5);
+  g.director.loadScene(MERGE_SCENE);
+  t.runUntil(() => t.sceneName() === MERGE_SCENE, 5);
   t.runUntil(() => board(t).fruitNode !== null, 2);
   return t;
 }
@@ -120,7 +120,7 @@ export function played(t: TestGame, clip: string): number {
 /** Loads the board again (a new game) and waits until its first piece can be aimed. */
 export function reload(t: TestGame): void {
   const old = GameScene.getInstance(t.game);
-  t.game.director.loadScene('Game_velkor');
+  t.game.director.loadScene(MERGE_SCENE);
   t.runUntil(() => {
     const s = GameScene.getInstance(t.game);
     return !!s && s !== old && s.fruitNode !== null;

@@ -4,6 +4,7 @@ import { PhysicsCircleCollider } from '../../src/engine/physics/collider';
 import { TAG_BALL } from '../../src/merge/constants';
 import type { UI_Manner } from '../../src/merge/ui-manner';
 import { board, clearHand, dropAt, hand, onFloor, reload, spawn, startMerge } from './fixture';
+import { HOME_SCENE } from '../../src/meta/home-scene';
 
 function hud(t: ReturnType<typeof startMerge>): UI_Manner {
   return t.game.GlobalVariable._uiScripts!;
@@ -178,8 +179,8 @@ describe('pause panel', () => {
     t.game.GlobalVariable.score = score;
     t.tap('btn_zt');
     t.tap('btn_hzjm');
-    t.runUntil(() => t.sceneName() === 'GameHome', 3);
-    expect(t.sceneName()).toBe('GameHome');
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 3);
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect((JSON.parse(t.storage.get('playerData')!) as { tangbingScore: number }).tangbingScore).toBe(stored);
   });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { overflow, startMerge } from './fixture';
+import { HOME_SCENE } from '../../src/meta/home-scene';
+import { MERGE_SCENE } from '../../src/merge/constants';
 
 function stored(t: ReturnType<typeof startMerge>): { coin: number; tangbingScore: number } {
   return JSON.parse(t.storage.get('playerData')!) as { coin: number; tangbingScore: number };
@@ -63,8 +65,8 @@ describe('game-over panel', () => {
   });
 
   it.each([
-    { button: 'btn_again', scene: 'Game_velkor' },
-    { button: 'btn_return', scene: 'GameHome' },
+    { button: 'btn_again', scene: MERGE_SCENE },
+    { button: 'btn_return', scene: HOME_SCENE },
   ])('$button loads $scene', ({ button, scene }) => {
     const t = startMerge();
     overflow(t);
@@ -72,7 +74,7 @@ describe('game-over panel', () => {
     t.tap(button);
     t.runUntil(() => t.game.director.getScene() !== before, 3);
     expect(t.sceneName()).toBe(scene);
-    if (scene === 'Game_velkor') {
+    if (scene === MERGE_SCENE) {
       t.runUntil(() => t.shown('FruitsPrefab'), 2);
       expect(t.game.GlobalVariable.gameover).toBe(false);
       expect(t.game.GlobalVariable.score).toBe(0);

@@ -3,8 +3,18 @@ import { createTestGame, type TestGame, type TestGameOptions } from '../../src/t
 import { agreeIfAsked } from '../../src/testing/agreement';
 import { buildScene, comp } from '../../src/engine/layout';
 import { CanvasFit } from '../../src/engine/ui/widget';
+import { HOME_SCENE } from '../../src/meta/home-scene';
+import { MERGE_SCENE } from '../../src/merge/constants';
 
-export const MODE_SCENE_NAMES = ['Model_moFaLong', 'Model_heChengLong', 'Game_velkor'] as const;
+/** Mode key → scene, for the stand-ins of modes this build may not have yet. */
+const STAND_IN_ROUTES: Readonly<Record<string, string>> = {
+  heChengLong: 'Model_heChengLong',
+  moFaLong: 'Model_moFaLong',
+  kc: 'Model_moFaLong',
+  kc2: 'Model_moFaLong',
+  xiGuaLong: MERGE_SCENE,
+};
+export const MODE_SCENE_NAMES = [...new Set(Object.values(STAND_IN_ROUTES))];
 
 export interface HomeOptions extends TestGameOptions {
   /** Configuration keys laid over the built-in configuration before boot reads it. */
@@ -30,6 +40,7 @@ export function bootHome(o: HomeOptions = {}): HomeGame {
 }
 
 export function registerModeScenes(t: HomeGame): void {
+  for (const [key, scene] of Object.entries(STAND_IN_ROUTES)) t.game.sceneRoutes.setMode(key, scene);
   for (const name of MODE_SCENE_NAMES) {
     t.game.director.registerScene({
       name,
@@ -43,8 +54,8 @@ export function registerModeScenes(t: HomeGame): void {
 
 /** Comes back to the home the way every mode does. */
 export function goHome(t: TestGame): void {
-  t.game.director.loadScene('GameHome');
-  t.runUntil(() => t.sceneName() === 'GameHome', 5);
+  t.game.director.loadScene(HOME_SCENE);
+  t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
   t.step(0.1);
 }
 

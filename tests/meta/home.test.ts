@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootHome, goHome, profile, relaunch, warnings } from './helpers';
-import { MODE_BUTTONS } from '../../src/meta/home-scene';
+import { HOME_SCENE, MODE_BUTTONS } from '../../src/meta/home-scene';
 import { Node } from '../../src/engine/node';
+import { MERGE_SCENE } from '../../src/merge/constants';
 
 const MODES = MODE_BUTTONS.map((m) => m.node);
 
@@ -152,13 +153,13 @@ describe('unlocking a mode by video', () => {
     t.step(1);
     expect(badge(t, 'btn_xiGuaLong')).toBe(true);
     expect(t.storage.get('playerData')).toBe(before);
-    expect(t.sceneName()).toBe('GameHome');
-    expect(t.launches.Game_velkor).toBeUndefined();
+    expect(t.sceneName()).toBe(HOME_SCENE);
+    expect(t.launches[MERGE_SCENE]).toBeUndefined();
 
     t.tap('btn_xiGuaLong');
     t.sendNative('playADSuccess');
-    t.runUntil(() => t.sceneName() === 'Game_velkor', 5);
-    expect(t.sceneName()).toBe('Game_velkor');
+    t.runUntil(() => t.sceneName() === MERGE_SCENE, 5);
+    expect(t.sceneName()).toBe(MERGE_SCENE);
     expect(profile(t).modelUnlock).toEqual({ btn_xiGuaLong: true });
   });
 
@@ -188,7 +189,7 @@ describe('starting a mode', () => {
     ['btn_kc', 'kc', 'Model_moFaLong'],
     ['btn_kc2', 'kc2', 'Model_moFaLong'],
     ['btn_heChengLong', 'heChengLong', 'Model_heChengLong'],
-    ['btn_xiGuaLong', 'xiGuaLong', 'Game_velkor'],
+    ['btn_xiGuaLong', 'xiGuaLong', MERGE_SCENE],
   ])('%s stores "%s" and loads %s behind the loading overlay', (button, key, scene) => {
     const t = bootHome({ modeScenes: true });
     const overlay = t.game.GlobalVariable.loadingWindow!;
@@ -229,13 +230,24 @@ describe('starting a mode', () => {
     expect(t.game.TouchGameName).toBe('kc');
   });
 
+  it('stays home with a log line for a mode key that no folder routes; the merge game routes its own', () => {
+    const t = bootHome();
+    expect(t.game.sceneRoutes.modeScene('xiGuaLong')).toBe(MERGE_SCENE);
+    expect(t.game.sceneRoutes.modeScene('heChengLong')).toBeNull();
+    t.game.HomeManage!.onStartGame(null, 'heChengLong');
+    t.step(1);
+    expect(t.sceneName()).toBe(HOME_SCENE);
+    expect(t.game.GlobalVariable.loadingWindow!.active).toBe(false);
+    expect(warnings(t).some((w) => w.includes('heChengLong'))).toBe(true);
+  });
+
   it('stays home, with the overlay hidden and a log line, when the build lacks the mode scene', () => {
     const t = bootHome({ modeScenes: true });
     const has = t.game.director.hasScene.bind(t.game.director);
     vi.spyOn(t.game.director, 'hasScene').mockImplementation((n) => n !== 'Model_moFaLong' && has(n));
     t.tap('btn_maFaLong');
     t.step(1);
-    expect(t.sceneName()).toBe('GameHome');
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(t.game.GlobalVariable.loadingWindow!.active).toBe(false);
     expect(t.game.HomeManage).not.toBeNull();
     expect(warnings(t).some((w) => w.includes('Model_moFaLong'))).toBe(true);
@@ -249,7 +261,7 @@ describe('starting a mode', () => {
 describe('the offer gate before the eat-fish modes', () => {
   const start = (t: ReturnType<typeof bootHome>, button: string) => {
     t.tap(button);
-    t.runUntil(() => t.sceneName() !== 'GameHome', 3);
+    t.runUntil(() => t.sceneName() !== HOME_SCENE, 3);
     const scene = t.sceneName();
     goHome(t);
     t.find('signWindow')?.destroy();
@@ -273,11 +285,11 @@ describe('the offer gate before the eat-fish modes', () => {
     });
     expect(start(t, 'btn_maFaLong')).toBe('Model_moFaLong');
     // The merge and arena buttons do not count.
-    expect(start(t, 'btn_xiGuaLong')).toBe('Game_velkor');
+    expect(start(t, 'btn_xiGuaLong')).toBe(MERGE_SCENE);
     expect(t.game.GlobalVariable.pushWaitNum).toBe(1);
     t.tap('btn_kc2');
     t.step(1);
-    expect(t.sceneName()).toBe('GameHome');
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(opened).toHaveLength(1);
     expect(t.game.GlobalVariable.pushWaitNum).toBe(0);
     (opened[0]!.callBack as () => void)();

@@ -3,6 +3,8 @@ import { createTestGame } from '../../src/testing/harness';
 import { AppList } from '../../src/platform/app-list';
 import { CELUE_DEFAULTS, defaultServerConfig } from '../../src/platform/config/defaults';
 import { bootHome, eventNames, facade, laterLaunch } from './helpers';
+import { HOME_SCENE } from '../../src/meta/home-scene';
+import { LOAD_SCENE } from '../../src/core/load-scene';
 
 const BASE = 'https://config.example.invalid/';
 const APP2 = AppList[1]!;
@@ -27,7 +29,7 @@ describe('configuration at start-up', () => {
   it('applies the overlay without a fetch on 游家', () => {
     const t = laterLaunch({ host: '游家', remoteConfig: { randomVideo: 100 } });
     expect(t.requests).toEqual([]);
-    expect(t.sceneName()).toBe('GameHome');
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(t.game.ServerConfig.randomVideo).toBe(0);
   });
 
@@ -159,9 +161,9 @@ describe('hostile configuration answers', () => {
   it.each(cases)('boots to the home scene with %s', (_title, answer) => {
     for (const host of ['OPPO', 'QQ', '华为', 'APK_华为']) {
       const t = createTestGame({ host, remoteConfig: answer as never, nativeBridge: 'android', storage: { [`agreement-${AppList[0]!.storageName}`]: '1' } });
-      t.runUntil(() => t.sceneName() === 'GameHome', 20);
+      t.runUntil(() => t.sceneName() === HOME_SCENE, 20);
       // Huawei logs in first when the overlay says so and there is no adapter yet: it waits on the loading screen.
-      if (host !== '华为') expect(t.sceneName(), host).toBe('GameHome');
+      if (host !== '华为') expect(t.sceneName(), host).toBe(HOME_SCENE);
       expect(t.errors, host).toEqual([]);
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       expect(Object.getPrototypeOf(t.game.ServerConfig)).toBe(Object.prototype);
@@ -212,13 +214,13 @@ describe('post-configuration steps', () => {
 
   it('closes the banner every apkTime seconds on OPPO, for the whole process', () => {
     const t = createTestGame({ host: 'OPPO', nativeBridge: 'android', remoteConfig: { celue: { ...CELUE_DEFAULTS, apkTime: 5 } }, storage: { [`agreement-${AppList[0]!.storageName}`]: '1' } });
-    t.runUntil(() => t.sceneName() === 'GameHome', 10);
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 10);
     const closes = () => t.nativeEvents.filter((e) => e.name === 'closeBanner').length;
     let before = closes();
     t.step(15);
     expect(closes() - before).toBe(3);
     // It keeps firing across scene switches.
-    t.game.director.loadScene('GameHome');
+    t.game.director.loadScene(HOME_SCENE);
     t.step(0.5);
     before = closes();
     t.step(10);
@@ -235,10 +237,10 @@ describe('post-configuration steps', () => {
   it('waits for the fetch, then calls back once even when the answer comes after the time limit', () => {
     const t = createTestGame({ host: 'OPPO', remoteConfig: 'timeout', storage: { [`agreement-${AppList[0]!.storageName}`]: '1' } });
     t.step(4.5);
-    expect(t.sceneName()).toBe('Load');
+    expect(t.sceneName()).toBe(LOAD_SCENE);
     expect(t.game.Platform).toBeNull();
-    t.runUntil(() => t.sceneName() === 'GameHome', 5);
-    expect(t.sceneName()).toBe('GameHome');
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(facade(t).game.ServerConfig.sendDesk).toBe(30);
   });
 });

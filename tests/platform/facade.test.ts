@@ -7,6 +7,8 @@ import { CELUE_DEFAULTS } from '../../src/platform/config/defaults';
 import { PlatformList } from '../../src/platform/platform-list';
 import { createTestGame } from '../../src/testing/harness';
 import { CONSENT, K, bootHome, eventNames, facade, laterLaunch } from './helpers';
+import { HOME_SCENE } from '../../src/meta/home-scene';
+import { LOAD_SCENE } from '../../src/core/load-scene';
 
 describe('rewarded videos', () => {
   it('grants the reward before returning where there is no native bridge, on every host', () => {
@@ -229,7 +231,7 @@ describe('host adapter slot', () => {
       made++;
       return recordingAdapter(log);
     });
-    t.runUntil(() => t.sceneName() === 'GameHome', 10);
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 10);
     expect(made).toBe(1);
     expect(log.filter((l) => l === 'showStartVideo')).toEqual(['showStartVideo']);
     const ad = facade(t);
@@ -259,7 +261,7 @@ describe('host adapter slot', () => {
       const log: string[] = [];
       const t = createTestGame({ host: PlatformList[host], storage: { [CONSENT]: '1', [K]: '{}' } });
       registerAdapter(t.game, host, () => recordingAdapter(log));
-      t.runUntil(() => t.sceneName() === 'GameHome', 10);
+      t.runUntil(() => t.sceneName() === HOME_SCENE, 10);
       t.step(0.5);
       log.length = 0;
       const ad = t.game.adUtils!;
@@ -314,10 +316,10 @@ describe('Huawei login before the home', () => {
     t.tap('agreeButton');
     t.step(1);
     expect(order).toEqual(['adapter after consent', 'login asked']);
-    expect(t.sceneName()).toBe('Load');
+    expect(t.sceneName()).toBe(LOAD_SCENE);
     login();
-    t.runUntil(() => t.sceneName() === 'GameHome', 5);
-    expect(t.sceneName()).toBe('GameHome');
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(order.at(-1)).toBe('showStartVideo');
   });
 
@@ -325,8 +327,8 @@ describe('Huawei login before the home', () => {
     const { t, order } = huawei(false, true);
     t.runUntil(() => t.shown('agreeButton'), 10);
     t.tap('agreeButton');
-    t.runUntil(() => t.sceneName() === 'GameHome', 5);
-    expect(t.sceneName()).toBe('GameHome');
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(order).not.toContain('login asked');
   });
 
@@ -335,7 +337,7 @@ describe('Huawei login before the home', () => {
     t.runUntil(() => t.shown('agreeButton'), 10);
     t.tap('agreeButton');
     t.step(10);
-    expect(t.sceneName()).toBe('Load');
+    expect(t.sceneName()).toBe(LOAD_SCENE);
     expect(t.errors).toEqual([]);
   });
 
@@ -343,8 +345,8 @@ describe('Huawei login before the home', () => {
     const t = createTestGame({ host: '华为', remoteConfig: { allowLogin: 'true' } });
     t.runUntil(() => t.shown('agreeButton'), 10);
     t.tap('agreeButton');
-    t.runUntil(() => t.sceneName() === 'GameHome', 5);
-    expect(t.sceneName()).toBe('GameHome');
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
+    expect(t.sceneName()).toBe(HOME_SCENE);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../src/testing/harness';
 import { FAKE_VIDEO_SECONDS } from '../../src/platform/fake-ads/fake-ad-layer';
 import { laterLaunch } from './helpers';
+import { HOME_SCENE } from '../../src/meta/home-scene';
 
 /** A home-screen game whose facade talks to the QA simulator, as with ?fakeAds=1. */
 function withFakeAds(): TestGame {
@@ -95,7 +96,7 @@ describe('QA ad simulator', () => {
     const t = withFakeAds();
     requestVideo(t);
     t.tap('fakeAdClose');
-    t.game.director.loadScene('GameHome');
+    t.game.director.loadScene(HOME_SCENE);
     t.step(0.2);
     const r = requestVideo(t);
     expect(t.game.director.getScene()!.children.filter((c) => c.name === 'fakeAdLayer')).toHaveLength(1);

@@ -10,6 +10,8 @@ import { AgreementWindow, buildAgreementWindow, REFUSE_TIP } from '../../src/pla
 import { settingButtonLayout } from '../../src/platform/windows/setting-button';
 import { CELUE_DEFAULTS } from '../../src/platform/config/defaults';
 import { APP, CONSENT, K, eventNames, laterLaunch } from './helpers';
+import { HOME_SCENE } from '../../src/meta/home-scene';
+import { LOAD_SCENE } from '../../src/core/load-scene';
 
 const AGREE = 'AgreementWindow/main_content/agreeButton';
 
@@ -36,11 +38,11 @@ describe('privacy agreement', () => {
     untilAgreement(t);
     expect(t.text('proLabel')).toBe('100%');
     t.step(5);
-    expect(t.sceneName()).toBe('Load');
+    expect(t.sceneName()).toBe(LOAD_SCENE);
     expect(t.find('AgreementWindow')?.parent?.name).toBe('Canvas');
     t.tap(AGREE);
-    t.runUntil(() => t.sceneName() === 'GameHome', 5);
-    expect(t.sceneName()).toBe('GameHome');
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
+    expect(t.sceneName()).toBe(HOME_SCENE);
     // The consent outlives the first run's wipe of storage.
     expect(t.storage.get(CONSENT)).toBe('1');
     expect(t.errors).toEqual([]);
@@ -52,7 +54,7 @@ describe('privacy agreement', () => {
     t.tap('refuseButton');
     t.tap('refuseButton');
     t.step(3);
-    expect(t.sceneName()).toBe('Load');
+    expect(t.sceneName()).toBe(LOAD_SCENE);
     expect(t.shown(AGREE)).toBe(true);
     expect(t.text('refuseTip')).toBe(REFUSE_TIP);
     expect(t.shown('refuseTip')).toBe(true);
@@ -63,8 +65,8 @@ describe('privacy agreement', () => {
     const first = createTestGame();
     agreeIfAsked(first);
     const t = createTestGame({ storage: first.storage.dump() });
-    t.runUntil(() => t.sceneName() === 'GameHome', 10);
-    expect(t.sceneName()).toBe('GameHome');
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 10);
+    expect(t.sceneName()).toBe(HOME_SCENE);
     expect(agreeIfAsked(t)).toBe(false);
   });
 
@@ -83,8 +85,8 @@ describe('privacy agreement', () => {
     win.buttonTouchEventCallBack(agree);
     expect(runs).toBe(1);
     expect(win.isConsent).toBe(true);
-    t.runUntil(() => t.sceneName() === 'GameHome', 5);
-    expect(t.sceneName()).toBe('GameHome');
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
+    expect(t.sceneName()).toBe(HOME_SCENE);
   });
 
   it.each([
@@ -99,7 +101,7 @@ describe('privacy agreement', () => {
     ['APK_华为', false],
   ])('on %s asks for consent: %s', (host, asks) => {
     const t = createTestGame({ host, remoteConfig: { celue: CELUE_DEFAULTS } });
-    t.runUntil(() => t.sceneName() === 'GameHome' || t.shown(AGREE), 10);
+    t.runUntil(() => t.sceneName() === HOME_SCENE || t.shown(AGREE), 10);
     expect(t.shown(AGREE)).toBe(asks);
   });
 
@@ -123,8 +125,8 @@ describe('privacy agreement', () => {
     t.tap('services_content/btn-close');
     expect(t.shown('services_content')).toBe(false);
     t.tap(AGREE);
-    t.runUntil(() => t.sceneName() === 'GameHome', 5);
-    expect(t.sceneName()).toBe('GameHome');
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
+    expect(t.sceneName()).toBe(HOME_SCENE);
   });
 
   it('scrolls the policy by dragging, within its length', () => {
@@ -196,7 +198,7 @@ describe('settings', () => {
     expect(JSON.parse(t.storage.get(K)!).SettingConfig[key]).toBe(false);
     expect([t.audio.getMusicVolume(), t.audio.getEffectsVolume()]).toEqual(volumes());
     const again = createTestGame({ storage: t.storage.dump() });
-    again.runUntil(() => again.sceneName() === 'GameHome', 10);
+    again.runUntil(() => again.sceneName() === HOME_SCENE, 10);
     again.step(0.2);
     expect([again.audio.getMusicVolume(), again.audio.getEffectsVolume()]).toEqual(volumes());
     openSettings(again);

@@ -9,7 +9,7 @@ import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { CanvasFit, Widget } from '../../engine/ui/widget';
 import { MERGE_PIECE_DIAMETERS } from '../../art/merge/sizes';
 import { BoardFit } from '../board-fit';
-import { BOARD_PHYSICS, BOX_HALF_WIDTH, FLOOR_Y, GROUP_RABBIT, GROUP_WALL, KNIFE_BAND, LINE_Y, PIECE_PREFAB, TAG_KNIFE } from '../constants';
+import { BOARD_PHYSICS, BOX_HALF_WIDTH, FLOOR_Y, GROUP_RABBIT, GROUP_WALL, KNIFE_BAND, LINE_Y, MERGE_SCENE, PIECE_PREFAB, TAG_KNIFE } from '../constants';
 import { GameScene } from '../game-scene';
 import { InputManger } from '../input-manger';
 import { xigua_baozha } from '../xigua-baozha';
@@ -143,7 +143,7 @@ function boardLayout(): NodeSpec {
 }
 
 export function buildBoardScene(game: Game): Scene {
-  return buildScene(game, 'Game_velkor', [
+  return buildScene(game, MERGE_SCENE, [
     {
       name: 'Canvas',
       comps: [
