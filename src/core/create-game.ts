@@ -1,6 +1,7 @@
 // Builds one game instance on the given services: engine, scenes, prefabs, art and sound
 // sources. Browser (main.ts) and tests (harness) both come through here.
-import { createEngine, type Game } from '../engine/game';
+import { createEngine } from '../engine/create-engine';
+import type { Game } from '../engine/game';
 import type { ClipData, Services } from '../engine/services/types';
 import type { ClipAsset } from '../engine/resources';
 import { getAnimation, pictureSize } from '../art/registry';

@@ -67,6 +67,25 @@ describe('node tree', () => {
     expect(back.x).toBeCloseTo(10);
     expect(back.y).toBeCloseTo(0);
   });
+
+  it('counts node ids per game: two games in one process number their nodes alike and apart', () => {
+    const idsOf = (fx: ReturnType<typeof createEngineFixture>) => {
+      const scene = fx.show('S', (s) => s.addChild(new Node('a')).addChild(new Node('b')));
+      return [scene, scene.getChildByName('a')!, scene.getChildByPath('a/b')!].map((n) => n.id);
+    };
+    const one = createEngineFixture();
+    const first = idsOf(one);
+    const two = createEngineFixture();
+    expect(idsOf(two)).toEqual(first);
+    expect(new Set(first).size).toBe(3);
+    // A node outside every game has none yet; it takes the next one of the game it joins and keeps it.
+    const loose = new Node('loose');
+    expect(loose.id).toBe(0);
+    two.game.director.getScene()!.addChild(loose);
+    expect(loose.id).toBe(Math.max(...first) + 1);
+    loose.removeFromParent();
+    expect(loose.id).toBe(Math.max(...first) + 1);
+  });
 });
 
 describe('lifecycle', () => {

@@ -1,13 +1,12 @@
 // The engine half of the game context: one object per game instance, no module state.
-// Game folders add their own fields to `Game` by interface merging.
-import { Director } from './director';
-import { Input } from './input';
-import { Lifecycle } from './lifecycle';
-import { Resources } from './resources';
-import { Scheduler } from './scheduler';
-import { TaskQueue } from './tasks';
-import { TweenManager, type Tween } from './tween';
-import { findCamera } from './ui/camera';
+// Game folders add their own fields to `Game` by interface merging; `createEngine` builds it.
+import type { Director } from './director';
+import type { Input } from './input';
+import type { Lifecycle } from './lifecycle';
+import type { Resources } from './resources';
+import type { Scheduler } from './scheduler';
+import type { TaskQueue } from './tasks';
+import type { TweenManager, Tween } from './tween';
 import type { LoggerService, Services } from './services/types';
 
 export interface CaughtError {
@@ -33,38 +32,6 @@ export interface Game {
   random(): number;
   /** Wall-clock milliseconds from the game's clock service. */
   now(): number;
-}
-
-export function createEngine(services: Services): Game {
-  const errors: CaughtError[] = [];
-  const log = services.logger;
-  const guard = {
-    safeCall(fn: () => void, where: string): void {
-      try {
-        fn();
-      } catch (error) {
-        errors.push({ where, error });
-        log.error(`[${where}]`, error);
-      }
-    },
-  };
-  const tasks = new TaskQueue(guard);
-  const game = {
-    services,
-    log,
-    errors,
-    tasks,
-    safeCall: guard.safeCall,
-    random: () => services.random.random(),
-    now: () => services.clock.now(),
-  } as Partial<Game> as Game;
-  game.scheduler = new Scheduler(guard);
-  game.tweens = new TweenManager(guard);
-  game.tween = <T extends object>(target: T) => game.tweens.tween(target);
-  game.lifecycle = new Lifecycle(guard, game);
-  game.resources = new Resources(tasks);
-  game.director = new Director(game);
-  game.input = new Input(guard, () => game.director.getScene());
-  game.input.camera = findCamera;
-  return game;
+  /** The next node id of this game (ids are unique within one game, counted from 1). */
+  newNodeId(): number;
 }

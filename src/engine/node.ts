@@ -16,10 +16,7 @@ type ConcreteComponent<T extends Component> = new () => T;
 
 const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 
-let nextNodeId = 1;
-
 export class Node {
-  readonly id = nextNodeId++;
   name: string;
   parent: Node | null = null;
   readonly children: Node[] = [];
@@ -48,6 +45,7 @@ export class Node {
   /** Attachment handed to a window by whoever opened it (a continuation or data). */
   callBack: unknown = undefined;
 
+  private _id = 0;
   private _active = true;
   private _zIndex = 0;
   private _valid = true;
@@ -64,6 +62,12 @@ export class Node {
 
   get isValid(): boolean {
     return this._valid;
+  }
+
+  /** Unique among one game's nodes; given when the node is first seen in that game's tree (0 before). */
+  get id(): number {
+    if (this._id === 0) this._id = this.game?.newNodeId() ?? 0;
+    return this._id;
   }
 
   get zIndex(): number {

@@ -2,7 +2,7 @@
 // `benchSync(2000)` builds that many sprite nodes, moves all of them every frame and times
 // the sync alone (tick and draw excluded). The bench script prints what it returns.
 import './headless';
-import { createEngine } from '../engine/game';
+import { createEngine } from '../engine/create-engine';
 import { Node, Scene } from '../engine/node';
 import { MemoryAudioService } from '../engine/services/audio-memory';
 import { FakeClock, FakeHttp, MemoryLogger, MemoryNativeBridge, MemoryStorage, MemoryVibration, MemoryView, SeededRandom } from '../engine/services/memory';

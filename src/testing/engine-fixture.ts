@@ -1,5 +1,6 @@
 // A bare engine on in-memory services, for tests of the runtime itself.
-import { createEngine, type Game } from '../engine/game';
+import { createEngine } from '../engine/create-engine';
+import type { Game } from '../engine/game';
 import { Scene } from '../engine/node';
 import { MemoryAudioService } from '../engine/services/audio-memory';
 import { FakeClock, FakeHttp, MemoryLogger, MemoryNativeBridge, MemoryStorage, MemoryVibration, MemoryView, SeededRandom } from '../engine/services/memory';

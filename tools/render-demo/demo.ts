@@ -2,7 +2,8 @@
 // axes, angles, anchors, order or tints visible at a glance. Open /tools/render-demo/ on the
 // dev server.
 import * as art from '../../src/art/registry';
-import { createEngine, type Game } from '../../src/engine/game';
+import { createEngine } from '../../src/engine/create-engine';
+import type { Game } from '../../src/engine/game';
 import { buildScene, comp, hex, type NodeSpec } from '../../src/engine/layout';
 import { MemoryAudioService } from '../../src/engine/services/audio-memory';
 import {
