@@ -29,7 +29,11 @@ export class gameLoad extends Component {
   ProgressText: Label | null = null;
   private reporting = false;
 
-  /** Stage A. */
+  /**
+   * First, at once: fixes the app profile and the host, silences logs in a release build,
+   * creates the facade, the services and the audio, and keeps the hint window and the
+   * loading overlay across scene switches.
+   */
   onLoad(): void {
     const game = this.game;
     const settings = game.settings;
@@ -64,7 +68,7 @@ export class gameLoad extends Component {
     }
   }
 
-  /** Stage B. */
+  /** Fetches the configuration, then creates the host adapter, starts the sound load and publishes the platform API. */
   start(): void {
     const game = this.game;
     const afterConfig = () => {
@@ -77,7 +81,7 @@ export class gameLoad extends Component {
     else afterConfig();
   }
 
-  /** Stage C. */
+  /** Loads the sound folder into the clip table (a failure is logged and boot goes on), then preloads the home. */
   private loadSounds(): void {
     const game = this.game;
     game.soundClips = new Map();
@@ -88,7 +92,7 @@ export class gameLoad extends Component {
     });
   }
 
-  /** Stage D. */
+  /** Preloads the home scene while the bar fills, then waits for the privacy agreement. */
   private preloadHome(): void {
     const game = this.game;
     this.reporting = true;
@@ -108,7 +112,10 @@ export class gameLoad extends Component {
     );
   }
 
-  /** Stage E. */
+  /**
+   * After consent: on Huawei creates the adapter and waits for the host login when it is
+   * allowed; then reads storage, asks for the launch video and enters the home.
+   */
   executeEnterNextScreen(): void {
     const game = this.game;
     const huawei = game.PlatformCode === PlatformList.华为;
@@ -122,7 +129,7 @@ export class gameLoad extends Component {
     else enter();
   }
 
-  /** Stage F. */
+  /** Wipes storage on the first run of this app profile, loads or creates the profile and reads the settings record. */
   getLocalStorage(): void {
     const game = this.game;
     const storage = game.services.storage;
