@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { createEngineFixture } from '../testing/engine-fixture';
+import { createEngineFixture, type EngineFixture } from '../testing/engine-fixture';
 import { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
 import { ToolScript } from './tool-script';
 import { collisionEngine } from './collision-engine';
 import { physicsEngine } from './physics-engine';
 import { physicsOf } from '../engine/physics/physics-manager';
+import { RigidBody } from '../engine/physics/rigid-body';
+import { PhysicsCircleCollider } from '../engine/physics/collider';
+import { engineSwitches } from './engine-switches';
 import { coinValueSwitch } from './coin-value-switch';
 import { VideoIconShowScript } from './video-icon-show-script';
 
@@ -51,24 +54,43 @@ describe('ToolScript', () => {
 });
 
 describe('engine switches', () => {
-  it('raise collision for the group "game" and physics while their scene lives', () => {
-    const fx = createEngineFixture();
-    fx.show('Match', (scene) => {
+  /** A scene with both switches and a falling ball; returns the ball. */
+  function match(fx: EngineFixture, name: string, on: boolean | null): Node {
+    const ball = new Node('ball');
+    fx.show(name, (scene) => {
       const canvas = scene.addChild(new Node('Canvas'));
-      canvas.addComponent(collisionEngine, { isEnable: true });
-      canvas.addComponent(physicsEngine);
+      if (on !== null) {
+        canvas.addComponent(collisionEngine, { isEnable: on });
+        canvas.addComponent(physicsEngine, { isEnable: on });
+      }
+      scene.addChild(ball).addComponent(RigidBody, { type: 'dynamic' });
+      ball.addComponent(PhysicsCircleCollider, { radius: 10 });
     });
-    expect(fx.game.EngineSwitches).toEqual({ collision: true, collisionGroups: ['game'], physics: true });
-    expect(physicsOf(fx.game).enabled).toBe(true);
-    fx.show('Other', () => undefined);
-    expect(fx.game.EngineSwitches).toEqual({ collision: false, collisionGroups: [], physics: false });
-    expect(physicsOf(fx.game).enabled).toBe(false);
+    return ball;
+  }
+
+  const fallen = (fx: EngineFixture, ball: Node) => {
+    const y = ball.y;
+    fx.frames(30);
+    return y - ball.y;
+  };
+
+  it.each([true, false])('with isEnable %s, bodies fall and collision is raised for "game" only when on, whatever was left before', (on) => {
+    const fx = createEngineFixture();
+    // Left the other way round, so a switch that wrote nothing would be caught.
+    physicsOf(fx.game).enabled = !on;
+    Object.assign(engineSwitches(fx.game), { collision: !on, collisionGroups: on ? [] : ['x'] });
+    const ball = match(fx, 'Match', on);
+    expect(fallen(fx, ball) > 0).toBe(on);
+    expect(fx.game.EngineSwitches).toMatchObject({ collision: on, collisionGroups: on ? ['game'] : [], physics: on });
   });
 
-  it('leaves collision off with isEnable false', () => {
+  it('lowers both when their scene goes: bodies of the next scene stay put', () => {
     const fx = createEngineFixture();
-    fx.show('Match', (scene) => void scene.addChild(new Node('Canvas')).addComponent(collisionEngine, { isEnable: false }));
-    expect(fx.game.EngineSwitches!.collision).toBe(false);
+    expect(fallen(fx, match(fx, 'Match', true))).toBeGreaterThan(0);
+    const next = match(fx, 'Other', null);
+    expect(fallen(fx, next)).toBe(0);
+    expect(fx.game.EngineSwitches).toEqual({ collision: false, collisionGroups: [], physics: false });
   });
 });
 

@@ -42,16 +42,23 @@ describe('start-up sequence', () => {
     expect(t.shown('loadingWindow')).toBe(false);
   });
 
-  it('publishes the services in the context', () => {
+  it('publishes services that work: the chosen profile row, audio, hint window, math, one configuration, the stored profile', () => {
     const t = boot({ app: AppList[1]!.chineseName });
     const g = t.game;
     expect(g.App.storageName).toBe(AppList[1]!.storageName);
-    expect(g.GlobalVariable.Source).toBeDefined();
-    expect(g.GlobalVariable.hintText).not.toBeNull();
-    expect(g.Utils.MathMgr.getMoveVector(0, 1).y).toBe(1);
+    t.audio.clearRecords();
+    g.GlobalVariable.Source.onPlayBtnEffect();
+    expect(t.audio.names('effect')).toEqual(['buttonClick']);
+    g.GlobalVariable.hintText!.onShowHintText('测试');
+    expect(t.shown('hintWindow')).toBe(true);
+    expect(t.text('hintWindow/panel/label_hintText')).toBe('测试');
+    const left = g.Utils.MathMgr.getMoveVector(90, 2);
+    expect([left.x, left.y].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([-2, 0]);
     expect(g.GameConfig).toBe(g.ServerConfig);
-    expect(g.soundClips.has('buttonClick')).toBe(true);
-    expect(g.PlayerConfig).not.toBeNull();
+    expect(g.playerData).toMatchObject(JSON.parse(t.storage.get('playerData')!) as object);
+    g.playerData.coin = 31;
+    g.PlayerConfig!.savePlayerData();
+    expect(JSON.parse(t.storage.get('playerData')!).coin).toBe(31);
   });
 
   it.each([

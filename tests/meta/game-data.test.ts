@@ -64,10 +64,18 @@ describe('opponent names', () => {
     expect(createNamePool()).toHaveLength(98);
   });
 
-  it('leaves 18 names after the arena names its 80 rivals', () => {
-    const pool = createNamePool();
-    for (let i = 0; i < 80; i++) drawPlayerName(pool, 0.42);
-    expect(pool).toHaveLength(18);
+  it('gives each match a full pool: 80 rivals get 80 different listed names, 18 stay, the 99th rival is the guest', () => {
+    for (let match = 0; match < 2; match++) {
+      const pool = createNamePool();
+      // Spread over [0, 1), the far end included, as a random source would be.
+      const names = Array.from({ length: 80 }, (_, i) => drawPlayerName(pool, i === 0 ? 0.9999 : (i * 0.6180339887) % 1));
+      expect(new Set(names).size, `match ${match + 1}`).toBe(80);
+      expect(names.every((n) => palyerName.includes(n))).toBe(true);
+      expect(pool).toHaveLength(18);
+      const later = Array.from({ length: 20 }, () => drawPlayerName(pool, 0.5));
+      expect(new Set([...names, ...later.slice(0, 18)]).size).toBe(98);
+      expect(later.slice(18)).toEqual([GUEST_NAME, GUEST_NAME]);
+    }
   });
 });
 
