@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeCtx } from '../fake-ctx';
+import type { Ctx2D } from '../types';
+import { arenaSheet } from './sheet';
+import { changed, colourDistance, coverage, dominant, overlap, rasterise, type Raster } from './raster';
+import { ROLE_COUNT, ROLE_IDLE_CLIP, ROLE_SIZES, roleAnimation, rolePicture } from './sizes';
+
+const LEVELS = Array.from({ length: ROLE_COUNT }, (_, i) => i + 1);
+const sizeOf = (name: string) => arenaSheet.sizes[name];
+
+/** Draw on the recording context and check the things every drawing must do. */
+function drawChecked(label: string, fn: (ctx: Ctx2D) => void, w: number, h: number, inBox = true) {
+  const fake = createFakeCtx();
+  expect(() => fn(fake.ctx), label).not.toThrow();
+  expect(fake.paints(), `${label} paints`).toBeGreaterThan(0);
+  expect(fake.depth(), `${label} balances save/restore`).toBe(0);
+  expect(fake.calls.length, `${label} stays vector work`).toBeLessThan(6000);
+  if (inBox) {
+    const b = fake.paintedBounds()!;
+    const tol = 1.5;
+    expect(b.minX, `${label} left`).toBeGreaterThanOrEqual(-tol);
+    expect(b.minY, `${label} top`).toBeGreaterThanOrEqual(-tol);
+    expect(b.maxX, `${label} right`).toBeLessThanOrEqual(w + tol);
+    expect(b.maxY, `${label} bottom`).toBeLessThanOrEqual(h + tol);
+  }
+  return fake;
+}
+
+function rolePic(level: number, n = 32): Raster {
+  const s = ROLE_SIZES[level - 1];
+  return rasterise((ctx) => arenaSheet.pictures[rolePicture(level)](ctx, s.width, s.height), s.width, s.height, n);
+}
+
+function roleFrame(level: number, f: number): Raster {
+  const a = arenaSheet.animations![roleAnimation(level)];
+  return rasterise((ctx) => a.drawFrame(ctx, ROLE_IDLE_CLIP, f, a.width, a.height), a.width, a.height);
+}
+
+describe('arena sheet', () => {
+  it('draws every name it sizes, and sizes every drawing', () => {
+    expect(arenaSheet.name).toBe('arena');
+    expect(Object.keys(arenaSheet.pictures).sort()).toEqual(Object.keys(arenaSheet.sizes).sort());
+    for (const [name, s] of Object.entries(arenaSheet.sizes)) {
+      expect(s.width, name).toBeGreaterThan(0);
+      expect(s.height, name).toBeGreaterThan(0);
+    }
+  });
+
+  it('has a picture and an idle loop for each of the 24 levels, at the catalogue size', () => {
+    expect(ROLE_COUNT).toBe(24);
+    for (const level of LEVELS) {
+      expect(sizeOf(rolePicture(level)), `picture ${level}`).toEqual(ROLE_SIZES[level - 1]);
+      const a = arenaSheet.animations?.[roleAnimation(level)];
+      expect(a, `animation ${level}`).toBeDefined();
+      expect({ width: a!.width, height: a!.height }).toEqual(ROLE_SIZES[level - 1]);
+      expect(a!.clips[ROLE_IDLE_CLIP].frames, `${level} frames`).toBeGreaterThanOrEqual(4);
+      // picture and animation names must not collide: the renderer prefers a picture
+      expect(arenaSheet.pictures[roleAnimation(level)]).toBeUndefined();
+    }
+  });
+
+  it('makes every level clearly bigger than the one below, tiers grandest at the top', () => {
+    const area = (l: number) => ROLE_SIZES[l - 1].width * ROLE_SIZES[l - 1].height;
+    for (const level of LEVELS.slice(1)) expect(area(level) / area(level - 1), `level ${level}`).toBeGreaterThan(1.08);
+    // the top body is more than a hundred times the first: danger reads at a glance
+    expect(area(24) / area(1)).toBeGreaterThan(100);
+  });
+});
+
+describe('bodies', () => {
+  for (const level of LEVELS) {
+    it(`level ${level} rests inside its box and fills it`, () => {
+      const s = ROLE_SIZES[level - 1];
+      const b = drawChecked(`role ${level}`, (ctx) => arenaSheet.pictures[rolePicture(level)](ctx, s.width, s.height), s.width, s.height).paintedBounds()!;
+      // the creature spans its box (so the collider taken from the box fits it)
+      expect((b.maxX - b.minX) / s.width, `${level} width used`).toBeGreaterThan(0.85);
+      expect((b.maxY - b.minY) / s.height, `${level} height used`).toBeGreaterThan(0.85);
+      // even the airiest (spread wings, trailing tentacles) is mostly body, not gaps
+      expect(coverage(rolePic(level)), `${level} coverage`).toBeGreaterThan(0.3);
+    });
+
+    it(`level ${level} idle loop moves, stays in its box and wraps around`, () => {
+      const a = arenaSheet.animations![roleAnimation(level)];
+      const frames = a.clips[ROLE_IDLE_CLIP].frames;
+      for (let f = 0; f < frames; f++) {
+        drawChecked(`role ${level}#${f}`, (ctx) => a.drawFrame(ctx, ROLE_IDLE_CLIP, f, a.width, a.height), a.width, a.height);
+      }
+      const first = roleFrame(level, 0);
+      const moved = Math.max(...Array.from({ length: frames - 1 }, (_, f) => changed(first, roleFrame(level, f + 1))));
+      expect(moved, `${level} moves`).toBeGreaterThan(0.01);
+      expect(changed(first, roleFrame(level, frames)), `${level} wraps`).toBe(0);
+      // the resting picture is the loop's first frame
+      expect(changed(first, rolePic(level))).toBe(0);
+    });
+  }
+
+  it('each level differs from its neighbours in colour or shape', () => {
+    const rasters = LEVELS.map((l) => rolePic(l));
+    for (const level of LEVELS.slice(1)) {
+      const a = rasters[level - 2];
+      const b = rasters[level - 1];
+      const dc = colourDistance(dominant(a), dominant(b));
+      const shape = overlap(a, b);
+      // neighbours never share both their main colour and their outline
+      expect(dc > 90 || shape < 0.7, `levels ${level - 1}/${level}: colour ${dc.toFixed(0)}, overlap ${shape.toFixed(2)}`).toBe(true);
+      expect(dc, `levels ${level - 1}/${level} dominant colour`).toBeGreaterThan(45);
+    }
+  });
+});
