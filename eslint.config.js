@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+/** Only src/render and main.ts draw; repeated in every block below that sets import rules. */
+const noDrawing = { group: ['pixi.js', 'pixi.js/*'], message: 'Only src/render and main.ts draw.' };
+
 const browserOnly = ['src/main.ts', 'src/render/**', 'src/engine/services/browser.ts', 'src/engine/services/audio-web.ts', 'tools/**'];
 
 export default tseslint.config(
@@ -27,9 +30,22 @@ export default tseslint.config(
     ignores: browserOnly,
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'navigator', 'fetch'],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['pixi.js', 'pixi.js/*'], message: 'Only src/render and main.ts draw.' }] }],
+      'no-restricted-imports': ['error', { patterns: [noDrawing] }],
     },
   },
+  // ---- Layer rules. A later no-restricted-imports replaces an earlier one for the same files,
+  // so each block lists every pattern that applies to its folder. ----
+  {
+    // The configuration is built before any window runs; windows react to it from the facade or boot.
+    files: ['src/platform/config/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [noDrawing, { regex: '(^|/)platform/windows(/|$)|^\\.\\./windows(/|$)', message: 'platform/config does not import platform/windows.' }] },
+      ],
+    },
+  },
+  // ---- end of layer rules ----
   {
     files: browserOnly,
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -5,7 +5,8 @@ import type { ClipAsset } from '../engine/resources';
 import type { GlobalVariable } from './global-variable';
 import type { Utils } from './utils';
 import type { PlayerConfig } from './player-config';
-import type { PlayerData, StorageInfoRecord } from './player-data';
+import type { PlayerData } from './player-data';
+import type { StorageInfoRecord } from '../platform/settings-record';
 
 /** Fixed by the build: chosen app profile, host and debug switch. */
 export interface BuildSettings {

@@ -14,7 +14,7 @@ import { GlobalVariable } from './global-variable';
 import { HintWindowScript } from './hint-window';
 import { PlayerConfig } from './player-config';
 import { Utils } from './utils';
-import type { StorageInfoRecord } from './player-data';
+import type { StorageInfoRecord } from '../platform/settings-record';
 
 export const SOUND_FOLDER = 'package/sounds/';
 

@@ -66,14 +66,3 @@ export function createPlayerData(now: number): PlayerData {
     SkinData_id: -1,
   };
 }
-
-export interface SettingConfig {
-  震动?: boolean;
-  音乐?: boolean;
-  音效?: boolean;
-}
-
-export interface StorageInfoRecord {
-  SettingConfig?: SettingConfig;
-  [field: string]: unknown;
-}

@@ -133,7 +133,7 @@ export interface BootPlatform {
   publishPlatformApi(): void;
   /** Stage D: shows the agreement unless consent is recorded, then continues. */
   executeShowAgreement(next: () => void): void;
-  /** Stage E on Huawei: host login, retried until it succeeds. */
+  /** Stage E on Huawei: host login, retried until it succeeds; without an adapter that can log in, continues at once. */
   executeLogin(next: () => void): void;
   /** Stage E: the launch video, at most once per process. */
   executeShowStartVideo(): void;

@@ -7,6 +7,7 @@ import { PlatformApiImpl } from './game-api';
 import { PlatformUtils } from './platform-utils';
 import { GameCheatScript } from './policy';
 import { buildAgreementWindow } from './windows/agreement-window';
+import { refreshAgeBadge } from './windows/children-control';
 import { buildLogoutWindow } from './windows/logout-window';
 import { AGREEMENT_WINDOW_PATH, LOGOUT_WINDOW_PATH, SETTING_BUTTON_PATH, SETTING_WINDOW_PATH } from './windows/paths';
 import { buildSettingButton } from './windows/setting-button';
@@ -25,8 +26,15 @@ export function createBootPlatform(game: Game): BootPlatform {
     },
     requestLocation(done) {
       const f = facade();
-      if (f) f.requestLocation(done);
-      else done();
+      if (!f) {
+        done();
+        return;
+      }
+      // The loading scene's age badge waits for the configured age.
+      f.requestLocation(() => {
+        refreshAgeBadge(game);
+        done();
+      });
     },
     initialize() {
       facade()?.initialize();

@@ -7,7 +7,7 @@ import { adapterFactory, type PlatformAdapter } from './adapter';
 import type { CadenceHook, ScreenKind } from './cadence-hook';
 import { CELUE_DEFAULTS, STEP_LIST_KEYS } from './config/defaults';
 import { cfgList, cfgNumber, cfgRecord } from './config/read';
-import { configUrl, requestLocation, requestRemote } from './config/request';
+import { buildConfiguration, configUrl, requestRemote } from './config/request';
 import { hostTraits } from './host-table';
 import { NativeAnswer, NativeEvent } from './native-events';
 import { PlatformList } from './platform-list';
@@ -26,6 +26,9 @@ declare module '../engine/game' {
     TDinit?: () => void;
   }
 }
+
+/** Hosts whose Android timing mode repeats the interstitial for the whole process. */
+const TIMER_HOSTS: ReadonlySet<PlatformList> = new Set([PlatformList.OPPO, PlatformList.VIVO]);
 
 const STEP_KEYS: Readonly<Record<Step, (typeof STEP_LIST_KEYS)[number]>> = {
   [Step.开始]: 'kaishiyouxi',
@@ -96,8 +99,20 @@ export class PlatformUtils implements AdUtilsApi {
 
   // ---- configuration and adapter ----
 
+  /** The configuration, then the facade's own steps that wait for it, then `done`. */
   requestLocation(done: () => void): void {
-    requestLocation(this, done);
+    buildConfiguration(this.game, () => {
+      this.afterConfiguration();
+      done();
+    });
+  }
+
+  /** The delayed native interstitial, the native hand-over, the adapter (on Huawei it waits for consent) and the repeating timer. */
+  private afterConfiguration(): void {
+    this.APK_SHOWAD();
+    this.APK_initAD();
+    if (this.host !== PlatformList.华为) this.initialize();
+    if (TIMER_HOSTS.has(this.host)) this.startRepeatingInterstitial();
   }
 
   requestRemote(_ignored: unknown, done: () => void): void {
@@ -122,8 +137,15 @@ export class PlatformUtils implements AdUtilsApi {
     }
   }
 
+  /** The host login. Without an adapter that can log in, boot goes on rather than wait for ever. */
   executeLogin(next: () => void): void {
-    this.platform?.executeLogin?.(next);
+    const adapter = this.platform;
+    if (adapter?.executeLogin) {
+      adapter.executeLogin(next);
+      return;
+    }
+    this.game.log.warn('host login asked for, but no adapter can log in; going on without it', this.host);
+    next();
   }
 
   executeShowStartVideo(a?: unknown, b?: unknown): void {
@@ -193,7 +215,7 @@ export class PlatformUtils implements AdUtilsApi {
   }
 
   /** Android timing mode on OPPO and vivo: every `apkTime` seconds, for the whole process. */
-  startRepeatingInterstitial(): void {
+  private startRepeatingInterstitial(): void {
     const period = this.celueNumber('apkTime');
     if (!(period > 0)) return;
     this.game.scheduler.schedule(() => this.executeShowInterstitial(false), this, { interval: period, repeat: Infinity, delay: 0 });

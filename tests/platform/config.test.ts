@@ -162,8 +162,7 @@ describe('hostile configuration answers', () => {
     for (const host of ['OPPO', 'QQ', '华为', 'APK_华为']) {
       const t = createTestGame({ host, remoteConfig: answer as never, nativeBridge: 'android', storage: { [`agreement-${AppList[0]!.storageName}`]: '1' } });
       t.runUntil(() => t.sceneName() === HOME_SCENE, 20);
-      // Huawei logs in first when the overlay says so and there is no adapter yet: it waits on the loading screen.
-      if (host !== '华为') expect(t.sceneName(), host).toBe(HOME_SCENE);
+      expect(t.sceneName(), host).toBe(HOME_SCENE);
       expect(t.errors, host).toEqual([]);
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       expect(Object.getPrototypeOf(t.game.ServerConfig)).toBe(Object.prototype);

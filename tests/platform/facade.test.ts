@@ -251,7 +251,6 @@ describe('host adapter slot', () => {
     expect(ad.isSeeKaiPing).toBe(false);
     let called = 0;
     ad.isAdditionDesktop(() => called++, () => called++);
-    ad.executeLogin(() => called++);
     expect(called).toBe(0);
     expect(ad.isSatisfyCondition()).toBe(false);
   });
@@ -332,12 +331,23 @@ describe('Huawei login before the home', () => {
     expect(order).not.toContain('login asked');
   });
 
-  it('waits on the loading screen while no adapter can log in', () => {
-    const { t } = huawei(true, false);
+  // The host overlay turns the login on; a failed fetch leaves it on with no adapter to run it.
+  it.each([
+    ['no adapter, the fetch failed', () => createTestGame({ host: '华为', remoteConfig: 'error' })],
+    ['an adapter without a login', () => {
+      const t = createTestGame({ host: '华为', remoteConfig: { allowLogin: true, celue: CELUE_DEFAULTS } });
+      registerAdapter(t.game, PlatformList.华为, () => recordingAdapter([]));
+      return t;
+    }],
+  ])('goes on to the home with a log line when the login cannot run: %s', (_title, make) => {
+    const t = make();
     t.runUntil(() => t.shown('agreeButton'), 10);
+    expect(t.game.ServerConfig.allowLogin).toBe(true);
     t.tap('agreeButton');
-    t.step(10);
-    expect(t.sceneName()).toBe(LOAD_SCENE);
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
+    expect(t.sceneName()).toBe(HOME_SCENE);
+    expect(t.logs.filter((l) => l.level === 'warn' && l.text.includes('no adapter can log in'))).toHaveLength(1);
+    expect(t.game.playerData).toBeTruthy();
     expect(t.errors).toEqual([]);
   });
 

@@ -1,10 +1,9 @@
-// Building the configuration at start-up: the host overlay, the fetch, and the steps that
-// follow it. The fetch has a time limit; a time-out is a failed fetch.
+// Building the configuration at start-up: the address, the host overlay, the fetch and the
+// filling of gaps. It only produces `ServerConfig`; what runs once it is in belongs to the
+// facade and the boot wiring. The fetch has a time limit; a time-out is a failed fetch.
 import type { Game } from '../../engine/game';
 import { hostTraits } from '../host-table';
 import { PlatformList } from '../platform-list';
-import type { PlatformUtils } from '../platform-utils';
-import { refreshAgeBadge } from '../windows/children-control';
 import { CELUE_DEFAULTS, STEP_LIST_KEYS } from './defaults';
 import { parseConfigBody, sanitize } from './parse';
 import { cfgNumber, cfgNumberList, cfgRecord, isRecord } from './read';
@@ -14,7 +13,6 @@ export const CONFIG_TIMEOUT_MS = 5000;
 const NO_OVERLAY: ReadonlySet<PlatformList> = new Set([PlatformList.无, PlatformList.APK_4399]);
 const NO_FETCH: ReadonlySet<PlatformList> = new Set([PlatformList.无, PlatformList.游家]);
 const STEP_FIX_HOSTS: ReadonlySet<PlatformList> = new Set([PlatformList.QQ, PlatformList.头条, PlatformList.快手]);
-const TIMER_HOSTS: ReadonlySet<PlatformList> = new Set([PlatformList.OPPO, PlatformList.VIVO]);
 
 /** base + "web/2023/" + word + "/" + company + "/" + app + "/config" + version + ".json". */
 export function configUrl(base: string, pathWord: string, company: string, appName: string, version: string | number): string {
@@ -84,19 +82,17 @@ export function completeStepLists(cfg: Record<string, unknown>): void {
   }
 }
 
-export function requestLocation(facade: PlatformUtils, done: () => void): void {
-  const game = facade.game;
+/**
+ * The host overlay, then the fetch where the host has a server, then the step lists on the
+ * hosts whose gate data needs them. Calls back exactly once.
+ */
+export function buildConfiguration(game: Game, done: () => void): void {
   const host = game.PlatformCode;
   applyHostOverlay(game);
-  const afterFetch = () => {
-    facade.APK_SHOWAD();
-    facade.APK_initAD();
-    if (host !== PlatformList.华为) facade.initialize();
+  const fill = () => {
     if (STEP_FIX_HOSTS.has(host)) completeStepLists(game.ServerConfig);
-    refreshAgeBadge(game);
-    if (TIMER_HOSTS.has(host)) facade.startRepeatingInterstitial();
     done();
   };
-  if (NO_FETCH.has(host)) afterFetch();
-  else requestRemote(game, afterFetch);
+  if (NO_FETCH.has(host)) fill();
+  else requestRemote(game, fill);
 }

@@ -7,7 +7,8 @@ import type { Node } from '../../engine/node';
 import { BlockInputEvents } from '../../engine/ui/block-input';
 import { Button } from '../../engine/ui/button';
 import { AgreementButton, LINK_BUTTONS, onLinkButton } from './links';
-import { SETTING_KEYS, applySettings, isSettingKey, setSetting, settingConfig, type SettingKey } from './settings-store';
+import { SETTING_KEYS, isSettingKey, type SettingKey } from '../settings-record';
+import { applySettings, setSetting, settingConfig } from './settings-store';
 import { playButton } from './sound-mgr';
 import { INK, LINK_BLUE, backdrop, closeButton, fullScreen, ribbon, wireButtons } from './ui-parts';
 

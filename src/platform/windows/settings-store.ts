@@ -1,10 +1,7 @@
 // The settings record: three switches inside `StorageInfo`, written whole under the app's
 // storage key at every change, and applied to the two volumes.
 import type { Game } from '../../engine/game';
-import type { SettingConfig } from '../../core/player-data';
-
-export const SETTING_KEYS = ['震动', '音乐', '音效'] as const;
-export type SettingKey = (typeof SETTING_KEYS)[number];
+import { SETTING_KEYS, allSettingsOn, type SettingConfig, type SettingKey } from '../settings-record';
 
 declare module '../../engine/game' {
   interface Game {
@@ -14,17 +11,13 @@ declare module '../../engine/game' {
   }
 }
 
-export function isSettingKey(name: string): name is SettingKey {
-  return (SETTING_KEYS as readonly string[]).includes(name);
-}
-
 /** The switches; a missing record, or one with a non-boolean switch, is recreated with everything on. */
 export function settingConfig(game: Game): Required<SettingConfig> {
   const info = (game.StorageInfo ??= {});
   const sc = info.SettingConfig;
   const ok = sc && typeof sc === 'object' && SETTING_KEYS.every((k) => typeof sc[k] === 'boolean');
   if (!ok) {
-    info.SettingConfig = { 震动: true, 音乐: true, 音效: true };
+    info.SettingConfig = allSettingsOn();
     saveStorageInfo(game);
   }
   return info.SettingConfig as Required<SettingConfig>;
