@@ -5,6 +5,7 @@ import type { Node } from '../engine/node';
 import { wireButtons } from '../engine/ui/button';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
+import { cfgNum0 } from '../platform/config/read';
 import { COIN_WINDOW, HAND_POSITION, PROP_PRICE } from './constants';
 import { FruitManger } from './fruit-manger';
 import { GameScene } from './game-scene';
@@ -36,7 +37,8 @@ export class UI_Manner extends Component {
     const v = variantOf(gv.Model_level);
     if (v && data && this.GoodFenShu) this.GoodFenShu.string = String(bestOf(data[v.best]));
     this.onRestUI();
-    const quitShow = game.ServerConfig?.quitShow;
+    // An absent or mistyped quitShow reads as 0, like every other absent key: no supply button.
+    const quitShow = cfgNum0(game.ServerConfig, 'quitShow');
     if (this.supplyButton && (quitShow === 0 || v?.hidesSupply)) this.supplyButton.active = false;
   }
 

@@ -44,6 +44,18 @@ describe('HUD', () => {
     reload(t);
     expect(t.shown('btn_supply')).toBe(shown);
   });
+
+  // The fetched document replaces the configuration whole, so a key it lacks is gone.
+  it.each([
+    { title: 'absent', doc: {}, shown: false },
+    { title: '0', doc: { quitShow: 0 }, shown: false },
+    { title: 'text', doc: { quitShow: '30' }, shown: false },
+    { title: '30', doc: { quitShow: 30 }, shown: true },
+  ])('a fetched document with quitShow $title shows the supply button: $shown', ({ doc, shown }) => {
+    const t = startMerge({ variant: 'jingdian', host: 'OPPO', remoteConfig: doc });
+    expect(t.game.ServerConfig.push_shengji).toBeUndefined();
+    expect(t.shown('btn_supply')).toBe(shown);
+  });
 });
 
 function createWithBest(variant: string, field: string, best: number) {
