@@ -13,6 +13,17 @@ export const NativeEvent = {
   privacy: 'yinsizhengce',
 } as const;
 
+/** Events about videos and ads: the only ones the QA simulator stands in for. */
+export const AD_EVENTS: ReadonlySet<string> = new Set([
+  NativeEvent.showBanner,
+  NativeEvent.closeBanner,
+  NativeEvent.showChaPing,
+  NativeEvent.showChaPingXitong,
+  NativeEvent.showVideo,
+  NativeEvent.showIcon,
+  NativeEvent.closeIcon,
+]);
+
 /** What the native side sends back. */
 export const NativeAnswer = {
   success: 'playADSuccess',

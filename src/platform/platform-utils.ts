@@ -9,7 +9,7 @@ import { CELUE_DEFAULTS, STEP_LIST_KEYS } from './config/defaults';
 import { cfgList, cfgNumber, cfgRecord } from './config/read';
 import { buildConfiguration, configUrl, requestRemote } from './config/request';
 import { hostTraits } from './host-table';
-import { NativeAnswer, NativeEvent } from './native-events';
+import { AD_EVENTS, NativeAnswer, NativeEvent } from './native-events';
 import { PlatformList } from './platform-list';
 import { showAgreement } from './agreement-gate';
 import { loadSubpackage } from './subpackage';
@@ -62,8 +62,10 @@ export class PlatformUtils implements AdUtilsApi {
   isSeeKaiPing = false;
   /** The advertising cadence, once it is installed; without it the screen reports only close the banner. */
   cadence: CadenceHook | null = null;
-  /** The bridge to the native shell: the WebView's, or the QA simulator's. */
+  /** The bridge to the native shell of the WebView builds (no kind where there is none). */
   readonly bridge: NativeBridgeService;
+  /** The QA simulator: stands in for the shell's videos and ads only, never for its documents. */
+  readonly adSimulator: NativeBridgeService | null;
 
   constructor(readonly game: Game) {
     const host = game.PlatformCode;
@@ -78,9 +80,10 @@ export class PlatformUtils implements AdUtilsApi {
     }
     game.urlPath = record ? configUrl(game.settings.configBaseUrl, traits.pathWord, record.companyName, app.appName, record.version) : '';
     if (host !== PlatformList.游家) game.TD_GAME_NAME = `${app.chineseName}_${app.companyName ?? ''}`;
-    this.bridge = game.settings.fakeAds ? new FakeAdBridge(game) : game.services.nativeBridge;
+    this.bridge = game.services.nativeBridge;
+    this.adSimulator = game.settings.fakeAds ? new FakeAdBridge(game) : null;
     // Native answers come in between frames; serve them on the main loop like everything else.
-    this.bridge.onEvent((name) => game.tasks.defer(() => this.java2JsEvent(name), 'native event'));
+    for (const b of [this.bridge, this.adSimulator]) b?.onEvent((name) => game.tasks.defer(() => this.java2JsEvent(name), 'native event'));
     if (typeof game.TDinit === 'function') game.safeCall(game.TDinit, 'TDinit');
   }
 
@@ -175,11 +178,12 @@ export class PlatformUtils implements AdUtilsApi {
   playADFailed(): void {}
 
   js2JavaEvent(name: string, text = ''): boolean {
-    if (!this.bridge.kind) {
+    const bridge = this.adSimulator && AD_EVENTS.has(name) ? this.adSimulator : this.bridge;
+    if (!bridge.kind) {
       this.game.log.log('no native bridge; not sent:', name);
       return false;
     }
-    this.bridge.send(name, text);
+    bridge.send(name, text);
     return true;
   }
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { TestGame } from '../../src/testing/harness';
+import type { TestGame, TestGameOptions } from '../../src/testing/harness';
 import { FAKE_VIDEO_SECONDS } from '../../src/platform/fake-ads/fake-ad-layer';
-import { laterLaunch } from './helpers';
+import { eventNames, laterLaunch } from './helpers';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 
 /** A home-screen game whose facade talks to the QA simulator, as with ?fakeAds=1. */
-function withFakeAds(): TestGame {
-  const t = laterLaunch();
+function withFakeAds(opts: TestGameOptions = {}): TestGame {
+  const t = laterLaunch(opts);
   t.game.settings.fakeAds = true;
   t.game.bootPlatform!.createFacade();
   return t;
@@ -105,5 +105,35 @@ describe('QA ad simulator', () => {
     t.step(0.05);
     expect(r.rewards).toBe(1);
     expect(t.errors).toEqual([]);
+  });
+
+  it.each([
+    { link: '隐私协议', shell: false, page: 'privacy_content', what: 'opens the privacy page' },
+    { link: '用户协议', shell: false, page: 'services_content', what: 'opens the service page' },
+    { link: '隐私协议', shell: true, page: null, what: 'asks the real shell' },
+    { link: '用户协议', shell: true, page: null, what: 'asks the real shell' },
+  ])('stands in for ads only: $link $what', ({ link, shell, page }) => {
+    const t = withFakeAds(shell ? { nativeBridge: 'android' } : {});
+    t.tap('btn-setting');
+    t.step(0.1);
+    t.tap(link);
+    t.step(0.05);
+    const notice = t.find('fakeAdNotice');
+    expect(notice !== null && t.shown(notice)).toBe(false);
+    if (page) expect(t.shown(page)).toBe(true);
+    else {
+      expect(eventNames(t).filter((e) => e === 'yinsizhengce')).toHaveLength(1);
+      expect(t.find('AgreementWindow')).toBeNull();
+    }
+  });
+
+  it('sends vibration to the real shell and videos to the simulator', () => {
+    const t = withFakeAds({ nativeBridge: 'ios' });
+    t.game.adUtils!.executeShake();
+    expect(eventNames(t).at(-1)).toBe('zhendong');
+    const v = requestVideo(t);
+    expect(t.shown('fakeAdVideo')).toBe(true);
+    expect(eventNames(t)).not.toContain('showvideoAD');
+    expect(v.rewards).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-// QA ad simulator: stands in for the native shell on the web build (debug, host 无, ?fakeAds=1).
+// QA ad simulator: stands in for the native shell's videos and ads on the web build (debug,
+// host 无, ?fakeAds=1); the facade sends it nothing else.
 // Requests show as overlays inside the game; a video answers like the native side would.
 import type { Game } from '../../engine/game';
 import type { NativeBridgeService } from '../../engine/services/types';
