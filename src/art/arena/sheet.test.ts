@@ -107,3 +107,115 @@ describe('bodies', () => {
     }
   });
 });
+
+const REST = Object.keys(arenaSheet.sizes).filter((n) => !/^arena\/role_/.test(n));
+
+describe('map, decorations, effects and HUD pictures', () => {
+  it('covers the map, its tile, 12 decoration kinds, the trail, the halo, the joystick and the HUD', () => {
+    for (const name of [
+      'arena/map',
+      'arena/map_tile',
+      'arena/bubble',
+      'arena/halo',
+      'arena/joystick_bg',
+      'arena/joystick_knob',
+      'arena/btn_upgrade',
+      'arena/btn_protect',
+      'arena/btn_return',
+      'arena/level_tag',
+      'arena/score_bg',
+      ...Array.from({ length: 12 }, (_, i) => `arena/deco_${i + 1}`),
+    ]) {
+      expect(arenaSheet.pictures[name], name).toBeTypeOf('function');
+    }
+    for (const fx of ['arena/fx_eat', 'arena/fx_eaten', 'arena/fx_upgrade']) expect(arenaSheet.animations?.[fx], fx).toBeDefined();
+  });
+
+  for (const name of REST) {
+    it(`${name} draws inside its box`, () => {
+      const s = sizeOf(name);
+      drawChecked(name, (ctx) => arenaSheet.pictures[name](ctx, s.width, s.height), s.width, s.height);
+      if (s.stretch) {
+        for (const [w, h] of [
+          [s.width * 1.5, s.height * 0.5],
+          [Math.max(24, s.width * 0.2), Math.max(16, s.height * 0.3)],
+        ]) {
+          drawChecked(`${name} at ${w}×${h}`, (ctx) => arenaSheet.pictures[name](ctx, w, h), w, h);
+        }
+      }
+    });
+  }
+
+  it('shows the map edge: a hedge at the border, meadow inside, at a small and a huge map', () => {
+    for (const side of [1200, 8000]) {
+      const r = rasterise((ctx) => arenaSheet.pictures['arena/map'](ctx, side, side), side, side, 40);
+      const at = (i: number, j: number) => r.cells[j * r.n + i].split(',').map(Number);
+      const corner = at(0, 0);
+      const middle = at(20, 20);
+      expect(colourDistance(corner, middle), `map ${side}`).toBeGreaterThan(60);
+      // the hedge is darker than the lawn
+      expect(corner[0] + corner[1] + corner[2]).toBeLessThan(middle[0] + middle[1] + middle[2]);
+      expect(coverage(r)).toBe(1);
+    }
+  });
+
+  it('the map tile repeats without seams: its edges match', () => {
+    const r = rasterise((ctx) => arenaSheet.pictures['arena/map_tile'](ctx, 512, 512), 512, 512, 64);
+    let same = 0;
+    for (let j = 0; j < r.n; j++) if (r.cells[j * r.n] === r.cells[j * r.n + r.n - 1]) same++;
+    expect(coverage(r)).toBe(1);
+    expect(same / r.n).toBeGreaterThan(0.8);
+  });
+
+  it('decorations differ from the one listed before them', () => {
+    const names = Array.from({ length: 12 }, (_, i) => `arena/deco_${i + 1}`);
+    const rasters = names.map((n) => {
+      const s = sizeOf(n);
+      return rasterise((ctx) => arenaSheet.pictures[n](ctx, s.width, s.height), s.width, s.height);
+    });
+    for (let i = 1; i < names.length; i++) {
+      const dc = colourDistance(dominant(rasters[i - 1]), dominant(rasters[i]));
+      expect(dc > 40 || overlap(rasters[i - 1], rasters[i]) < 0.75, names[i]).toBe(true);
+    }
+  });
+
+  it('the halo is uneven around, so its rotation shows', () => {
+    const s = sizeOf('arena/halo');
+    const turned = (a: number) =>
+      rasterise(
+        (ctx) => {
+          ctx.translate(s.width / 2, s.height / 2);
+          ctx.rotate(a);
+          ctx.translate(-s.width / 2, -s.height / 2);
+          arenaSheet.pictures['arena/halo'](ctx, s.width, s.height);
+        },
+        s.width,
+        s.height,
+        48,
+      );
+    expect(changed(turned(0), turned(0.9))).toBeGreaterThan(0.01);
+  });
+
+  it('the knob at full travel (50 units) stays on the joystick pad', () => {
+    const base = sizeOf('arena/joystick_bg');
+    const knob = sizeOf('arena/joystick_knob');
+    expect(knob.width / 2 + 50).toBeLessThanOrEqual(base.width / 2);
+    expect(knob.height / 2 + 50).toBeLessThanOrEqual(base.height / 2);
+  });
+
+  for (const fx of ['arena/fx_eat', 'arena/fx_eaten', 'arena/fx_upgrade']) {
+    it(`${fx} plays once: every frame draws in its box, it grows and then fades`, () => {
+      const a = arenaSheet.animations![fx];
+      const [clip, info] = Object.entries(a.clips)[0];
+      expect(Object.keys(a.clips)).toEqual(['play']);
+      const cover: number[] = [];
+      for (let f = 0; f < info.frames; f++) {
+        drawChecked(`${fx}#${f}`, (ctx) => a.drawFrame(ctx, clip, f, a.width, a.height), a.width, a.height);
+        cover.push(coverage(rasterise((ctx) => a.drawFrame(ctx, clip, f, a.width, a.height), a.width, a.height)));
+      }
+      const peak = Math.max(...cover);
+      expect(peak, `${fx} peak`).toBeGreaterThan(cover[0]);
+      expect(cover[info.frames - 1], `${fx} fades out`).toBeLessThan(peak * 0.6);
+    });
+  }
+});
