@@ -5,14 +5,13 @@ import type { PhysicsContact } from '../engine/physics/contact';
 import { PhysicsCircleCollider, type PhysicsCollider } from '../engine/physics/collider';
 import { RigidBody } from '../engine/physics/rigid-body';
 import { BLINK_TIME, BOX_HALF_WIDTH, GROUP_FRUIT, GROUP_RABBIT, MAX_GRADE, MERGE_WINDOW, OVERFLOW_TIME, SLIDE_TIME, TAG_BALL, TAG_KNIFE } from './constants';
-import { GameScene } from './game-scene';
+import { mergeContext, type MergeBoard, type MergePiece } from './context';
 import { mergePoints } from './variants';
-import './state';
 
 /** Frame sums of 1/60 drift by a few ulps: "exactly 1.2 s" must not count as over. */
 const TIME_EPS = 1e-6;
 
-export class FruitManger extends Component {
+export class FruitManger extends Component implements MergePiece {
   /** The grade, 0 to 10. */
   shuiguoleixing = 0;
   /** Put in hand and not dropped yet (growing, aimed or swapped out). */
@@ -59,7 +58,7 @@ export class FruitManger extends Component {
   update(dt: number): void {
     const x = this.clampX(this.node.x);
     if (x !== this.node.x) this.node.x = x;
-    const scene = GameScene.getInstance(this.game);
+    const scene = mergeContext(this.game).gameScene;
     if (!scene || this.node.parent !== scene.fruitNode2) return;
     this.timeInFruits += dt;
     const line = scene.lineNode;
@@ -88,20 +87,20 @@ export class FruitManger extends Component {
 
   onBeginContact(_contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     const game = this.game;
-    const gv = game.GlobalVariable;
-    const scene = GameScene.getInstance(game);
+    const run = mergeContext(game);
+    const scene = run.gameScene;
     // Once the box has overflowed the pieces are frozen props of the end sequence.
-    if (gv.gameover || !scene || this.busy) return;
+    if (run.gameover || !scene || this.busy) return;
     const grade = this.shuiguoleixing;
     const rb = this.body;
     if (rb?.bullet && !other.sensor) rb.bullet = false;
     if (other.tag === TAG_KNIFE) {
-      if (grade < 11 && this.getNumber()) this.cut(scene);
+      if (grade < 11 && this.getNumber()) this.cut();
       return;
     }
-    if (gv.soundPlay) {
-      gv.soundPlay = false;
-      gv.Source?.onPlayBtnEffect('E_Down');
+    if (run.soundPlay) {
+      run.soundPlay = false;
+      game.GlobalVariable.Source?.onPlayBtnEffect('E_Down');
     }
     if (other.group !== GROUP_FRUIT && other.group !== GROUP_RABBIT) return;
     if (this.node.y < other.node.y) return;
@@ -125,18 +124,27 @@ export class FruitManger extends Component {
     }
   }
 
-  private cut(scene: GameScene): void {
-    const gv = this.game.GlobalVariable;
+  private cut(): void {
+    const run = mergeContext(this.game);
     this.busy = true;
-    gv._baozhixigua?.onShowTeXiao(this.shuiguoleixing, this.node.position);
+    run._baozhixigua?.onShowTeXiao(this.shuiguoleixing, this.node.position);
     const c = this.collider;
     if (c) {
       c.radius = 0;
       c.restitution = 0;
     }
-    gv.score += this.shuiguoleixing + 2;
-    scene.countCombo();
+    this.score(this.shuiguoleixing + 2);
     this.node.destroy();
+  }
+
+  /** Points of a merge or cut, shown on the combo title and counted in the combo. */
+  private score(points: number): void {
+    const run = mergeContext(this.game);
+    run.score += points;
+    const title = run.titleImageScript;
+    if (!title) return;
+    title.TitleImage();
+    title.LianJieNum();
   }
 
   /** Self (upper) slides onto the lower piece; both turn into one piece of `result`. */
@@ -156,7 +164,7 @@ export class FruitManger extends Component {
   }
 
   private finishMerge(lower: FruitManger, result: number, points: number | null): void {
-    const scene = GameScene.getInstance(this.game);
+    const scene = mergeContext(this.game).gameScene;
     this.partner = null;
     lower.partner = null;
     if (!scene || !lower.isValid || !lower.node.activeInHierarchy) {
@@ -165,10 +173,7 @@ export class FruitManger extends Component {
       if (lower.isValid) lower.restore();
       return;
     }
-    if (points !== null) {
-      this.game.GlobalVariable.score += points;
-      scene.countCombo();
-    }
+    if (points !== null) this.score(points);
     scene.createLevelUpShuiGuo(result, lower.node.position);
     for (const n of [this.node, lower.node]) {
       n.active = false;
@@ -199,9 +204,8 @@ export class FruitManger extends Component {
     if (p && p.isValid) p.restore();
   }
 
-  private onOverflow(scene: GameScene): void {
-    const gv = this.game.GlobalVariable;
-    gv.gameover = true;
+  private onOverflow(scene: MergeBoard): void {
+    mergeContext(this.game).gameover = true;
     scene.freezeLanded();
     this.node.color = { r: 255, g: 60, b: 60 };
     const blink = this.game.tween(this.node).to(BLINK_TIME, { opacity: 0 }).to(BLINK_TIME, { opacity: 255 });

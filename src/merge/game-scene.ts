@@ -22,11 +22,11 @@ import {
   TAG_BALL,
   TAG_PIECE,
 } from './constants';
+import { mergeContext, type MergeBoard } from './context';
 import { FruitManger } from './fruit-manger';
 import { variantOf } from './variants';
-import './state';
 
-export class GameScene extends Component {
+export class GameScene extends Component implements MergeBoard {
   /** "Fruits": landed pieces. */
   fruitNode2: Node | null = null;
   /** The piece in hand's container; a dropped piece stays here until it lands on something. */
@@ -47,21 +47,22 @@ export class GameScene extends Component {
 
   /** The live board of this game, if its scene is running. */
   static getInstance(game: Game): GameScene | null {
-    const s = game.GlobalVariable?.gameScene ?? null;
-    return s && s.isValid ? s : null;
+    const s = game.GlobalVariable ? mergeContext(game).gameScene : null;
+    return s instanceof GameScene && s.isValid ? s : null;
   }
 
   onLoad(): void {
     const game = this.game;
     const gv = game.GlobalVariable;
-    gv.gameScene = this;
-    gv.gameover = false;
-    gv.isAnXia = false;
+    const run = mergeContext(game);
+    run.gameScene = this;
+    run.gameover = false;
+    run.isAnXia = false;
     // A knife armed when the last game ended must not carry over for free.
-    gv.shuiGuoDao = false;
-    gv.soundPlay = false;
-    gv.ljnum = 0;
-    gv.TeXiaoNode ??= '';
+    run.shuiGuoDao = false;
+    run.soundPlay = false;
+    run.ljnum = 0;
+    run.TeXiaoNode ??= '';
     this.ended = false;
     const data = game.playerData;
     if (data && data.GuanQianlevel !== 1) {
@@ -70,7 +71,7 @@ export class GameScene extends Component {
     }
     this.fruitHeigth = 0;
     this.fruitNode = null;
-    gv.score = 0;
+    run.score = 0;
     const physics = physicsOf(game);
     physics.enabled = true;
     physics.debugDraw = false;
@@ -85,12 +86,12 @@ export class GameScene extends Component {
 
   start(): void {
     const game = this.game;
-    const gv = game.GlobalVariable;
+    const run = mergeContext(game);
     game.adUtils?.executeStartRecorder();
     game.adUtils?.executeShowGameAdvertising(true);
-    gv.isAnXia = true;
+    run.isAnXia = true;
     const line = this.line();
-    if (line && variantOf(gv.Model_level)?.drivesLine !== false) {
+    if (line && variantOf(run.Model_level)?.drivesLine !== false) {
       game
         .tween(line)
         .repeatForever(game.tween(line).to(0.3, { opacity: 255 }).to(0.3, { opacity: 0 }))
@@ -103,15 +104,16 @@ export class GameScene extends Component {
   onDestroy(): void {
     const game = this._game;
     if (!game) return;
-    if (game.GlobalVariable?.gameScene === this) game.GlobalVariable.gameScene = null;
+    const run = game.GlobalVariable ? mergeContext(game) : null;
+    if (run?.gameScene === this) run.gameScene = null;
     // The other scenes have no bodies: the world rests until the board loads again.
     if (game.physics) game.physics.enabled = false;
   }
 
   update(): void {
-    const gv = this.game.GlobalVariable;
+    const run = mergeContext(this.game);
     const line = this.line();
-    if (!line || !this.lineNode || gv.gameover || variantOf(gv.Model_level)?.drivesLine === false) return;
+    if (!line || !this.lineNode || run.gameover || variantOf(run.Model_level)?.drivesLine === false) return;
     const d = this.lineNode.y - this.fruitHeigth;
     if (d >= 0 && d < 200) line.active = true;
     else if (d > 200) line.active = false;
@@ -124,6 +126,10 @@ export class GameScene extends Component {
   hideLine(): void {
     const line = this.line();
     if (line) line.active = false;
+  }
+
+  pieceOf(node: Node): FruitManger | null {
+    return node.getComponent(FruitManger);
   }
 
   private newPiece(parent: Node, grade: number): { node: Node; piece: FruitManger } | null {
@@ -142,8 +148,8 @@ export class GameScene extends Component {
   /** Puts a new piece of that grade in hand, growing in; it can be aimed once grown. */
   crtateOneShuiGuo(grade: number, position: Vec2): void {
     const game = this.game;
-    const gv = game.GlobalVariable;
-    gv.shuiGuoNum = grade;
+    const run = mergeContext(game);
+    run.shuiGuoNum = grade;
     game.GlobData.ModeLevel();
     if (!this.TargetFruitNode) return;
     const made = this.newPiece(this.TargetFruitNode, grade);
@@ -161,7 +167,7 @@ export class GameScene extends Component {
       .to(GROW_TIME, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' })
       .call(() => {
         this.fruitNode = node;
-        gv.isAnXia = true;
+        run.isAnXia = true;
       })
       .start();
   }
@@ -169,9 +175,9 @@ export class GameScene extends Component {
   /** Creates the piece a merge produced, growing in at the lower piece's place. */
   createLevelUpShuiGuo(grade: number, position: Vec2): void {
     const game = this.game;
-    const gv = game.GlobalVariable;
+    const run = mergeContext(game);
     const g = Math.min(grade, MAX_GRADE);
-    gv.Source?.onPlayBtnEffect('sghecheng');
+    game.GlobalVariable.Source?.onPlayBtnEffect('sghecheng');
     game.GlobData.ModeLevel();
     if (!this.fruitNode2) return;
     const made = this.newPiece(this.fruitNode2, g);
@@ -181,7 +187,7 @@ export class GameScene extends Component {
     node.scale = 0;
     const rb = node.getComponent(RigidBody);
     const c = node.getComponent(PhysicsCircleCollider);
-    if (gv.gameover) {
+    if (run.gameover) {
       // A merge finishing after the overflow joins the frozen pile.
       if (rb) node.removeComponent(rb);
       if (c) node.removeComponent(c);
@@ -192,7 +198,7 @@ export class GameScene extends Component {
         c.radius = node.height / 2;
       }
     }
-    gv._baozhixigua?.onShowProTexiao(node, g);
+    run._baozhixigua?.onShowProTexiao(node, g);
     game
       .tween(node)
       .to(GROW_TIME, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' })
@@ -227,14 +233,6 @@ export class GameScene extends Component {
     return top === -Infinity ? 0 : top;
   }
 
-  /** Scores a merge or cut on the combo title. */
-  countCombo(): void {
-    const title = this.game.GlobalVariable.titleImageScript;
-    if (!title) return;
-    title.TitleImage();
-    title.LianJieNum();
-  }
-
   /** The overflow freezes the landed pieces where they are. */
   freezeLanded(): void {
     for (const n of this.fruitNode2?.children ?? []) {
@@ -250,7 +248,7 @@ export class GameScene extends Component {
     if (this.ended) return;
     this.ended = true;
     const gv = this.game.GlobalVariable;
-    gv.gameover = true;
+    mergeContext(this.game).gameover = true;
     const landed = (this.fruitNode2?.children ?? []).filter((n) => n.getComponent(FruitManger)).reverse();
     landed.forEach((n, k) =>
       this.scheduleOnce(

@@ -8,10 +8,8 @@ import type { Tween } from '../engine/tween';
 import { PhysicsCircleCollider } from '../engine/physics/collider';
 import { RigidBody } from '../engine/physics/rigid-body';
 import { AIM_TIME, DROP_SPEED, HAND_POSITION, KNIFE_BAND, NEXT_PIECE_DELAY } from './constants';
-import { FruitManger } from './fruit-manger';
-import { GameScene } from './game-scene';
+import { mergeContext, type MergeBoard } from './context';
 import { nextGrade } from './variants';
-import './state';
 
 export class InputManger extends Component {
   /** Shown while the knife is armed: where a touch strikes. */
@@ -30,14 +28,14 @@ export class InputManger extends Component {
   }
 
   update(): void {
-    const gv = this.game.GlobalVariable;
-    if (this.knifeBand) this.knifeBand.active = gv.shuiGuoDao && !gv.gameover;
+    const run = mergeContext(this.game);
+    if (this.knifeBand) this.knifeBand.active = run.shuiGuoDao && !run.gameover;
   }
 
-  private ready(): GameScene | null {
-    const gv = this.game.GlobalVariable;
-    if (gv.gameover || !gv.isAnXia) return null;
-    return GameScene.getInstance(this.game);
+  private ready(): MergeBoard | null {
+    const run = mergeContext(this.game);
+    if (run.gameover || !run.isAnXia) return null;
+    return run.gameScene;
   }
 
   private local(e: EventTouch): Vec2 {
@@ -46,21 +44,21 @@ export class InputManger extends Component {
 
   /** Strikes the armed knife when the touch is inside the band; true when it did. */
   private knife(p: Vec2): boolean {
-    const gv = this.game.GlobalVariable;
-    if (!gv.shuiGuoDao || !(p.y > KNIFE_BAND.low && p.y < KNIFE_BAND.high)) return false;
-    gv._baozhixigua?.onShowDao(p);
+    const run = mergeContext(this.game);
+    if (!run.shuiGuoDao || !(p.y > KNIFE_BAND.low && p.y < KNIFE_BAND.high)) return false;
+    run._baozhixigua?.onShowDao(p);
     return true;
   }
 
   private onTouchStart(e: EventTouch): void {
     const scene = this.ready();
     if (!scene) return;
-    this.game.GlobalVariable.ljnum = 0;
+    mergeContext(this.game).ljnum = 0;
     const p = this.local(e);
     if (this.knife(p)) return;
     const hand = scene.fruitNode;
     if (!hand) return;
-    const piece = hand.getComponent(FruitManger);
+    const piece = scene.pieceOf(hand);
     const x = piece ? piece.clampX(p.x) : p.x;
     this.stopAim(false);
     const tween = this.game.tween(hand).to(AIM_TIME, { x }).start();
@@ -75,7 +73,7 @@ export class InputManger extends Component {
     const hand = scene.fruitNode;
     if (!hand) return;
     this.stopAim(false);
-    const piece = hand.getComponent(FruitManger);
+    const piece = scene.pieceOf(hand);
     hand.x = piece ? piece.clampX(p.x) : p.x;
   }
 
@@ -96,11 +94,11 @@ export class InputManger extends Component {
     if (finish && a.node.isValid) a.node.x = a.x;
   }
 
-  private drop(scene: GameScene, hand: Node): void {
+  private drop(scene: MergeBoard, hand: Node): void {
     const game = this.game;
-    const gv = game.GlobalVariable;
+    const run = mergeContext(game);
     this.stopAim(true);
-    const piece = hand.getComponent(FruitManger);
+    const piece = scene.pieceOf(hand);
     if (piece) piece.inHand = false;
     const c = hand.getComponent(PhysicsCircleCollider);
     if (c) c.radius = hand.height / 2;
@@ -111,13 +109,12 @@ export class InputManger extends Component {
       // Continuous collision against other pieces while it falls fast; cleared on landing.
       rb.bullet = true;
     }
-    gv.soundPlay = true;
+    run.soundPlay = true;
     scene.fruitNode = null;
     this.scheduleOnce(() => {
-      if (gv.gameover) return;
-      const board = GameScene.getInstance(game);
-      board?.crtateOneShuiGuo(
-        nextGrade(gv.Model_level, () => game.random()),
+      if (run.gameover) return;
+      run.gameScene?.crtateOneShuiGuo(
+        nextGrade(run.Model_level, () => game.random()),
         HAND_POSITION,
       );
     }, NEXT_PIECE_DELAY);

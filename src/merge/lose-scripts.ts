@@ -6,8 +6,7 @@ import { wireButtons } from '../engine/ui/button';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
 import { GAME_OVER_COINS, SHARE_WINDOW } from './constants';
-import { bestOf } from './glob-data';
-import './state';
+import { bestOf } from './variants';
 
 /** Hosts whose share objects exist offer the share button. */
 const SHARE_HOSTS = ['tt', 'wx', 'qq', 'ks'];

@@ -5,7 +5,7 @@ import { GlobData } from './glob-data';
 import { BOARD_DEPS, buildBoardScene } from './layout/board-scene';
 import { buildPanel } from './layout/panel-prefab';
 import { BURST_TEMPLATES, buildBurst, buildPiece, burstPath } from './layout/piece-prefab';
-import './state';
+import './context';
 
 export function registerMerge(game: Game): void {
   game.GlobData = new GlobData(game);

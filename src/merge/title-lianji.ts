@@ -3,9 +3,9 @@
 import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
-import './state';
+import { mergeContext, type MergeComboTitle } from './context';
 
-export class title_lianji extends Component {
+export class title_lianji extends Component implements MergeComboTitle {
   /** Six title nodes (pictures "cz_1" to "cz_6"). */
   titleBiaoTi: Node[] = [];
   /** The count label inside the child "lianji". */
@@ -21,13 +21,14 @@ export class title_lianji extends Component {
 
   start(): void {
     this.heights = this.titleBiaoTi.map((n) => n.y);
-    this.game.GlobalVariable.ljnum = 0;
-    this.game.GlobalVariable.titleImageScript = this;
+    const run = mergeContext(this.game);
+    run.ljnum = 0;
+    run.titleImageScript = this;
   }
 
   onDestroy(): void {
-    const gv = this._game?.GlobalVariable;
-    if (gv && gv.titleImageScript === this) gv.titleImageScript = null;
+    const run = this._game?.GlobalVariable ? mergeContext(this._game) : null;
+    if (run?.titleImageScript === this) run.titleImageScript = null;
   }
 
   TitleImage(): void {
@@ -50,8 +51,8 @@ export class title_lianji extends Component {
   }
 
   LianJieNum(): void {
-    const gv = this.game.GlobalVariable;
-    gv.ljnum += 1;
+    const run = mergeContext(this.game);
+    run.ljnum += 1;
     const child = this.node.getChildByName('lianji');
     if (child) {
       this.game.tweens.stopAllByTarget(child);
@@ -63,6 +64,6 @@ export class title_lianji extends Component {
         .hide()
         .start();
     }
-    if (this.lianjieNum) this.lianjieNum.string = String(gv.ljnum);
+    if (this.lianjieNum) this.lianjieNum.string = String(run.ljnum);
   }
 }

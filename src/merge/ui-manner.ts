@@ -7,15 +7,12 @@ import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
 import { cfgNum0 } from '../platform/config/read';
 import { COIN_WINDOW, HAND_POSITION, PROP_PRICE } from './constants';
-import { FruitManger } from './fruit-manger';
-import { GameScene } from './game-scene';
-import { bestOf } from './glob-data';
-import { variantOf } from './variants';
-import './state';
+import { mergeContext, type MergeBoard, type MergeHud } from './context';
+import { bestOf, variantOf } from './variants';
 
 type Prop = 'swap' | 'knife' | 'ball';
 
-export class UI_Manner extends Component {
+export class UI_Manner extends Component implements MergeHud {
   GoodFenShu: Label | null = null;
   scoreLabel: Label | null = null;
   LeftLabel: Label | null = null;
@@ -30,11 +27,11 @@ export class UI_Manner extends Component {
 
   start(): void {
     const game = this.game;
-    const gv = game.GlobalVariable;
+    const run = mergeContext(game);
     const data = game.playerData;
-    gv.level = typeof data?.GuanQianlevel === 'number' ? data.GuanQianlevel : 1;
-    gv._uiScripts = this;
-    const v = variantOf(gv.Model_level);
+    run.level = typeof data?.GuanQianlevel === 'number' ? data.GuanQianlevel : 1;
+    run._uiScripts = this;
+    const v = variantOf(run.Model_level);
     if (v && data && this.GoodFenShu) this.GoodFenShu.string = String(bestOf(data[v.best]));
     this.onRestUI();
     // An absent or mistyped quitShow reads as 0, like every other absent key: no supply button.
@@ -43,24 +40,23 @@ export class UI_Manner extends Component {
   }
 
   onDestroy(): void {
-    const gv = this._game?.GlobalVariable;
-    if (gv && gv._uiScripts === this) gv._uiScripts = null;
+    const run = this._game?.GlobalVariable ? mergeContext(this._game) : null;
+    if (run?._uiScripts === this) run._uiScripts = null;
   }
 
   update(): void {
-    if (this.scoreLabel) this.scoreLabel.string = String(this.game.GlobalVariable.score);
+    if (this.scoreLabel) this.scoreLabel.string = String(mergeContext(this.game).score);
   }
 
   onRestUI(): void {
-    const level = this.game.GlobalVariable.level;
+    const level = mergeContext(this.game).level;
     if (this.LeftLabel) this.LeftLabel.string = String(level);
     if (this.RightLabel) this.RightLabel.string = String(level + 1);
   }
 
   onButtonClickEvent(name: string): void {
     const game = this.game;
-    const gv = game.GlobalVariable;
-    gv.Source?.onPlayBtnEffect();
+    game.GlobalVariable.Source?.onPlayBtnEffect();
     switch (name) {
       case 'btn_hyh':
         this.byVideo('swap');
@@ -98,26 +94,26 @@ export class UI_Manner extends Component {
 
   /** Whether the prop can do anything now: a purchase that cannot be delivered is not taken. */
   canUse(prop: Prop): boolean {
-    const gv = this.game.GlobalVariable;
-    if (gv.gameover) return false;
-    const scene = GameScene.getInstance(this.game);
+    const run = mergeContext(this.game);
+    if (run.gameover) return false;
+    const scene = run.gameScene;
     if (!scene) return false;
     const hand = scene.fruitNode?.isValid ? scene.fruitNode : null;
     switch (prop) {
       case 'swap':
-        return !!hand && gv.isAnXia;
+        return !!hand && run.isAnXia;
       case 'knife':
-        return !gv.shuiGuoDao;
+        return !run.shuiGuoDao;
       case 'ball':
-        return !!hand && hand.getComponent(FruitManger)?.isBall === false;
+        return !!hand && scene.pieceOf(hand)?.isBall === false;
     }
   }
 
   private grant(prop: Prop): void {
     if (!this.isValid || !this.canUse(prop)) return;
-    const gv = this.game.GlobalVariable;
-    const scene = GameScene.getInstance(this.game)!;
-    if (prop === 'knife') gv.shuiGuoDao = true;
+    const run = mergeContext(this.game);
+    const scene = run.gameScene!;
+    if (prop === 'knife') run.shuiGuoDao = true;
     else if (prop === 'ball') scene.Wannengqiu();
     else this.swap(scene);
   }
@@ -146,12 +142,11 @@ export class UI_Manner extends Component {
   }
 
   /** The piece in hand goes one grade up (5 comes back down to 4) and grows in anew. */
-  private swap(scene: GameScene): void {
-    const gv = this.game.GlobalVariable;
+  private swap(scene: MergeBoard): void {
     const hand = scene.fruitNode;
-    const piece = hand?.getComponent(FruitManger);
+    const piece = hand ? scene.pieceOf(hand) : null;
     if (!hand || !piece) return;
-    gv.isAnXia = false;
+    mergeContext(this.game).isAnXia = false;
     hand.active = false;
     // The swapped-out piece stays hidden in the hand's container; it is no longer in hand.
     scene.fruitNode = null;

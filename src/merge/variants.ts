@@ -51,3 +51,8 @@ export function nextGrade(variantKey: string, random: () => number): number {
 export function mergePoints(grade: number): number {
   return grade >= 10 ? 0 : grade + 2;
 }
+
+/** A best score missing from an older profile counts as 0. */
+export function bestOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}

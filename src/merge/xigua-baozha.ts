@@ -7,8 +7,8 @@ import { instantiate, type PrefabAsset } from '../engine/resources';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { MERGE_BURST_SIZE } from '../art/merge/sizes';
 import { KNIFE_TIME, MAX_GRADE } from './constants';
+import { mergeContext, type MergeBursts } from './context';
 import { variantOf, type EffectSetKey } from './variants';
-import './state';
 
 type Display = 'TeXiao' | 'QiuTeXiao' | 'BQTeXiao' | 'DxgTeXiao' | 'TGTeXiao' | 'shuziTeXiao';
 type BurstNode = 'xiguaNode' | 'QiuNode' | 'BQNode' | 'DxgNode' | 'TGNode' | 'szNode';
@@ -41,7 +41,7 @@ function burstScale(pieceHeight: number): number {
   return (Math.max(60, pieceHeight) * 1.6) / MERGE_BURST_SIZE;
 }
 
-export class xigua_baozha extends Component {
+export class xigua_baozha extends Component implements MergeBursts {
   TeXiao: SkeletonAnimation | null = null;
   QiuTeXiao: SkeletonAnimation | null = null;
   BQTeXiao: SkeletonAnimation | null = null;
@@ -67,16 +67,16 @@ export class xigua_baozha extends Component {
   gradeHeights: number[] = [];
 
   start(): void {
-    this.game.GlobalVariable._baozhixigua = this;
+    mergeContext(this.game)._baozhixigua = this;
   }
 
   onDestroy(): void {
-    const gv = this._game?.GlobalVariable;
-    if (gv && gv._baozhixigua === this) gv._baozhixigua = null;
+    const run = this._game?.GlobalVariable ? mergeContext(this._game) : null;
+    if (run?._baozhixigua === this) run._baozhixigua = null;
   }
 
   private reversed(): boolean {
-    return variantOf(this.game.GlobalVariable.Model_level)?.reversedBursts === true;
+    return variantOf(mergeContext(this.game).Model_level)?.reversedBursts === true;
   }
 
   /** The spawn burst on a newly merged piece. */
@@ -88,7 +88,7 @@ export class xigua_baozha extends Component {
       template = this.xuguaPro;
       clip = `1_${MAX_GRADE - grade}`;
     } else {
-      const set = setOf(this.game.GlobalVariable.TeXiaoNode);
+      const set = setOf(mergeContext(this.game).TeXiaoNode);
       if (!set) return;
       template = this[set.template];
       clip = `${set.num}_${grade}`;
@@ -114,7 +114,7 @@ export class xigua_baozha extends Component {
       display = this.TeXiao;
       clip = inRange ? `1_${MAX_GRADE - grade}` : null;
     } else {
-      const set = setOf(this.game.GlobalVariable.TeXiaoNode) ?? FALLBACK;
+      const set = setOf(mergeContext(this.game).TeXiaoNode) ?? FALLBACK;
       node = this[set.node];
       display = this[set.display];
       clip = inRange ? `${set.num}_${grade}` : null;
@@ -128,8 +128,8 @@ export class xigua_baozha extends Component {
 
   /** The knife strike: slash at the touch, the knife cuts what it touches for 0.1 s. */
   onShowDao(position: Vec2): void {
-    const gv = this.game.GlobalVariable;
-    gv.Source?.onPlayBtnEffect('qieshuiguo');
+    const run = mergeContext(this.game);
+    this.game.GlobalVariable.Source?.onPlayBtnEffect('qieshuiguo');
     const dao = this.DaoNode;
     if (dao) {
       dao.setPosition(position.x, position.y);
@@ -138,7 +138,7 @@ export class xigua_baozha extends Component {
     this.shuiguoDao?.play('5_1', 1);
     // Each strike ends on its own timer: a stroke still disarms 0.1 s after it began.
     this.scheduleOnce(() => {
-      gv.shuiGuoDao = false;
+      run.shuiGuoDao = false;
       if (this.DaoNode) this.DaoNode.active = false;
     }, KNIFE_TIME);
   }

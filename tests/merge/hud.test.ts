@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../src/engine/ui/sprite';
 import { PhysicsCircleCollider } from '../../src/engine/physics/collider';
 import { TAG_BALL } from '../../src/merge/constants';
-import type { UI_Manner } from '../../src/merge/ui-manner';
+import type { MergeHud } from '../../src/merge/context';
 import { board, clearHand, dropAt, hand, onFloor, reload, spawn, startMerge } from './fixture';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 
-function hud(t: ReturnType<typeof startMerge>): UI_Manner {
+function hud(t: ReturnType<typeof startMerge>): MergeHud {
   return t.game.GlobalVariable._uiScripts!;
 }
 
