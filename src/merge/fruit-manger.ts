@@ -133,12 +133,12 @@ export class FruitManger extends Component implements MergePiece {
       c.radius = 0;
       c.restitution = 0;
     }
-    this.score(this.shuiguoleixing + 2);
+    this.award(this.shuiguoleixing + 2);
     this.node.destroy();
   }
 
   /** Points of a merge or cut, shown on the combo title and counted in the combo. */
-  private score(points: number): void {
+  private award(points: number): void {
     const run = mergeContext(this.game);
     run.score += points;
     const title = run.titleImageScript;
@@ -173,7 +173,7 @@ export class FruitManger extends Component implements MergePiece {
       if (lower.isValid) lower.restore();
       return;
     }
-    if (points !== null) this.score(points);
+    if (points !== null) this.award(points);
     scene.createLevelUpShuiGuo(result, lower.node.position);
     for (const n of [this.node, lower.node]) {
       n.active = false;
