@@ -119,7 +119,16 @@ describe('continue gate', () => {
     t.game.adUtils!.executeContinue(step, () => went++);
     expect(went).toBe(1);
     expect(t.nativeEvents.length).toBe(before);
-    expect(() => t.game.adUtils!.executeContinue(step)).not.toThrow();
+  });
+
+  it.each([Step.开始, Step.结算])('does nothing further for step %i without a continuation: no ad, no window, no warning', (step) => {
+    const t = laterLaunch({ nativeBridge: 'android' });
+    const before = { events: t.nativeEvents.length, logs: t.logs.length, children: t.game.director.getScene()!.children.length };
+    t.game.adUtils!.executeContinue(step);
+    t.step(0.5);
+    expect(t.nativeEvents.length).toBe(before.events);
+    expect(t.game.director.getScene()!.children.length).toBe(before.children);
+    expect(t.logs.slice(before.logs).filter((l) => l.level !== 'log')).toEqual([]);
   });
 
   it('continues even when the step lists are missing or malformed', () => {
@@ -204,7 +213,18 @@ describe('host buttons', () => {
     ad.setShortcutButtonStatus(nodes[1]!);
     ad.setShareButtonStatus(nodes[2]!);
     expect(nodes.map((n) => n.active)).toEqual([more, shortcut, share]);
-    expect(() => ad.setMoreButtonStatus(null)).not.toThrow();
+  });
+
+  it('skips a layout without the button and still sets the others', () => {
+    const t = createTestGame({ host: '华为' });
+    const ad = t.game.adUtils!;
+    const shortcut = { active: false };
+    const logs = t.logs.length;
+    ad.setMoreButtonStatus(null);
+    ad.setShortcutButtonStatus(shortcut);
+    ad.setShareButtonStatus(null);
+    expect(shortcut.active).toBe(true);
+    expect(t.logs.slice(logs).filter((l) => l.level !== 'log')).toEqual([]);
   });
 });
 
@@ -347,7 +367,7 @@ describe('Huawei login before the home', () => {
     t.runUntil(() => t.sceneName() === HOME_SCENE, 5);
     expect(t.sceneName()).toBe(HOME_SCENE);
     expect(t.logs.filter((l) => l.level === 'warn' && l.text.includes('no adapter can log in'))).toHaveLength(1);
-    expect(t.game.playerData).toBeTruthy();
+    expect(JSON.parse(t.storage.get('playerData') ?? 'null')).toMatchObject({ coin: t.game.playerData.coin });
     expect(t.errors).toEqual([]);
   });
 
