@@ -1,11 +1,46 @@
 // The host adapter slot. An adapter wraps one host's SDK; the facade creates it once, by the
 // host's factory, and calls only the operations it has. Hosts without an adapter module in the
-// host table never get one, whatever is registered.
+// host table never get one, whatever is registered. An adapter sees the game only through
+// `AdapterHost`: never the facade, the game context or another layer.
 import type { Game } from '../engine/game';
 import type { NodeLike } from './api-types';
+import type { HostRecord } from './app-list';
 import { hostTraits } from './host-table';
 import type { PlatformList } from './platform-list';
-import type { PlatformUtils } from './platform-utils';
+
+/** What an adapter may ask of the game, through the facade. */
+export interface AdapterHost {
+  readonly host: PlatformList;
+  /** The running app's record for this host: its app and ad-unit identifiers. */
+  readonly hostRecord: HostRecord | null;
+  /** The host SDK's global object (`qg`, `tt` …), when the runtime has one. */
+  hostGlobal(name: string): unknown;
+  /** A configuration number; absent or of another type: undefined. */
+  configNumber(key: string): number | undefined;
+  /** A configuration text; absent or of another type: undefined. */
+  configText(key: string): string | undefined;
+  /** Earliest time (ms) of the next banner, shared with the facade's own banner cadence. */
+  bannerTriggerTime: number;
+  /** Closes the facade's banners. */
+  clearAllAdvertising(): void;
+  /** Stops the frame loop and all sound around a host video; `resumeGame` undoes it. */
+  pauseGame(): void;
+  resumeGame(): void;
+  /** A full-screen shield above every scene that takes all touches, while on. */
+  setInputShield(on: boolean): void;
+  /** Outcome of a rewarded video the adapter served: pays, or keeps, the pending reward. */
+  playADSuccess(): void;
+  playADFailed(): void;
+  /** The game's own short message, where the host SDK has no toast. */
+  showToast(text: string): void;
+  /** Game time in ms, and the facade's draw (min + round(u × (max − min))). */
+  now(): number;
+  getRandomIntNum(min: number, max: number): number;
+  /** Calls `fn` once after `seconds` of game time (not while the game is paused). */
+  delay(seconds: number, fn: () => void): void;
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+}
 
 export interface PlatformAdapter {
   showStartVideo?(a?: unknown, b?: unknown): void;
@@ -24,7 +59,7 @@ export interface PlatformAdapter {
   executeLogin?(done: () => void): void;
 }
 
-export type AdapterFactory = (game: Game, facade: PlatformUtils) => PlatformAdapter;
+export type AdapterFactory = (host: AdapterHost) => PlatformAdapter;
 
 declare module '../engine/game' {
   interface Game {

@@ -4,6 +4,7 @@ import type { Game } from '../engine/game';
 import type { NativeBridgeService } from '../engine/services/types';
 import { ADStyle, Step, type AdUtilsApi, type NodeLike } from './api-types';
 import { adapterFactory, type PlatformAdapter } from './adapter';
+import { FacadeAdapterHost } from './adapter-host';
 import type { CadenceHook, ScreenKind } from './cadence-hook';
 import { CELUE_DEFAULTS, STEP_LIST_KEYS } from './config/defaults';
 import { cfgList, cfgNumber, cfgRecord } from './config/read';
@@ -66,6 +67,8 @@ export class PlatformUtils implements AdUtilsApi {
   readonly bridge: NativeBridgeService;
   /** The QA simulator: stands in for the shell's videos and ads only, never for its documents. */
   readonly adSimulator: NativeBridgeService | null;
+  /** What the adapter may ask of the game; it is handed this, not the facade. */
+  readonly adapterHost: FacadeAdapterHost = new FacadeAdapterHost(this);
 
   constructor(readonly game: Game) {
     const host = game.PlatformCode;
@@ -134,7 +137,7 @@ export class PlatformUtils implements AdUtilsApi {
     const make = adapterFactory(this.game, this.host);
     if (!make) return;
     try {
-      this.platform = make(this.game, this);
+      this.platform = make(this.adapterHost);
     } catch (e) {
       this.game.log.error('host adapter not created', e);
     }
