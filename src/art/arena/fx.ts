@@ -7,8 +7,9 @@ import { circlePath, ellipsePath, fill, fillStroke, inDesign, polygonPath, radGr
 import { ARENA_FX_SIZE } from './sizes';
 
 export const FX_CLIP = 'play';
-const S = ARENA_FX_SIZE;
-const C = S / 2;
+/** Effects are designed on a 220 square and drawn at whatever size they are given. */
+const D = 220;
+const C = D / 2;
 
 const easeOut = (p: number): number => 1 - (1 - p) * (1 - p);
 
@@ -24,13 +25,13 @@ function bubble(ctx: Ctx2D, x: number, y: number, r: number, alpha = 1): void {
 
 function effect(frames: number, fps: number, draw: (ctx: Ctx2D, p: number) => void): AnimationDef {
   return {
-    width: S,
-    height: S,
+    width: ARENA_FX_SIZE,
+    height: ARENA_FX_SIZE,
     clips: { [FX_CLIP]: { frames, fps } },
     drawFrame(ctx, _clip, frame, w, h) {
       // the last frame (held once the clip ends) is the faint tail of the effect
       const f = Math.max(0, Math.min(frames - 1, Math.floor(frame)));
-      inDesign(ctx, w, h, S, S, () => draw(ctx, (f + 1) / (frames + 1)));
+      inDesign(ctx, w, h, D, D, () => draw(ctx, (f + 1) / (frames + 1)));
     },
   };
 }

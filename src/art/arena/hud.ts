@@ -122,6 +122,24 @@ export const drawLevelTag: DrawFn = (ctx, w, h) => {
   fillStroke(ctx, 'rgba(30,20,40,0.55)', 'rgba(255,255,255,0.85)', lw);
 };
 
+/** The player's own level tag: gold, so the player's dragon stands out among rivals. */
+export const drawPlayerLevelTag: DrawFn = (ctx, w, h) => {
+  const lw = Math.max(2, h * 0.08);
+  pillPath(ctx, lw, lw, w - lw * 2, h - lw * 2);
+  fillStroke(
+    ctx,
+    vGrad(ctx, 0, h, [
+      [0, '#FFE680'],
+      [0.5, '#FFC21F'],
+      [1, '#E08A00'],
+    ]),
+    '#7A3E00',
+    lw,
+  );
+  pillPath(ctx, lw * 2.2, lw * 1.8, w - lw * 4.4, h * 0.3);
+  fill(ctx, 'rgba(255,255,255,0.45)');
+};
+
 /** The score plate at the top of the screen. */
 export const drawScorePlate: DrawFn = (ctx, w, h) => {
   const lw = Math.max(3, h * 0.08);
@@ -144,5 +162,6 @@ export const hudPictures: Readonly<Record<string, DrawFn>> = {
   'arena/btn_protect': drawProtectButton,
   'arena/btn_return': drawReturnButton,
   'arena/level_tag': drawLevelTag,
+  'arena/level_tag_player': drawPlayerLevelTag,
   'arena/score_bg': drawScorePlate,
 };

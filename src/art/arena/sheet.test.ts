@@ -123,6 +123,7 @@ describe('map, decorations, effects and HUD pictures', () => {
       'arena/btn_protect',
       'arena/btn_return',
       'arena/level_tag',
+      'arena/level_tag_player',
       'arena/score_bg',
       ...Array.from({ length: 12 }, (_, i) => `arena/deco_${i + 1}`),
     ]) {

@@ -62,8 +62,8 @@ export const DECORATION_SIZES: readonly RoleSize[] = [
 ];
 export const decorationPicture = (n: number): string => `arena/deco_${n}`;
 
-/** Side of the square effect animations; effect nodes scale them by level. */
-export const ARENA_FX_SIZE = 220;
+/** Side of the square effect animations; effect nodes scale them 1 + 0.3 × level. */
+export const ARENA_FX_SIZE = 160;
 
 const sq = (d: number): SizeEntry => ({ width: d, height: d });
 const st = (width: number, height: number): SizeEntry => ({ width, height, stretch: true });
@@ -75,12 +75,14 @@ export const ARENA_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   'arena/map': st(4000, 4000),
   'arena/map_tile': sq(512),
   'arena/bubble': sq(48),
-  'arena/halo': sq(320),
+  // the halo node is scaled 0.4 + 0.3 × level: at 120 it hugs a group of any level
+  'arena/halo': sq(120),
   'arena/joystick_bg': sq(220),
   'arena/joystick_knob': sq(100),
   'arena/btn_upgrade': sq(132),
   'arena/btn_protect': sq(132),
   'arena/btn_return': sq(96),
   'arena/level_tag': st(96, 52),
+  'arena/level_tag_player': st(96, 52),
   'arena/score_bg': st(260, 64),
 };
