@@ -451,7 +451,23 @@ export const azureDragon: Creature = {
         ctx.quadraticCurveTo(spine[i][0], spine[i][1], mx, my);
       }
     };
-    // golden fin along the back, then the body, then the pale belly stripe
+    // golden spines down the back, then the fin, the body and the pale belly stripe
+    ctx.beginPath();
+    for (let i = 1; i < spine.length - 1; i++) {
+      const [x, y] = spine[i];
+      const dx = spine[i + 1][0] - spine[i - 1][0];
+      const dy = spine[i + 1][1] - spine[i - 1][1];
+      const l = Math.hypot(dx, dy) || 1;
+      const nx = -dy / l;
+      const ny = dx / l;
+      const tx = dx / l;
+      const ty = dy / l;
+      ctx.moveTo(x + nx * 18 - tx * 11, y + ny * 18 - ty * 11);
+      ctx.lineTo(x + nx * 42 + tx * 8, y + ny * 42 + ty * 8);
+      ctx.lineTo(x + nx * 18 + tx * 11, y + ny * 18 + ty * 11);
+      ctx.closePath();
+    }
+    ink(ctx, '#FFD23F', '#FFC21F', 3);
     trace();
     stroke(ctx, outlineOf('#FFC21F'), 62);
     stroke(ctx, '#FFC21F', 62 - LW * 2);
@@ -459,7 +475,7 @@ export const azureDragon: Creature = {
     rope(ctx, c, 40, LW);
     trace();
     stroke(ctx, '#CFEFFF', 13);
-    // four clawed legs along the body
+    // four clawed legs along the body, paddling the air
     for (const [i, s] of [
       [2, 1],
       [3, -1],
@@ -467,16 +483,21 @@ export const azureDragon: Creature = {
       [8, -1],
     ] as const) {
       const [x, y] = spine[i];
+      const reach = wave(t, i / 10) * 4;
+      const px = x + s * 30;
+      const py = y + 8 + reach;
       ctx.beginPath();
       ctx.moveTo(x, y);
-      ctx.lineTo(x + s * 34, y + 6);
-      rope(ctx, c, 10, LW * 0.8);
-      for (const d of [-5, 0, 5]) {
+      ctx.quadraticCurveTo(x + s * 18, y - 6, px, py);
+      rope(ctx, c, 11, LW * 0.8);
+      for (const d of [-6, 0, 6]) {
         ctx.beginPath();
-        ctx.moveTo(x + s * 34, y + 6);
-        ctx.lineTo(x + s * 41, y + 6 + d);
-        rope(ctx, '#FFE9B0', 3, 1.6, '#6B3A12');
+        ctx.moveTo(px + s * 6, py + d * 0.8);
+        ctx.lineTo(px + s * 12, py + d * 1.1);
+        rope(ctx, '#FFF1CC', 3.5, 1.6, '#6B3A12');
       }
+      circlePath(ctx, px, py, 8);
+      ink(ctx, lit(ctx, c, py - 8, py + 8), c, LW * 0.8);
     }
     // tail tuft
     const [tx, ty] = spine[12];

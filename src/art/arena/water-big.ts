@@ -247,7 +247,7 @@ export const mantaRay: Creature = {
   },
 };
 
-const SHARK = '#8E9AA6';
+const SHARK = '#7D93AD';
 export const shark: Creature = {
   dw: 61,
   dh: 100,
@@ -286,34 +286,43 @@ export const shark: Creature = {
       ctx.closePath();
     };
     body();
-    fill(ctx, lit(ctx, c, -48, 32, 0.25));
+    fill(ctx, lit(ctx, c, -48, 32, 0.3));
     ctx.save();
     body();
     ctx.clip();
-    // pale face and a dark back ridge
+    // pale snout and jaw under a darker back
     ctx.beginPath();
-    addEllipse(ctx, 0, -30, 14, 16);
-    fill(ctx, '#EAF2F8');
+    addEllipse(ctx, 0, -22, 13, 9);
+    fill(ctx, '#E8F0F8');
     ctx.beginPath();
-    ctx.moveTo(-3 + bx * 0.4, -8);
-    ctx.lineTo(0, 6);
-    ctx.lineTo(3 + bx * 0.4, -8);
+    ctx.moveTo(-20, 4);
+    ctx.quadraticCurveTo(0, -2, 20, 4);
+    ctx.lineTo(20, 40);
+    ctx.lineTo(-20, 40);
     ctx.closePath();
-    fill(ctx, shade(c, 0.3));
+    fill(ctx, shade(c, 0.12));
     ctx.restore();
     body();
     stroke(ctx, outlineOf(c), LW);
+    // the dorsal fin stands up on its back, swept towards the tail
+    ctx.beginPath();
+    ctx.moveTo(-6 + bx * 0.5, -4);
+    ctx.quadraticCurveTo(-2 + bx * 0.5, 12, 3 + bx, 22);
+    ctx.quadraticCurveTo(6 + bx * 0.7, 8, 6 + bx * 0.5, -4);
+    ctx.quadraticCurveTo(0, -8, -6 + bx * 0.5, -4);
+    ctx.closePath();
+    ink(ctx, lit(ctx, shade(c, 0.15), -6, 22), c, LW * 0.8);
     // gills
     bothSides((s) => {
       for (let i = 0; i < 3; i++) {
         ctx.beginPath();
-        ctx.moveTo(s * (9 + i * 1.5), -18 + i * 4);
-        ctx.quadraticCurveTo(s * (13 + i * 1.5), -16 + i * 4, s * (12 + i * 1.5), -12 + i * 4);
+        ctx.moveTo(s * (11 + i * 1.2), -12 + i * 4);
+        ctx.quadraticCurveTo(s * (15 + i * 1.2), -10 + i * 4, s * (14 + i * 1.2), -6 + i * 4);
         stroke(ctx, shade(c, 0.35), 1.6);
       }
     });
-    gloss(ctx, -8, -38, 5, 3, -0.5, 0.85);
-    face(ctx, { y: -34, gap: 17, r: 6.5, mouthY: -22, mouthW: 14, mouth: 'fang', iris: '#1C3E66', cheeks: null });
+    gloss(ctx, -8, -40, 5, 3, -0.5, 0.85);
+    face(ctx, { y: -34, gap: 18, r: 6.5, mouthY: -22, mouthW: 16, mouth: 'fang', iris: '#1C3E66' });
   },
 };
 
