@@ -7,7 +7,6 @@ import { WebAudioService, userGestures } from './engine/services/audio-web';
 import type { Services } from './engine/services/types';
 import { synthesizeSoundBank } from './sound';
 import { createRenderer } from './render/renderer';
-import * as art from './art/registry';
 
 declare global {
   interface Window {
@@ -49,7 +48,7 @@ async function main(): Promise<void> {
   };
   const game = createGame(services, standardOptions(settings, sounds));
   const parent = document.getElementById('game')!;
-  const renderer = await createRenderer(game, { parent, art, view });
+  const renderer = await createRenderer(game, { parent, art: game.art, view });
   bootGame(game);
   if (settings.isDebug) {
     window.__game = game;

@@ -1,22 +1,23 @@
 // What every game instance is made of, for the browser and for tests alike.
-import type { Game } from './engine/game';
 import type { ClipData } from './engine/services/types';
 import type { BuildSettings } from './core/context';
 import type { GameOptions } from './core/create-game';
+import type { Feature } from './core/features';
 import { registerMeta } from './meta/register';
 import { createBootPlatform, registerPlatform } from './platform/boot-platform';
-import { registerMerge } from './merge/register';
+import { MERGE_MODE, MERGE_SCENE } from './merge/constants';
 
-/** Registrations of the game folders (scenes, prefabs); each folder adds its own line. */
-export const REGISTRATIONS: ((game: Game) => void)[] = [
+/** The game folders, one line each: registered at start, or a mode fetched as its own chunk
+ * when one of its scenes is first wanted. */
+export const FEATURES: readonly Feature[] = [
   registerMeta,
   registerPlatform,
-  registerMerge,
+  { folder: 'merge', scenes: [MERGE_SCENE], modes: { [MERGE_MODE]: MERGE_SCENE }, load: () => import('./merge/register') },
 ];
 
 /** The platform layer's start-up steps; null until installed. */
 const BOOT_PLATFORM: GameOptions['bootPlatform'] = createBootPlatform;
 
 export function standardOptions(settings: BuildSettings, sounds: () => ClipData[]): GameOptions {
-  return { settings, sounds, register: REGISTRATIONS, bootPlatform: BOOT_PLATFORM };
+  return { settings, sounds, features: FEATURES, bootPlatform: BOOT_PLATFORM };
 }

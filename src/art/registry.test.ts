@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeCtx } from './fake-ctx';
-import { animationNames, animationSize, createArtRegistry, getAnimation, getPicture, isStretch, missingDrawings, pictureNames, pictureSize } from './registry';
+import { animationNames, animationSize, getAnimation, getPicture, isStretch, missingDrawings, pictureNames, pictureSize } from './catalog';
+import { createArtRegistry, START_SHEETS } from './registry';
 import type { ArtSheet } from './sheet';
 import { sq, st } from './sizes';
 import { uiSheet } from './ui/sheet';
@@ -278,6 +279,24 @@ describe('registry over sheets', () => {
 
   it('the game sheets share no names', () => {
     expect(new Set(SIZED).size).toBe(SIZED.length);
+  });
+
+  it("takes a mode's sheet when it arrives, and the same sheet twice only once", () => {
+    const r = createArtRegistry(START_SHEETS);
+    expect(r.pictureSize('tb_1')).toBeUndefined();
+    expect(r.getAnimation('merge/fx_xg')).toBeUndefined();
+    r.addSheet(mergeSheet);
+    r.addSheet(mergeSheet);
+    expect(r.pictureSize('tb_1')).toEqual({ width: 52, height: 52 });
+    expect(r.getAnimation('merge/fx_xg')).toBeDefined();
+    expect(r.missingDrawings()).toEqual([]);
+  });
+
+  it('a sheet that clashes is refused whole: none of its names is taken', () => {
+    const r = createArtRegistry([sheet('a', { x: sq(10) }, { x: dot })]);
+    expect(() => r.addSheet(sheet('b', { y: sq(4), x: sq(12) }, { x: dot, y: dot }))).toThrow(/"x"/);
+    expect(r.pictureSize('y')).toBeUndefined();
+    expect(r.pictureSize('x')).toEqual({ width: 10, height: 10 });
   });
 });
 

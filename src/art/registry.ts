@@ -1,16 +1,19 @@
-// The art registry: every procedural picture and animation, keyed by the resource names
-// the game uses, collected from the feature sheets. Sizes are data, so pictureSize() works
+// The art registry: procedural pictures and animations keyed by the resource names the game
+// uses, collected from the feature sheets. Each game holds one: the start sheets at boot, and
+// a mode's sheet when the mode's chunk registers. Sizes are data, so pictureSize() works
 // headless (Node, no canvas); drawing needs a 2D context.
 import type { AnimationDef, PictureDef } from './types';
 import type { ArtSheet } from './sheet';
+import type { SizeEntry } from './sizes';
 import { uiSheet } from './ui/sheet';
 import { metaSheet } from './meta/sheet';
-import { mergeSheet } from './merge/sheet';
 
-/** Every sheet of the game; a new feature adds its line here. */
-const SHEETS: readonly ArtSheet[] = [uiSheet, metaSheet, mergeSheet];
+/** The sheets drawn from the start: the shared UI kit, the loading and home screens. */
+export const START_SHEETS: readonly ArtSheet[] = [uiSheet, metaSheet];
 
 export interface ArtRegistry {
+  /** Adds a feature's sheet (a mode's, when its chunk arrives). */
+  addSheet(sheet: ArtSheet): void;
   getPicture(name: string): PictureDef | undefined;
   /** Natural size of a picture in design units; pure data, no canvas needed. */
   pictureSize(name: string): { width: number; height: number } | undefined;
@@ -28,42 +31,45 @@ export interface ArtRegistry {
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /** One lookup over the sheets. A name claimed by two sheets is a fault of the sheets and
- * throws, naming both, rather than letting the later one win unseen. */
+ * throws, naming both, rather than letting the later one win unseen. A sheet added twice is
+ * taken once. */
 export function createArtRegistry(sheets: readonly ArtSheet[]): ArtRegistry {
+  const sizes = new Map<string, SizeEntry>();
   const pictures = new Map<string, PictureDef>();
   const animations = new Map<string, AnimationDef>();
   const missing: string[] = [];
   const owner = new Map<string, string>();
+  const added = new Set<ArtSheet>();
   const claim = (name: string, sheet: string) => {
     const prev = owner.get(name);
     if (prev !== undefined) throw new Error(`art: "${name}" is in both the ${prev} and the ${sheet} sheet`);
     owner.set(name, sheet);
   };
-  for (const sheet of sheets) {
+  const addSheet = (sheet: ArtSheet) => {
+    if (added.has(sheet)) return;
+    for (const name of Object.keys(sheet.sizes)) claim(name, sheet.name);
+    for (const name of Object.keys(sheet.animations ?? {})) claim(`animation ${name}`, sheet.name);
+    added.add(sheet);
     for (const [name, size] of Object.entries(sheet.sizes)) {
-      claim(name, sheet.name);
+      sizes.set(name, size);
       if (!has(sheet.pictures, name)) {
         missing.push(name);
         continue;
       }
-      pictures.set(name, Object.freeze({ width: size.width, height: size.height, ...(size.stretch ? { stretch: true } : {}), draw: sheet.pictures[name] }));
+      const draw = sheet.pictures[name]!;
+      pictures.set(name, Object.freeze({ width: size.width, height: size.height, ...(size.stretch ? { stretch: true } : {}), draw }));
     }
-    for (const [name, def] of Object.entries(sheet.animations ?? {})) {
-      claim(`animation ${name}`, sheet.name);
-      animations.set(name, def);
-    }
-  }
-  const sizeOf = (name: string) => {
-    for (const s of sheets) if (has(s.sizes, name)) return s.sizes[name];
-    return undefined;
+    for (const [name, def] of Object.entries(sheet.animations ?? {})) animations.set(name, def);
   };
+  for (const s of sheets) addSheet(s);
   return {
+    addSheet,
     getPicture: (name) => pictures.get(name),
     pictureSize(name) {
-      const s = sizeOf(name);
+      const s = sizes.get(name);
       return s ? { width: s.width, height: s.height } : undefined;
     },
-    isStretch: (name) => sizeOf(name)?.stretch === true,
+    isStretch: (name) => sizes.get(name)?.stretch === true,
     getAnimation: (name) => animations.get(name),
     animationSize(name) {
       const a = animations.get(name);
@@ -74,7 +80,3 @@ export function createArtRegistry(sheets: readonly ArtSheet[]): ArtRegistry {
     missingDrawings: () => [...missing],
   };
 }
-
-const registry = createArtRegistry(SHEETS);
-
-export const { getPicture, pictureSize, isStretch, getAnimation, animationSize, pictureNames, animationNames, missingDrawings } = registry;

@@ -11,6 +11,8 @@ export interface EngineSwitches {
 declare module '../engine/game' {
   interface Game {
     EngineSwitches?: EngineSwitches;
+    /** Turns the physics layer on or off; installed by the modes that bring it. */
+    physicsSwitch?: (on: boolean) => void;
   }
 }
 

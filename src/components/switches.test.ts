@@ -5,6 +5,7 @@ import { Sprite } from '../engine/ui/sprite';
 import { ToolScript } from './tool-script';
 import { collisionEngine } from './collision-engine';
 import { physicsEngine } from './physics-engine';
+import { installPhysicsSwitch } from './physics-switch';
 import { physicsOf } from '../engine/physics/physics-manager';
 import { RigidBody } from '../engine/physics/rigid-body';
 import { PhysicsCircleCollider } from '../engine/physics/collider';
@@ -57,6 +58,8 @@ describe('engine switches', () => {
   /** A scene with both switches and a falling ball; returns the ball. */
   function match(fx: EngineFixture, name: string, on: boolean | null): Node {
     const ball = new Node('ball');
+    // the mode that brings the physics layer installs the switch's hook when it registers
+    installPhysicsSwitch(fx.game);
     fx.show(name, (scene) => {
       const canvas = scene.addChild(new Node('Canvas'));
       if (on !== null) {

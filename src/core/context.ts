@@ -2,6 +2,7 @@
 import type { AppProfile, HostRecord } from '../platform/app-list';
 import type { PlatformList } from '../platform/platform-list';
 import type { ClipAsset } from '../engine/resources';
+import type { ArtRegistry } from '../art/registry';
 import type { GlobalVariable } from './global-variable';
 import type { Utils } from './utils';
 import type { PlayerConfig } from './player-config';
@@ -40,6 +41,8 @@ declare module '../engine/game' {
     StorageInfo: StorageInfoRecord;
     /** Mode key of the last started mode. */
     TouchGameName: string;
+    /** Pictures and animations of this game: the start sheets, and each mode's once it loads. */
+    art: ArtRegistry;
   }
 }
 

@@ -4,12 +4,13 @@ import { createEngine } from '../engine/create-engine';
 import type { Game } from '../engine/game';
 import type { ClipData, Services } from '../engine/services/types';
 import type { ClipAsset } from '../engine/resources';
-import { getAnimation, pictureSize } from '../art/registry';
+import { createArtRegistry, START_SHEETS } from '../art/registry';
 import type { BuildSettings } from './context';
 import type { BootPlatform } from '../platform/api-types';
 import { buildLoadScene, LOAD_SCENE } from './load-scene';
 import { SOUND_FOLDER } from './game-load';
 import { SceneRoutes } from './scene-routes';
+import { installFeatures, type Feature, type ModeChunk, type Registration } from './features';
 import '../core/context';
 import './match-handles';
 
@@ -19,8 +20,10 @@ export interface GameOptions {
   sounds: () => ClipData[];
   /** The platform layer's start-up steps; omitted, boot runs without it. */
   bootPlatform?: (game: Game) => BootPlatform;
-  /** Extra registrations (game folders add their scenes and prefabs here). */
-  register?: ((game: Game) => void)[];
+  /** The game folders: registered at start, or modes fetched as their own chunk on first use. */
+  features?: readonly Feature[];
+  /** Headless runs: a mode's registration at hand, run at once instead of fetching its chunk. */
+  eagerModes?: (mode: ModeChunk) => Registration | null;
 }
 
 export function createGame(services: Services, opts: GameOptions): Game {
@@ -44,9 +47,10 @@ export function createGame(services: Services, opts: GameOptions): Game {
   game.sceneRoutes = new SceneRoutes();
   game.bootPlatform = opts.bootPlatform ? opts.bootPlatform(game) : null;
 
+  game.art = createArtRegistry(START_SHEETS);
   const res = game.resources;
-  res.setPictureSource(pictureSize);
-  res.setAnimationSource((name) => getAnimation(name));
+  res.setPictureSource((name) => game.art.pictureSize(name));
+  res.setAnimationSource((name) => game.art.getAnimation(name));
   res.registerFolder(SOUND_FOLDER, (done) => {
     try {
       const clips = opts.sounds();
@@ -62,7 +66,7 @@ export function createGame(services: Services, opts: GameOptions): Game {
   });
 
   game.director.registerScene({ name: LOAD_SCENE, build: buildLoadScene });
-  for (const r of opts.register ?? []) r(game);
+  installFeatures(game, opts.features ?? [], opts.eagerModes);
   return game;
 }
 

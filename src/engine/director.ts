@@ -17,8 +17,13 @@ export interface FrameSystem {
   step(dt: number): void;
 }
 
+/** Fetches a scene's code on first use; resolved, it has registered the scene under its name. */
+export type SceneLoader = () => Promise<void>;
+
 export class Director {
   private scenes = new Map<string, SceneDef>();
+  private loaders = new Map<string, SceneLoader>();
+  private fetching = new Map<string, ((err: Error | null) => void)[]>();
   private current: Scene | null = null;
   private persist: Node[] = [];
   private preloaded = new Set<string>();
@@ -37,8 +42,42 @@ export class Director {
     this.scenes.set(def.name, def);
   }
 
+  /** A scene whose code arrives on first use (a mode's own chunk): preloading or loading it
+   * runs `load` first. A failed fetch is logged and reported, and the next use tries again. */
+  registerSceneLoader(name: string, load: SceneLoader): void {
+    this.loaders.set(name, load);
+  }
+
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this.scenes.has(name) || this.loaders.has(name);
+  }
+
+  /** Runs the scene's loader once for all who wait on it; the answer comes on a frame. */
+  private fetchScene(name: string, done: (err: Error | null) => void): void {
+    const waiting = this.fetching.get(name);
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
+    const queue = [done];
+    this.fetching.set(name, queue);
+    const finish = (err: Error | null) =>
+      this.game.tasks.defer(() => {
+        this.fetching.delete(name);
+        if (!err && !this.scenes.has(name)) err = new Error(`scene code loaded without registering ${name}`);
+        if (err) this.game.log.error('scene code for', name, 'failed to load:', err.message);
+        for (const cb of queue) cb(err);
+      }, 'fetchScene');
+    let pending: Promise<void>;
+    try {
+      pending = this.loaders.get(name)!();
+    } catch (e) {
+      pending = Promise.reject(e);
+    }
+    pending.then(
+      () => finish(null),
+      (e: unknown) => finish(e instanceof Error ? e : new Error(String(e))),
+    );
   }
 
   getScene(): Scene | null {
@@ -56,6 +95,10 @@ export class Director {
   /** Preloads a scene's resources; progress is (done, total) with the scene itself counted. */
   preloadScene(name: string, onProgress: ((done: number, total: number) => void) | null, onLoaded: (err: Error | null) => void): void {
     const def = this.scenes.get(name);
+    if (!def && this.loaders.has(name)) {
+      this.fetchScene(name, (err) => (err ? onLoaded(err) : this.preloadScene(name, onProgress, onLoaded)));
+      return;
+    }
     if (!def) {
       this.game.tasks.defer(() => onLoaded(new Error(`scene not found: ${name}`)), 'preloadScene');
       return;
@@ -77,6 +120,10 @@ export class Director {
   /** Switches scene at the start of the next frame (after preloading when needed). Returns false for an unknown name. */
   loadScene(name: string, onLaunched?: () => void): boolean {
     const def = this.scenes.get(name);
+    if (!def && this.loaders.has(name)) {
+      this.fetchScene(name, (err) => void (err ? undefined : this.loadScene(name, onLaunched)));
+      return true;
+    }
     if (!def) {
       this.game.log.error('loadScene: no scene', name);
       return false;

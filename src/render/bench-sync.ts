@@ -1,7 +1,7 @@
 // The tree sync on fake surfaces, for headless benchmarks of a whole game's scene.
 import './headless';
 import type { Game } from '../engine/game';
-import { getAnimation, getPicture } from '../art/registry';
+import { getAnimation, getPicture } from '../art/catalog';
 import { fakeSurface, fakeTextRasterizer } from './fakes';
 import { TreeSync } from './sync';
 import { TextureBank } from './textures';

@@ -18,11 +18,20 @@ import {
 } from '../engine/services/memory';
 import type { Services } from '../engine/services/types';
 import { bootGame, createGame } from '../core/create-game';
-import { standardOptions } from '../setup';
+import { FEATURES, standardOptions } from '../setup';
+import type { ModeChunk, Registration } from '../core/features';
 import { AppList } from '../platform/app-list';
 import { PlatformList, platformByName } from '../platform/platform-list';
 import { SOUND_CLIP_NAMES } from '../sound/bank';
 import { MUSIC_CLIP_NAME } from '../sound/music';
+
+// Headless runs have every mode at hand: each mode's chunk is imported once, when this module
+// loads, so a scenario never waits on a fetch halfway through.
+const MODE_REGISTRATIONS = new Map<ModeChunk, Registration>(
+  await Promise.all(
+    FEATURES.filter((f): f is ModeChunk => typeof f !== 'function').map(async (m) => [m, (await m.load()).register] as const),
+  ),
+);
 
 export type RemoteConfigOption = FakeHttpAnswer | ((url: string) => FakeHttpAnswer);
 
@@ -112,7 +121,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
   };
   // Sound data is irrelevant headless: only the names matter.
   const sounds = () => [...SOUND_CLIP_NAMES, MUSIC_CLIP_NAME].map((name) => ({ name, sampleRate: 8000, samples: new Float32Array(0) }));
-  const game = createGame(services, standardOptions(settings, sounds));
+  const game = createGame(services, { ...standardOptions(settings, sounds), eagerModes: (m) => MODE_REGISTRATIONS.get(m) ?? null });
   gameRef = game;
   bootGame(game);
 

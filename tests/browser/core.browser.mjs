@@ -1,5 +1,17 @@
 // Start-up in the built game: loading screen, then the home scene.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { reachHome, tapNode, waitForScene } from './page-helpers.mjs';
+
+/** Gzip size of the built file behind a URL of the test server, or null when dist/ has none. */
+function gzipOfUrl(url) {
+  const path = new URL(url).pathname.replace(/^\/+/, '') || 'index.html';
+  try {
+    return gzipSync(readFileSync(`dist/${path}`), { level: 9 }).length;
+  } catch {
+    return null;
+  }
+}
 
 export default [
   {
@@ -45,6 +57,44 @@ export default [
       const coin = await page.evaluate(() => window.__game.playerData.coin);
       assert(coin === 4321, `profile kept across a reload (coin ${coin})`);
       assert(Date.now() - t0 < 15000, 'reached home');
+    },
+  },
+  {
+    // A returning player at 390×844@2: what is fetched before the home scene appears (the
+    // document and every resource the browser timed), and the script time spent until then.
+    name: 'first load: everything fetched and the JavaScript run before home',
+    context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
+    async run({ page, url, figure, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      const fresh = await page.context().newPage();
+      const cdp = await page.context().newCDPSession(fresh);
+      await cdp.send('Performance.enable');
+      await fresh.goto(url);
+      await fresh.waitForFunction(() => window.__game?.director.getScene()?.name === 'GameHome', null, { timeout: 15000, polling: 'raf' });
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const fetched = await fresh.evaluate(() => {
+        const home = performance.now();
+        const nav = performance.getEntriesByType('navigation').map((e) => e.name);
+        const res = performance.getEntriesByType('resource').filter((e) => e.startTime < home);
+        return { home, urls: [...nav, ...res.map((e) => e.name)], starts: res.map((e) => [e.name.split('/').pop(), Math.round(e.startTime)]) };
+      });
+      let gz = 0;
+      let js = 0;
+      for (const u of fetched.urls) {
+        const size = gzipOfUrl(u);
+        if (size === null) continue;
+        gz += size;
+        if (u.endsWith('.js')) js++;
+      }
+      const metric = (name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
+      figure('first load: fetched before home KB gzip', gz / 1024);
+      figure('first load: files fetched before home (scripts)', `${fetched.urls.length} (${js})`);
+      figure('first load: script fetch starts ms', fetched.starts.map(([n, t]) => `${n}@${t}`).join(' '));
+      figure('first load: JavaScript before home ms', metric('ScriptDuration'));
+      figure('first load: navigation to home ms', fetched.home);
+      assert(fetched.urls.length > 1, 'resource timing saw the scripts');
+      await fresh.close();
     },
   },
   {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeCtx } from '../../src/art/fake-ctx';
-import { getAnimation, getPicture, missingDrawings } from '../../src/art/registry';
+import { getAnimation, getPicture, missingDrawings } from '../../src/art/catalog';
 import { MERGE_PICTURE_SIZES } from '../../src/art/merge/sizes';
 import { mergeSheet } from '../../src/art/merge/sheet';
 import { hexToRgb } from '../../src/art/draw/color';

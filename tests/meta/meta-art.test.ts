@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeCtx } from '../../src/art/fake-ctx';
-import { getPicture, pictureSize } from '../../src/art/registry';
+import { getPicture, pictureSize } from '../../src/art/catalog';
 import { META_PICTURE_SIZES } from '../../src/art/meta/sizes';
 import { HOME_PICTURES } from '../../src/meta/home-scene';
 import { META_PREFABS } from '../../src/meta/register';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildNode } from '../../src/engine/layout';
 import { Sprite } from '../../src/engine/ui/sprite';
-import { pictureSize } from '../../src/art/registry';
+import { pictureSize } from '../../src/art/catalog';
 import { ScrollView } from '../../src/engine/ui/scroll-view';
 import { createTestGame, type TestGame } from '../../src/testing/harness';
 import { agreeIfAsked } from '../../src/testing/agreement';

@@ -1,7 +1,7 @@
 // Art gallery for artists and testers: every picture at natural size (stretchable
 // ones at two sizes), every animation playing and as a film strip, and two composed
 // phone screens, on a checkered background. Served by Vite at /tools/gallery/.
-import { animationNames, getAnimation, getPicture, isStretch, pictureNames } from '../../src/art/registry';
+import { animationNames, getAnimation, getPicture, isStretch, pictureNames } from '../../src/art/catalog';
 import type { Ctx2D } from '../../src/art/types';
 
 declare global {

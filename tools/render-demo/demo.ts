@@ -1,7 +1,7 @@
 // A scene that exercises every kind of drawing the renderer does, with marks that make wrong
 // axes, angles, anchors, order or tints visible at a glance. Open /tools/render-demo/ on the
 // dev server.
-import * as art from '../../src/art/registry';
+import * as art from '../../src/art/catalog';
 import { createEngine } from '../../src/engine/create-engine';
 import type { Game } from '../../src/engine/game';
 import { buildScene, comp, hex, type NodeSpec } from '../../src/engine/layout';

@@ -1,0 +1,13 @@
+// Every sheet of the game in one lookup, for the tools (gallery, render demo, benches) and the
+// art tests. The game itself holds a registry per game: the start sheets, then each mode's
+// sheet when the mode's chunk registers.
+import { createArtRegistry, START_SHEETS } from './registry';
+import { mergeSheet } from './merge/sheet';
+
+/** The sheets that modes bring with their own chunks. */
+export const MODE_SHEETS = [mergeSheet];
+
+const catalog = createArtRegistry([...START_SHEETS, ...MODE_SHEETS]);
+
+export const { getPicture, pictureSize, isStretch, getAnimation, animationSize, pictureNames, animationNames, missingDrawings } =
+  catalog;

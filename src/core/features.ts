@@ -1,0 +1,47 @@
+// The game folders a game is made of: a folder registered at start (its scenes, prefabs, art),
+// or a mode that is a chunk of its own, fetched when one of its scenes is first wanted.
+import type { Game } from '../engine/game';
+
+export type Registration = (game: Game) => void;
+
+export interface ModeChunk {
+  /** The mode's scenes: the first preload or load of one fetches the chunk. */
+  readonly scenes: readonly string[];
+  /** Home mode keys (`TouchGameName` values) and the scene each starts. */
+  readonly modes: Readonly<Record<string, string>>;
+  /** The folder whose register.ts is the chunk's entry (headless runs import it at once). */
+  readonly folder: string;
+  /** Fetches the chunk; its `register` wires the mode's scenes, prefabs and art sheet. */
+  readonly load: () => Promise<{ register: Registration }>;
+}
+
+export type Feature = Registration | ModeChunk;
+
+/**
+ * Registers every feature. A mode's routes are known at once; its code is fetched on first
+ * use, or, when `eager` has the registration at hand (headless runs), registered now.
+ */
+export function installFeatures(game: Game, features: readonly Feature[], eager?: (mode: ModeChunk) => Registration | null): void {
+  for (const f of features) {
+    if (typeof f === 'function') {
+      f(game);
+      continue;
+    }
+    for (const [key, scene] of Object.entries(f.modes)) game.sceneRoutes.setMode(key, scene);
+    const now = eager?.(f);
+    if (now) {
+      now(game);
+      continue;
+    }
+    let registered: Promise<void> | null = null;
+    const load = () =>
+      (registered ??= f.load().then(
+        (m) => m.register(game),
+        (e: unknown) => {
+          registered = null;
+          throw e;
+        },
+      ));
+    for (const scene of f.scenes) game.director.registerSceneLoader(scene, load);
+  }
+}
