@@ -1,11 +1,51 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** Chunks the renderer needs before the first frame: the WebGL renderer, fetched by pixi's own
+ * dynamic import, and what it imports. Preloaded from the page so that they arrive beside the
+ * entry instead of after it has run. */
+function preloadRenderer(): Plugin {
+  return {
+    name: 'preload-renderer',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/WebGLRenderer.mjs')));
+        if (!start) return html;
+        const want = new Set<string>();
+        const visit = (file: string) => {
+          const c = chunks.find((x) => x.fileName === file);
+          if (!c || c.isEntry || want.has(file)) return;
+          want.add(file);
+          c.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        const links = [...want].map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`).join('\n    ');
+        return html.replace('</head>', `  ${links}\n  </head>`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
+  plugins: [preloadRenderer()],
   build: {
     outDir: 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      output: {
+        // A mode's chunk is named after its folder ("merge-….js"), not after register.ts.
+        chunkFileNames: (c) => {
+          const entry = c.facadeModuleId?.match(/\/src\/([^/]+)\/register\.ts$/);
+          return `assets/${entry ? entry[1] : '[name]'}-[hash].js`;
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
 });

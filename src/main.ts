@@ -5,7 +5,8 @@ import { standardOptions } from './setup';
 import { BrowserClock, BrowserHttp, BrowserStorage, BrowserVibration, BrowserView, WebViewBridge, browserRandom, consoleLogger } from './engine/services/browser';
 import { WebAudioService, userGestures } from './engine/services/audio-web';
 import type { Services } from './engine/services/types';
-import { synthesizeSoundBank } from './sound';
+import { deferUnmadeMusic, lazySoundBank, type LazyBank } from './sound/lazy-bank';
+import type { Game } from './engine/game';
 import { createRenderer } from './render/renderer';
 
 declare global {
@@ -26,10 +27,14 @@ async function main(): Promise<void> {
     const v = (window as unknown as Record<string, unknown>)[key];
     if (v && typeof v === 'object') hostGlobals[key] = v;
   }
+  // Sounds are made on first use or in idle slices after the home appears: none at boot.
+  const bank = lazySoundBank();
+  const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+  const webAudio = new WebAudioService({ gestures: userGestures(window), onError: (e) => logger.warn('audio', e) });
   const services: Services = {
     storage: new BrowserStorage(logger),
     http: new BrowserHttp(),
-    audio: new WebAudioService({ gestures: userGestures(window), onError: (e) => logger.warn('audio', e) }),
+    audio: deferUnmadeMusic(webAudio, bank, afterFrame),
     clock: new BrowserClock(),
     random: browserRandom(),
     vibration: new BrowserVibration(),
@@ -40,13 +45,7 @@ async function main(): Promise<void> {
   };
   const times: Record<string, number> = {};
   window.__bootTimes = times;
-  const sounds = () => {
-    const s0 = performance.now();
-    const clips = synthesizeSoundBank();
-    times.soundsMs = performance.now() - s0;
-    return clips;
-  };
-  const game = createGame(services, standardOptions(settings, sounds));
+  const game = createGame(services, standardOptions(settings, () => [...bank.clips]));
   const parent = document.getElementById('game')!;
   const renderer = await createRenderer(game, { parent, art: game.art, view });
   bootGame(game);
@@ -55,6 +54,28 @@ async function main(): Promise<void> {
     window.__renderer = renderer;
   }
   times.rendererReady = performance.now() - t0;
+  makeSoundsWhenIdle(game, bank, times);
+}
+
+/** Once the home is shown, makes the clips still to be made, one per idle slice. */
+function makeSoundsWhenIdle(game: Game, bank: LazyBank, times: Record<string, number>): void {
+  const idle = (fn: (d?: IdleDeadline) => void) => (window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 40));
+  let homeSeen = false;
+  let spent = 0;
+  const slice = (deadline?: IdleDeadline) => {
+    homeSeen ||= game.director.getScene()?.name === game.sceneRoutes.home;
+    if (homeSeen && (!deadline || deadline.timeRemaining() > 4 || deadline.didTimeout)) {
+      const s0 = performance.now();
+      const more = bank.makeNext();
+      spent += performance.now() - s0;
+      if (!more) {
+        times.soundsMs = spent;
+        return;
+      }
+    }
+    idle(slice);
+  };
+  idle(slice);
 }
 
 void main();

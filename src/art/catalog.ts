@@ -9,5 +9,4 @@ export const MODE_SHEETS = [mergeSheet];
 
 const catalog = createArtRegistry([...START_SHEETS, ...MODE_SHEETS]);
 
-export const { getPicture, pictureSize, isStretch, getAnimation, animationSize, pictureNames, animationNames, missingDrawings } =
-  catalog;
+export const { getPicture, pictureSize, isStretch, getAnimation, animationSize, pictureNames, animationNames, missingDrawings } = catalog;

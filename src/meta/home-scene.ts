@@ -38,10 +38,10 @@ export const MODE_BUTTONS: readonly ModeButtonDef[] = [
 ];
 
 
-/** Pictures the home and its windows need; preloaded behind the loading bar. */
 /** The home screen's scene: boot enters it and every mode returns to it. */
 export const HOME_SCENE = 'GameHome';
 
+/** Pictures the home and its windows need; preloaded behind the loading bar. */
 export const HOME_PICTURES: readonly string[] = [
   'home/bg',
   'ui/title_plate',

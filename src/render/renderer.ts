@@ -48,6 +48,9 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
     background: LETTERBOX_COLOR,
     autoStart: false,
     sharedTicker: false,
+    // Input, text and masks are the game's own: pixi's browser extras (its event system,
+    // accessibility, DOM overlay, filters) would only lengthen the first load.
+    skipExtensionImports: true,
   });
   const canvas = app.canvas;
   canvas.style.display = 'block';

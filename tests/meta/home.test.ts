@@ -3,6 +3,8 @@ import { bootHome, goHome, profile, relaunch, warnings } from './helpers';
 import { HOME_SCENE, MODE_BUTTONS } from '../../src/meta/home-scene';
 import { Node } from '../../src/engine/node';
 import { MERGE_SCENE } from '../../src/merge/constants';
+import { installFeatures, type Registration } from '../../src/core/features';
+import { buildScene } from '../../src/engine/layout';
 
 const MODES = MODE_BUTTONS.map((m) => m.node);
 
@@ -228,6 +230,42 @@ describe('starting a mode', () => {
     t.step(0.5);
     expect(load.mock.calls.map(([name]) => name)).toEqual(['Model_moFaLong']);
     expect(t.game.TouchGameName).toBe('kc');
+  });
+
+  it.each([
+    // a failed fetch is tried again; code that arrived but lacks the scene is not fetched twice
+    ['cannot be fetched', () => Promise.reject(new Error('offline')), [1, 2]],
+    ['loads without its scene', () => Promise.resolve({ register: () => undefined }), [1, 1]],
+  ])('stays home, overlay hidden, when a mode chunk %s, and again on the next tap', async (_case, load, fetchCounts) => {
+    const t = bootHome();
+    let fetches = 0;
+    const chunk = { folder: 'arena', scenes: ['Model_heChengLong'], modes: { heChengLong: 'Model_heChengLong' } };
+    installFeatures(t.game, [{ ...chunk, load: () => (fetches++, load()) }]);
+    const overlay = t.game.GlobalVariable.loadingWindow!;
+    for (const attempt of [1, 2]) {
+      t.game.HomeManage!.onStartGame(null, 'heChengLong');
+      expect(overlay.active).toBe(true);
+      await new Promise((r) => setTimeout(r, 0));
+      t.step(0.5);
+      expect(t.sceneName()).toBe(HOME_SCENE);
+      expect(overlay.active).toBe(false);
+      expect(fetches).toBe(fetchCounts[attempt - 1]);
+    }
+    expect(warnings(t).filter((w) => w.includes('could not prepare Model_heChengLong')).length).toBe(2);
+  });
+
+  it("enters a mode once its chunk has arrived behind the loading overlay", async () => {
+    const t = bootHome();
+    const scene = 'Model_heChengLong';
+    const register: Registration = (g) =>
+      g.director.registerScene({ name: scene, build: (game) => buildScene(game, scene, [{ name: 'Canvas', w: 720, h: 1280 }]) });
+    installFeatures(t.game, [{ folder: 'arena', scenes: [scene], modes: { heChengLong: scene }, load: async () => ({ register }) }]);
+    t.game.HomeManage!.onStartGame(null, 'heChengLong');
+    t.step(0.2);
+    expect(t.sceneName()).toBe(HOME_SCENE);
+    await new Promise((r) => setTimeout(r, 0));
+    t.runUntil(() => t.sceneName() === scene, 3);
+    expect(t.sceneName()).toBe(scene);
   });
 
   it('stays home with a log line for a mode key that no folder routes; the merge game routes its own', () => {
