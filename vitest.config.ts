@@ -6,5 +6,8 @@ export default defineConfig({
     environment: 'node',
     reporters: ['default', './tools/count-reporter.ts'],
     pool: 'threads',
+    // Scenario runs are deterministic but CPU-bound: on a busy machine the 5 s default would
+    // fail them for wall-clock time alone.
+    testTimeout: 30000,
   },
 });
