@@ -36,12 +36,19 @@ export default tseslint.config(
   // ---- Layer rules. A later no-restricted-imports replaces an earlier one for the same files,
   // so each block lists every pattern that applies to its folder. ----
   {
-    // The configuration is built before any window runs; windows react to it from the facade or boot.
+    // The configuration is built before any window runs, and knows nothing of the facade: what
+    // follows it runs from the facade or boot.
     files: ['src/platform/config/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [noDrawing, { regex: '(^|/)platform/windows(/|$)|^\\.\\./windows(/|$)', message: 'platform/config does not import platform/windows.' }] },
+        {
+          patterns: [
+            noDrawing,
+            { regex: '(^|/)platform/windows(/|$)|^\\.\\./windows(/|$)', message: 'platform/config does not import platform/windows.' },
+            { regex: '(^|/)platform-utils$', message: 'platform/config does not call back into the facade.' },
+          ],
+        },
       ],
     },
   },
