@@ -16,6 +16,8 @@ import { FruitManger } from '../src/merge/fruit-manger';
 import { GameScene } from '../src/merge/game-scene';
 import { BOX_HALF_WIDTH, DROP_SPEED, FLOOR_Y, PIECE_PREFAB } from '../src/merge/constants';
 import { PIECE_PICTURES } from '../src/merge/layout/board-scene';
+import { createSyncBench } from '../src/render/bench-sync';
+import { bytesPerFrame, canMeasureAllocation } from './alloc';
 
 const DROP_EVERY = 0.6;
 const MAX_GAME_SECONDS = 900;
@@ -176,38 +178,57 @@ function play(seed: number): Figures {
   return watch.figures(drops, g.GlobalVariable.gameover);
 }
 
-/** Pieces with the board's body and materials but no merge rule, dropped like the player's. */
-function pile(seed: number): Figures {
-  const t = startBoard(seed);
+interface PileOptions {
+  size: number;
+  /** Pictures are drawn from the first `grades` grades. */
+  grades: number;
+  dropEvery: number;
+}
+
+const BOARD_PILE: PileOptions = { size: PILE_SIZE, grades: 5, dropEvery: DROP_EVERY };
+/** A hundred small pieces: the most bodies the box holds at once. */
+const BIG_PILE: PileOptions = { size: 100, grades: 3, dropEvery: 0.25 };
+
+/** Drops pieces with the board's body and materials but no merge rule, like the player's. */
+function dropPile(t: TestGame, opts: PileOptions, frame: () => void): Node {
   const g = t.game;
   const scene = GameScene.getInstance(g)!;
   scene.fruitNode?.destroy();
   scene.fruitNode = null;
   const pileNode = scene.fruitNode2!;
-  const watch = new Watch(t, null);
   const prefab = g.resources.peek(PIECE_PREFAB) as PrefabAsset;
-  let dropped = 0;
-  let since = DROP_EVERY;
-  let lastDrop = 0;
-  let settledAt = NaN;
-  for (let time = 0; time < PILE_SIZE * DROP_EVERY + SETTLE_SECONDS; time += DT) {
-    if (dropped < PILE_SIZE && since >= DROP_EVERY) {
+  let since = opts.dropEvery;
+  for (let dropped = 0; dropped < opts.size; since += DT) {
+    if (since >= opts.dropEvery) {
       const n = instantiate(prefab);
       n.removeComponent(n.getComponent(FruitManger)!);
       pileNode.addChild(n);
-      n.getComponent(Sprite)!.spriteFrame = PIECE_PICTURES[Math.floor(g.random() * 5)]!;
+      n.getComponent(Sprite)!.spriteFrame = PIECE_PICTURES[Math.floor(g.random() * opts.grades)]!;
       n.setPosition((g.random() * 2 - 1) * (BOX_HALF_WIDTH - n.width / 2), 450);
       n.getComponent(PhysicsCircleCollider)!.radius = n.height / 2;
       n.getComponent(RigidBody)!.linearVelocity = { x: 0, y: -DROP_SPEED };
       dropped++;
       since = 0;
-      lastDrop = time;
     }
-    watch.frame();
-    since += DT;
-    if (dropped === PILE_SIZE && Number.isNaN(settledAt) && allAsleep(pileNode)) settledAt = time - lastDrop;
+    frame();
   }
-  return { ...watch.figures(dropped, false, watch.settledOverlap()), settleSeconds: Number.isNaN(settledAt) ? SETTLE_SECONDS : settledAt };
+  return pileNode;
+}
+
+function pile(seed: number, opts: PileOptions = BOARD_PILE): Figures & { awakeAtEnd: number } {
+  const t = startBoard(seed);
+  const watch = new Watch(t, null);
+  const pileNode = dropPile(t, opts, () => watch.frame());
+  let settledAt = NaN;
+  for (let time = 0; time < SETTLE_SECONDS; time += DT) {
+    watch.frame();
+    if (Number.isNaN(settledAt) && allAsleep(pileNode)) settledAt = time + DT;
+  }
+  return {
+    ...watch.figures(opts.size, false, watch.settledOverlap()),
+    settleSeconds: Number.isNaN(settledAt) ? SETTLE_SECONDS : settledAt,
+    awakeAtEnd: pileNode.children.filter(isAwakeBody).length,
+  };
 }
 
 function summarise(label: string, runs: Figures[]): Record<string, number> {
@@ -223,10 +244,26 @@ function summarise(label: string, runs: Figures[]): Record<string, number> {
   };
 }
 
+function bigPileFigures(runs: (Figures & { awakeAtEnd: number })[]): Record<string, number> {
+  return {
+    'merge.pile100.seconds_to_sleep_median': percentile(
+      runs.map((r) => r.settleSeconds ?? NaN),
+      50,
+    ),
+    [`merge.pile100.bodies_awake_after_${SETTLE_SECONDS}s_max`]: Math.max(...runs.map((r) => r.awakeAtEnd)),
+    'merge.pile100.physics_step_p99_ms': percentile(
+      runs.flatMap((r) => r.steps),
+      99,
+    ),
+    'merge.pile100.settled_overlap_units': Math.max(...runs.map((r) => r.settled)),
+    'merge.pile100.pieces_outside_box': runs.reduce((s, r) => s + r.outside, 0),
+  };
+}
+
 export async function runMergeBench(): Promise<Record<string, number>> {
   const seeds = [11, 23, 37];
   const played = seeds.map(play);
-  const piled = seeds.map(pile);
+  const piled = seeds.map((seed) => pile(seed));
   const figures: Record<string, number> = {
     ...summarise('play', played),
     'merge.play.drops_to_overflow_median': percentile(
@@ -240,6 +277,7 @@ export async function runMergeBench(): Promise<Record<string, number>> {
       piled.map((r) => r.settleSeconds ?? NaN),
       50,
     ),
+    ...bigPileFigures(seeds.map((seed) => pile(seed, BIG_PILE))),
   };
   return figures;
 }
@@ -249,4 +287,24 @@ if ((process.argv[1] ?? '').endsWith('merge.bench.ts')) {
   void runMergeBench().then((f) => {
     for (const [k, v] of Object.entries(f)) console.log(`figure: ${k}: ${Number.isInteger(v) ? v : v.toFixed(3)}`);
   });
+}
+
+/** Bytes per frame of the board with sixty pieces, tick plus render sync: just after the last drop and at rest. */
+export async function runMergeAllocBench(): Promise<Record<string, number>> {
+  if (!canMeasureAllocation()) return {};
+  const t = startBoard(11);
+  const sync = createSyncBench(t.game);
+  const frame = () => {
+    t.step(DT);
+    sync();
+  };
+  const out: Record<string, number> = {};
+  const pileNode = dropPile(t, BOARD_PILE, frame);
+  // right after the last drop the top of the pile is still moving
+  const settling = await bytesPerFrame(frame, 20, 3);
+  for (let i = 0; i < SETTLE_SECONDS / DT && !allAsleep(pileNode); i++) frame();
+  const resting = await bytesPerFrame(frame);
+  out[`merge alloc: ${PILE_SIZE} pieces settling KB/frame`] = settling / 1024;
+  out[`merge alloc: ${PILE_SIZE} pieces at rest KB/frame`] = resting / 1024;
+  return out;
 }

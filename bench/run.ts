@@ -1,6 +1,7 @@
 // Headless benchmarks: prints ms per frame (median of runs) for each measured part. Never asserts.
+// `--alloc` prints the allocation figures instead (run with --expose-gc, see tools/bench.mjs).
 import { existsSync } from 'node:fs';
-import { runEngineBench } from './engine.bench';
+import { runEngineAllocBench, runEngineBench } from './engine.bench';
 
 type Bench = () => Promise<Record<string, number>>;
 
@@ -11,15 +12,14 @@ async function optional(path: string, name: string): Promise<Bench | null> {
 }
 
 async function main(): Promise<void> {
-  const benches: [string, Bench | null][] = [
-    ['engine', runEngineBench],
-    ['merge', await optional('./merge.bench.ts', 'runMergeBench')],
-  ];
-  for (const [label, bench] of benches) {
+  const alloc = process.argv.includes('--alloc');
+  const benches: (Bench | null)[] = alloc
+    ? [runEngineAllocBench, await optional('./merge.bench.ts', 'runMergeAllocBench')]
+    : [runEngineBench, await optional('./merge.bench.ts', 'runMergeBench')];
+  for (const bench of benches) {
     if (!bench) continue;
     const figures = await bench();
     for (const [k, v] of Object.entries(figures)) console.log(`figure: ${k}: ${Number.isFinite(v) ? v.toFixed(3) : v}`);
-    if (label) continue;
   }
 }
 

@@ -7,6 +7,10 @@ import { findChrome } from './chrome.mjs';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const headless = spawnSync(npx, ['tsx', 'bench/run.ts'], { stdio: 'inherit' });
 if (headless.status !== 0) process.exit(headless.status ?? 1);
+// Allocation figures in their own process: collection on demand and a young space big enough
+// that none runs inside a measured window (the timing run above keeps the default heap).
+const alloc = spawnSync(npx, ['tsx', '--expose-gc', '--max-semi-space-size=64', 'bench/run.ts', '--alloc'], { stdio: 'inherit' });
+if (alloc.status !== 0) process.exit(alloc.status ?? 1);
 if (!findChrome()) {
   console.log('figure: browser: no Chromium found, browser figures skipped');
   process.exit(0);
