@@ -50,7 +50,11 @@ async function benchScene(count: number): Promise<BenchScene> {
       n.addComponent(Sprite, { sizeMode: 'custom' }).spriteFrame = i % 2 ? 'ui/coin' : 'ui/star';
     }
   });
-  for (const n of scene.children) fx.game.tween(n).repeatForever(fx.game.tween(n).by(1, { angle: 360 })).start();
+  for (const n of scene.children)
+    fx.game
+      .tween(n)
+      .repeatForever(fx.game.tween(n).by(1, { angle: 360 }))
+      .start();
   const sync = await renderSync(fx.game);
   return { tick: () => fx.game.director.tick(1 / 60), sync };
 }
