@@ -105,7 +105,7 @@ export async function runEngineAllocBench(): Promise<Record<string, number>> {
   const out: Record<string, number> = {};
   for (const count of [500, 2000]) {
     const s = await benchScene(count);
-    time(s, 0);
+    time(s, 240);
     const bytes = await bytesPerFrame(() => {
       s.tick();
       s.sync();

@@ -36,7 +36,9 @@ export abstract class Component {
     if (v === this._enabled) return;
     this._enabled = v;
     const g = this._game ?? this.node?.game;
-    if (!g || !this.node.activeInHierarchy) return;
+    if (!g) return;
+    g.lifecycle.treeChanged();
+    if (!this.node.activeInHierarchy) return;
     if (v) g.lifecycle.activate(this);
     else g.lifecycle.disable(this);
   }

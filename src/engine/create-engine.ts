@@ -18,9 +18,12 @@ export function createEngine(services: Services): Game {
       try {
         fn();
       } catch (error) {
-        errors.push({ where, error });
-        log.error(`[${where}]`, error);
+        guard.report(where, error);
       }
+    },
+    report(where: string, error: unknown): void {
+      errors.push({ where, error });
+      log.error(`[${where}]`, error);
     },
   };
   const tasks = new TaskQueue(guard);
@@ -40,7 +43,7 @@ export function createEngine(services: Services): Game {
   game.tween = <T extends object>(target: T) => game.tweens.tween(target);
   game.lifecycle = new Lifecycle(guard, game);
   game.resources = new Resources(tasks);
-  game.director = new Director(game);
+  game.director = new Director(game, guard);
   game.input = new Input(guard, () => game.director.getScene());
   game.input.camera = findCamera;
   return game;

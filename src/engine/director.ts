@@ -2,6 +2,7 @@
 import { Scene, type Node } from './node';
 import type { Component } from './component';
 import type { Game } from './game';
+import type { Guard } from './lifecycle';
 
 export interface SceneDef {
   name: string;
@@ -30,13 +31,21 @@ export class Director {
   private pendingLaunch: { def: SceneDef; onLaunched?: () => void } | null = null;
   private systems: FrameSystem[] = [];
   private paused = false;
+  /** The running scene's live components in draw order, rebuilt when its tree changes. */
   private frameComps: Component[] = [];
+  private compsScene: Scene | null = null;
+  private compsVersion = -1;
+  /** "Class.method" labels for error reports, made once per class. */
+  private readonly labels = new Map<unknown, { start: string; update: string; lateUpdate: string }>();
   /** Frames run since start. */
   frames = 0;
   /** Seconds of game time since start (not advanced while paused). */
   time = 0;
 
-  constructor(private readonly game: Game) {}
+  constructor(
+    private readonly game: Game,
+    private readonly guard: Guard,
+  ) {}
 
   registerScene(def: SceneDef): void {
     this.scenes.set(def.name, def);
@@ -213,21 +222,73 @@ export class Director {
     this.fitScene(scene);
     if (this.paused) return;
     this.time += dt;
-    const comps = this.frameComps;
-    comps.length = 0;
-    game.lifecycle.collect(scene, comps);
-    for (const c of comps) {
-      if (!c._started && c.enabledInHierarchy) {
-        c._started = true;
-        if (c.start) game.safeCall(() => c.start!(), `${c.constructor.name}.start`);
+    // Callbacks are caught here rather than through safeCall: a closure per call would be
+    // the frame's main garbage.
+    const comps = this.liveComponents(scene);
+    const n = comps.length;
+    for (let i = 0; i < n; i++) {
+      const c = comps[i]!;
+      if (c._started || !c.enabledInHierarchy) continue;
+      c._started = true;
+      if (!c.start) continue;
+      try {
+        c.start();
+      } catch (error) {
+        this.guard.report(this.labelsOf(c).start, error);
       }
     }
-    for (const c of comps) if (c.update && c.enabledInHierarchy) game.safeCall(() => c.update!(dt), `${c.constructor.name}.update`);
+    for (let i = 0; i < n; i++) {
+      const c = comps[i]!;
+      if (!c.update || !c.enabledInHierarchy) continue;
+      try {
+        c.update(dt);
+      } catch (error) {
+        this.guard.report(this.labelsOf(c).update, error);
+      }
+    }
     game.scheduler.tick(dt);
     game.tweens.tick(dt);
-    for (const c of comps) if (c.lateUpdate && c.enabledInHierarchy) game.safeCall(() => c.lateUpdate!(dt), `${c.constructor.name}.lateUpdate`);
-    for (const s of this.systems) if (s.phase === 'collision') game.safeCall(() => s.step(dt), 'collision');
-    for (const s of this.systems) if (s.phase === 'physics') game.safeCall(() => s.step(dt), 'physics');
+    for (let i = 0; i < n; i++) {
+      const c = comps[i]!;
+      if (!c.lateUpdate || !c.enabledInHierarchy) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (error) {
+        this.guard.report(this.labelsOf(c).lateUpdate, error);
+      }
+    }
+    this.runSystems('collision', dt);
+    this.runSystems('physics', dt);
+  }
+
+  /** The list is the same array from frame to frame; it is rewritten only after the tree changed. */
+  private liveComponents(scene: Scene): readonly Component[] {
+    const version = this.game.lifecycle.treeVersion;
+    if (scene !== this.compsScene || version !== this.compsVersion) {
+      const comps = this.frameComps;
+      comps.length = this.game.lifecycle.collect(scene, comps);
+      this.compsScene = scene;
+      this.compsVersion = version;
+    }
+    return this.frameComps;
+  }
+
+  private runSystems(phase: FrameSystem['phase'], dt: number): void {
+    for (const s of this.systems) {
+      if (s.phase !== phase) continue;
+      try {
+        s.step(dt);
+      } catch (error) {
+        this.guard.report(phase, error);
+      }
+    }
+  }
+
+  private labelsOf(c: Component): { start: string; update: string; lateUpdate: string } {
+    const ctor = c.constructor;
+    let l = this.labels.get(ctor);
+    if (!l) this.labels.set(ctor, (l = { start: `${ctor.name}.start`, update: `${ctor.name}.update`, lateUpdate: `${ctor.name}.lateUpdate` }));
+    return l;
   }
 }
 

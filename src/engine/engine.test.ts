@@ -152,6 +152,62 @@ describe('lifecycle', () => {
     expect(Probe.log).toContain('keep:update');
   });
 
+  describe('follows tree changes between frames', () => {
+    class Tick extends Component {
+      static order: string[] = [];
+      update() {
+        Tick.order.push(this.node.name);
+      }
+    }
+    const cases: [string, (s: Scene, n: Record<string, Node>) => void, string[]][] = [
+      ['nothing changed', () => {}, ['a', 'b', 'b1', 'b2', 'c']],
+      ['a child added', (_, n) => void n.b!.addChild(new Node('b3')).addComponent(Tick), ['a', 'b', 'b1', 'b2', 'b3', 'c']],
+      ['a node removed', (_, n) => n.b!.removeFromParent(), ['a', 'c']],
+      ['a node destroyed', (_, n) => void n.b1!.destroy(), ['a', 'b', 'b2', 'c']],
+      ['a zIndex raised', (_, n) => (n.a!.zIndex = 10), ['b', 'b1', 'b2', 'c', 'a']],
+      ['a nested zIndex lowered', (_, n) => (n.b2!.zIndex = -1), ['a', 'b', 'b2', 'b1', 'c']],
+      ['a sibling index set', (_, n) => n.c!.setSiblingIndex(0), ['c', 'a', 'b', 'b1', 'b2']],
+      ['a node hidden', (_, n) => (n.b!.active = false), ['a', 'c']],
+      ['a component disabled', (_, n) => (n.a!.getComponent(Tick)!.enabled = false), ['b', 'b1', 'b2', 'c']],
+      ['a component added', (s) => void s.addComponent(Tick), ['S', 'a', 'b', 'b1', 'b2', 'c']],
+      ['a component removed', (_, n) => n.c!.removeComponent(n.c!.getComponent(Tick)!), ['a', 'b', 'b1', 'b2']],
+      ['a node moved under another', (_, n) => void n.b1!.addChild(n.a!), ['b', 'b1', 'a', 'b2', 'c']],
+    ];
+    it.each(cases)('%s', (_, change, expected) => {
+      const fx = createEngineFixture();
+      const nodes: Record<string, Node> = {};
+      const scene = fx.show('S', (s) => {
+        for (const name of ['a', 'b', 'c']) nodes[name] = s.addChild(new Node(name));
+        for (const name of ['b1', 'b2']) nodes[name] = nodes.b!.addChild(new Node(name));
+        for (const n of Object.values(nodes)) n.addComponent(Tick);
+      });
+      fx.frames(1);
+      change(scene, nodes);
+      Tick.order = [];
+      fx.frames(1);
+      expect(Tick.order).toEqual(expected);
+    });
+
+    const back: [string, (t: Tick) => void, (t: Tick) => void][] = [
+      ['a hidden node shown again', (t) => (t.node.active = false), (t) => (t.node.active = true)],
+      ['a disabled component enabled again', (t) => (t.enabled = false), (t) => (t.enabled = true)],
+    ];
+    it.each(back)('%s', (_, off, on) => {
+      const fx = createEngineFixture();
+      let a!: Tick;
+      // off from the start, so the launch frame lists the scene without it
+      fx.show('S', (s) => {
+        a = s.addChild(new Node('a')).addComponent(Tick);
+        s.addChild(new Node('b')).addComponent(Tick);
+        off(a);
+      });
+      on(a);
+      Tick.order = [];
+      fx.frames(1);
+      expect(Tick.order).toEqual(['a', 'b']);
+    });
+  });
+
   it('catches an exception in a callback, records it and goes on with the frame', () => {
     const fx = createEngineFixture();
     class Boom extends Component {
@@ -227,7 +283,14 @@ describe('tweens', () => {
     calls.length = 0;
 
     const blink = { opacity: 255 };
-    fx.game.tween(blink).to(0.1, { opacity: 0 }).to(0.1, { opacity: 255 }).union().repeat(3).call(() => calls.push(-1)).start();
+    fx.game
+      .tween(blink)
+      .to(0.1, { opacity: 0 })
+      .to(0.1, { opacity: 255 })
+      .union()
+      .repeat(3)
+      .call(() => calls.push(-1))
+      .start();
     fx.frames(35, 1 / 60);
     expect(calls).toEqual([]);
     fx.frames(2);
@@ -241,7 +304,10 @@ describe('tweens', () => {
     fx.show('S', (s) => (n = s.addChild(new Node('n'))));
     const other = { v: 0 };
     fx.game.tween(n).to(1, { x: 100 }).start();
-    fx.game.tween(n).repeatForever(fx.game.tween(n).by(0.5, { angle: 90 })).start();
+    fx.game
+      .tween(n)
+      .repeatForever(fx.game.tween(n).by(0.5, { angle: 90 }))
+      .start();
     fx.game.tween(other).to(1, { v: 1 }).start();
     fx.frames(6);
     fx.game.tweens.stopAllByTarget(n);
@@ -322,7 +388,10 @@ describe('touch input', () => {
   it('presses a button without stopping other tweens of its node', () => {
     const { fx, nodes } = scene();
     const btn = nodes.button!;
-    fx.game.tween(btn).repeatForever(fx.game.tween(btn).by(1, { angle: 60 })).start();
+    fx.game
+      .tween(btn)
+      .repeatForever(fx.game.tween(btn).by(1, { angle: 60 }))
+      .start();
     fx.game.input.touch('start', 1, 360, 640);
     fx.frames(10);
     expect(btn.scaleX).toBeCloseTo(0.92);
@@ -419,7 +488,11 @@ describe('resources', () => {
     fx.game.director.registerScene({ name: 'X', build: () => new Scene('X'), deps: () => ['a', 'b'] });
     const progress: string[] = [];
     let loaded = false;
-    fx.game.director.preloadScene('X', (d, t) => progress.push(`${d}/${t}`), () => (loaded = true));
+    fx.game.director.preloadScene(
+      'X',
+      (d, t) => progress.push(`${d}/${t}`),
+      () => (loaded = true),
+    );
     fx.frames(5);
     expect(progress).toEqual(['1/3', '2/3', '3/3']);
     expect(loaded).toBe(true);

@@ -4,9 +4,18 @@ import type { Node } from './node';
 
 export interface Guard {
   safeCall(fn: () => void, where: string): void;
+  /** Records an exception the caller caught itself (hot loops catch in place instead of making a closure per call). */
+  report(where: string, error: unknown): void;
 }
 
 export class Lifecycle {
+  /**
+   * Bumped by every change to which components run or in what order (children added, removed
+   * or reordered, nodes shown or hidden, components added, removed, enabled or disabled), so the
+   * lists built from a scene are rebuilt only when it changed.
+   */
+  treeVersion = 0;
+
   constructor(
     private readonly guard: Guard,
     private readonly game: unknown,
@@ -69,10 +78,15 @@ export class Lifecycle {
     node.markDestroyed();
   }
 
-  /** Active enabled components of a tree, in draw order. */
-  collect(root: Node, out: Component[]): void {
-    if (!root.active) return;
-    for (const c of root.components) if (c.enabled && !c._destroyed) out.push(c);
-    for (const child of root.sortedChildren()) this.collect(child, out);
+  treeChanged(): void {
+    this.treeVersion++;
+  }
+
+  /** Writes the active enabled components of a tree, in draw order, into `out` from index `at`; returns the index after the last. */
+  collect(root: Node, out: Component[], at = 0): number {
+    if (!root.active) return at;
+    for (const c of root.components) if (c.enabled && !c._destroyed) out[at++] = c;
+    for (const child of root.sortedChildren()) at = this.collect(child, out, at);
+    return at;
   }
 }

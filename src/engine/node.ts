@@ -76,7 +76,10 @@ export class Node {
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
-    if (this.parent) this.parent.sortedCache = null;
+    if (this.parent) {
+      this.parent.sortedCache = null;
+      this.treeChanged();
+    }
   }
 
   get active(): boolean {
@@ -86,6 +89,7 @@ export class Node {
     if (v === this._active || !this._valid) return;
     const before = this.activeInHierarchy;
     this._active = v;
+    this.treeChanged();
     const after = this.activeInHierarchy;
     if (before !== after) this.lifecycleChanged(after);
   }
@@ -112,6 +116,7 @@ export class Node {
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.children.push(child);
     this.sortedCache = null;
+    this.treeChanged();
     if (child._active && this.activeInHierarchy && child.game) child.lifecycleChanged(true);
     return child;
   }
@@ -119,12 +124,13 @@ export class Node {
   removeFromParent(): void {
     const p = this.parent;
     if (!p) return;
-    const wasLive = this.activeInHierarchy && !!this.game;
-    if (wasLive) this.lifecycleChanged(false);
+    const game = this.game;
+    if (game && this.activeInHierarchy) this.lifecycleChanged(false);
     const i = p.children.indexOf(this);
     if (i >= 0) p.children.splice(i, 1);
     p.sortedCache = null;
     this.parent = null;
+    game?.lifecycle.treeChanged();
   }
 
   removeAllChildren(): void {
@@ -141,6 +147,7 @@ export class Node {
     list.forEach((c, i) => (c.siblingStamp = i + 1));
     p.stampCounter = list.length;
     p.sortedCache = null;
+    this.treeChanged();
   }
 
   getChildByName(name: string): Node | null {
@@ -275,6 +282,7 @@ export class Node {
   attachComponent<T extends Component>(comp: T): T {
     (comp as { node: Node }).node = this;
     this.components.push(comp);
+    this.treeChanged();
     if (this.activeInHierarchy) {
       const game = this.game;
       if (game) game.lifecycle.activate(comp);
@@ -305,6 +313,7 @@ export class Node {
     const game = this.game;
     if (game) game.lifecycle.destroyComponent(comp, this.activeInHierarchy);
     this.components.splice(i, 1);
+    game?.lifecycle.treeChanged();
   }
 
   // ---- events ----
@@ -341,6 +350,7 @@ export class Node {
     if (game) game.lifecycle.destroyTree(this);
     else this.markDestroyed();
     this.removeFromParentQuiet();
+    game?.lifecycle.treeChanged();
     return true;
   }
 
@@ -362,6 +372,11 @@ export class Node {
     if (i >= 0) p.children.splice(i, 1);
     p.sortedCache = null;
     this.parent = null;
+  }
+
+  /** Tells the running game that the set or order of its live components may have changed. */
+  private treeChanged(): void {
+    this.game?.lifecycle.treeChanged();
   }
 
   private lifecycleChanged(nowActive: boolean): void {

@@ -30,6 +30,8 @@ interface Pausable {
 
 const MAX_FIRES_PER_FRAME = 60;
 
+const isDead = (e: Entry) => e.dead;
+
 export class Scheduler {
   private entries: Entry[] = [];
 
@@ -83,10 +85,14 @@ export class Scheduler {
         fires++;
         if (e.repeatLeft <= 0) e.dead = true;
         else e.repeatLeft--;
-        this.guard.safeCall(() => e.cb.call(e.target, spent), 'scheduler');
+        try {
+          e.cb.call(e.target, spent);
+        } catch (error) {
+          this.guard.report('scheduler', error);
+        }
         if (e.interval === 0) break;
       }
     }
-    if (list.some((e) => e.dead)) this.entries = this.entries.filter((e) => !e.dead);
+    if (list.some(isDead)) this.entries = this.entries.filter((e) => !e.dead);
   }
 }

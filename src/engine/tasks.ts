@@ -15,6 +15,7 @@ export class TaskQueue {
   }
 
   run(): void {
+    if (this.queue.length === 0) return;
     const batch = this.queue;
     this.queue = [];
     for (const t of batch) this.guard.safeCall(t.fn, t.where);

@@ -24,8 +24,12 @@ abstract class Action {
 
 class Interval extends Action {
   private elapsed = 0;
-  private from: Props = {};
-  private to: Props = {};
+  /** The tweened property names, and their start and end values by the same index. */
+  private readonly keys: string[];
+  private readonly from: number[];
+  private readonly to: number[];
+  /** Null for linear, which needs no call. */
+  private readonly ease: EasingFn | null;
   private target: Record<string, number> | null = null;
   constructor(
     readonly duration: number,
@@ -34,23 +38,27 @@ class Interval extends Action {
     private readonly opts: TweenOptions,
   ) {
     super();
+    this.keys = Object.keys(props);
+    this.from = this.keys.map(() => 0);
+    this.to = this.keys.map(() => 0);
+    this.ease = opts.easing ? resolveEasing(opts.easing) : null;
   }
   begin(target: object): void {
     this.target = target as Record<string, number>;
     this.elapsed = 0;
-    this.from = {};
-    this.to = {};
-    for (const k of Object.keys(this.props)) {
+    for (let i = 0; i < this.keys.length; i++) {
+      const k = this.keys[i]!;
       const start = Number(this.target[k] ?? 0);
-      this.from[k] = start;
-      this.to[k] = this.relative ? start + this.props[k]! : this.props[k]!;
+      this.from[i] = start;
+      this.to[i] = this.relative ? start + this.props[k]! : this.props[k]!;
     }
     if (this.duration <= 0) this.apply(1);
   }
   private apply(t: number): void {
-    const e = resolveEasing(this.opts.easing)(t);
+    const e = this.ease ? this.ease(t) : t;
     const tg = this.target!;
-    for (const k of Object.keys(this.to)) tg[k] = this.from[k]! + (this.to[k]! - this.from[k]!) * e;
+    const { keys, from, to } = this;
+    for (let i = 0; i < keys.length; i++) tg[keys[i]!] = from[i]! + (to[i]! - from[i]!) * e;
     this.opts.onUpdate?.(tg, t);
   }
   advance(dt: number): number {
@@ -67,7 +75,7 @@ class Interval extends Action {
 
 class Bezier extends Action {
   private elapsed = 0;
-  private start: Vec2 = { x: 0, y: 0 };
+  private readonly start: Vec2 = { x: 0, y: 0 };
   private target: Vec2 | null = null;
   constructor(
     readonly duration: number,
@@ -80,7 +88,8 @@ class Bezier extends Action {
   }
   begin(target: object): void {
     this.target = target as Vec2;
-    this.start = { x: this.target.x, y: this.target.y };
+    this.start.x = this.target.x;
+    this.start.y = this.target.y;
     this.elapsed = 0;
   }
   advance(dt: number): number {
@@ -168,29 +177,27 @@ class Sequence extends Action {
 }
 
 class Parallel extends Action {
-  private left: number[] = [];
+  private readonly left: number[];
   constructor(private readonly parts: Action[]) {
     super();
+    this.left = parts.map(() => RUNNING);
   }
   get duration(): number {
     return Math.max(0, ...this.parts.map((p) => p.duration));
   }
   begin(target: object): void {
     for (const p of this.parts) p.begin(target);
-    this.left = this.parts.map(() => RUNNING);
+    this.left.fill(RUNNING);
   }
   advance(dt: number): number {
     let done = true;
     let minLeft = Infinity;
-    this.parts.forEach((p, i) => {
-      if (this.left[i] !== RUNNING) {
-        this.left[i] = this.left[i]! + dt;
-      } else {
-        this.left[i] = p.advance(dt);
-      }
-      if (this.left[i] === RUNNING) done = false;
-      else minLeft = Math.min(minLeft, this.left[i]!);
-    });
+    const left = this.left;
+    for (let i = 0; i < this.parts.length; i++) {
+      left[i] = left[i] !== RUNNING ? left[i]! + dt : this.parts[i]!.advance(dt);
+      if (left[i] === RUNNING) done = false;
+      else minLeft = Math.min(minLeft, left[i]!);
+    }
     return done ? (minLeft === Infinity ? dt : minLeft) : RUNNING;
   }
   clone(): Action {
@@ -198,9 +205,10 @@ class Parallel extends Action {
   }
 }
 
+/** Plays one copy of its body again and again; `begin` rewinds the copy, so a lap makes nothing new. */
 class Repeat extends Action {
   private done = 0;
-  private current: Action;
+  private readonly current: Action;
   private target: object | null = null;
   constructor(
     private readonly inner: Action,
@@ -215,7 +223,6 @@ class Repeat extends Action {
   begin(target: object): void {
     this.target = target;
     this.done = 0;
-    this.current = this.inner.clone();
     if (this.times > 0) this.current.begin(target);
   }
   advance(dt: number): number {
@@ -228,10 +235,7 @@ class Repeat extends Action {
       // A zero-length body repeated forever would spin: give up the frame instead.
       if (r >= left && this.inner.duration === 0 && ++spins > 1000) return RUNNING;
       left = r;
-      if (this.done < this.times) {
-        this.current = this.inner.clone();
-        this.current.begin(this.target!);
-      }
+      if (this.done < this.times) this.current.begin(this.target!);
     }
     return left;
   }
@@ -339,7 +343,7 @@ export class Tween<T extends object = object> {
     if (this.started) this.manager.remove(this);
     this.started = true;
     this.finished = false;
-    this.running = new Sequence(this.actions.map((a) => a.clone()));
+    this.running = this.toAction();
     this.running.begin(this.target);
     this.manager.add(this);
     return this;
@@ -358,7 +362,8 @@ export class Tween<T extends object = object> {
 
   /** @internal */
   toAction(): Action {
-    return new Sequence(this.actions.map((a) => a.clone()));
+    // A lone action runs as itself: one layer less to step through every frame.
+    return this.actions.length === 1 ? this.actions[0]!.clone() : new Sequence(this.actions.map((a) => a.clone()));
   }
 
   /** @internal returns false when finished */
@@ -377,6 +382,8 @@ interface TweenTarget {
 
 export class TweenManager {
   private list: Tween[] = [];
+  /** This frame's tweens: the list may change while they run. Reused from frame to frame. */
+  private readonly running: Tween[] = [];
   constructor(readonly guard: Guard) {}
 
   tween<T extends object>(target: T): Tween<T> {
@@ -405,8 +412,11 @@ export class TweenManager {
   }
 
   tick(dt: number): void {
-    const copy = this.list.slice();
-    for (const t of copy) {
+    const run = this.running;
+    const n = this.list.length;
+    for (let i = 0; i < n; i++) run[i] = this.list[i]!;
+    for (let i = 0; i < n; i++) {
+      const t = run[i]!;
       if (t.finished) continue;
       const tg = t.target as TweenTarget;
       if (tg.isValid === false) {
@@ -415,10 +425,14 @@ export class TweenManager {
       }
       if (tg.activeInHierarchy === false) continue;
       let alive = true;
-      this.guard.safeCall(() => {
+      try {
         alive = t.step(dt);
-      }, 'tween');
+      } catch (error) {
+        this.guard.report('tween', error);
+      }
       if (!alive) this.remove(t);
     }
+    // keep the storage, drop the references
+    run.fill(null!, 0, n);
   }
 }

@@ -29,6 +29,8 @@ class NodeView {
   mask: Graphics | null = null;
   maskKey = '';
   orderDirty = true;
+  /** The container was given a skew (so a node whose skew went back to 0 clears it). */
+  skewed = false;
   constructor(readonly node: Node) {
     this.container.label = node.name;
   }
@@ -56,6 +58,9 @@ export class TreeSync {
   private sceneView: NodeView | null = null;
   /** This frame's camera, applied to the scene's top-level children of its groups. */
   private cam: CameraState | null = null;
+  /** The views shown this frame, in walk order; their transforms are set after the walk. */
+  private readonly shown: NodeView[] = [];
+  private shownCount = 0;
   private readonly ctx: ViewContext;
 
   constructor(opts: TreeSyncOptions) {
@@ -103,7 +108,8 @@ export class TreeSync {
           cy: scene.height / 2,
         };
       }
-      this.syncNode(sv, null);
+      this.syncNode(sv);
+      this.placeShown();
     }
     for (const o of this.orphans) if (!o.parent && o !== this.sceneView) this.destroyView(o);
     this.orphans.length = 0;
@@ -125,29 +131,36 @@ export class TreeSync {
     return v;
   }
 
-  /** One node and, unless it is hidden, its subtree. `cam` is given only for the scene's top-level children. */
-  private syncNode(v: NodeView, cam: CameraState | null): void {
+  /** One node and, unless it is hidden, its subtree. */
+  private syncNode(v: NodeView): void {
     const node = v.node;
     const c = v.container;
     c.visible = node.active;
     if (!node.active) return;
-    if (cam && cam.camera.cullingGroups.includes(node.group)) {
-      const z = cam.zoom;
-      c.position.set((node.x - cam.x) * z + cam.cx, -((node.y - cam.y) * z + cam.cy));
-      c.scale.set(node.scaleX * z, node.scaleY * z);
-    } else {
-      c.position.set(node.x, -node.y);
-      c.scale.set(node.scaleX, node.scaleY);
-    }
-    c.rotation = -node.angle * DEG;
-    if (node.skewX !== 0 || node.skewY !== 0 || c.skew.x !== 0 || c.skew.y !== 0) c.skew.set(-node.skewX * DEG, -node.skewY * DEG);
-    c.alpha = node.opacity >= 255 ? 1 : Math.max(0, node.opacity) / 255;
+    this.shown[this.shownCount++] = v;
     this.syncContents(v);
     this.syncMask(v);
     this.reconcile(v);
-    const childCam = v === this.sceneView ? this.cam : null;
-    for (const child of v.children) this.syncNode(child, childCam);
+    const children = v.children;
+    for (let i = 0; i < children.length; i++) this.syncNode(children[i]!);
     if (v.orderDirty) this.applyOrder(v);
+  }
+
+  /**
+   * Transforms are written in one flat pass after the walk: kept apart from the walk's large
+   * body, the container setters stay inlined and the numbers handed to them are not boxed.
+   */
+  private placeShown(): void {
+    const shown = this.shown;
+    const sv = this.sceneView;
+    const cam = this.cam;
+    const n = this.shownCount;
+    for (let i = 0; i < n; i++) {
+      const v = shown[i]!;
+      placeContainer(v, cam && v.parent === sv ? cam : null);
+    }
+    shown.length = n;
+    this.shownCount = 0;
   }
 
   private syncContents(v: NodeView): void {
@@ -156,7 +169,9 @@ export class TreeSync {
     let label: Label | null = null;
     let ps: ParticleSystem | null = null;
     let skel: SkeletonAnimation | null = null;
-    for (const comp of node.components) {
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
       if (!comp.enabled || comp._destroyed) continue;
       if (comp instanceof Sprite) sprite ??= comp;
       else if (comp instanceof Label) label ??= comp;
@@ -274,4 +289,29 @@ export class TreeSync {
     if (this.views.get(v.node.id) === v) this.views.delete(v.node.id);
     v.container.destroy({ children: false });
   }
+}
+
+/** The container's transform and alpha from its node (through the camera for its groups). Kept small: see placeShown. */
+function placeContainer(v: NodeView, cam: CameraState | null): void {
+  const c = v.container;
+  const node = v.node;
+  if (cam && cam.camera.cullingGroups.includes(node.group)) placeThroughCamera(c, node, cam);
+  else {
+    c.position.set(node.x, -node.y);
+    c.scale.set(node.scaleX, node.scaleY);
+  }
+  c.rotation = -node.angle * DEG;
+  if (v.skewed || node.skewX !== 0 || node.skewY !== 0) placeSkew(v);
+  c.alpha = node.opacity >= 255 ? 1 : Math.max(0, node.opacity) / 255;
+}
+
+function placeThroughCamera(c: Container, node: Node, cam: CameraState): void {
+  const z = cam.zoom;
+  c.position.set((node.x - cam.x) * z + cam.cx, -((node.y - cam.y) * z + cam.cy));
+  c.scale.set(node.scaleX * z, node.scaleY * z);
+}
+
+function placeSkew(v: NodeView): void {
+  v.container.skew.set(-v.node.skewX * DEG, -v.node.skewY * DEG);
+  v.skewed = v.node.skewX !== 0 || v.node.skewY !== 0;
 }
