@@ -10,7 +10,7 @@ import type { ContentView, ViewContext } from './view-context';
 
 export class LabelView implements ContentView {
   private readonly sprite = new PixiSprite();
-  private key = '';
+  private readonly seen = new LabelInputs();
   private texture: Texture | null = null;
   private layout: TextLayout | null = null;
   private pad = 0;
@@ -25,29 +25,29 @@ export class LabelView implements ContentView {
   }
 
   update(node: Node, comp: Label, ctx: ViewContext): void {
-    const box: TextBox = {
-      text: displayText(comp.string),
-      fontSize: comp.fontSize,
-      lineHeight: comp.lineHeight,
-      bold: comp.bold,
-      family: comp.fontFamily,
-      hAlign: comp.horizontalAlign,
-      vAlign: comp.verticalAlign,
-      overflow: comp.overflow,
-      wrap: comp.enableWrap,
-      boxWidth: node.width,
-      boxHeight: node.height,
-    };
-    const look: TextLook = {
-      color: node.color,
-      outlineColor: comp.outlineColor,
-      outlineWidth: comp.outlineWidth,
-      shadowColor: comp.shadowColor,
-    };
     const scale = ctx.bank.scale;
-    const key = labelKey(box, look, scale);
-    if (key !== this.key) {
-      this.key = key;
+    // Compared field by field: building a key string for every label every frame was garbage.
+    if (!this.seen.same(node, comp, scale)) {
+      this.seen.take(node, comp, scale);
+      const box: TextBox = {
+        text: displayText(comp.string),
+        fontSize: comp.fontSize,
+        lineHeight: comp.lineHeight,
+        bold: comp.bold,
+        family: comp.fontFamily,
+        hAlign: comp.horizontalAlign,
+        vAlign: comp.verticalAlign,
+        overflow: comp.overflow,
+        wrap: comp.enableWrap,
+        boxWidth: node.width,
+        boxHeight: node.height,
+      };
+      const look: TextLook = {
+        color: node.color,
+        outlineColor: comp.outlineColor,
+        outlineWidth: comp.outlineWidth,
+        shadowColor: comp.shadowColor,
+      };
       this.layout = box.text && box.fontSize > 0 ? layoutText(box, ctx.text.measure) : null;
       if (this.layout && this.layout.width > 0 && this.layout.height > 0) {
         const next = ctx.text.paint(this.layout, look, scale, this.texture);
@@ -78,28 +78,82 @@ export class LabelView implements ContentView {
   }
 }
 
-function colorKey(c: { r: number; g: number; b: number } | null): string {
-  return c ? `${c.r},${c.g},${c.b}` : '-';
+type Rgb = { r: number; g: number; b: number } | null;
+
+/** What the drawn label was made from: text, look, pixel scale, and the box where it shapes the text. */
+class LabelInputs {
+  private text = '';
+  private fontSize = NaN;
+  private lineHeight = 0;
+  private bold = false;
+  private family = '';
+  private hAlign = '';
+  private vAlign = '';
+  private overflow = '';
+  private wrap = false;
+  private boxWidth = 0;
+  private boxHeight = 0;
+  private outlineWidth = 0;
+  private scale = 0;
+  /** r, g, b of the colour, outline and shadow; -1 for none. */
+  private readonly colors = [0, 0, 0, -1, -1, -1, -1, -1, -1];
+
+  same(node: Node, c: Label, scale: number): boolean {
+    return (
+      this.text === c.string &&
+      this.fontSize === c.fontSize &&
+      this.lineHeight === c.lineHeight &&
+      this.bold === c.bold &&
+      this.family === c.fontFamily &&
+      this.hAlign === c.horizontalAlign &&
+      this.vAlign === c.verticalAlign &&
+      this.overflow === c.overflow &&
+      this.wrap === c.enableWrap &&
+      this.boxWidth === boxWidthOf(node, c) &&
+      this.boxHeight === boxHeightOf(node, c) &&
+      this.outlineWidth === c.outlineWidth &&
+      this.scale === scale &&
+      sameColor(this.colors, 0, node.color) &&
+      sameColor(this.colors, 3, c.outlineColor) &&
+      sameColor(this.colors, 6, c.shadowColor)
+    );
+  }
+
+  take(node: Node, c: Label, scale: number): void {
+    this.text = c.string;
+    this.fontSize = c.fontSize;
+    this.lineHeight = c.lineHeight;
+    this.bold = c.bold;
+    this.family = c.fontFamily;
+    this.hAlign = c.horizontalAlign;
+    this.vAlign = c.verticalAlign;
+    this.overflow = c.overflow;
+    this.wrap = c.enableWrap;
+    this.boxWidth = boxWidthOf(node, c);
+    this.boxHeight = boxHeightOf(node, c);
+    this.outlineWidth = c.outlineWidth;
+    this.scale = scale;
+    takeColor(this.colors, 0, node.color);
+    takeColor(this.colors, 3, c.outlineColor);
+    takeColor(this.colors, 6, c.shadowColor);
+  }
 }
 
-function labelKey(s: TextBox, l: TextLook, scale: number): string {
-  return [
-    s.text,
-    s.fontSize,
-    s.lineHeight,
-    s.bold ? 1 : 0,
-    s.family,
-    s.hAlign,
-    s.vAlign,
-    s.overflow,
-    s.wrap ? 1 : 0,
-    // The box matters only where it shapes the text.
-    s.overflow === 'none' ? '' : `${s.boxWidth}x${s.overflow === 'resize' ? '' : s.boxHeight}`,
-    colorKey(l.color),
-    colorKey(l.outlineColor),
-    l.outlineWidth,
-    colorKey(l.shadowColor),
-    scale,
-  ].join('\u0001');
+/** The box matters only where it shapes the text. */
+function boxWidthOf(node: Node, c: Label): number {
+  return c.overflow === 'none' ? 0 : node.width;
 }
 
+function boxHeightOf(node: Node, c: Label): number {
+  return c.overflow === 'none' || c.overflow === 'resize' ? 0 : node.height;
+}
+
+function sameColor(into: number[], at: number, c: Rgb): boolean {
+  return c ? into[at] === c.r && into[at + 1] === c.g && into[at + 2] === c.b : into[at] === -1;
+}
+
+function takeColor(into: number[], at: number, c: Rgb): void {
+  into[at] = c ? c.r : -1;
+  into[at + 1] = c ? c.g : -1;
+  into[at + 2] = c ? c.b : -1;
+}

@@ -327,6 +327,12 @@ describe('labels', () => {
     label.outlineWidth = 3;
     t.frame(2);
     expect(t.text.painted).toEqual(['得分 1', '得分 2', '得分 2', '得分 2']);
+    // a colour changed in place counts; a box that does not shape the text does not
+    n.color.g = 9;
+    t.frame();
+    n.width = 999;
+    t.frame();
+    expect(t.text.painted).toHaveLength(5);
   });
 
   it('shrinks the font until the text fits the box', () => {
@@ -493,6 +499,13 @@ describe('camera', () => {
     t.frame();
     expect(t.view(world).position).toMatchObject({ x: 1000, y: -2000 });
     expect(t.view(world).scale.x).toBe(1);
+    // a camera that arrives later, and one that moves, are followed
+    const late = node('late', { x: 0, y: 0, group: 'ui' }, t.scene()).addComponent(Camera, { zoomRatio: 1 });
+    t.frame();
+    expect(t.view(world).position).toMatchObject({ x: 1000 + width / 2, y: -(2000 + height / 2) });
+    late.node.x = 100;
+    t.frame();
+    expect(t.view(world).position.x).toBeCloseTo(900 + width / 2, 6);
   });
 });
 

@@ -58,6 +58,10 @@ export class TreeSync {
   private sceneView: NodeView | null = null;
   /** This frame's camera, applied to the scene's top-level children of its groups. */
   private cam: CameraState | null = null;
+  private readonly camState: CameraState = { camera: null!, x: 0, y: 0, zoom: 1, cx: 0, cy: 0 };
+  private camera: Camera | null = null;
+  private camScene: Scene | null = null;
+  private camVersion = -1;
   /** The views shown this frame, in walk order; their transforms are set after the walk. */
   private readonly shown: NodeView[] = [];
   private shownCount = 0;
@@ -96,17 +100,17 @@ export class TreeSync {
     const sv = this.sceneView;
     this.cam = null;
     if (sv && scene) {
-      const cam = findCamera(scene);
+      const cam = this.cameraOf(scene);
       if (cam) {
         const p = cam.node.worldPosition();
-        this.cam = {
-          camera: cam,
-          x: p.x,
-          y: p.y,
-          zoom: cam.zoomRatio,
-          cx: scene.width / 2,
-          cy: scene.height / 2,
-        };
+        const st = this.camState;
+        st.camera = cam;
+        st.x = p.x;
+        st.y = p.y;
+        st.zoom = cam.zoomRatio;
+        st.cx = scene.width / 2;
+        st.cy = scene.height / 2;
+        this.cam = st;
       }
       this.syncNode(sv);
       this.placeShown();
@@ -120,6 +124,17 @@ export class TreeSync {
     this.sceneView = null;
     for (const v of [...this.views.values()]) this.destroyView(v);
     this.root.destroy({ children: true });
+  }
+
+  /** The scene's camera, searched for again only after its tree changed (or when it has no game to say so). */
+  private cameraOf(scene: Scene): Camera | null {
+    const version = scene.sceneGame?.lifecycle.treeVersion ?? -1;
+    if (scene !== this.camScene || version !== this.camVersion || version < 0) {
+      this.camera = findCamera(scene);
+      this.camScene = scene;
+      this.camVersion = version;
+    }
+    return this.camera;
   }
 
   private viewFor(node: Node): NodeView {

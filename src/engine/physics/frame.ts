@@ -13,19 +13,32 @@ export interface FramePose {
 }
 
 /** The matrix from `parent`'s space to frame space; identity when they are the same node. */
-export function parentToFrame(parent: Node | null, frameInv: Mat | null, frame: Node | null): Mat {
+export function parentToFrame(parent: Node | null, frame: Node | null): Mat {
   if (!parent || parent === frame) return IDENTITY;
   const w = parent.worldMatrix();
-  return frameInv ? multiply(frameInv, w) : w;
+  return frame ? multiply(invert(frame.worldMatrix()), w) : w;
 }
 
+/** The node's local matrix taken through `toFrame`, written into `out` (runs per body per step, so it makes no objects). */
 export function poseInFrame(node: Node, toFrame: Mat, out: FramePose): FramePose {
-  const m = toFrame === IDENTITY ? node.localMatrix() : multiply(toFrame, node.localMatrix());
-  out.x = m.tx;
-  out.y = m.ty;
-  out.angle = Math.atan2(m.b, m.a);
-  out.scaleX = Math.hypot(m.a, m.b);
-  out.scaleY = Math.hypot(m.c, m.d);
+  const r = node.angle * DEG;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  const la = cos * node.scaleX;
+  const lb = sin * node.scaleX;
+  const lc = -sin * node.scaleY;
+  const ld = cos * node.scaleY;
+  const m = toFrame;
+  const a = m.a * la + m.c * lb;
+  const b = m.b * la + m.d * lb;
+  const c = m.a * lc + m.c * ld;
+  const d = m.b * lc + m.d * ld;
+  out.x = m.a * node.x + m.c * node.y + m.tx;
+  out.y = m.b * node.x + m.d * node.y + m.ty;
+  out.angle = Math.atan2(b, a);
+  // sqrt rather than Math.hypot, whose arguments list is an allocation
+  out.scaleX = Math.sqrt(a * a + b * b);
+  out.scaleY = Math.sqrt(c * c + d * d);
   return out;
 }
 
@@ -41,8 +54,4 @@ export function setNodeFromFrame(node: Node, toFrame: Mat, x: number, y: number,
   node.x = p.x;
   node.y = p.y;
   node.angle = (angleRad - Math.atan2(toFrame.b, toFrame.a)) / DEG;
-}
-
-export function frameInverse(frame: Node | null): Mat | null {
-  return frame ? invert(frame.worldMatrix()) : null;
 }

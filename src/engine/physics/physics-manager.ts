@@ -9,7 +9,7 @@ import type { Mat, Vec2 } from '../math';
 import type { Node } from '../node';
 import type { PhysicsCollider } from './collider';
 import { isContactListener, type PhysicsContact } from './contact';
-import { frameInverse, parentToFrame, poseInFrame, setNodeFromFrame, type FramePose } from './frame';
+import { parentToFrame, poseInFrame, setNodeFromFrame, type FramePose } from './frame';
 import { RigidBody } from './rigid-body';
 
 declare module '../game' {
@@ -168,13 +168,12 @@ export class PhysicsManager {
 
   private prepare(): void {
     const frame = this.getFrame();
-    const frameInv = frameInverse(frame);
     const parents = this.parents;
     parents.clear();
     for (const rb of this.bodies) {
       const parent = rb.node.parent;
       let m = parents.get(parent);
-      if (!m) parents.set(parent, (m = parentToFrame(parent, frameInv, frame)));
+      if (!m) parents.set(parent, (m = parentToFrame(parent, frame)));
       this.reconcileBody(rb, m);
     }
     for (const c of this.colliders) this.reconcileCollider(c);
