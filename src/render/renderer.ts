@@ -4,6 +4,7 @@ import { Application, Graphics } from 'pixi.js';
 import type { Game } from '../engine/game';
 import type { BrowserView } from '../engine/services/browser';
 import { computeFit, type Fit } from './fit';
+import { ResolutionController } from './resolution';
 import { attachInput } from './pointer';
 import { TreeSync } from './sync';
 import { canvasTextRasterizer } from './text-raster';
@@ -29,6 +30,7 @@ export interface RendererHandle {
   stop(): void;
   /** CPU milliseconds of recent frames, oldest first. */
   frameTimes(): number[];
+
   /** The current mapping of the design area onto the window. */
   fit(): Fit;
 }
@@ -37,6 +39,7 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
   const win = window;
   const doc = document;
   const density = () => Math.min(win.devicePixelRatio || 1, 2);
+  const resolution = new ResolutionController(density());
   const app = new Application();
   await app.init({
     preference: 'webgl',
@@ -59,7 +62,8 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
   let fit = computeFit(win.innerWidth, win.innerHeight);
   const bank = new TextureBank({
     art: opts.art,
-    pixelRatio: () => fit.scale * app.renderer.resolution,
+    // Pictures stay baked for the device: a lowered resolution draws them softer but never bakes again.
+    pixelRatio: () => fit.scale * density(),
     warn: (m) => game.log.warn('[render]', m),
   });
   const queue = new BakeQueue(() => performance.now());
@@ -71,7 +75,8 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
   const applyFit = (force = false) => {
     const w = win.innerWidth;
     const h = win.innerHeight;
-    const res = density();
+    resolution.setDeviceRatio(density());
+    const res = resolution.resolution;
     if (!force && w === fit.cssWidth && h === fit.cssHeight && res === app.renderer.resolution) return;
     fit = computeFit(w, h);
     app.renderer.resize(w, h, res);
@@ -99,8 +104,10 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
     const t0 = performance.now();
     applyFit();
     queue.pump(WARM_BUDGET_MS);
-    const dt = Math.min(MAX_FRAME_DT, Math.max(0, (now - last) / 1000));
+    const interval = now - last;
+    const dt = Math.min(MAX_FRAME_DT, Math.max(0, interval / 1000));
     last = now;
+    resolution.frame(interval);
     game.director.tick(dt);
     if (stopped) return;
     try {
@@ -147,6 +154,7 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
     app,
     fit: () => fit,
     frameTimes: () => times.slice(),
+
     stop() {
       if (stopped) return;
       stopped = true;

@@ -41,6 +41,8 @@ async function dropAt(page, x) {
 export default [
   {
     name: 'the merge game starts from home, takes drops by touch, overflows and shows its panel',
+    // a common phone: 390 x 844 CSS pixels at device ratio 2
+    context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
     async run({ page, url, shot, assert, figure }) {
       await page.goto(url);
       await reachHome(page);
@@ -59,13 +61,28 @@ export default [
         );
         await page.waitForTimeout(300);
       }
-      const times = await page.evaluate(async () => {
+      // long enough for the resolution to step down and settle where frames keep up
+      const { times, intervals, resolution } = await page.evaluate(async () => {
         const r = window.__renderer;
-        await new Promise((ok) => setTimeout(ok, 1500));
-        return r.frameTimes().slice(-60);
+        await new Promise((ok) => setTimeout(ok, 5000));
+        const gaps = [];
+        await new Promise((ok) => {
+          let last = 0;
+          const tick = (now) => {
+            if (last) gaps.push(now - last);
+            last = now;
+            if (gaps.length < 90) requestAnimationFrame(tick);
+            else ok();
+          };
+          requestAnimationFrame(tick);
+        });
+        return { times: r.frameTimes().slice(-60), intervals: gaps, resolution: r.app.renderer.resolution };
       });
-      const sorted = [...times].sort((a, b) => a - b);
-      figure('merge frame ms (median, pile near the line)', sorted[Math.floor(sorted.length / 2)] ?? NaN);
+      const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((p / 100) * xs.length))] ?? NaN;
+      figure('merge frame CPU ms (median, pile near the line)', pct(times, 50));
+      figure('merge render resolution settled at (390x844 @2)', resolution);
+      for (const p of [50, 95, 99]) figure(`merge frame interval ms p${p} (pile near the line)`, pct(intervals, p));
+      assert(resolution >= 1 && resolution <= 2, `the render resolution stays between 1 and the device ratio (${resolution})`);
       await shot('tall-pile');
       // big pieces of unlike grades on top of each other until one stays over the line
       for (let i = 0; i < 40 && !(await state(page)).gameover; i++) {
