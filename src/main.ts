@@ -29,12 +29,14 @@ async function main(): Promise<void> {
   }
   // Sounds are made on first use or in idle slices after the home appears: none at boot.
   const bank = lazySoundBank();
-  const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+  // Music asked for before its clip is made starts when the idle slices have made it (no one
+  // hears it before the first touch anyway: browsers hold audio until a gesture).
+  const whenMade: (() => void)[] = [];
   const webAudio = new WebAudioService({ gestures: userGestures(window), onError: (e) => logger.warn('audio', e) });
   const services: Services = {
     storage: new BrowserStorage(logger),
     http: new BrowserHttp(),
-    audio: deferUnmadeMusic(webAudio, bank, afterFrame),
+    audio: deferUnmadeMusic(webAudio, bank, (fn) => whenMade.push(fn)),
     clock: new BrowserClock(),
     random: browserRandom(),
     vibration: new BrowserVibration(),
@@ -54,11 +56,11 @@ async function main(): Promise<void> {
     window.__renderer = renderer;
   }
   times.rendererReady = performance.now() - t0;
-  makeSoundsWhenIdle(game, bank, times);
+  makeSoundsWhenIdle(game, bank, times, () => whenMade.splice(0).forEach((fn) => fn()));
 }
 
 /** Once the home is shown, makes the clips still to be made, one per idle slice. */
-function makeSoundsWhenIdle(game: Game, bank: LazyBank, times: Record<string, number>): void {
+function makeSoundsWhenIdle(game: Game, bank: LazyBank, times: Record<string, number>, onMade: () => void): void {
   const idle = (fn: (d?: IdleDeadline) => void) => (window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 40));
   let homeSeen = false;
   let spent = 0;
@@ -70,6 +72,7 @@ function makeSoundsWhenIdle(game: Game, bank: LazyBank, times: Record<string, nu
       spent += performance.now() - s0;
       if (!more) {
         times.soundsMs = spent;
+        onMade();
         return;
       }
     }

@@ -7,6 +7,7 @@ import { Step } from '../platform/api-types';
 import { configNumber } from '../components/config-flag';
 import { wireButtons, pressedNode, type Pressed } from './window-base';
 import { SIGN_WINDOW } from './sign-script';
+import { HOME_WINDOW_PICTURES } from './window-pictures';
 
 export const SKIN_PUSH_WINDOW = 'prefabs/UI/skinPushWindow';
 
@@ -65,6 +66,9 @@ export class HomeManage extends Component {
     const g = game.GlobalVariable;
     g.Source?.stopAll();
     g.Source?.onPlayBjM();
+    game.resources.preload(HOME_WINDOW_PICTURES, null, (errors) => {
+      for (const e of errors) game.log.warn('home: window picture', e.message);
+    });
     if (g.firstGame) g.firstGame = false;
     if (g.firstToHome) {
       g.firstToHome = false;

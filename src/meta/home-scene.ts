@@ -41,7 +41,7 @@ export const MODE_BUTTONS: readonly ModeButtonDef[] = [
 /** The home screen's scene: boot enters it and every mode returns to it. */
 export const HOME_SCENE = 'GameHome';
 
-/** Pictures the home and its windows need; preloaded behind the loading bar. */
+/** Pictures the home screen shows; preloaded behind the loading bar. */
 export const HOME_PICTURES: readonly string[] = [
   'home/bg',
   'ui/title_plate',
@@ -57,29 +57,11 @@ export const HOME_PICTURES: readonly string[] = [
   'ui/more',
   'ui/rays',
   ...MODE_BUTTONS.map((m) => m.picture),
-  'ui/panel',
-  'ui/ribbon',
-  'ui/btn_green',
-  'ui/btn_orange',
-  'ui/btn_blue',
-  'ui/btn_grey',
-  'ui/close',
-  'ui/power',
-  'ui/check',
   'meta/card_shade',
   'meta/unlock_tag',
   'meta/red_dot',
-  'meta/sparkle',
-  'meta/glow',
-  'meta/day_card',
-  'meta/day_card_big',
-  'meta/day_done',
-  'meta/day_ready',
-  'meta/coin_pile_s',
-  'meta/coin_pile',
-  'meta/coin_chest',
-  'meta/hand',
   'meta/claim_tag',
+  'meta/sparkle',
 ];
 
 const CARD_W = 300;

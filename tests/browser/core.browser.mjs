@@ -13,6 +13,34 @@ function gzipOfUrl(url) {
   }
 }
 
+/** A returning player's launch in a new page: what it fetched before the home scene appeared,
+ * the script time until then, and when that was. */
+async function launchToHome(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await page.waitForFunction(() => window.__game?.director.getScene()?.name === 'GameHome', null, { timeout: 15000, polling: 'raf' });
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const seen = await page.evaluate(() => {
+    const home = performance.now();
+    const nav = performance.getEntriesByType('navigation').map((e) => e.name);
+    const res = performance.getEntriesByType('resource').filter((e) => e.startTime < home);
+    return { home, urls: [...nav, ...res.map((e) => e.name)], starts: res.map((e) => `${e.name.split('/').pop()}@${Math.round(e.startTime)}`) };
+  });
+  await page.close();
+  let gzip = 0;
+  let scripts = 0;
+  for (const u of seen.urls) {
+    const size = gzipOfUrl(u);
+    if (size === null) continue;
+    gzip += size;
+    if (u.endsWith('.js')) scripts++;
+  }
+  const scriptMs = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000;
+  return { gzip, files: seen.urls.length, scripts, starts: seen.starts.join(' '), scriptMs, homeMs: seen.home };
+}
+
 export default [
   {
     name: 'boots through the loading screen to the home scene',
@@ -67,34 +95,19 @@ export default [
     async run({ page, url, figure, assert }) {
       await page.goto(url);
       await reachHome(page);
-      const fresh = await page.context().newPage();
-      const cdp = await page.context().newCDPSession(fresh);
-      await cdp.send('Performance.enable');
-      await fresh.goto(url);
-      await fresh.waitForFunction(() => window.__game?.director.getScene()?.name === 'GameHome', null, { timeout: 15000, polling: 'raf' });
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const fetched = await fresh.evaluate(() => {
-        const home = performance.now();
-        const nav = performance.getEntriesByType('navigation').map((e) => e.name);
-        const res = performance.getEntriesByType('resource').filter((e) => e.startTime < home);
-        return { home, urls: [...nav, ...res.map((e) => e.name)], starts: res.map((e) => [e.name.split('/').pop(), Math.round(e.startTime)]) };
-      });
-      let gz = 0;
-      let js = 0;
-      for (const u of fetched.urls) {
-        const size = gzipOfUrl(u);
-        if (size === null) continue;
-        gz += size;
-        if (u.endsWith('.js')) js++;
-      }
-      const metric = (name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
-      figure('first load: fetched before home KB gzip', gz / 1024);
-      figure('first load: files fetched before home (scripts)', `${fetched.urls.length} (${js})`);
-      figure('first load: script fetch starts ms', fetched.starts.map(([n, t]) => `${n}@${t}`).join(' '));
-      figure('first load: JavaScript before home ms', metric('ScriptDuration'));
-      figure('first load: navigation to home ms', fetched.home);
-      assert(fetched.urls.length > 1, 'resource timing saw the scripts');
-      await fresh.close();
+      await page.close();
+      // Three launches; the median is printed (a busy machine spreads single runs widely).
+      const runs = [];
+      for (let i = 0; i < 3; i++) runs.push(await launchToHome(page.context(), url));
+      const median = (pick) => runs.map(pick).sort((a, b) => a - b)[1];
+      const last = runs[runs.length - 1];
+      figure('first load: fetched before home KB gzip', last.gzip / 1024);
+      figure('first load: files fetched before home (scripts)', `${last.files} (${last.scripts})`);
+      figure('first load: script fetch starts ms', last.starts);
+      figure('first load: JavaScript before home ms (median of 3)', median((r) => r.scriptMs));
+      figure('first load: JavaScript before home ms (each run)', runs.map((r) => r.scriptMs.toFixed(0)).join(' '));
+      figure('first load: navigation to home ms (median of 3)', median((r) => r.homeMs));
+      assert(last.files > 1, 'resource timing saw the scripts');
     },
   },
   {

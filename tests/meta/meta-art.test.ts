@@ -3,6 +3,7 @@ import { createFakeCtx } from '../../src/art/fake-ctx';
 import { getPicture, pictureSize } from '../../src/art/catalog';
 import { META_PICTURE_SIZES } from '../../src/art/meta/sizes';
 import { HOME_PICTURES } from '../../src/meta/home-scene';
+import { HOME_WINDOW_PICTURES } from '../../src/meta/window-pictures';
 import { META_PREFABS } from '../../src/meta/register';
 import type { NodeSpec } from '../../src/engine/layout';
 
@@ -62,7 +63,7 @@ describe('home window pictures', () => {
   });
 
   it('names only pictures that exist, in the home preload list and in every window layout', () => {
-    const named = new Set<string>(HOME_PICTURES);
+    const named = new Set<string>([...HOME_PICTURES, ...HOME_WINDOW_PICTURES]);
     const walk = (s: NodeSpec) => {
       if (s.sprite) named.add(s.sprite);
       for (const c of s.children ?? []) if (c && !('components' in c)) walk(c as NodeSpec);
