@@ -12,8 +12,9 @@ import { BakeQueue, TextureBank, createWarmer, type ArtLookup } from './textures
 
 /** Longest step the game is given; a longer gap (a stall, a debugger) plays as slow motion. */
 export const MAX_FRAME_DT = 1 / 20;
-/** Milliseconds per frame spent baking preloaded art. */
-const WARM_BUDGET_MS = 6;
+/** Milliseconds per frame spent baking preloaded art: preloads run behind a loading bar or
+ * overlay, so they may take most of a frame. */
+const WARM_BUDGET_MS = 12;
 const FRAME_HISTORY = 240;
 const LETTERBOX_COLOR = 0x101218;
 
