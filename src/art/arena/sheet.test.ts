@@ -3,7 +3,7 @@ import { createFakeCtx } from '../fake-ctx';
 import type { Ctx2D } from '../types';
 import { arenaSheet } from './sheet';
 import { changed, colourDistance, coverage, dominant, overlap, rasterise, type Raster } from './raster';
-import { ROLE_COUNT, ROLE_IDLE_CLIP, ROLE_SIZES, roleAnimation, rolePicture } from './sizes';
+import { ROLE_COUNT, ROLE_IDLE_CLIP, ROLE_SIZES, roleAnimation, roleBodyRadius, rolePicture } from './sizes';
 
 const LEVELS = Array.from({ length: ROLE_COUNT }, (_, i) => i + 1);
 const sizeOf = (name: string) => arenaSheet.sizes[name];
@@ -93,6 +93,30 @@ describe('bodies', () => {
       expect(changed(first, rolePic(level))).toBe(0);
     });
   }
+
+  it('gives each level a body radius that grows and that the creature covers', () => {
+    for (const level of LEVELS) {
+      const s = ROLE_SIZES[level - 1];
+      const R = roleBodyRadius(level);
+      if (level > 1) expect(R, `level ${level}`).toBeGreaterThan(roleBodyRadius(level - 1));
+      const r = rolePic(level, 40);
+      let inside = 0;
+      let covered = 0;
+      for (let j = 0; j < r.n; j++) {
+        for (let i = 0; i < r.n; i++) {
+          const x = ((i + 0.5) * s.width) / r.n - s.width / 2;
+          const y = ((j + 0.5) * s.height) / r.n - s.height / 2;
+          if (x * x + y * y > R * R) continue;
+          inside++;
+          if (r.cells[j * r.n + i] || r.stroked[j * r.n + i]) covered++;
+        }
+      }
+      expect(covered / inside, `level ${level} covers its collider`).toBeGreaterThan(0.7);
+    }
+    // out-of-range levels clamp to the catalogue
+    expect(roleBodyRadius(0)).toBe(roleBodyRadius(1));
+    expect(roleBodyRadius(99)).toBe(roleBodyRadius(24));
+  });
 
   it('each level differs from its neighbours in colour or shape', () => {
     const rasters = LEVELS.map((l) => rolePic(l));

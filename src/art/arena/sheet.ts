@@ -1,5 +1,13 @@
-// The dragon arena's art: bodies of every level, the map and its decorations, the
-// effects, the joystick and the HUD's pictures.
+// The dragon arena's art, by resource name:
+//   bodies      "arena/role_1" … "arena/role_24" (resting pictures, head up) and the idle
+//               loops "arena/role_1_ske" … (clip "idle"); sizes and body radii in sizes.ts
+//   ground      "arena/map" (stretchable meadow with a hedge edge), "arena/map_tile" (512,
+//               seamless), decorations "arena/deco_1" … "arena/deco_12"
+//   effects     "arena/fx_eat", "arena/fx_eaten", "arena/fx_upgrade" (clip "play", once),
+//               "arena/bubble" (trail particle), "arena/halo" (protection, rotate it)
+//   HUD         "arena/joystick_bg", "arena/joystick_knob", "arena/btn_upgrade",
+//               "arena/btn_protect", "arena/btn_return", "arena/level_tag",
+//               "arena/level_tag_player", "arena/score_bg"
 import type { ArtSheet } from '../sheet';
 import { roleAnimations, rolePictures } from './roles';
 import { ARENA_PICTURE_SIZES } from './sizes';
@@ -7,19 +15,17 @@ import { decorationPictures, drawMap, drawMapTile } from './scenery';
 import { drawBubble, drawHalo, fxAnimations } from './fx';
 import { hudPictures } from './hud';
 
-const pictures = {
-  ...rolePictures,
-  ...decorationPictures,
-  'arena/map': drawMap,
-  'arena/map_tile': drawMapTile,
-  'arena/bubble': drawBubble,
-  'arena/halo': drawHalo,
-  ...hudPictures,
-};
-
 export const arenaSheet: ArtSheet = {
   name: 'arena',
-  sizes: Object.fromEntries(Object.entries(ARENA_PICTURE_SIZES).filter(([n]) => n in pictures)),
-  pictures,
+  sizes: ARENA_PICTURE_SIZES,
+  pictures: {
+    ...rolePictures,
+    ...decorationPictures,
+    'arena/map': drawMap,
+    'arena/map_tile': drawMapTile,
+    'arena/bubble': drawBubble,
+    'arena/halo': drawHalo,
+    ...hudPictures,
+  },
   animations: { ...roleAnimations, ...fxAnimations },
 };

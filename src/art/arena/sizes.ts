@@ -39,6 +39,14 @@ export const ROLE_SIZES: readonly RoleSize[] = [
 
 export const ROLE_COUNT = ROLE_SIZES.length;
 
+/** Radius of the solid body inside each picture, for a body's collider: fins, tails,
+ * wings and the divine beasts' aura reach beyond it, and the tests check the creature
+ * covers it. Rises with the level like the pictures. */
+export function roleBodyRadius(level: number): number {
+  const s = ROLE_SIZES[Math.max(1, Math.min(ROLE_COUNT, level)) - 1];
+  return Math.round(Math.sqrt(s.width * s.height) * (level >= 20 ? 0.31 : 0.33));
+}
+
 /** Resource names of a body: its picture (the resting pose) and its animation. */
 export const rolePicture = (level: number): string => `arena/role_${level}`;
 export const roleAnimation = (level: number): string => `arena/role_${level}_ske`;
