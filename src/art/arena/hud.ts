@@ -3,7 +3,7 @@
 // a body's level number, and the score plate.
 import type { Ctx2D } from '../types';
 import { shade, tint } from '../draw/color';
-import { circlePath, disc, fill, fillStroke, gloss, inDesign, pillPath, polygonPath, starPath, stroke, vGrad, type DrawFn } from '../draw/shapes';
+import { circlePath, disc, fill, fillStroke, gloss, inDesign, pillPath, polygonPath, starPath, stroke, vGrad, type DrawFn, type Paint } from '../draw/shapes';
 
 /** A round glossy button face with a darker lip, like the UI kit's pills. */
 function roundButton(ctx: Ctx2D, d: number, top: string, bottom: string): void {
@@ -114,45 +114,39 @@ export const drawReturnButton: DrawFn = (ctx, w, h) =>
     fillStroke(ctx, '#FFFFFF', '#145A2A', 4);
   });
 
+/** A pill filling w × h with its outline inside the box; returns the outline width. */
+function plate(ctx: Ctx2D, w: number, h: number, paint: Paint, rim: string, share: number, least: number): number {
+  const lw = Math.max(least, h * share);
+  pillPath(ctx, lw, lw, w - lw * 2, h - lw * 2);
+  fillStroke(ctx, paint, rim, lw);
+  return lw;
+}
+
 /** Under a body's level number: a dark see-through pill with a light rim, readable on
  * grass and on any creature. Drawn at the tag's size. */
 export const drawLevelTag: DrawFn = (ctx, w, h) => {
-  const lw = Math.max(2, h * 0.07);
-  pillPath(ctx, lw, lw, w - lw * 2, h - lw * 2);
-  fillStroke(ctx, 'rgba(30,20,40,0.55)', 'rgba(255,255,255,0.85)', lw);
+  plate(ctx, w, h, 'rgba(30,20,40,0.55)', 'rgba(255,255,255,0.85)', 0.07, 2);
 };
 
 /** The player's own level tag: gold, so the player's dragon stands out among rivals. */
 export const drawPlayerLevelTag: DrawFn = (ctx, w, h) => {
-  const lw = Math.max(2, h * 0.08);
-  pillPath(ctx, lw, lw, w - lw * 2, h - lw * 2);
-  fillStroke(
-    ctx,
-    vGrad(ctx, 0, h, [
-      [0, '#FFE680'],
-      [0.5, '#FFC21F'],
-      [1, '#E08A00'],
-    ]),
-    '#7A3E00',
-    lw,
-  );
+  const gold = vGrad(ctx, 0, h, [
+    [0, '#FFE680'],
+    [0.5, '#FFC21F'],
+    [1, '#E08A00'],
+  ]);
+  const lw = plate(ctx, w, h, gold, '#7A3E00', 0.08, 2);
   pillPath(ctx, lw * 2.2, lw * 1.8, w - lw * 4.4, h * 0.3);
   fill(ctx, 'rgba(255,255,255,0.45)');
 };
 
 /** The score plate at the top of the screen. */
 export const drawScorePlate: DrawFn = (ctx, w, h) => {
-  const lw = Math.max(3, h * 0.08);
-  pillPath(ctx, lw, lw, w - lw * 2, h - lw * 2);
-  fillStroke(
-    ctx,
-    vGrad(ctx, 0, h, [
-      [0, tint('#8B5A2B', 0.1)],
-      [1, shade('#8B5A2B', 0.2)],
-    ]),
-    '#FFF6E0',
-    lw,
-  );
+  const wood = vGrad(ctx, 0, h, [
+    [0, tint('#8B5A2B', 0.1)],
+    [1, shade('#8B5A2B', 0.2)],
+  ]);
+  plate(ctx, w, h, wood, '#FFF6E0', 0.08, 3);
 };
 
 export const hudPictures: Readonly<Record<string, DrawFn>> = {
