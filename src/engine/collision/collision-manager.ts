@@ -1,0 +1,218 @@
+// The collision layer of a game: colliders in named groups, a group matrix, and start- and
+// stop-touching callbacks to the components of both nodes. It runs as the director's
+// collision system, after the frame's movement: every collider takes its node's scene
+// transform, a sort-and-sweep finds candidate pairs, exact tests decide, and the pairs that
+// started or stopped touching since the last pass are delivered in id order (stop-touching
+// first). Ids follow registration, so delivery is repeatable.
+//
+// Callbacks may destroy, disable, re-parent, resize or re-group any collider. A collider
+// that goes is marked at once and hears nothing more; its record is dropped only after a
+// pass left it out and delivered its partners' stop-touching. Shape, group and parent
+// changes are read in the next pass. While the layer is off nothing is detected or
+// delivered, and touches are forgotten: switched on again, touching pairs start anew.
+import type { Component } from '../component';
+import type { Game } from '../game';
+import type { Mat } from '../math';
+import type { Collider } from './colliders';
+import { CollisionEntry } from './entry';
+import { GroupMatrix } from './group-matrix';
+import type { CollisionCallback, CollisionListener } from './listener';
+import { shapesTouch } from './narrow';
+import { ID_LIMIT, KeyList, diffSorted, highId, lowId, pairKey } from './pair-set';
+import { clearShape } from './shape';
+import { SweepAndPrune } from './sweep';
+import { worldMatrixInto } from './transform';
+
+declare module '../game' {
+  interface Game {
+    /** Made on first use by `collisionOf`. */
+    collision?: CollisionManager;
+  }
+}
+
+/** The game's collision layer, made (and registered as a frame system) on first use. */
+export function collisionOf(game: Game): CollisionManager {
+  if (!game.collision) game.collision = new CollisionManager(game);
+  return game.collision;
+}
+
+export class CollisionManager {
+  /** Off: no detection, no callbacks. The scene's switch component turns it on. */
+  enabled = false;
+  /** Which groups collide; nothing does until a pair is switched on. */
+  readonly groups = new GroupMatrix();
+  /** Passes run so far. */
+  passes = 0;
+  private readonly sweep = new SweepAndPrune<CollisionEntry>();
+  private readonly byId = new Map<number, CollisionEntry>();
+  private nextId = 1;
+  private touching = new KeyList();
+  private found = new KeyList();
+  private readonly gone = new KeyList();
+  private readonly come = new KeyList();
+  private readonly candidates: CollisionEntry[] = [];
+  private readonly listeners: (Component | null)[] = [];
+  private readonly m: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  private readonly freed = (e: CollisionEntry): boolean => {
+    if (e.live || !e.excluded) return false;
+    this.byId.delete(e.id);
+    e.collider._entry = null;
+    return true;
+  };
+
+  constructor(private readonly game: Game) {
+    game.director.addSystem({ phase: 'collision', step: () => this.step() });
+  }
+
+  setGroupCollides(a: string, b: string, collide = true): void {
+    this.groups.set(a, b, collide);
+  }
+
+  /** Registered colliders, including those gone but not yet dropped. */
+  get entryCount(): number {
+    return this.byId.size;
+  }
+
+  /** Pairs touching as of the last pass. */
+  get touchingCount(): number {
+    return this.touching.length;
+  }
+
+  /** The collider's delivery-order id while registered, else 0. */
+  idOf(c: Collider): number {
+    return c._entry ? c._entry.id : 0;
+  }
+
+  add(c: Collider): void {
+    if (c._entry) {
+      c._entry.live = true;
+      return;
+    }
+    const e = new CollisionEntry(this.nextId++, c);
+    c._entry = e;
+    this.byId.set(e.id, e);
+    this.sweep.add(e);
+  }
+
+  remove(c: Collider): void {
+    if (c._entry) c._entry.live = false;
+  }
+
+  /** One pass: detect, deliver, then drop what went. */
+  step(): void {
+    if (!this.enabled) {
+      this.touching.clear();
+      for (const e of this.sweep.items) e.excluded = !e.live;
+      this.sweep.removeWhere(this.freed);
+      return;
+    }
+    if (this.nextId >= ID_LIMIT / 2) this.renumber();
+    this.passes++;
+    const anyGone = this.refresh();
+    const n = this.sweep.pairs(this.candidates);
+    const found = this.found;
+    found.clear();
+    const cand = this.candidates;
+    for (let i = 0; i < n; i++) {
+      const a = cand[i * 2]!;
+      const b = cand[i * 2 + 1]!;
+      if (shapesTouch(a.shape, b.shape)) found.push(pairKey(a.id, b.id));
+    }
+    found.sort();
+    diffSorted(this.touching, found, this.gone, this.come);
+    this.found = this.touching;
+    this.touching = found;
+    this.deliverGone();
+    this.deliverCome();
+    if (anyGone) this.sweep.removeWhere(this.freed);
+  }
+
+  private refresh(): boolean {
+    const groups = this.groups;
+    const m = this.m;
+    let anyGone = false;
+    for (const e of this.sweep.items) {
+      e.excluded = !e.live;
+      if (e.excluded) {
+        anyGone = true;
+        e.mask = 0;
+        clearShape(e.shape);
+        continue;
+      }
+      const node = e.collider.node;
+      if (node.group !== e.groupName) {
+        e.groupName = node.group;
+        e.bit = groups.bitOf(node.group);
+      }
+      e.mask = groups.maskOf(e.bit);
+      e.collider.writeWorld(worldMatrixInto(node, m), e.shape);
+    }
+    return anyGone;
+  }
+
+  private deliverGone(): void {
+    const keys = this.gone.keys;
+    for (let i = 0; i < this.gone.length && this.enabled; i++) {
+      const a = this.byId.get(lowId(keys[i]!))!;
+      const b = this.byId.get(highId(keys[i]!))!;
+      if (isLive(a)) this.notify(a, b, 'onCollisionExit');
+      if (isLive(b)) this.notify(b, a, 'onCollisionExit');
+    }
+  }
+
+  private deliverCome(): void {
+    const keys = this.come.keys;
+    for (let i = 0; i < this.come.length && this.enabled; i++) {
+      const key = keys[i]!;
+      const a = this.byId.get(lowId(key))!;
+      const b = this.byId.get(highId(key))!;
+      if (!isLive(a) || !isLive(b)) {
+        // One went earlier in this delivery: the other was never told, so it is no touch.
+        this.touching.remove(key);
+        continue;
+      }
+      this.notify(a, b, 'onCollisionEnter');
+      // b went in a's callback: a keeps the touch and hears it stop in the next pass.
+      if (!isLive(b)) continue;
+      if (!isLive(a)) {
+        this.touching.remove(key);
+        continue;
+      }
+      this.notify(b, a, 'onCollisionEnter');
+    }
+  }
+
+  private notify(self: CollisionEntry, other: CollisionEntry, what: CollisionCallback): void {
+    const comps = self.collider.node.components;
+    const list = this.listeners;
+    const n = comps.length;
+    for (let i = 0; i < n; i++) list[i] = comps[i]!;
+    for (let i = 0; i < n; i++) {
+      const comp = list[i]!;
+      list[i] = null;
+      // A collider that went in an earlier callback hears nothing more.
+      if (!isLive(self) || !comp.enabledInHierarchy) continue;
+      const fn = (comp as CollisionListener)[what];
+      if (typeof fn !== 'function') continue;
+      this.game.safeCall(() => fn.call(comp, other.collider, self.collider), `${comp.constructor.name}.${what}`);
+    }
+  }
+
+  /** Ids packed two to a key must stay small: renumber the live ones in order, rarely. */
+  private renumber(): void {
+    const inOrder = [...this.byId.values()];
+    const map = new Map<number, number>();
+    this.byId.clear();
+    inOrder.forEach((e, i) => {
+      map.set(e.id, i + 1);
+      e.id = i + 1;
+      this.byId.set(e.id, e);
+    });
+    this.touching.map((k) => pairKey(map.get(lowId(k))!, map.get(highId(k))!));
+    this.nextId = inOrder.length + 1;
+  }
+}
+
+function isLive(e: CollisionEntry): boolean {
+  return e.live && e.collider.node.isValid;
+}

@@ -1,0 +1,22 @@
+// The manager's record of one registered collider: its id (delivery order), its shape of the
+// last pass and its group bits.
+import type { Collider } from './colliders';
+import { WorldShape } from './shape';
+import type { SweepEntry } from './sweep';
+
+export class CollisionEntry implements SweepEntry {
+  readonly shape = new WorldShape();
+  bit = 0;
+  mask = 0;
+  /** The group name `bit` was looked up for. */
+  groupName: string | null = null;
+  /** Registered (enabled on an active node); cleared at once when the collider goes. */
+  live = true;
+  /** Left out of the last pass; freed once the pass delivered its stop-touching. */
+  excluded = false;
+
+  constructor(
+    public id: number,
+    readonly collider: Collider,
+  ) {}
+}

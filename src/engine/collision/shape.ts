@@ -1,0 +1,110 @@
+// A collider's outline in scene space, rewritten in place every pass: a circle, or a convex
+// polygon (boxes are polygons of four corners). A shape without area touches nothing.
+import type { Mat, Vec2 } from '../math';
+
+export class WorldShape {
+  circle = false;
+  /** Has area; a collider of zero size or radius, or a degenerate polygon, has none. */
+  solid = false;
+  cx = 0;
+  cy = 0;
+  r = 0;
+  /** Polygon corners as x0, y0, x1, y1, …; grows only when a polygon gains corners. */
+  pts = new Float64Array(8);
+  n = 0;
+  minX = Infinity;
+  minY = Infinity;
+  maxX = Infinity;
+  maxY = Infinity;
+}
+
+/** Below this area (squared design units) a polygon counts as a line and touches nothing. */
+const MIN_AREA = 1e-9;
+
+/** Circle of `radius` at `offset` in node space; the radius follows the larger axis scale. */
+export function writeCircle(s: WorldShape, m: Mat, ox: number, oy: number, radius: number): void {
+  const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  const r = radius * scale;
+  s.circle = true;
+  s.n = 0;
+  s.cx = m.a * ox + m.c * oy + m.tx;
+  s.cy = m.b * ox + m.d * oy + m.ty;
+  s.r = r;
+  s.solid = r > 0 && Number.isFinite(r) && Number.isFinite(s.cx) && Number.isFinite(s.cy);
+  if (!s.solid) return clearShape(s);
+  s.minX = s.cx - r;
+  s.maxX = s.cx + r;
+  s.minY = s.cy - r;
+  s.maxY = s.cy + r;
+}
+
+/** No area; bounds at infinity so a sweep sorts the shape last and never pairs it. */
+export function clearShape(s: WorldShape): void {
+  s.solid = false;
+  s.minX = Infinity;
+  s.minY = Infinity;
+  s.maxX = Infinity;
+  s.maxY = Infinity;
+}
+
+/** Box of (w, h) centred on `offset` in node space. */
+export function writeBox(s: WorldShape, m: Mat, ox: number, oy: number, w: number, h: number): void {
+  begin(s, 4);
+  const hw = w / 2;
+  const hh = h / 2;
+  corner(s, 0, m, ox - hw, oy - hh);
+  corner(s, 1, m, ox + hw, oy - hh);
+  corner(s, 2, m, ox + hw, oy + hh);
+  corner(s, 3, m, ox - hw, oy + hh);
+  finish(s);
+}
+
+/** Polygon through `points` (node space, convex, either winding), moved by `offset`. */
+export function writePolygon(s: WorldShape, m: Mat, ox: number, oy: number, points: readonly Vec2[]): void {
+  const n = points.length;
+  begin(s, n);
+  for (let i = 0; i < n; i++) {
+    const p = points[i]!;
+    corner(s, i, m, p.x + ox, p.y + oy);
+  }
+  finish(s);
+}
+
+function begin(s: WorldShape, n: number): void {
+  if (s.pts.length < n * 2) s.pts = new Float64Array(n * 2);
+  s.circle = false;
+  s.n = n;
+  s.r = 0;
+}
+
+function corner(s: WorldShape, i: number, m: Mat, x: number, y: number): void {
+  s.pts[i * 2] = m.a * x + m.c * y + m.tx;
+  s.pts[i * 2 + 1] = m.b * x + m.d * y + m.ty;
+}
+
+function finish(s: WorldShape): void {
+  const p = s.pts;
+  const n = s.n;
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  let twiceArea = 0;
+  for (let i = 0, j = n - 1; i < n; j = i++) {
+    const x = p[i * 2]!;
+    const y = p[i * 2 + 1]!;
+    twiceArea += p[j * 2]! * y - x * p[j * 2 + 1]!;
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
+  s.minX = minX;
+  s.minY = minY;
+  s.maxX = maxX;
+  s.maxY = maxY;
+  s.cx = (minX + maxX) / 2;
+  s.cy = (minY + maxY) / 2;
+  s.solid = n >= 3 && Math.abs(twiceArea) > MIN_AREA && Number.isFinite(twiceArea);
+  if (!s.solid) clearShape(s);
+}

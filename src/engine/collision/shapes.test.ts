@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { createEngineFixture } from '../../testing/engine-fixture';
+import { Node } from '../node';
+import type { Vec2 } from '../math';
+import { BoxCollider, CircleCollider, PolygonCollider, type Collider } from './colliders';
+import { collisionOf } from './collision-manager';
+import { worldMatrixInto } from './transform';
+
+type Shape = { circle: number } | { box: [number, number] } | { poly: [number, number][] };
+interface Body {
+  shape: Shape;
+  at?: [number, number];
+  angle?: number;
+  scale?: [number, number];
+  offset?: [number, number];
+  /** A parent node between the scene and the body: position, angle, scale. */
+  parent?: { at: [number, number]; angle?: number; scale?: number };
+}
+
+function place(scene: Node, b: Body): void {
+  let host = scene;
+  if (b.parent) {
+    host = scene.addChild(new Node('parent'));
+    host.setPosition(...b.parent.at);
+    host.angle = b.parent.angle ?? 0;
+    host.scale = b.parent.scale ?? 1;
+  }
+  const n = host.addChild(new Node('body'));
+  n.setPosition(...(b.at ?? [0, 0]));
+  n.angle = b.angle ?? 0;
+  [n.scaleX, n.scaleY] = b.scale ?? [1, 1];
+  let c: Collider;
+  const s = b.shape;
+  if ('circle' in s) c = n.addComponent(CircleCollider, { radius: s.circle });
+  else if ('box' in s) c = n.addComponent(BoxCollider, { size: { width: s.box[0], height: s.box[1] } });
+  else c = n.addComponent(PolygonCollider, { points: s.poly.map(([x, y]): Vec2 => ({ x, y })) });
+  if (b.offset) c.offset = { x: b.offset[0], y: b.offset[1] };
+}
+
+function touching(a: Body, b: Body): boolean {
+  const fx = createEngineFixture();
+  const layer = collisionOf(fx.game);
+  layer.enabled = true;
+  layer.setGroupCollides('default', 'default');
+  fx.show('S', (scene) => {
+    place(scene, a);
+    place(scene, b);
+  });
+  return layer.touchingCount === 1;
+}
+
+const tri: [number, number][] = [
+  [0, 0],
+  [40, 0],
+  [0, 40],
+];
+
+describe('exact touch tests', () => {
+  it.each<[string, Body, Body, boolean]>([
+    ['circles whose edges meet', { shape: { circle: 10 } }, { shape: { circle: 10 }, at: [20, 0] }, true],
+    ['circles just apart', { shape: { circle: 10 } }, { shape: { circle: 10 }, at: [20.01, 0] }, false],
+    ['boxes sharing an edge', { shape: { box: [20, 20] } }, { shape: { box: [20, 20] }, at: [20, 5] }, true],
+    ['boxes just apart', { shape: { box: [20, 20] } }, { shape: { box: [20, 20] }, at: [20.01, 5] }, false],
+    ['a small box inside a big one', { shape: { box: [100, 100] } }, { shape: { box: [4, 4] }, at: [10, 10] }, true],
+    ['a circle inside a box', { shape: { box: [100, 100] } }, { shape: { circle: 5 }, at: [-20, 20] }, true],
+    // Rotated by 45°, the 20 × 20 box reaches 14.14 along x.
+    ['a circle at a turned box corner', { shape: { box: [20, 20] }, angle: 45 }, { shape: { circle: 5 }, at: [19, 0] }, true],
+    ['a circle past a turned box corner', { shape: { box: [20, 20] }, angle: 45 }, { shape: { circle: 5 }, at: [19.3, 0] }, false],
+    ['a box on a turned box corner', { shape: { box: [20, 20] }, angle: 45 }, { shape: { box: [20, 20] }, at: [24, 3] }, true],
+    ['a box past a turned box corner', { shape: { box: [20, 20] }, angle: 45 }, { shape: { box: [20, 20] }, at: [24.3, 3] }, false],
+    // Between the aligned boxes' corners, where only SAT on the turned box's edges separates them.
+    ['a box beside a turned box edge', { shape: { box: [20, 20] }, angle: 45 }, { shape: { box: [10, 10] }, at: [14, 14] }, false],
+    ['a circle on an offset circle', { shape: { circle: 10 }, offset: [30, 0] }, { shape: { circle: 10 }, at: [50, 0] }, true],
+    ['scale grows the offset and the radius', { shape: { circle: 10 }, offset: [30, 0], scale: [2, 2] }, { shape: { circle: 10 }, at: [90, 0] }, true],
+    ['scale grows the offset away', { shape: { circle: 10 }, offset: [30, 0], scale: [2, 2] }, { shape: { circle: 10 }, at: [100.01, 0] }, false],
+    ['an uneven scale stretches a box', { shape: { box: [10, 10] }, scale: [3, 1] }, { shape: { circle: 5 }, at: [20, 0] }, true],
+    ['an uneven scale leaves the other axis', { shape: { box: [10, 10] }, scale: [3, 1] }, { shape: { circle: 5 }, at: [0, 10.01] }, false],
+    ['a circle takes the larger axis scale', { shape: { circle: 10 }, scale: [1, 2] }, { shape: { circle: 5 }, at: [25, 0] }, true],
+    ['a turned parent carries its child', { shape: { box: [10, 10] }, at: [50, 0], parent: { at: [0, 0], angle: 90 } }, { shape: { circle: 5 }, at: [0, 55] }, true],
+    ['a turned parent moves its child away', { shape: { box: [10, 10] }, at: [50, 0], parent: { at: [0, 0], angle: 90 } }, { shape: { circle: 5 }, at: [50, 0] }, false],
+    ['a scaled parent scales its child', { shape: { circle: 10 }, parent: { at: [100, 0], scale: 3 } }, { shape: { circle: 10 }, at: [60, 0] }, true],
+    ['a circle short of a triangle edge', { shape: { poly: tri } }, { shape: { circle: 5 }, at: [25, 25] }, false],
+    ['a circle on a triangle edge', { shape: { poly: tri } }, { shape: { circle: 7.5 }, at: [25, 25] }, true],
+    ['triangles sharing an edge', { shape: { poly: tri } }, { shape: { poly: [[40, 40], [40, 0], [0, 40]] } }, true],
+    ['triangles just apart', { shape: { poly: tri } }, { shape: { poly: [[41, 41], [41, 1], [1, 41]] } }, false],
+    // Mirrored by scale −1 the corners come in the other winding and the offset flips.
+    ['a mirrored triangle at its far corner', { shape: { poly: [[0, 0], [20, 0], [0, 20]] }, offset: [10, 0], scale: [-1, 1] }, { shape: { circle: 5 }, at: [-35, 0] }, true],
+    ['a mirrored triangle away from where it was', { shape: { poly: [[0, 0], [20, 0], [0, 20]] }, offset: [10, 0], scale: [-1, 1] }, { shape: { circle: 5 }, at: [20, 5] }, false],
+    ['a box of no width touches nothing', { shape: { box: [0, 20] } }, { shape: { box: [20, 20] } }, false],
+    ['a circle of no radius touches nothing', { shape: { circle: 0 } }, { shape: { circle: 10 } }, false],
+    ['a polygon on a line touches nothing', { shape: { poly: [[0, 0], [10, 0], [20, 0]] } }, { shape: { circle: 10 } }, false],
+  ])('%s', (_, a, b, touch) => {
+    expect(touching(a, b)).toBe(touch);
+    expect(touching(b, a)).toBe(touch);
+  });
+});
+
+describe('worldMatrixInto', () => {
+  it('matches the node tree through turned, scaled and mirrored parents', () => {
+    let n = new Node('root');
+    const nodes = [n];
+    for (let i = 0; i < 5; i++) {
+      const c = n.addChild(new Node(`n${i}`));
+      c.setPosition(10 * i - 7, 3 - i * 4);
+      c.angle = 37 * i - 50;
+      c.scaleX = i === 2 ? -1.5 : 1 + i / 4;
+      c.scaleY = 0.5 + i / 3;
+      nodes.push(c);
+      n = c;
+    }
+    const out = { a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
+    for (const node of nodes) {
+      const want = node.worldMatrix();
+      worldMatrixInto(node, out);
+      for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(out[k]).toBeCloseTo(want[k], 9);
+    }
+  });
+});
