@@ -2,6 +2,7 @@
 // `--alloc` prints the allocation figures instead (run with --expose-gc, see tools/bench.mjs).
 import { existsSync } from 'node:fs';
 import { runEngineAllocBench, runEngineBench } from './engine.bench';
+import { runCollisionAllocBench, runCollisionBench } from './collision.bench';
 
 type Bench = () => Promise<Record<string, number>>;
 
@@ -14,8 +15,8 @@ async function optional(path: string, name: string): Promise<Bench | null> {
 async function main(): Promise<void> {
   const alloc = process.argv.includes('--alloc');
   const benches: (Bench | null)[] = alloc
-    ? [runEngineAllocBench, await optional('./merge.bench.ts', 'runMergeAllocBench')]
-    : [runEngineBench, await optional('./merge.bench.ts', 'runMergeBench')];
+    ? [runEngineAllocBench, runCollisionAllocBench, await optional('./merge.bench.ts', 'runMergeAllocBench')]
+    : [runEngineBench, runCollisionBench, await optional('./merge.bench.ts', 'runMergeBench')];
   for (const bench of benches) {
     if (!bench) continue;
     const figures = await bench();

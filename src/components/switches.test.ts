@@ -10,6 +10,9 @@ import { physicsOf } from '../engine/physics/physics-manager';
 import { RigidBody } from '../engine/physics/rigid-body';
 import { PhysicsCircleCollider } from '../engine/physics/collider';
 import { engineSwitches } from './engine-switches';
+import { Component } from '../engine/component';
+import { CircleCollider, type Collider } from '../engine/collision/colliders';
+import { collisionOf } from '../engine/collision/collision-manager';
 import { coinValueSwitch } from './coin-value-switch';
 import { VideoIconShowScript } from './video-icon-show-script';
 
@@ -94,6 +97,50 @@ describe('engine switches', () => {
     const next = match(fx, 'Other', null);
     expect(fallen(fx, next)).toBe(0);
     expect(fx.game.EngineSwitches).toEqual({ collision: false, collisionGroups: [], physics: false });
+  });
+});
+
+describe('collisionEngine', () => {
+  class Hears extends Component {
+    heard: string[] = [];
+    onCollisionEnter(other: Collider): void {
+      this.heard.push(other.node.name);
+    }
+  }
+
+  /** Two touching circles in `group`, under a Canvas that may carry the switch. */
+  function heardIn(fx: ReturnType<typeof createEngineFixture>, name: string, sw: Partial<collisionEngine> | null, group = 'game'): string[] {
+    const heard: string[] = [];
+    fx.show(name, (scene) => {
+      const canvas = scene.addChild(new Node('Canvas'));
+      if (sw) canvas.addComponent(collisionEngine, sw);
+      for (const [i, x] of [0, 15].entries()) {
+        const n = canvas.addChild(new Node(`body${i}`));
+        n.group = group;
+        n.x = x;
+        n.addComponent(CircleCollider, { radius: 10 });
+        n.addComponent(Hears, { heard });
+      }
+    });
+    fx.frames(1);
+    return heard;
+  }
+
+  it.each<[string, Partial<collisionEngine> | null, string, string[]]>([
+    ['on: bodies of "game" hear each other', { isEnable: true }, 'game', ['body1', 'body0']],
+    ['on: bodies of another group hear nothing', { isEnable: true }, 'default', []],
+    ['with isEnable false nothing is heard', { isEnable: false }, 'game', []],
+    ['without the switch nothing is heard', null, 'game', []],
+  ])('%s', (_, sw, group, want) => {
+    expect(heardIn(createEngineFixture(), 'Match', sw, group)).toEqual(want);
+  });
+
+  it('turns the layer off with its scene', () => {
+    const fx = createEngineFixture();
+    expect(heardIn(fx, 'Match', { isEnable: true })).toHaveLength(2);
+    expect(heardIn(fx, 'Other', null)).toEqual([]);
+    expect(collisionOf(fx.game).enabled).toBe(false);
+    expect(heardIn(fx, 'Match2', { isEnable: true })).toHaveLength(2);
   });
 });
 

@@ -22,7 +22,9 @@ interface Pair {
 }
 
 export class NaiveCollision {
-  private shapes = new Map<Collider, WorldShape>();
+  /** Shapes and group bits by position in the list passed; reused from pass to pass. */
+  private readonly list: WorldShape[] = [];
+  private readonly bits: number[] = [];
   private touching = new Map<number, Pair>();
   private readonly m: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
@@ -49,19 +51,22 @@ export class NaiveCollision {
 
   /** Touching pairs by key; every pair tested. */
   detect(colliders: readonly Collider[]): Map<number, Pair> {
-    const shapes = this.shapes;
-    for (const c of colliders) {
-      let s = shapes.get(c);
-      if (!s) shapes.set(c, (s = new WorldShape()));
-      c.writeWorld(worldMatrixInto(c.node, this.m), s);
-    }
-    const out = new Map<number, Pair>();
+    const shapes = this.list;
+    const bits = this.bits;
     const groups = this.layer.groups;
     for (let i = 0; i < colliders.length; i++) {
-      const a = colliders[i]!;
+      const c = colliders[i]!;
+      const s = (shapes[i] ??= new WorldShape());
+      c.writeWorld(worldMatrixInto(c.node, this.m), s);
+      bits[i] = groups.bitOf(c.group);
+    }
+    const out = new Map<number, Pair>();
+    for (let i = 0; i < colliders.length; i++) {
+      const mask = groups.maskOf(bits[i]!);
       for (let j = i + 1; j < colliders.length; j++) {
+        if ((mask & bits[j]!) === 0 || !shapesTouch(shapes[i]!, shapes[j]!)) continue;
+        const a = colliders[i]!;
         const b = colliders[j]!;
-        if (!groups.collides(a.group, b.group) || !shapesTouch(shapes.get(a)!, shapes.get(b)!)) continue;
         const ia = this.layer.idOf(a);
         const ib = this.layer.idOf(b);
         out.set(pairKey(ia, ib), ia < ib ? { lo: a, hi: b } : { lo: b, hi: a });

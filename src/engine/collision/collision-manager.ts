@@ -192,10 +192,13 @@ export class CollisionManager {
       list[i] = null;
       // A collider that went in an earlier callback hears nothing more.
       if (!isLive(self) || !comp.enabledInHierarchy) continue;
-      const fn = (comp as CollisionListener)[what];
-      if (typeof fn !== 'function') continue;
-      this.game.safeCall(() => fn.call(comp, other.collider, self.collider), `${comp.constructor.name}.${what}`);
+      if (typeof (comp as CollisionListener)[what] === 'function') this.call(comp, what, other.collider, self.collider);
     }
+  }
+
+  /** Apart from the loop above, so the closure's context is made only for a real call. */
+  private call(comp: Component, what: CollisionCallback, other: Collider, self: Collider): void {
+    this.game.safeCall(() => (comp as CollisionListener)[what]!(other, self), `${comp.constructor.name}.${what}`);
   }
 
   /** Ids packed two to a key must stay small: renumber the live ones in order, rarely. */

@@ -8,12 +8,13 @@ export function pairKey(idA: number, idB: number): number {
   return idA < idB ? idA * ID_LIMIT + idB : idB * ID_LIMIT + idA;
 }
 
+// Ids fit 32-bit integers; `| 0` keeps them small integers, so no number is boxed to look one up.
 export function lowId(key: number): number {
-  return Math.floor(key / ID_LIMIT);
+  return Math.floor(key / ID_LIMIT) | 0;
 }
 
 export function highId(key: number): number {
-  return key - lowId(key) * ID_LIMIT;
+  return (key - Math.floor(key / ID_LIMIT) * ID_LIMIT) | 0;
 }
 
 export class KeyList {

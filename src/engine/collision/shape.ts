@@ -23,7 +23,7 @@ const MIN_AREA = 1e-9;
 
 /** Circle of `radius` at `offset` in node space; the radius follows the larger axis scale. */
 export function writeCircle(s: WorldShape, m: Mat, ox: number, oy: number, radius: number): void {
-  const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
   const r = radius * scale;
   s.circle = true;
   s.n = 0;

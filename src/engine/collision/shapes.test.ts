@@ -49,6 +49,19 @@ function touching(a: Body, b: Body): boolean {
   return layer.touchingCount === 1;
 }
 
+// Mirrored by scale −1, its corners come in the other winding and the offset flips.
+const mirrored: Omit<Body, 'at'> = {
+  shape: {
+    poly: [
+      [0, 0],
+      [20, 0],
+      [0, 20],
+    ],
+  },
+  offset: [10, 0],
+  scale: [-1, 1],
+};
+
 const tri: [number, number][] = [
   [0, 0],
   [40, 0],
@@ -76,19 +89,67 @@ describe('exact touch tests', () => {
     ['an uneven scale stretches a box', { shape: { box: [10, 10] }, scale: [3, 1] }, { shape: { circle: 5 }, at: [20, 0] }, true],
     ['an uneven scale leaves the other axis', { shape: { box: [10, 10] }, scale: [3, 1] }, { shape: { circle: 5 }, at: [0, 10.01] }, false],
     ['a circle takes the larger axis scale', { shape: { circle: 10 }, scale: [1, 2] }, { shape: { circle: 5 }, at: [25, 0] }, true],
-    ['a turned parent carries its child', { shape: { box: [10, 10] }, at: [50, 0], parent: { at: [0, 0], angle: 90 } }, { shape: { circle: 5 }, at: [0, 55] }, true],
-    ['a turned parent moves its child away', { shape: { box: [10, 10] }, at: [50, 0], parent: { at: [0, 0], angle: 90 } }, { shape: { circle: 5 }, at: [50, 0] }, false],
+    [
+      'a turned parent carries its child',
+      { shape: { box: [10, 10] }, at: [50, 0], parent: { at: [0, 0], angle: 90 } },
+      { shape: { circle: 5 }, at: [0, 55] },
+      true,
+    ],
+    [
+      'a turned parent moves its child away',
+      { shape: { box: [10, 10] }, at: [50, 0], parent: { at: [0, 0], angle: 90 } },
+      { shape: { circle: 5 }, at: [50, 0] },
+      false,
+    ],
     ['a scaled parent scales its child', { shape: { circle: 10 }, parent: { at: [100, 0], scale: 3 } }, { shape: { circle: 10 }, at: [60, 0] }, true],
     ['a circle short of a triangle edge', { shape: { poly: tri } }, { shape: { circle: 5 }, at: [25, 25] }, false],
     ['a circle on a triangle edge', { shape: { poly: tri } }, { shape: { circle: 7.5 }, at: [25, 25] }, true],
-    ['triangles sharing an edge', { shape: { poly: tri } }, { shape: { poly: [[40, 40], [40, 0], [0, 40]] } }, true],
-    ['triangles just apart', { shape: { poly: tri } }, { shape: { poly: [[41, 41], [41, 1], [1, 41]] } }, false],
-    // Mirrored by scale −1 the corners come in the other winding and the offset flips.
-    ['a mirrored triangle at its far corner', { shape: { poly: [[0, 0], [20, 0], [0, 20]] }, offset: [10, 0], scale: [-1, 1] }, { shape: { circle: 5 }, at: [-35, 0] }, true],
-    ['a mirrored triangle away from where it was', { shape: { poly: [[0, 0], [20, 0], [0, 20]] }, offset: [10, 0], scale: [-1, 1] }, { shape: { circle: 5 }, at: [20, 5] }, false],
+    [
+      'triangles sharing an edge',
+      { shape: { poly: tri } },
+      {
+        shape: {
+          poly: [
+            [40, 40],
+            [40, 0],
+            [0, 40],
+          ],
+        },
+      },
+      true,
+    ],
+    [
+      'triangles just apart',
+      { shape: { poly: tri } },
+      {
+        shape: {
+          poly: [
+            [41, 41],
+            [41, 1],
+            [1, 41],
+          ],
+        },
+      },
+      false,
+    ],
+    ['a mirrored triangle at its far corner', mirrored, { shape: { circle: 5 }, at: [-35, 0] }, true],
+    ['a mirrored triangle away from where it was', mirrored, { shape: { circle: 5 }, at: [20, 5] }, false],
     ['a box of no width touches nothing', { shape: { box: [0, 20] } }, { shape: { box: [20, 20] } }, false],
     ['a circle of no radius touches nothing', { shape: { circle: 0 } }, { shape: { circle: 10 } }, false],
-    ['a polygon on a line touches nothing', { shape: { poly: [[0, 0], [10, 0], [20, 0]] } }, { shape: { circle: 10 } }, false],
+    [
+      'a polygon on a line touches nothing',
+      {
+        shape: {
+          poly: [
+            [0, 0],
+            [10, 0],
+            [20, 0],
+          ],
+        },
+      },
+      { shape: { circle: 10 } },
+      false,
+    ],
   ])('%s', (_, a, b, touch) => {
     expect(touching(a, b)).toBe(touch);
     expect(touching(b, a)).toBe(touch);

@@ -1,5 +1,6 @@
 // Sort-and-sweep broadphase on x. The entry order is kept from frame to frame, so the
-// insertion sort costs little while things move a bit; nothing is allocated in a pass.
+// insertion sort costs little while things move a bit. Each pass copies the bounds into flat
+// arrays in that order and sweeps those; nothing is allocated once the arrays have grown.
 import type { WorldShape } from './shape';
 
 export interface SweepEntry {
@@ -13,6 +14,12 @@ export class SweepAndPrune<T extends SweepEntry> {
   readonly items: T[] = [];
   /** Entries added since the last sort: many at once are sorted whole instead. */
   private fresh = 0;
+  private minX = new Float64Array(64);
+  private maxX = new Float64Array(64);
+  private minY = new Float64Array(64);
+  private maxY = new Float64Array(64);
+  private bits = new Int32Array(64);
+  private masks = new Int32Array(64);
 
   add(e: T): void {
     this.items.push(e);
@@ -32,45 +39,70 @@ export class SweepAndPrune<T extends SweepEntry> {
 
   /**
    * Writes each pair whose bounds overlap and whose groups collide into `out` (two slots a
-   * pair) and returns the number of pairs. `out` only grows.
+   * pair) and returns the number of pairs. `out` only grows. Shapes without area sort last
+   * (their bounds are at infinity) and pair with nothing.
    */
   pairs(out: T[]): number {
-    this.sort();
-    const items = this.items;
-    const n = items.length;
+    const n = this.load();
+    const { minX, maxX, minY, maxY, bits, masks, items } = this;
     let k = 0;
     for (let i = 0; i < n; i++) {
-      const a = items[i]!;
-      const sa = a.shape;
-      if (!sa.solid || a.mask === 0) continue;
-      const right = sa.maxX;
+      const mask = masks[i]!;
+      if (mask === 0) continue;
+      const right = maxX[i]!;
+      const bottom = minY[i]!;
+      const top = maxY[i]!;
       for (let j = i + 1; j < n; j++) {
-        const b = items[j]!;
-        const sb = b.shape;
-        if (sb.minX > right) break;
-        if ((a.mask & b.bit) === 0 || sb.maxY < sa.minY || sb.minY > sa.maxY || !sb.solid) continue;
-        out[k++] = a;
-        out[k++] = b;
+        if (minX[j]! > right) break;
+        if ((mask & bits[j]!) === 0 || maxY[j]! < bottom || minY[j]! > top) continue;
+        out[k++] = items[i]!;
+        out[k++] = items[j]!;
       }
     }
     return k / 2;
   }
 
-  private sort(): void {
+  /** Sorts the entries by left edge and copies their bounds; returns how many there are. */
+  private load(): number {
     const items = this.items;
+    const n = items.length;
+    if (this.minX.length < n) this.grow(n);
     if (this.fresh > 32) items.sort(byLeft);
     this.fresh = 0;
-    for (let i = 1; i < items.length; i++) {
+    const minX = this.minX;
+    for (let i = 0; i < n; i++) {
       const e = items[i]!;
       const x = e.shape.minX;
       let j = i - 1;
-      if (!(items[j]!.shape.minX > x)) continue;
-      while (j >= 0 && items[j]!.shape.minX > x) {
+      while (j >= 0 && minX[j]! > x) {
+        minX[j + 1] = minX[j]!;
         items[j + 1] = items[j]!;
         j--;
       }
+      minX[j + 1] = x;
       items[j + 1] = e;
     }
+    const { maxX, minY, maxY, bits, masks } = this;
+    for (let i = 0; i < n; i++) {
+      const e = items[i]!;
+      const s = e.shape;
+      maxX[i] = s.maxX;
+      minY[i] = s.minY;
+      maxY[i] = s.maxY;
+      bits[i] = e.bit;
+      masks[i] = s.solid ? e.mask : 0;
+    }
+    return n;
+  }
+
+  private grow(n: number): void {
+    const size = Math.max(n, this.minX.length * 2);
+    this.minX = new Float64Array(size);
+    this.maxX = new Float64Array(size);
+    this.minY = new Float64Array(size);
+    this.maxY = new Float64Array(size);
+    this.bits = new Int32Array(size);
+    this.masks = new Int32Array(size);
   }
 }
 

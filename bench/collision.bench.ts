@@ -1,0 +1,151 @@
+// Collision layer: 300 and 1,000 colliders (circles, boxes, triangles of mixed sizes) moving
+// through a square area with the arena's density, against the naive all-pairs reference on
+// the same scene. Prints ms per pass (median, p99), the speed-up, and the bytes the layer
+// allocates per pass in a steady run. Figures only; nothing is asserted.
+import { performance } from 'node:perf_hooks';
+import { Session } from 'node:inspector';
+import { Node } from '../src/engine/node';
+import { BoxCollider, CircleCollider, PolygonCollider, type Collider } from '../src/engine/collision/colliders';
+import { collisionOf, type CollisionManager } from '../src/engine/collision/collision-manager';
+import { createEngineFixture } from '../src/testing/engine-fixture';
+import { NaiveCollision, collidersUnder } from '../src/testing/collision-reference';
+import { bytesPerFrame, canMeasureAllocation } from './alloc';
+import { median, percentile } from './stats';
+
+const FRAMES = 600;
+const WARMUP = 60;
+
+interface Scene {
+  layer: CollisionManager;
+  colliders: Collider[];
+  move: () => void;
+}
+
+function build(count: number, seed: number): Scene {
+  let s = seed;
+  const r = () => (s = (s * 1664525 + 1013904223) >>> 0) / 4294967296;
+  const fx = createEngineFixture();
+  const layer = collisionOf(fx.game);
+  layer.setGroupCollides('game', 'game');
+  // About 100 × 100 units per collider, as 80 rivals on a roomy map.
+  const half = Math.sqrt(count) * 50;
+  const nodes: Node[] = [];
+  const vel: number[] = [];
+  const scene = fx.show('Bench', (sc) => {
+    const content = sc.addChild(new Node('content'));
+    for (let i = 0; i < count; i++) {
+      const holder = content.addChild(new Node('robot'));
+      holder.setPosition((r() * 2 - 1) * half, (r() * 2 - 1) * half);
+      const n = holder.addChild(new Node('body'));
+      n.group = 'game';
+      n.angle = r() * 360;
+      const size = 10 + r() * 30;
+      const k = i % 3;
+      if (k === 0) n.addComponent(CircleCollider, { radius: size });
+      else if (k === 1) n.addComponent(BoxCollider, { size: { width: size * 2, height: size * 1.4 } });
+      else
+        n.addComponent(PolygonCollider, {
+          points: [
+            { x: -size, y: -size },
+            { x: size, y: 0 },
+            { x: -size, y: size },
+          ],
+        });
+      nodes.push(holder);
+      vel.push((r() * 2 - 1) * 3, (r() * 2 - 1) * 3);
+    }
+  });
+  const move = () => {
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i]!;
+      n.x += vel[i * 2]!;
+      n.y += vel[i * 2 + 1]!;
+      if (n.x > half || n.x < -half) vel[i * 2] = -vel[i * 2]!;
+      if (n.y > half || n.y < -half) vel[i * 2 + 1] = -vel[i * 2 + 1]!;
+      n.children[0]!.angle += 1;
+    }
+  };
+  layer.enabled = true;
+  return { layer, colliders: collidersUnder(scene), move };
+}
+
+function timePasses(pass: () => void, move: () => void): number[] {
+  const times: number[] = [];
+  for (let f = 0; f < WARMUP + FRAMES; f++) {
+    move();
+    const t0 = performance.now();
+    pass();
+    const t1 = performance.now();
+    if (f >= WARMUP) times.push(t1 - t0);
+  }
+  return times;
+}
+
+interface ProfileNode {
+  callFrame: { url: string };
+  selfSize: number;
+  children: ProfileNode[];
+}
+
+/**
+ * Bytes allocated per pass by the collision layer and whatever it calls, from V8's sampling
+ * heap profiler (collected objects included). The movement between passes is not counted.
+ */
+async function bytesPerPass(pass: () => void, move: () => void, passes: number): Promise<number> {
+  const session = new Session();
+  session.connect();
+  const post = <T>(method: string, params: object = {}) =>
+    new Promise<T>((resolve, reject) => session.post(method, params, (err, res) => (err ? reject(err) : resolve(res as T))));
+  await post('HeapProfiler.enable');
+  await post('HeapProfiler.startSampling', { samplingInterval: 64, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  for (let f = 0; f < passes; f++) {
+    move();
+    pass();
+  }
+  const { profile } = await post<{ profile: { head: ProfileNode } }>('HeapProfiler.stopSampling');
+  session.disconnect();
+  const sum = (n: ProfileNode, inside: boolean): number => {
+    const here = inside || n.callFrame.url.includes('/engine/collision/');
+    return (here ? n.selfSize : 0) + n.children.reduce((t, c) => t + sum(c, here), 0);
+  };
+  return sum(profile.head, false) / passes;
+}
+
+export async function runCollisionBench(): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  // Let the JIT settle first: the first run's passes are partly unoptimised and box numbers.
+  const warm = build(300, 5);
+  timePasses(() => warm.layer.step(), warm.move);
+  for (const count of [300, 1000]) {
+    const a = build(count, 11);
+    const layerTimes = timePasses(() => a.layer.step(), a.move);
+    const bytes = await bytesPerPass(() => a.layer.step(), a.move, FRAMES);
+    const touching = a.layer.touchingCount;
+    const b = build(count, 11);
+    const ref = new NaiveCollision(b.layer);
+    const naiveTimes = timePasses(() => ref.detect(b.colliders), b.move);
+    const layerMed = median(layerTimes);
+    const naiveMed = median(naiveTimes);
+    out[`collision: ${count} colliders ms/pass (median)`] = layerMed;
+    out[`collision: ${count} colliders ms/pass (p99)`] = percentile(layerTimes, 99);
+    out[`collision: ${count} naive all-pairs ms/pass (median)`] = naiveMed;
+    out[`collision: ${count} naive all-pairs ms/pass (p99)`] = percentile(naiveTimes, 99);
+    out[`collision: ${count} speed-up over naive (median)`] = naiveMed / layerMed;
+    out[`collision: ${count} colliders bytes allocated/pass (steady)`] = bytes;
+    out[`collision: ${count} touching pairs at the end`] = touching;
+  }
+  return out;
+}
+
+/** Heap growth per pass with the shared allocation probe (needs `--expose-gc`, see tools/bench.mjs). */
+export async function runCollisionAllocBench(): Promise<Record<string, number>> {
+  if (!canMeasureAllocation()) return {};
+  const s = build(1000, 11);
+  timePasses(() => s.layer.step(), s.move);
+  const both = await bytesPerFrame(() => {
+    s.move();
+    s.layer.step();
+  });
+  const moveOnly = await bytesPerFrame(s.move);
+  return { 'collision alloc: 1000 colliders bytes/pass (movement subtracted)': both - moveOnly };
+}
