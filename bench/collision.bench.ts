@@ -140,6 +140,10 @@ export async function runCollisionBench(): Promise<Record<string, number>> {
 /** Heap growth per pass with the shared allocation probe (needs `--expose-gc`, see tools/bench.mjs). */
 export async function runCollisionAllocBench(): Promise<Record<string, number>> {
   if (!canMeasureAllocation()) return {};
+  // A scene run first lets the JIT settle: the first scene's passes run partly unoptimised
+  // and box numbers, which a long-running game has left behind.
+  const warm = build(1000, 5);
+  timePasses(() => warm.layer.step(), warm.move);
   const s = build(1000, 11);
   timePasses(() => s.layer.step(), s.move);
   const both = await bytesPerFrame(() => {
