@@ -6,6 +6,7 @@ import type { Feature } from './core/features';
 import { registerMeta } from './meta/register';
 import { createBootPlatform, registerPlatform } from './platform/boot-platform';
 import { MERGE_MODE, MERGE_SCENE } from './merge/constants';
+import { ARENA_MODE, ARENA_SCENE } from './arena/constants';
 
 /** The game folders, one line each: registered at start, or a mode fetched as its own chunk
  * when one of its scenes is first wanted. */
@@ -13,6 +14,7 @@ export const FEATURES: readonly Feature[] = [
   registerMeta,
   registerPlatform,
   { folder: 'merge', scenes: [MERGE_SCENE], modes: { [MERGE_MODE]: MERGE_SCENE }, load: () => import('./merge/register') },
+  { folder: 'arena', scenes: [ARENA_SCENE], modes: { [ARENA_MODE]: ARENA_SCENE }, load: () => import('./arena/register') },
 ];
 
 /** The platform layer's start-up steps; null until installed. */

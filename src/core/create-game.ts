@@ -43,6 +43,7 @@ export function createGame(services: Services, opts: GameOptions): Game {
   game.PlayerManage = null;
   game.UIManage = null;
   game.tryLevel = 0;
+  game.playerNameData = [];
   game.soundClips = new Map();
   game.sceneRoutes = new SceneRoutes();
   game.bootPlatform = opts.bootPlatform ? opts.bootPlatform(game) : null;

@@ -41,6 +41,8 @@ declare module '../engine/game' {
     UIManage: MatchHudHandle | null;
     /** The arena's start and revive level: 0 means level 1. */
     tryLevel: number;
+    /** Rival names not yet given out in this match; refilled when a match scene loads. */
+    playerNameData: string[];
   }
 }
 

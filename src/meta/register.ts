@@ -7,6 +7,7 @@ import { GameData } from './game-data';
 import { duanWeiKuangLayout } from './duan-wei';
 import { signWindowLayout } from './sign-window';
 import { buildHomeScene, HOME_PICTURES, HOME_SCENE } from './home-scene';
+import { winWindowEatFishLayout } from './win-window-layout';
 import { getCoinEffectLayout, getCoinWindowLayout, getPowerEffectLayout, getPowerWindowLayout, getShowWindowLayout, getXingEffectLayout } from './reward-windows';
 
 export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.freeze({
@@ -18,6 +19,7 @@ export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.fre
   'prefabs/UI/other/getXingEffect': getXingEffectLayout,
   'prefabs/UI/other/getPowerEffect': getPowerEffectLayout,
   'prefabs/UI/other/duanWeiKuang': duanWeiKuangLayout,
+  'prefabs/UI/winWindow_eatFish': winWindowEatFishLayout,
 });
 
 export function registerMeta(game: Game): void {

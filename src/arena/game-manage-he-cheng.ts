@@ -1,0 +1,270 @@
+// The arena match: builds the map and the player, scatters decorations, keeps the map
+// filled with rivals whose levels follow the player's, and opens the windows at the start
+// and the end of a match.
+import { Component } from '../engine/component';
+import type { Vec2 } from '../engine/math';
+import type { Node } from '../engine/node';
+import { instantiate, type PrefabAsset } from '../engine/resources';
+import { configNumber } from '../components/config-flag';
+import { arenaOf, type ArenaCamera, type ArenaManager } from './context';
+import { RobotScript } from './robot-script';
+import { inCameraView, pickIndex, pointInside, rivalLevel, rivalsToSpawn, spawnPoint, SPAWN_INTERVAL, TOP_LEVEL } from './rules';
+
+/** Decorations scattered over the map, at least this far inside its edges. */
+const DECORATION_COUNT = 49;
+const DECORATION_MARGIN = 300;
+/** Name of a rival with no name left in the pool. */
+const GUEST_NAME = '游客623';
+export const REVIVE_WINDOW = 'prefabs/UI/resurgence_heChengLong';
+export const TRY_WINDOW = 'prefabs/UI/roleTryWindow';
+export const WIN_WINDOW = 'prefabs/UI/winWindow';
+export const SKIN_OFFER = 'prefabs/UI/skinPushWindow';
+
+export class GameManage_heCheng extends Component implements ArenaManager {
+  mapContainer: Node | null = null;
+  contentNode: Node | null = null;
+  playerPrefab: PrefabAsset | null = null;
+  robotPrefab: PrefabAsset | null = null;
+  gameCameraNode: Node | null = null;
+  effectNode: Node | null = null;
+  eatEffect: PrefabAsset | null = null;
+  eatEffect_be: PrefabAsset | null = null;
+  upgradeEffect: PrefabAsset | null = null;
+  particle_pao: PrefabAsset | null = null;
+  decoratePrefabs: PrefabAsset[] = [];
+  rolePrefabList: PrefabAsset[] = [];
+
+  mapNode: Node | null = null;
+  roleNode: Node | null = null;
+  cameraScript: ArenaCamera | null = null;
+  robotID = 0;
+  robotRefreshTime = -1;
+  isGameOver = false;
+
+  private scratch: Vec2 = { x: 0, y: 0 };
+
+  get topLevel(): number {
+    return this.rolePrefabList.length || TOP_LEVEL;
+  }
+
+  onLoad(): void {
+    const game = this.game;
+    arenaOf(game).manager = this;
+    game.GameManage = this;
+    this.robotID = 0;
+    this.robotRefreshTime = -1;
+    game.tryLevel = 0;
+    game.playerNameData = [...(game.GameData?.palyerName ?? [])];
+  }
+
+  onDestroy(): void {
+    const game = this.game;
+    const ctx = arenaOf(game);
+    if (ctx.manager === this) ctx.manager = null;
+    if (game.GameManage === this) game.GameManage = null;
+  }
+
+  start(): void {
+    this.initGame();
+    const ad = this.game.adUtils;
+    ad?.executeStartRecorder();
+    ad?.executeShowGameAdvertising(true);
+  }
+
+  initGame(): void {
+    const game = this.game;
+    const source = game.GlobalVariable?.Source;
+    source?.stopAll();
+    source?.onPlayBjM();
+    this.contentNode?.destroyAllChildren();
+    this.effectNode?.destroyAllChildren();
+    this.initMap();
+    game.arenaStarts = (game.arenaStarts ?? 0) + 1;
+    const every = configNumber(game, 'push_kaishi') ?? 0;
+    const begin = () => {
+      if (!this.isValid) return;
+      this.initRole();
+      this.initDecorate();
+      this.robotRefreshTime = 0.3;
+    };
+    if (every > 0 && game.arenaStarts >= every) {
+      game.arenaStarts = 0;
+      game.GlobalVariable.LoadPrefabData(TRY_WINDOW, begin);
+    } else {
+      begin();
+    }
+  }
+
+  initMap(): void {
+    const map = this.mapContainer?.children[0] ?? null;
+    this.mapNode = map;
+    if (map) map.group = 'game';
+    if (this.cameraScript) this.cameraScript.mapNode = map;
+  }
+
+  initRole(): void {
+    const content = this.contentNode;
+    if (!content || !this.playerPrefab) return;
+    const player = instantiate(this.playerPrefab);
+    player.group = 'game';
+    player.zIndex = 0;
+    player.setPosition(0, 0);
+    content.addChild(player);
+    this.roleNode = player;
+    this.gameCameraNode?.setPosition(0, 0);
+    arenaOf(this.game).player?.init();
+  }
+
+  initDecorate(): void {
+    const fx = this.effectNode;
+    const list = this.decoratePrefabs;
+    if (!fx || list.length === 0) return;
+    for (let i = 0; i < DECORATION_COUNT; i++) {
+      const prefab = list[pickIndex(this.game.random(), list.length)];
+      const node = instantiate(prefab);
+      const p = this.onGetRandomPos_map();
+      node.setPosition(p.x, p.y);
+      node.group = 'game';
+      fx.addChild(node);
+    }
+  }
+
+  onGetRandomPos_map(): Vec2 {
+    const map = this.mapNode;
+    if (!map) return { x: 0, y: 0 };
+    return pointInside(map, DECORATION_MARGIN, () => this.game.random(), { x: 0, y: 0 });
+  }
+
+  onGetAICreatorPos(): Vec2 {
+    const map = this.mapNode;
+    const zoom = this.cameraScript?.zoomRatio ?? 1;
+    const player = this.roleNode?.isValid ? this.roleNode : null;
+    if (!map) return { x: 0, y: 0 };
+    return spawnPoint(map, player, zoom, () => this.game.random(), { x: 0, y: 0 });
+  }
+
+  onGetAILevel(): number {
+    const level = arenaOf(this.game).player?.roleLevel || 1;
+    return rivalLevel(level, () => this.game.random(), this.topLevel);
+  }
+
+  onGetPlayerName(): string {
+    const pool = this.game.playerNameData;
+    if (pool.length === 0) return GUEST_NAME;
+    const i = pickIndex(this.game.random(), pool.length);
+    return pool.splice(i, 1)[0];
+  }
+
+  onUpdaterRobot(): void {
+    const content = this.contentNode;
+    if (!content || !this.robotPrefab) return;
+    const level = arenaOf(this.game).player?.roleLevel || 1;
+    let count = 0;
+    for (const c of content.children) if (c.name === 'robot') count++;
+    const n = rivalsToSpawn(level, count);
+    for (let i = 0; i < n; i++) {
+      const node = instantiate(this.robotPrefab);
+      node.group = 'game';
+      node.zIndex = 0;
+      const robot = node.getComponent(RobotScript);
+      const p = this.onGetAICreatorPos();
+      node.setPosition(p.x, p.y);
+      content.addChild(node);
+      if (!robot) continue;
+      robot.robotID = this.robotID++;
+      robot.roleLevel = this.onGetAILevel();
+      robot.playerName = this.onGetPlayerName();
+      robot.init();
+    }
+  }
+
+  onGetIsInCameraShow(world: Vec2): boolean {
+    const cam = this.gameCameraNode;
+    if (!cam) return false;
+    const zoom = this.cameraScript?.zoomRatio ?? 1;
+    const c = cam.worldPosition();
+    this.scratch.x = c.x;
+    this.scratch.y = c.y;
+    return inCameraView(this.scratch, zoom, world);
+  }
+
+  onClearGameRole(): void {
+    const content = this.contentNode;
+    if (content) {
+      for (const c of content.children) {
+        const r = c.getComponent(RobotScript);
+        if (r) r.isNeedClear = true;
+      }
+    }
+    this.robotRefreshTime = 0.2;
+  }
+
+  bodyPrefab(level: number): PrefabAsset | null {
+    const list = this.rolePrefabList;
+    if (list.length === 0) return null;
+    const i = Math.max(1, Math.min(list.length, Math.round(level) || 1)) - 1;
+    return list[i];
+  }
+
+  tailPrefab(): PrefabAsset | null {
+    return this.particle_pao;
+  }
+
+  showEffect(kind: 'eat' | 'eaten' | 'upgrade', at: Vec2, scale: number): void {
+    const prefab = kind === 'eat' ? this.eatEffect : kind === 'eaten' ? this.eatEffect_be : this.upgradeEffect;
+    const fx = this.effectNode;
+    if (!prefab || !fx) return;
+    const node = instantiate(prefab);
+    node.group = 'game';
+    node.setPosition(at.x, at.y);
+    node.scale = scale;
+    fx.addChild(node);
+  }
+
+  onGameLose(): void {
+    if (this.isGameOver) return;
+    this.isGameOver = true;
+    this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(REVIVE_WINDOW), 0.5);
+  }
+
+  onGameWin(): void {
+    if (this.isGameOver) return;
+    this.isGameOver = true;
+    this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(WIN_WINDOW), 1);
+  }
+
+  onGameResurgence(): void {
+    this.isGameOver = false;
+  }
+
+  onAgainGame(): void {
+    const game = this.game;
+    const name = game.director.getScene()?.name ?? '';
+    game.GlobalVariable?.Source?.stopAll();
+    this.onPushEvent(() => {
+      if (name) game.director.loadScene(name);
+    });
+  }
+
+  onPushEvent(next: () => void): void {
+    const game = this.game;
+    const gv = game.GlobalVariable;
+    gv.pushWaitNum += 1;
+    const every = configNumber(game, 'tryPushLevelNum') ?? 0;
+    if (every > 0 && gv.pushWaitNum >= every && game.resources.hasPrefab(SKIN_OFFER)) {
+      gv.pushWaitNum = 0;
+      gv.LoadPrefabData(SKIN_OFFER, next);
+      return;
+    }
+    next();
+  }
+
+  update(dt: number): void {
+    if (this.isGameOver || this.robotRefreshTime <= 0) return;
+    this.robotRefreshTime -= dt;
+    if (this.robotRefreshTime <= 0) {
+      this.robotRefreshTime = SPAWN_INTERVAL;
+      this.onUpdaterRobot();
+    }
+  }
+}

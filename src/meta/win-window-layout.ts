@@ -1,0 +1,58 @@
+// Layout of the result window "winWindow_eatFish".
+import { comp, ref, type NodeSpec } from '../engine/layout';
+import { Label } from '../engine/ui/label';
+import { VideoHandScript } from '../components/video-hand-script';
+import { panelLayout, pillButton, raysLayout, windowLayout } from './window-layout';
+import { winWindow_eatFish } from './win-window-eat-fish';
+
+/** The pointing hand that invites a tap on the video button. */
+function withHand(button: NodeSpec): NodeSpec {
+  const hand: NodeSpec = { name: 'qd_shou', sprite: 'merge/hand', x: 120, y: -46, comps: [comp(VideoHandScript)] };
+  return { ...button, children: [...(button.children ?? []), hand] };
+}
+
+export function winWindowEatFishLayout(): NodeSpec {
+  return windowLayout({
+    name: 'winWindow_eatFish',
+    comps: [
+      comp(winWindow_eatFish, {
+        btn_share: ref('content/btn_share'),
+        coinNumLabel: ref('content/coin/coinNum', Label),
+        scoreLabel: ref('content/score/scoreNum', Label),
+        maxScoreLabel: ref('content/best/maxScoreNum', Label),
+      }),
+    ],
+    content: [
+      ...raysLayout(220, 0.9, 150),
+      ...panelLayout(600, 760, '本局结束'),
+      {
+        name: 'score',
+        y: 230,
+        children: [
+          { name: 'caption', y: 52, label: { text: '本局得分', size: 30, bold: true, color: '#8B5A2B' } },
+          { name: 'scoreNum', y: -16, label: { text: '0', size: 84, bold: true, color: '#FF8A1F', outline: '#FFFFFF', outlineWidth: 6 } },
+        ],
+      },
+      {
+        name: 'best',
+        y: 120,
+        children: [
+          { name: 'caption', x: -70, label: { text: '最高分', size: 30, bold: true, color: '#8B5A2B' } },
+          { name: 'maxScoreNum', x: 60, label: { text: '0', size: 40, bold: true, color: '#5A3A1A' } },
+        ],
+      },
+      {
+        name: 'coin',
+        y: 36,
+        children: [
+          { name: 'jinbi', sprite: 'ui/coin', x: -60, scale: 1.2 },
+          { name: 'coinNum', x: 40, label: { text: '/100', size: 58, bold: true, color: '#FFD23F', outline: '#8A4B00', outlineWidth: 4 } },
+        ],
+      },
+      withHand(pillButton('yesButton', 'orange', '三倍领取', { y: -80, w: 320, video: true, pulse: true })),
+      pillButton('btn_again', 'green', '再来一局', { x: -140, y: -200, w: 250 }),
+      pillButton('btn_return', 'blue', '返回首页', { x: 140, y: -200, w: 250 }),
+      pillButton('btn_share', 'orange', '分享录屏', { y: -300, w: 240, h: 80, size: 30, active: false }),
+    ],
+  });
+}
