@@ -13,6 +13,8 @@ import type { Node } from '../../src/engine/node';
 
 export interface ArenaOptions extends TestGameOptions {
   coins?: number;
+  /** Configuration values set before the match starts. */
+  config?: Record<string, unknown>;
 }
 
 /** Boots to home and starts an arena match; returns once the player's dragon exists. */
@@ -20,9 +22,10 @@ export function startArena(opts: ArenaOptions = {}): TestGame {
   const t = createTestGame({ seed: 7, ...opts });
   agreeIfAsked(t);
   if (opts.coins !== undefined) t.game.playerData.coin = opts.coins;
+  Object.assign(t.game.ServerConfig, opts.config ?? {});
   t.game.director.loadScene(ARENA_SCENE);
   t.runUntil(() => t.sceneName() === ARENA_SCENE, 5);
-  t.runUntil(() => !!arenaOf(t.game).player?.readyGo || !!t.find('roleTryWindow'), 3);
+  t.runUntil(() => !!(arenaOf(t.game).player as PlayerManage | null)?.readyGo || !!t.find("roleTryWindow"), 3);
   return t;
 }
 

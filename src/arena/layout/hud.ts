@@ -19,6 +19,8 @@ function boostButton(name: string, picture: string, caption: string, price: bool
   return {
     name,
     sprite: picture,
+    w: 132,
+    h: 132,
     comps: [comp(Button)],
     children: [
       { name: 'caption', y: -82, label: text(caption, 24, { outlineWidth: 3 }) },
@@ -113,7 +115,7 @@ export function hudLayout(): NodeSpec {
               { name: 'scoreNum', x: 30, label: text('0', 34) },
             ],
           },
-          { name: 'btn_return', sprite: 'arena/btn_return', x: 290, comps: [comp(Button)] },
+          { name: 'btn_return', sprite: 'arena/btn_return', w: 96, h: 96, x: 290, comps: [comp(Button)] },
         ],
       },
       {

@@ -1,6 +1,6 @@
 // The arena's windows: the revive window and the try window, in the home windows' style.
 import type { Game } from '../../engine/game';
-import { buildNode, comp, ref } from '../../engine/layout';
+import { buildNode, comp, ref, type NodeSpec } from '../../engine/layout';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
 import { panelLayout, pillButton, raysLayout, windowLayout } from '../../meta/window-layout';
@@ -9,6 +9,11 @@ import { RoleTryScript } from '../windows/role-try';
 
 export const REVIVE_PATH = 'prefabs/UI/resurgence_heChengLong';
 export const TRY_PATH = 'prefabs/UI/roleTryWindow';
+
+/** A quiet text button under the main one, with a comfortable touch area. */
+function textButton(name: string, caption: string, y: number): NodeSpec {
+  return { name, y, w: 240, h: 72, comps: [comp(Button)], children: [{ name: 'text', label: { text: caption, size: 28, color: '#8B5A2B' } }] };
+}
 
 export function buildReviveWindow(game: Game): Node {
   return buildNode(
@@ -22,7 +27,7 @@ export function buildReviveWindow(game: Game): Node {
         { name: 'roleNode', y: 90 },
         { name: 'tip', y: -110, label: { text: '观看视频 原地复活\n并获得3秒无敌', size: 30, bold: true, color: '#5A3A1A', align: 'center', lineHeight: 42 } },
         pillButton('btn_yes', 'green', '免费复活', { y: -210, w: 300, video: true, pulse: true }),
-        { name: 'btn_no', y: -300, label: { text: '放弃复活', size: 28, color: '#8B5A2B' }, w: 200, h: 56, comps: [comp(Button)] },
+        textButton('btn_no', '放弃复活', -300),
       ],
     }),
   );
@@ -40,7 +45,7 @@ export function buildTryWindow(game: Game): Node {
         { name: 'roleNode', y: 90 },
         { name: 'tip', y: -110, label: { text: '看视频 直接变身大龙开局', size: 30, bold: true, color: '#5A3A1A' } },
         pillButton('yesButton', 'orange', '立即试玩', { y: -210, w: 300, video: true, pulse: true }),
-        { name: 'noButton', y: -300, label: { text: '直接开始', size: 28, color: '#8B5A2B' }, w: 200, h: 56, comps: [comp(Button)] },
+        textButton('noButton', '直接开始', -300),
       ],
     }),
   );
