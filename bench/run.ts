@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   const alloc = process.argv.includes('--alloc');
   const benches: (Bench | null)[] = alloc
     ? [runEngineAllocBench, runCollisionAllocBench, await optional('./merge.bench.ts', 'runMergeAllocBench')]
-    : [runEngineBench, runCollisionBench, await optional('./merge.bench.ts', 'runMergeBench')];
+    : [runEngineBench, runCollisionBench, await optional('./merge.bench.ts', 'runMergeBench'), await optional('./arena.bench.ts', 'runArenaBench')];
   for (const bench of benches) {
     if (!bench) continue;
     const figures = await bench();

@@ -223,7 +223,10 @@ export class PlayerManage extends Component implements ArenaPlayer {
 
   onLevelUpDetection(): void {
     const bodies = this.bodies();
-    const { removed, added } = mergeTriples(bodies.map((b) => b.roleLevel), this.topLevel());
+    const { removed, added } = mergeTriples(
+      bodies.map((b) => b.roleLevel),
+      this.topLevel(),
+    );
     if (removed.length === 0) {
       this.onUpdateMainRole();
       return;

@@ -25,7 +25,7 @@ export function startArena(opts: ArenaOptions = {}): TestGame {
   Object.assign(t.game.ServerConfig, opts.config ?? {});
   t.game.director.loadScene(ARENA_SCENE);
   t.runUntil(() => t.sceneName() === ARENA_SCENE, 5);
-  t.runUntil(() => !!(arenaOf(t.game).player as PlayerManage | null)?.readyGo || !!t.find("roleTryWindow"), 3);
+  t.runUntil(() => !!(arenaOf(t.game).player as PlayerManage | null)?.readyGo || !!t.find('roleTryWindow'), 3);
   return t;
 }
 
@@ -48,7 +48,9 @@ export function rivals(t: TestGame): RobotScript[] {
 
 /** Levels of the player's bodies, in draw order. */
 export function bodyLevels(t: TestGame): number[] {
-  return player(t).roleContainer!.children.filter((c) => c.isValid).map((c) => c.getComponent(RoleScript)!.roleLevel);
+  return player(t)
+    .roleContainer!.children.filter((c) => c.isValid)
+    .map((c) => c.getComponent(RoleScript)!.roleLevel);
 }
 
 /** A rival of `level` placed at a point of the content's space, standing still. */

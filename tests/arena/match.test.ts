@@ -53,7 +53,10 @@ describe('arena match', () => {
     m.onGameLose();
     m.onGameLose();
     t.step(1);
-    const wins = t.game.director.getScene()!.getChildByName('Canvas')!.children.filter((c) => c.name === 'resurgence_heChengLong');
+    const wins = t.game.director
+      .getScene()!
+      .getChildByName('Canvas')!
+      .children.filter((c) => c.name === 'resurgence_heChengLong');
     expect(wins.length).toBe(1);
   });
 });

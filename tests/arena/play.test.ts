@@ -6,7 +6,10 @@ import { MAP_HEIGHT, MAP_WIDTH } from '../../src/arena/layout/scene';
 import { addPlayerBody, bodyLevels, manager, placeRival, player, quiet, rivals, startArena } from './fixture';
 
 /** Player bodies of a level, in draw order. */
-const playerBodies = (t: TestGame) => player(t).roleContainer!.children.filter((c) => c.isValid).map((c) => c.getComponent(RoleScript)!);
+const playerBodies = (t: TestGame) =>
+  player(t)
+    .roleContainer!.children.filter((c) => c.isValid)
+    .map((c) => c.getComponent(RoleScript)!);
 
 describe('who eats whom', () => {
   it.each([

@@ -100,7 +100,12 @@ export function hudLayout(): NodeSpec {
             children: [
               { name: 'coin', sprite: 'ui/coin', x: -100, scale: 1 },
               { name: 'coinNum', x: 0, y: 2, label: text('0', 32) },
-              { name: 'plus', sprite: 'ui/plus', x: 92, comps: [comp(ScaleChangeScript, { extent_min: 0.9, extent_max: 1.12, time_toBig: 0.5, time_toSmall: 0.5 })] },
+              {
+                name: 'plus',
+                sprite: 'ui/plus',
+                x: 92,
+                comps: [comp(ScaleChangeScript, { extent_min: 0.9, extent_max: 1.12, time_toBig: 0.5, time_toSmall: 0.5 })],
+              },
             ],
           },
           {

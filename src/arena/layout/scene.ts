@@ -29,7 +29,16 @@ function mapLayout(): NodeSpec {
       tiles.push({ name: 't', sprite: 'arena/map_tile', x: (i - (TILES_X - 1) / 2) * TILE, y: (j - (TILES_Y - 1) / 2) * TILE, w: TILE + 1, h: TILE + 1 });
     }
   }
-  const hedge = (name: string, x: number, y: number, w: number, h: number): NodeSpec => ({ name, sprite: 'ui/white', sliced: true, x, y, w, h, color: '#1E5E2E' });
+  const hedge = (name: string, x: number, y: number, w: number, h: number): NodeSpec => ({
+    name,
+    sprite: 'ui/white',
+    sliced: true,
+    x,
+    y,
+    w,
+    h,
+    color: '#1E5E2E',
+  });
   return {
     name: 'map',
     w: MAP_WIDTH,
@@ -46,14 +55,28 @@ function mapLayout(): NodeSpec {
 }
 
 /** Pictures the scene needs before it shows (bodies and effects load with it too). */
-export const ARENA_PICTURES: readonly string[] = ['arena/map_tile', 'arena/halo', 'arena/bubble', 'arena/joystick_bg', 'arena/joystick_knob', 'arena/btn_upgrade', 'arena/btn_protect', 'arena/btn_return', 'arena/score_bg'];
+export const ARENA_PICTURES: readonly string[] = [
+  'arena/map_tile',
+  'arena/halo',
+  'arena/bubble',
+  'arena/joystick_bg',
+  'arena/joystick_knob',
+  'arena/btn_upgrade',
+  'arena/btn_protect',
+  'arena/btn_return',
+  'arena/score_bg',
+];
 
 export function buildArenaScene(game: Game): Scene {
   const scene = buildScene(game, ARENA_SCENE, [
     {
       name: 'gameWorld',
       group: GROUP_GAME,
-      children: [{ name: 'mapContainer', group: GROUP_GAME, children: [mapLayout()] }, { name: 'effectNode', group: GROUP_GAME }, { name: 'contentNode', group: GROUP_GAME }],
+      children: [
+        { name: 'mapContainer', group: GROUP_GAME, children: [mapLayout()] },
+        { name: 'effectNode', group: GROUP_GAME },
+        { name: 'contentNode', group: GROUP_GAME },
+      ],
     },
     {
       name: 'gameCamera',

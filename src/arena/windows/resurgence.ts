@@ -41,12 +41,20 @@ export class ResurgenceScript_heChengLong extends WindowScript {
     const game = this.game;
     switch (node?.name) {
       case 'btn_yes':
-        if (game.Platform) game.Platform.executeShowAwardVideo(() => this.onResurgence(), () => this.onNotResurgence());
+        if (game.Platform)
+          game.Platform.executeShowAwardVideo(
+            () => this.onResurgence(),
+            () => this.onNotResurgence(),
+          );
         else this.onNotResurgence();
         break;
       case 'btn_no': {
         const policy = game.GameCheatScript;
-        if (policy) policy.onRandomVideoADEvent(() => this.onResurgence(), () => this.onNotResurgence());
+        if (policy)
+          policy.onRandomVideoADEvent(
+            () => this.onResurgence(),
+            () => this.onNotResurgence(),
+          );
         else this.onNotResurgence();
         break;
       }
