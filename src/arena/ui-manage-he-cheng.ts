@@ -14,7 +14,6 @@ export const BOOST_PRICE = 200;
 export const PROTECT_SECONDS = 7;
 export const COIN_WINDOW = 'prefabs/UI/getCoinWindow';
 export const POWER_WINDOW = 'prefabs/UI/getPowerWindow';
-export const HOME_SCENE = 'GameHome';
 const WHITE = { r: 255, g: 255, b: 255 };
 const RED = { r: 255, g: 64, b: 64 };
 
@@ -116,9 +115,10 @@ export class UIManage_heCheng extends Component implements ArenaHud {
     gv?.Source?.stopAll();
     const overlay = gv?.loadingWindow ?? null;
     if (overlay) overlay.active = true;
-    game.director.preloadScene(HOME_SCENE, null, () => {
+    const home = game.sceneRoutes.home;
+    game.director.preloadScene(home, null, () => {
       if (overlay) overlay.active = false;
-      game.director.loadScene(HOME_SCENE);
+      game.director.loadScene(home);
     });
   }
 

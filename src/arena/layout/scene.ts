@@ -14,6 +14,8 @@ import { hudLayout } from './hud';
 import { bodyPath, DECORATION_COUNT, decorationPath, EFFECT_PREFABS, GROUP_GAME, PLAYER_PREFAB, ROBOT_PREFAB, TAIL_PREFAB, TOP_BODY_LEVEL } from './prefabs';
 
 export const ARENA_SCENE = 'Model_heChengLong';
+/** The mode key the home stores in `TouchGameName` for the arena. */
+export const ARENA_MODE = 'heChengLong';
 /** The meadow: 12 × 15 tiles of 512 units. */
 const TILE = 512;
 const TILES_X = 12;
