@@ -271,12 +271,12 @@ describe('starting a mode', () => {
   it('stays home with a log line for a mode key that no folder routes; the merge game routes its own', () => {
     const t = bootHome();
     expect(t.game.sceneRoutes.modeScene('xiGuaLong')).toBe(MERGE_SCENE);
-    expect(t.game.sceneRoutes.modeScene('heChengLong')).toBeNull();
-    t.game.HomeManage!.onStartGame(null, 'heChengLong');
+    expect(t.game.sceneRoutes.modeScene('noSuchMode')).toBeNull();
+    t.game.HomeManage!.onStartGame(null, 'noSuchMode');
     t.step(1);
     expect(t.sceneName()).toBe(HOME_SCENE);
     expect(t.game.GlobalVariable.loadingWindow!.active).toBe(false);
-    expect(warnings(t).some((w) => w.includes('heChengLong'))).toBe(true);
+    expect(warnings(t).some((w) => w.includes('noSuchMode'))).toBe(true);
   });
 
   it('stays home, with the overlay hidden and a log line, when the build lacks the mode scene', () => {
