@@ -56,6 +56,9 @@ export class UIManage_heCheng extends Component implements ArenaHud {
   }
 
   update(): void {
+    // The steering hint goes once the player has steered.
+    const hint = this.joystick?.getChildByName('hint');
+    if (hint?.active && this.joystickScript?.nowAngle != null) hint.active = false;
     const coin = this.game.playerData?.coin;
     if (this.coinNumLabel) this.coinNumLabel.string = String(typeof coin === 'number' ? coin : 0);
     if (this.scoreLabel) this.scoreLabel.string = String(arenaOf(this.game).player?.score ?? 0);

@@ -1,0 +1,96 @@
+// Browser check of the arena in the built game: start it from the home button, steer the
+// dragon with real pointer drags on the joystick area for 20 s, lose the last body, refuse
+// the revive, reach the result window, then go home.
+import { nodeCentre, reachHome, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
+
+const arena = (page) =>
+  page.evaluate(() => {
+    const a = window.__game.arena;
+    const p = a?.player;
+    return {
+      level: p?.roleLevel ?? 0,
+      score: p?.score ?? 0,
+      bodies: p?.roleContainer?.children.length ?? 0,
+      rivals: a?.manager?.contentNode?.children.filter((c) => c.name === 'robot').length ?? 0,
+      x: p?.node.x ?? 0,
+      y: p?.node.y ?? 0,
+      over: !!a?.manager?.isGameOver,
+    };
+  });
+
+/** Holds a drag on the joystick area from its centre towards (dx, dy) for `ms`. */
+async function steer(page, dx, dy, ms) {
+  const c = await nodeCentre(page, 'UINode/joystick');
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  await page.mouse.move(c.x + dx, c.y + dy, { steps: 4 });
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+async function frameFigures(page, figure, label) {
+  const times = await page.evaluate(async () => {
+    await new Promise((ok) => setTimeout(ok, 1500));
+    return window.__renderer.frameTimes().slice(-60);
+  });
+  const sorted = [...times].sort((a, b) => a - b);
+  figure(`${label} frame ms (median)`, sorted[Math.floor(sorted.length / 2)] ?? NaN);
+}
+
+export default [
+  {
+    name: 'the arena starts from home, steers by the joystick, dies, refuses the revive and reaches the result window',
+    async run({ page, url, shot, assert, figure }) {
+      await page.goto(url);
+      await reachHome(page);
+      await tapNode(page, 'btn_heChengLong');
+      await waitForScene(page, 'Model_heChengLong');
+      await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 8000 });
+      await page.waitForTimeout(600);
+      await shot('arena-start');
+      const start = await arena(page);
+      const moves = [
+        [120, 0],
+        [0, -120],
+        [-120, 0],
+        [0, 120],
+        [90, 90],
+      ];
+      for (let i = 0; i < 10; i++) {
+        const [dx, dy] = moves[i % moves.length];
+        await steer(page, dx, dy, 2000);
+      }
+      const played = await arena(page);
+      assert(Math.hypot(played.x - start.x, played.y - start.y) > 50, `the dragon moved (${JSON.stringify(played)})`);
+      assert(played.rivals >= 60, `the map filled with rivals (${played.rivals})`);
+      await frameFigures(page, figure, 'arena (80 rivals)');
+      await shot('arena-busy');
+      // Lose every body at once; the revive window follows.
+      await page.evaluate(() => {
+        const p = window.__game.arena.player;
+        for (const b of p.roleContainer.children.slice()) b.destroy();
+        p.onUpdateMainRole();
+      });
+      await page.waitForFunction(
+        () => !!window.__game.director.getScene().findDescendant((n) => n.name === 'resurgence_heChengLong' && n.activeInHierarchy),
+        null,
+        { timeout: 5000 },
+      );
+      await page.waitForTimeout(700);
+      await shot('arena-revive');
+      await tapNode(page, 'resurgence_heChengLong/content/btn_no');
+      await page.waitForFunction(() => !!window.__game.director.getScene().findDescendant((n) => n.name === 'winWindow_eatFish' && n.activeInHierarchy), null, {
+        timeout: 5000,
+      });
+      await page.waitForTimeout(800);
+      await shot('arena-result');
+      const coins = await page.evaluate(
+        () => window.__game.director.getScene().findDescendant((n) => n.name === 'winWindow_eatFish').getChildByPath('content/coin/coinNum').components.find((c) => 'string' in c).string,
+      );
+      assert(coins === '/50' || coins === '/100', `the result window shows its award (${coins})`);
+      await tapNode(page, 'winWindow_eatFish/content/btn_return');
+      await waitForScene(page, 'GameHome');
+      assert((await sceneName(page)) === 'GameHome', 'home again');
+    },
+  },
+];
