@@ -48,6 +48,8 @@ export default [
       await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 8000 });
       await page.waitForTimeout(600);
       await shot('arena-start');
+      // Protection for the drive, so the busy moment is not cut short by a bigger rival.
+      await page.evaluate(() => window.__game.arena.player.protectOpen(40));
       const start = await arena(page);
       const moves = [
         [120, 0],
