@@ -23,8 +23,8 @@ export function winWindowEatFishLayout(): NodeSpec {
       }),
     ],
     content: [
-      ...raysLayout(220, 0.9, 150),
-      ...panelLayout(600, 760, '本局结束'),
+      ...raysLayout(380, 0.7, 150),
+      ...panelLayout(600, 660, '本局结束'),
       {
         name: 'score',
         y: 230,

@@ -53,11 +53,13 @@ export function buildBody(game: Game, level: number): Node {
   });
 }
 
+/** The level number over a creature, on a dark tag so it reads on grass at any zoom. */
 const levelTag = (): NodeSpec => ({
   name: 'levelLabel',
-  y: 0,
   zIndex: 200,
-  label: { text: '0', size: 30, bold: true, outline: '#1B3A12', outlineWidth: 4 },
+  sprite: 'arena/level_tag',
+  sliced: true,
+  label: { text: '0', size: 44, bold: true, outline: '#1B3A12', outlineWidth: 5 },
 });
 
 export function buildPlayer(game: Game): Node {
