@@ -1,13 +1,19 @@
-// Everything the arena adds to a game instance: its scene, its prefabs and its windows.
+// Everything the arena adds to a game instance: its scene, prefabs, windows and art sheet.
+// The entry of the arena chunk, fetched when the scene is first wanted.
 import type { Game } from '../engine/game';
-import { ARENA_MODE, ARENA_PICTURES, ARENA_SCENE, buildArenaScene } from './layout/scene';
+import { arenaSheet } from '../art/arena/sheet';
+import { ARENA_PICTURES, buildArenaScene } from './layout/scene';
+import { ARENA_SCENE } from './constants';
 import { registerArenaPrefabs } from './layout/prefabs';
 import { buildReviveWindow, buildTryWindow, REVIVE_PATH, TRY_PATH } from './layout/windows';
 
 export function registerArena(game: Game): void {
+  game.art.addSheet(arenaSheet);
   registerArenaPrefabs(game);
   game.resources.registerPrefab(REVIVE_PATH, () => buildReviveWindow(game));
   game.resources.registerPrefab(TRY_PATH, () => buildTryWindow(game));
   game.director.registerScene({ name: ARENA_SCENE, build: buildArenaScene, deps: () => ARENA_PICTURES });
-  game.sceneRoutes.setMode(ARENA_MODE, ARENA_SCENE);
 }
+
+/** The chunk's entry. */
+export const register = registerArena;

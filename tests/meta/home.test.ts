@@ -57,14 +57,14 @@ describe('mode buttons from the remote mode table', () => {
     expect(MODES.every((m) => t.shown(m))).toBe(true);
   });
 
-  it.each([
-    [{ isShow: false, isLock: true }],
-    [{ isShow: false, isLock: false }],
-  ])('hides a mode whose entry has isShow false, whatever its lock: %o', (entry) => {
-    const t = bootHome({ config: { modelInfo: { btn_kc: entry, btn_maFaLong: { isShow: true, isLock: false } } } });
-    expect(t.shown('btn_kc')).toBe(false);
-    expect(t.shown('btn_maFaLong')).toBe(true);
-  });
+  it.each([[{ isShow: false, isLock: true }], [{ isShow: false, isLock: false }]])(
+    'hides a mode whose entry has isShow false, whatever its lock: %o',
+    (entry) => {
+      const t = bootHome({ config: { modelInfo: { btn_kc: entry, btn_maFaLong: { isShow: true, isLock: false } } } });
+      expect(t.shown('btn_kc')).toBe(false);
+      expect(t.shown('btn_maFaLong')).toBe(true);
+    },
+  );
 
   it('lets a stored unlock win over a remote lock', () => {
     const t = bootHome({ config: { modelInfo: { btn_kc2: { isShow: true, isLock: true }, btn_kc: { isShow: true, isLock: true } } } });
@@ -106,14 +106,25 @@ describe('mode buttons from the remote mode table', () => {
   ])('with a table that is %s, every button keeps its place, shows, and has no badge', (_, modelInfo) => {
     const t = bootHome({ config: { modelInfo } });
     expect(t.errors).toEqual([]);
-    expect(t.find('modelContent')!.sortedChildren().map((c) => c.name)).toEqual(MODES);
+    expect(
+      t
+        .find('modelContent')!
+        .sortedChildren()
+        .map((c) => c.name),
+    ).toEqual(MODES);
     expect(MODES.map((m) => [t.shown(m), badge(t, m)])).toEqual(MODES.map(() => [true, false]));
   });
 
   it('ignores keys that name no button and entries that are not records, leaving those modes open', () => {
     const t = bootHome({
       config: {
-        modelInfo: { heChengLong: { isShow: false, isLock: true }, btn_kc: 'locked', btn_kc2: null, btn_maFaLong: { isShow: 'no', isLock: 'yes' }, btn_xiGuaLong: { isLock: true } },
+        modelInfo: {
+          heChengLong: { isShow: false, isLock: true },
+          btn_kc: 'locked',
+          btn_kc2: null,
+          btn_maFaLong: { isShow: 'no', isLock: 'yes' },
+          btn_xiGuaLong: { isLock: true },
+        },
       },
     });
     expect(t.errors).toEqual([]);
@@ -239,11 +250,11 @@ describe('starting a mode', () => {
   ])('stays home, overlay hidden, when a mode chunk %s, and again on the next tap', async (_case, load, fetchCounts) => {
     const t = bootHome();
     let fetches = 0;
-    const chunk = { folder: 'arena', scenes: ['Model_heChengLong'], modes: { heChengLong: 'Model_heChengLong' } };
+    const chunk = { folder: 'later', scenes: ['Model_later'], modes: { later: 'Model_later' } };
     installFeatures(t.game, [{ ...chunk, load: () => (fetches++, load()) }]);
     const overlay = t.game.GlobalVariable.loadingWindow!;
     for (const attempt of [1, 2]) {
-      t.game.HomeManage!.onStartGame(null, 'heChengLong');
+      t.game.HomeManage!.onStartGame(null, 'later');
       expect(overlay.active).toBe(true);
       await new Promise((r) => setTimeout(r, 0));
       t.step(0.5);
@@ -251,16 +262,16 @@ describe('starting a mode', () => {
       expect(overlay.active).toBe(false);
       expect(fetches).toBe(fetchCounts[attempt - 1]);
     }
-    expect(warnings(t).filter((w) => w.includes('could not prepare Model_heChengLong')).length).toBe(2);
+    expect(warnings(t).filter((w) => w.includes('could not prepare Model_later')).length).toBe(2);
   });
 
-  it("enters a mode once its chunk has arrived behind the loading overlay", async () => {
+  it('enters a mode once its chunk has arrived behind the loading overlay', async () => {
     const t = bootHome();
-    const scene = 'Model_heChengLong';
+    const scene = 'Model_later';
     const register: Registration = (g) =>
       g.director.registerScene({ name: scene, build: (game) => buildScene(game, scene, [{ name: 'Canvas', w: 720, h: 1280 }]) });
-    installFeatures(t.game, [{ folder: 'arena', scenes: [scene], modes: { heChengLong: scene }, load: async () => ({ register }) }]);
-    t.game.HomeManage!.onStartGame(null, 'heChengLong');
+    installFeatures(t.game, [{ folder: 'later', scenes: [scene], modes: { later: scene }, load: async () => ({ register }) }]);
+    t.game.HomeManage!.onStartGame(null, 'later');
     t.step(0.2);
     expect(t.sceneName()).toBe(HOME_SCENE);
     await new Promise((r) => setTimeout(r, 0));

@@ -10,12 +10,11 @@ import { CanvasFit } from '../../engine/ui/widget';
 import { collisionEngine } from '../../components/collision-engine';
 import { CameraFollowScript_heChengLong } from '../camera-follow';
 import { GameManage_heCheng } from '../game-manage-he-cheng';
+import { ARENA_SCENE } from '../constants';
 import { hudLayout } from './hud';
 import { bodyPath, DECORATION_COUNT, decorationPath, EFFECT_PREFABS, GROUP_GAME, PLAYER_PREFAB, ROBOT_PREFAB, TAIL_PREFAB, TOP_BODY_LEVEL } from './prefabs';
 
-export const ARENA_SCENE = 'Model_heChengLong';
-/** The mode key the home stores in `TouchGameName` for the arena. */
-export const ARENA_MODE = 'heChengLong';
+export { ARENA_SCENE };
 /** The meadow: 12 × 15 tiles of 512 units. */
 const TILE = 512;
 const TILES_X = 12;
