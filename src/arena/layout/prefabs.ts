@@ -3,14 +3,14 @@
 import type { Game } from '../../engine/game';
 import { buildNode, comp, ref, type NodeSpec } from '../../engine/layout';
 import type { Node } from '../../engine/node';
-import { BoxCollider } from '../../engine/collision/colliders';
+import { PolygonCollider } from '../../engine/collision/colliders';
 import { Label } from '../../engine/ui/label';
 import { ParticleSystem } from '../../engine/ui/particle-system';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { FollowScript } from '../../components/follow-script';
 import { RotationScript } from '../../components/rotation-script';
 import { ToolScript } from '../../components/tool-script';
-import { ARENA_FX_SIZE, DECORATION_SIZES, decorationPicture, ROLE_IDLE_CLIP, ROLE_SIZES, roleAnimation } from '../../art/arena/sizes';
+import { ARENA_FX_SIZE, DECORATION_SIZES, decorationPicture, ROLE_IDLE_CLIP, ROLE_SIZES, roleAnimation, roleBodyRadius } from '../../art/arena/sizes';
 import { PlayerManage } from '../player-manage';
 import { RobotScript } from '../robot-script';
 import { RoleScript } from '../role-script';
@@ -29,8 +29,11 @@ export const decorationPath = (n: number): string => `prefabs/arena/decorate_${n
 export const DECORATION_COUNT = DECORATION_SIZES.length;
 export const TOP_BODY_LEVEL = ROLE_SIZES.length;
 
-/** The collider covers the middle of the picture: fins, tails and auras do not bite. */
-const COLLIDER_SHARE = 0.72;
+/** The collider is an octagon over the creature's solid body: fins, tails and auras do not bite. */
+function bodyOutline(level: number): { x: number; y: number }[] {
+  const r = roleBodyRadius(level);
+  return Array.from({ length: 8 }, (_, i) => ({ x: r * Math.cos((i * Math.PI) / 4), y: r * Math.sin((i * Math.PI) / 4) }));
+}
 
 /** A body of the catalogue: the collider on the root, the drawn creature as its first child. */
 export function buildBody(game: Game, level: number): Node {
@@ -40,7 +43,7 @@ export function buildBody(game: Game, level: number): Node {
     w: size.width,
     h: size.height,
     group: GROUP_GAME,
-    comps: [comp(RoleScript, { roleLevel: level }), comp(BoxCollider, { size: { width: size.width * COLLIDER_SHARE, height: size.height * COLLIDER_SHARE } })],
+    comps: [comp(RoleScript, { roleLevel: level }), comp(PolygonCollider, { points: bodyOutline(level) })],
     children: [
       {
         name: 'ske',
