@@ -3,9 +3,10 @@
 // sheet when the mode's chunk registers.
 import { createArtRegistry, START_SHEETS } from './registry';
 import { mergeSheet } from './merge/sheet';
+import { arenaSheet } from './arena/sheet';
 
 /** The sheets that modes bring with their own chunks. */
-export const MODE_SHEETS = [mergeSheet];
+export const MODE_SHEETS = [mergeSheet, arenaSheet];
 
 const catalog = createArtRegistry([...START_SHEETS, ...MODE_SHEETS]);
 

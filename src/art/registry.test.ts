@@ -7,9 +7,10 @@ import { sq, st } from './sizes';
 import { uiSheet } from './ui/sheet';
 import { metaSheet } from './meta/sheet';
 import { mergeSheet } from './merge/sheet';
+import { arenaSheet } from './arena/sheet';
 import { MERGE_PIECE_DIAMETERS } from './merge/sizes';
 
-const SHEETS = [uiSheet, metaSheet, mergeSheet];
+const SHEETS = [uiSheet, metaSheet, mergeSheet, arenaSheet];
 const SIZED = SHEETS.flatMap((s) => Object.keys(s.sizes));
 
 const STRETCH = [
