@@ -1,7 +1,7 @@
 // The reward window: shows what was just granted; a tap anywhere sends the coins flying home.
 import { Label } from '../engine/ui/label';
 import type { Sprite } from '../engine/ui/sprite';
-import { WindowScript, pressedNode, type Pressed } from './window-base';
+import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 
 export interface ShowReward {
   type?: unknown;

@@ -5,7 +5,7 @@ import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
 import { configNumber } from '../components/config-flag';
-import { wireButtons, pressedNode, type Pressed } from './window-base';
+import { wireButtons, pressedNode, type Pressed } from '../components/window-base';
 import { SIGN_WINDOW } from './sign-script';
 import { HOME_WINDOW_PICTURES } from './window-pictures';
 

@@ -17,7 +17,7 @@ import { TouchScreenEffect, TRAIL_Z } from '../components/touch-screen-effect';
 import { Waggle_angleScript } from '../components/waggle-angle-script';
 import { Waggle_posScript } from '../components/waggle-pos-script';
 import { logoShow } from '../components/logo-show';
-import { fullScreen, videoMark } from './window-layout';
+import { fullScreen, videoMark } from '../components/window-layout';
 import { HomeManage } from './home-manage';
 import { onLineGiftButton } from './online-gift-button';
 import { onLineGiftUpdate } from './online-gift-update';

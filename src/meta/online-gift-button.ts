@@ -4,7 +4,7 @@ import type { Node } from '../engine/node';
 import type { Tween } from '../engine/tween';
 import { Label } from '../engine/ui/label';
 import { NodeDriver } from '../components/node-driver';
-import { wireButtons, pressedNode, type Pressed } from './window-base';
+import { wireButtons, pressedNode, type Pressed } from '../components/window-base';
 import { SHOW_WINDOW } from './sign-script';
 
 export const ONLINE_GIFT_COINS = 300;

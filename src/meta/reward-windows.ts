@@ -6,7 +6,7 @@ import { Sprite } from '../engine/ui/sprite';
 import { OpacityChangeScript } from '../components/opacity-change-script';
 import { ScaleChangeScript } from '../components/scale-change-script';
 import { VideoHandScript } from '../components/video-hand-script';
-import { panelLayout, pillButton, raysLayout, windowLayout } from './window-layout';
+import { panelLayout, pillButton, raysLayout, windowLayout } from '../components/window-layout';
 import { GetCoinScript, COIN_WINDOW_REWARD } from './get-coin-script';
 import { GetPowerScript, POWER_WINDOW_REWARD } from './get-power-script';
 import { GetShowScript } from './get-show-script';

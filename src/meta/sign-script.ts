@@ -2,7 +2,7 @@
 import type { Node } from '../engine/node';
 import { Label } from '../engine/ui/label';
 import { Sprite } from '../engine/ui/sprite';
-import { WindowScript, pressedNode, type Pressed } from './window-base';
+import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import { SIGN_REWARDS, canSignToday, readSignState } from './sign-rewards';
 
 export const SIGN_WINDOW = 'prefabs/UI/signWindow';

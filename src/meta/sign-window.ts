@@ -3,7 +3,7 @@ import { comp, ref, type NodeSpec } from '../engine/layout';
 import { Button } from '../engine/ui/button';
 import { ScaleChangeScript } from '../components/scale-change-script';
 import { VideoHandScript } from '../components/video-hand-script';
-import { panelLayout, pillButton, windowLayout } from './window-layout';
+import { panelLayout, pillButton, windowLayout } from '../components/window-layout';
 import { SignScript } from './sign-script';
 import { SIGN_REWARDS } from './sign-rewards';
 

@@ -1,7 +1,7 @@
 // Windows that grant a reward for a watched video ("yesButton") and may turn a refusal
 // ("noButton") into a video by the refusal policy. The reward is granted at most once.
 import type { Node } from '../engine/node';
-import { WindowScript, pressedNode, type Pressed } from './window-base';
+import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 
 export abstract class VideoRewardWindowScript extends WindowScript {
   button_no: Node | null = null;

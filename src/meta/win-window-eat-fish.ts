@@ -5,7 +5,7 @@ import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
 import { PlatformList } from '../platform/platform-list';
-import { WindowScript, pressedNode, type Pressed } from './window-base';
+import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import '../core/match-handles';
 
 export const SHARE_OFFER = 'prefabs/UI/sharePushWindow';

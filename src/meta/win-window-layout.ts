@@ -2,7 +2,7 @@
 import { comp, ref, type NodeSpec } from '../engine/layout';
 import { Label } from '../engine/ui/label';
 import { VideoHandScript } from '../components/video-hand-script';
-import { panelLayout, pillButton, raysLayout, windowLayout } from './window-layout';
+import { panelLayout, pillButton, raysLayout, windowLayout } from '../components/window-layout';
 import { winWindow_eatFish } from './win-window-eat-fish';
 
 /** The pointing hand that invites a tap on the video button. */

@@ -3,7 +3,7 @@ import type { Game } from '../../engine/game';
 import { buildNode, comp, ref, type NodeSpec } from '../../engine/layout';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
-import { panelLayout, pillButton, raysLayout, windowLayout } from '../../meta/window-layout';
+import { panelLayout, pillButton, raysLayout, windowLayout } from '../../components/window-layout';
 import { ResurgenceScript_heChengLong } from '../windows/resurgence';
 import { RoleTryScript } from '../windows/role-try';
 

@@ -2,7 +2,7 @@
 // to continue the match for a rewarded video; refusing opens the result window.
 import type { Node } from '../../engine/node';
 import { instantiate } from '../../engine/resources';
-import { WindowScript, pressedNode, type Pressed } from '../../meta/window-base';
+import { WindowScript, pressedNode, type Pressed } from '../../components/window-base';
 import { arenaOf } from '../context';
 
 export const RESULT_WINDOW = 'prefabs/UI/winWindow_eatFish';

@@ -4,7 +4,7 @@ import type { Node } from '../../engine/node';
 import { instantiate } from '../../engine/resources';
 import { PlatformList } from '../../platform/platform-list';
 import { Step } from '../../platform/api-types';
-import { WindowScript, pressedNode, type Pressed } from '../../meta/window-base';
+import { WindowScript, pressedNode, type Pressed } from '../../components/window-base';
 import { arenaOf } from '../context';
 import { toDefaultGroup } from './resurgence';
 

@@ -1,13 +1,13 @@
-// Layout pieces of the home's windows: dimmed backdrop, cream panel with a ribbon title,
+// Layout pieces every window shares: dimmed backdrop, cream panel with a ribbon title,
 // pill buttons with a video mark, and the light rays behind a prize.
 import { comp, type CompSpec, type NodeSpec } from '../engine/layout';
 import { BlockInputEvents } from '../engine/ui/block-input';
 import { Button } from '../engine/ui/button';
 import { Widget } from '../engine/ui/widget';
-import { DialogEffectScript } from '../components/dialog-effect-script';
-import { RotationScript } from '../components/rotation-script';
-import { ScaleChangeScript } from '../components/scale-change-script';
-import { VideoIconShowScript } from '../components/video-icon-show-script';
+import { DialogEffectScript } from './dialog-effect-script';
+import { RotationScript } from './rotation-script';
+import { ScaleChangeScript } from './scale-change-script';
+import { VideoIconShowScript } from './video-icon-show-script';
 
 export const fullScreen = (): CompSpec => comp(Widget, { top: 0, bottom: 0, left: 0, right: 0 });
 

@@ -1,4 +1,4 @@
-// What the home's windows share: one click handler by node name, the click sound, and closing.
+// What every window shares: one click handler by node name, the click sound, and closing.
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { wireButtons } from '../engine/ui/button';
