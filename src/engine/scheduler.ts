@@ -37,6 +37,13 @@ export class Scheduler {
 
   constructor(private readonly guard: Guard) {}
 
+  /** Live scheduled callbacks, for leak checks in tests and soak runs. */
+  get count(): number {
+    let n = 0;
+    for (const e of this.entries) if (!e.dead) n++;
+    return n;
+  }
+
   schedule(cb: ScheduleCallback, target: object, opts: ScheduleOptions): void {
     this.unschedule(cb, target);
     const interval = Math.max(0, opts.interval);

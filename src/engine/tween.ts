@@ -386,6 +386,11 @@ export class TweenManager {
   private readonly running: Tween[] = [];
   constructor(readonly guard: Guard) {}
 
+  /** Tweens added and not yet finished, for leak checks in tests and soak runs. */
+  get count(): number {
+    return this.list.length;
+  }
+
   tween<T extends object>(target: T): Tween<T> {
     return new Tween(target, this);
   }
