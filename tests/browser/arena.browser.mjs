@@ -28,13 +28,26 @@ async function steer(page, dx, dy, ms) {
   await page.mouse.up();
 }
 
+/** The JS part of a frame (CPU) and the whole frame (interval between frames). */
 async function frameFigures(page, figure, label) {
-  const times = await page.evaluate(async () => {
+  const { times, intervals } = await page.evaluate(async () => {
     await new Promise((ok) => setTimeout(ok, 1500));
-    return window.__renderer.frameTimes().slice(-60);
+    const gaps = [];
+    await new Promise((ok) => {
+      let last = 0;
+      const tick = (now) => {
+        if (last) gaps.push(now - last);
+        last = now;
+        if (gaps.length < 90) requestAnimationFrame(tick);
+        else ok();
+      };
+      requestAnimationFrame(tick);
+    });
+    return { times: window.__renderer.frameTimes().slice(-60), intervals: gaps };
   });
-  const sorted = [...times].sort((a, b) => a - b);
-  figure(`${label} frame ms (median)`, sorted[Math.floor(sorted.length / 2)] ?? NaN);
+  const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((p / 100) * xs.length))] ?? NaN;
+  figure(`${label} frame CPU ms (median)`, pct(times, 50));
+  for (const p of [50, 95]) figure(`${label} frame interval ms p${p}`, pct(intervals, p));
 }
 
 export default [
