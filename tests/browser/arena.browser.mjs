@@ -80,6 +80,25 @@ export default [
       assert(played.rivals >= 60, `the map filled with rivals (${played.rivals})`);
       await frameFigures(page, figure, 'arena (80 rivals)');
       await shot('arena-busy');
+      // A group of several bodies around a level-6 main body, then an upgrade with its effect.
+      await page.evaluate(() => {
+        const { manager: m, player: p } = window.__game.arena;
+        window.__game.tryLevel = 6;
+        p.init();
+        for (const [lv, x, y] of [[5, 70, 20], [4, -60, 40], [4, -30, -70], [3, 50, -60]]) {
+          const n = m.bodyPrefab(lv).build();
+          n.group = 'game';
+          n.setPosition(x, y);
+          p.roleContainer.addChild(n);
+          n.components.find((c) => 'userScript' in c).init(p, lv);
+        }
+        p.protectOpen(20);
+      });
+      await page.waitForTimeout(900);
+      await shot('arena-group');
+      await page.evaluate(() => window.__game.arena.player.upgradeEvent());
+      await page.waitForTimeout(250);
+      await shot('arena-upgrade');
       // Lose every body at once; the revive window follows.
       await page.evaluate(() => {
         const p = window.__game.arena.player;
