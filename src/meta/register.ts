@@ -6,6 +6,7 @@ import './context';
 import { GameData } from './game-data';
 import { duanWeiKuangLayout } from './duan-wei';
 import { signWindowLayout } from './sign-window';
+import { SKIN_PUSH_PATH, skinPushWindowLayout } from './skin-push';
 import { buildHomeScene, HOME_PICTURES, HOME_SCENE } from './home-scene';
 import { winWindowEatFishLayout } from './win-window-layout';
 import { getCoinEffectLayout, getCoinWindowLayout, getPowerEffectLayout, getPowerWindowLayout, getShowWindowLayout, getXingEffectLayout } from './reward-windows';
@@ -20,6 +21,7 @@ export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.fre
   'prefabs/UI/other/getPowerEffect': getPowerEffectLayout,
   'prefabs/UI/other/duanWeiKuang': duanWeiKuangLayout,
   'prefabs/UI/winWindow_eatFish': winWindowEatFishLayout,
+  [SKIN_PUSH_PATH]: skinPushWindowLayout,
 });
 
 export function registerMeta(game: Game): void {

@@ -27,6 +27,11 @@ export class SkeletonAnimation extends Component {
     return this._clip;
   }
 
+  /** Runs asked of the current clip (0: endless). */
+  get runs(): number {
+    return this.times;
+  }
+
   onLoad(): void {
     if (this.defaultClip && !this._clip) this.play(this.defaultClip, this.loop ? 0 : 1);
   }

@@ -1,0 +1,360 @@
+// One eat-fish match: sets the top level for the mode, builds the player's creature, sends
+// waves of creatures across the shown area, warns of and sends schools and bosses, drops
+// bombs on a big player, steers the player by relative drags, and restarts or revives.
+import { Component } from '../engine/component';
+import type { EventTouch } from '../engine/event';
+import type { Vec2 } from '../engine/math';
+import type { Node } from '../engine/node';
+import { instantiate, type PrefabAsset } from '../engine/resources';
+import { configNumber } from '../components/config-flag';
+import { ToolScript } from '../components/tool-script';
+import { shopList_role } from '../core/player-data';
+import { EAT_FISH_SCENE } from './constants';
+import { eatFishOf, type EatFishCamera, type EatFishManager } from './context';
+import { EnemyScript_eatFish } from './enemy-script';
+import {
+  aiLevel,
+  bombInterval,
+  bombStartLevel,
+  bossDelay,
+  bossLevel,
+  GUEST_NAME,
+  maxLevelFor,
+  pickIndex,
+  roundHalfUp,
+  scaleForLevel,
+  schoolDelay,
+  schoolLevel,
+  SCHOOL_LIFE,
+  skinsForLevels,
+  waveCount,
+  waveInterval,
+  WAVE_FIRST,
+} from './rules';
+
+export const SKIN_OFFER = 'prefabs/UI/skinPushWindow';
+const GROUP = 'game';
+const PLAYER_Z = 999999;
+/** Wave creatures start this far outside the shown area, schools and bosses farther. */
+const WAVE_MARGIN = 120;
+const FAR_MARGIN = 300;
+
+export class GameManage_eatFish extends Component implements EatFishManager {
+  mapContainer: Node | null = null;
+  contentNode: Node | null = null;
+  touchTablet: Node | null = null;
+  rolePrefab: PrefabAsset | null = null;
+  robotPrefab: PrefabAsset | null = null;
+  gameCameraNode: Node | null = null;
+  effectNode: Node | null = null;
+  doubleHitEffect: PrefabAsset | null = null;
+  roleDieEffect: PrefabAsset | null = null;
+  levelUpEffect: PrefabAsset | null = null;
+  bombPrefab: PrefabAsset | null = null;
+  fishSchools: PrefabAsset[] = [];
+  /** The camera-follow component of `gameCameraNode`; the scene hands it over. */
+  cameraScript: EatFishCamera | null = null;
+
+  MaxLevel = 13;
+  mode = 'moFaLong';
+  isGameOver = false;
+  isGamePause = false;
+  robotRefreshTime = WAVE_FIRST;
+  robotTime_min = 0.2;
+  robotTime_max = 2.2;
+  bombRefreshTime = -1;
+  fishSchoolTime = 20;
+  /**
+   * Countdown to the next boss warning (30 to 50 s of unpaused play). When it runs out the
+   * boss is called (`onCreatorBoss`) and the next delay is drawn, so a match meets a boss
+   * every 30 to 50 s.
+   */
+  bossTime = 30;
+  skinList_level: number[] = [];
+  mapNode: Node | null = null;
+  roleNode: Node | null = null;
+
+  /** The one finger that steers; a second finger is ignored until it lifts. */
+  private finger: number | null = null;
+  private view = { width: 0, height: 0 };
+
+  onLoad(): void {
+    const game = this.game;
+    eatFishOf(game).manager = this;
+    game.GameManage = this;
+    this.mode = game.TouchGameName || 'moFaLong';
+    this.MaxLevel = maxLevelFor(this.mode);
+    this.isGameOver = false;
+    this.isGamePause = false;
+    const size = game.services.view.visibleSize();
+    this.gameCameraNode?.setContentSize(size.width, size.height);
+    const r = () => game.random();
+    this.robotRefreshTime = WAVE_FIRST;
+    this.bombRefreshTime = -1;
+    this.fishSchoolTime = schoolDelay(r);
+    this.bossTime = bossDelay(r);
+    game.playerNameData = [...(game.GameData?.palyerName ?? [])];
+    const gv = game.GlobalVariable;
+    const data = game.playerData;
+    const { list, usedTrial } = skinsForLevels(gv?.nowTrySkin ?? -1, shopList_role, data?.shopInfo_role ?? []);
+    if (usedTrial) gv.nowTrySkin = -1;
+    this.skinList_level = list;
+    const pad = this.touchTablet;
+    if (pad) {
+      pad.on('touchstart', this.onTouchStart, this);
+      pad.on('touchmove', this.onTouchMove_player, this);
+      pad.on('touchend', this.onTouchEnd, this);
+      pad.on('touchcancel', this.onTouchEnd, this);
+    }
+  }
+
+  onDestroy(): void {
+    const game = this.game;
+    const ctx = eatFishOf(game);
+    if (ctx.manager === this) ctx.manager = null;
+    if (game.GameManage === this) game.GameManage = null;
+    this.touchTablet?.targetOff(this);
+  }
+
+  start(): void {
+    const game = this.game;
+    const source = game.GlobalVariable?.Source;
+    source?.stopAll();
+    source?.onPlayBjM();
+    this.contentNode?.destroyAllChildren();
+    const map = this.mapContainer?.children[0] ?? null;
+    this.mapNode = map;
+    if (map) map.group = GROUP;
+    if (this.cameraScript) this.cameraScript.mapNode = map;
+    this.createPlayer();
+    const ad = game.adUtils;
+    ad?.executeStartRecorder();
+    ad?.executeShowGameAdvertising(true);
+  }
+
+  private createPlayer(): void {
+    const content = this.contentNode;
+    if (!content || !this.rolePrefab) return;
+    const node = instantiate(this.rolePrefab);
+    node.group = GROUP;
+    node.zIndex = PLAYER_Z;
+    node.setPosition(0, 0);
+    content.addChild(node);
+    this.roleNode = node;
+    const player = eatFishOf(this.game).player;
+    if (player && player.node === node) {
+      player.roleLevel = 1;
+      player.init();
+    }
+  }
+
+  frozen(): boolean {
+    return this.isGameOver || this.isGamePause;
+  }
+
+  onGetScaleValue(level: number): number {
+    return scaleForLevel(level);
+  }
+
+  onGetShowSize(): { width: number; height: number } {
+    const size = this.game.services.view.visibleSize();
+    const z = this.cameraScript?.zoomRatio || 1;
+    this.view.width = size.width / z;
+    this.view.height = size.height / z;
+    return this.view;
+  }
+
+  private playerLevel(): number {
+    return eatFishOf(this.game).player?.roleLevel || 1;
+  }
+
+  onGetAILevel(): number {
+    return aiLevel(this.playerLevel(), this.MaxLevel, () => this.game.random());
+  }
+
+  onGetPlayerName(): string {
+    const pool = this.game.playerNameData;
+    if (!pool || pool.length === 0) return GUEST_NAME;
+    return pool.splice(pickIndex(this.game.random(), pool.length), 1)[0]!;
+  }
+
+  /** One creature from the enemy prefab under the content, started towards `target`. */
+  private spawnEnemy(at: Vec2, target: Vec2, level: number, name: string, nodeName?: string): Node | null {
+    const content = this.contentNode;
+    if (!content || !this.robotPrefab) return null;
+    const node = instantiate(this.robotPrefab);
+    if (nodeName) node.name = nodeName;
+    node.group = GROUP;
+    node.setPosition(at.x, at.y);
+    content.addChild(node);
+    const enemy = node.getComponent(EnemyScript_eatFish);
+    if (enemy) {
+      enemy.roleLevel = level;
+      enemy.playerName = name;
+      enemy.init(-1, target);
+    }
+    return node;
+  }
+
+  private side(): number {
+    return this.game.random() < 0.5 ? -1 : 1;
+  }
+
+  onUpdaterRobot(): void {
+    const r = () => this.game.random();
+    const n = waveCount(r);
+    const { width: W, height: H } = this.onGetShowSize();
+    const halfW = W / 2 + WAVE_MARGIN;
+    const halfH = H / 2 + 20;
+    for (let i = 0; i < n; i++) {
+      const s = this.side();
+      const y = roundHalfUp(-halfH + 2 * halfH * r());
+      this.spawnEnemy({ x: s * halfW, y }, { x: -s * halfW, y }, this.onGetAILevel(), this.onGetPlayerName());
+    }
+  }
+
+  /** A start point and its mirror for a school or a boss, well inside the field's height. */
+  private farLane(): { start: Vec2; end: Vec2 } {
+    const { width: W, height: H } = this.onGetShowSize();
+    const s = this.side();
+    const halfH = H / 2 - 20;
+    const y = roundHalfUp(-halfH + 2 * halfH * this.game.random());
+    const x = s * (W / 2 + FAR_MARGIN);
+    return { start: { x, y }, end: { x: -x, y } };
+  }
+
+  onUpdaterFishSchool(): void {
+    const player = eatFishOf(this.game).player;
+    const S = player?.node.scale ?? scaleForLevel(1);
+    const P = player?.roleLevel || 1;
+    const { start, end } = this.farLane();
+    const go = () => {
+      const content = this.contentNode;
+      const list = this.fishSchools;
+      if (!this.isValid || !content || list.length === 0) return;
+      const layout = instantiate(list[pickIndex(this.game.random(), list.length)]!);
+      layout.setPosition(start.x, start.y);
+      content.addChild(layout);
+      for (const child of layout.children) {
+        const ox = child.x * S;
+        const oy = child.y * S;
+        const level = schoolLevel(P, this.MaxLevel, () => this.game.random());
+        const node = this.spawnEnemy({ x: start.x + ox, y: start.y + oy }, { x: end.x + ox, y: end.y + oy }, level, this.onGetPlayerName());
+        if (node) {
+          const t = node.addComponent(ToolScript);
+          t.nowDestroyTime = SCHOOL_LIFE;
+        }
+      }
+    };
+    const hud = eatFishOf(this.game).hud;
+    if (hud) hud.fishSchoolLaiXi(go, start);
+    else go();
+  }
+
+  onUpdaterBomb(): void {
+    const content = this.contentNode;
+    if (!content || !this.bombPrefab) return;
+    const { height: H } = this.onGetShowSize();
+    const node = instantiate(this.bombPrefab);
+    node.group = GROUP;
+    node.setPosition(eatFishOf(this.game).player?.node.x ?? 0, H / 2 + 120);
+    content.addChild(node);
+  }
+
+  onCreatorBoss(): void {
+    const { start, end } = this.farLane();
+    const go = () => {
+      if (!this.isValid) return;
+      this.spawnEnemy(start, end, bossLevel(this.MaxLevel), 'Boss', 'boss');
+    };
+    const hud = eatFishOf(this.game).hud;
+    if (hud) hud.bossLaiXi(go, start);
+    else go();
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    if (this.finger === null) this.finger = e.getID();
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    if (e.getID() === this.finger) this.finger = null;
+  }
+
+  onTouchMove_player(e: EventTouch): void {
+    // Only the finger that went down first steers: a second finger would make the creature jump.
+    if (this.finger === null) this.finger = e.getID();
+    if (e.getID() !== this.finger) return;
+    const d = e.getDelta();
+    const z = this.cameraScript?.zoomRatio || 1;
+    eatFishOf(this.game).player?.moveEvent({ x: d.x / z, y: d.y / z });
+    const hud = eatFishOf(this.game).hud;
+    if (hud) hud.leisureTime = 0;
+  }
+
+  onGameResurgence(): void {
+    eatFishOf(this.game).player?.onPlayerResurgence();
+    this.isGameOver = false;
+  }
+
+  onAgainGame(): void {
+    const game = this.game;
+    game.GlobalVariable?.Source?.stopAll();
+    game.director.loadScene(EAT_FISH_SCENE);
+  }
+
+  onPushEvent(next: () => void): void {
+    const game = this.game;
+    const gv = game.GlobalVariable;
+    gv.pushWaitNum = (typeof gv.pushWaitNum === 'number' ? gv.pushWaitNum : 0) + 1;
+    const every = configNumber(game, 'tryPushLevelNum') ?? 0;
+    if (every > 0 && gv.pushWaitNum >= every) {
+      gv.pushWaitNum = 0;
+      // Without the offer window the restart would wait for a continuation nobody calls.
+      if (game.resources.hasPrefab(SKIN_OFFER)) {
+        gv.LoadPrefabData(SKIN_OFFER, next);
+        return;
+      }
+    }
+    next();
+  }
+
+  /** This mode ends only by the player's death, which opens the revive window itself. */
+  onGameWin(): void {}
+  onGameLose(): void {}
+
+  update(dt: number): void {
+    if (this.isGameOver || this.isGamePause) return;
+    const r = () => this.game.random();
+    if (this.robotRefreshTime > 0) {
+      this.robotRefreshTime -= dt;
+      if (this.robotRefreshTime <= 0) {
+        this.robotRefreshTime = waveInterval(r);
+        this.onUpdaterRobot();
+      }
+    }
+    const P = this.playerLevel();
+    if (this.bombRefreshTime > 0) {
+      this.bombRefreshTime -= dt;
+      if (this.bombRefreshTime <= 0) {
+        this.bombRefreshTime = bombInterval(P, this.MaxLevel);
+        this.onUpdaterBomb();
+      }
+    } else if (this.bombRefreshTime === -1 && P >= bombStartLevel(this.MaxLevel)) {
+      this.bombRefreshTime = 1;
+    }
+    if (this.fishSchoolTime > 0) {
+      this.fishSchoolTime -= dt;
+      if (this.fishSchoolTime <= 0) {
+        this.fishSchoolTime = schoolDelay(r);
+        this.onUpdaterFishSchool();
+      }
+    }
+    if (this.bossTime > 0) {
+      this.bossTime -= dt;
+      if (this.bossTime <= 0) {
+        this.bossTime = bossDelay(r);
+        this.onCreatorBoss();
+      }
+    }
+  }
+}

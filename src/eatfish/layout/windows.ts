@@ -1,0 +1,58 @@
+// The eat-fish windows: the revive window and the new-creature window, in the home's style.
+import type { Game } from '../../engine/game';
+import { buildNode, comp, ref, type NodeSpec } from '../../engine/layout';
+import type { Node } from '../../engine/node';
+import { Button } from '../../engine/ui/button';
+import { SkeletonAnimation } from '../../engine/ui/skeleton';
+import { panelLayout, pillButton, raysLayout, windowLayout } from '../../components/window-layout';
+import { ResurgenceWindowScript } from '../windows/resurgence-window';
+import { showNewScript } from '../windows/show-new';
+
+export const REVIVE_PATH = 'prefabs/UI/resurgenceWindow';
+export const SHOW_NEW_PATH = 'prefabs/UI/showNewWindow';
+
+function textButton(name: string, caption: string, y: number): NodeSpec {
+  return { name, y, w: 240, h: 72, comps: [comp(Button)], children: [{ name: 'text', label: { text: caption, size: 28, color: '#8B5A2B' } }] };
+}
+
+export function buildReviveWindow(game: Game): Node {
+  return buildNode(
+    game,
+    windowLayout({
+      name: 'resurgenceWindow',
+      comps: [comp(ResurgenceWindowScript, { button_no: ref('content/btn_no'), showNode: ref('content/showNode') })],
+      content: [
+        ...panelLayout(580, 700, '复活'),
+        ...raysLayout(90, 0.8, 170),
+        { name: 'showNode', y: 90 },
+        { name: 'tip', y: -110, label: { text: '观看视频 原地复活\n生命回满', size: 30, bold: true, color: '#5A3A1A', align: 'center', lineHeight: 42 } },
+        pillButton('btn_yes', 'green', '免费复活', { y: -210, w: 300, video: true, pulse: true }),
+        textButton('btn_no', '放弃复活', -300),
+      ],
+    }),
+  );
+}
+
+export function buildShowNewWindow(game: Game): Node {
+  return buildNode(
+    game,
+    windowLayout({
+      name: 'showNewWindow',
+      comps: [
+        comp(showNewScript, {
+          animation: ref('content/dragon', SkeletonAnimation),
+          longName: ref('content/longName'),
+          longInfo: ref('content/longInfo'),
+        }),
+      ],
+      content: [
+        ...panelLayout(600, 760, '新形态'),
+        ...raysLayout(150, 0.8, 170),
+        { name: 'dragon', y: 150, w: 320, h: 240, comps: [comp(SkeletonAnimation, { skeleton: 'yu_1', defaultClip: 'swim', loop: true })] },
+        { name: 'longName', y: -10, w: 300, h: 70 },
+        { name: 'longInfo', y: -120, w: 480, h: 130 },
+        pillButton('noButton', 'orange', '继续', { y: -280, w: 260 }),
+      ],
+    }),
+  );
+}

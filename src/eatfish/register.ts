@@ -1,0 +1,19 @@
+// Everything the eat-fish game adds to a game instance: its scene, its prefabs and its
+// windows. The entry of the eat-fish chunk, fetched when the scene is first wanted (the three
+// mode words are routed to the scene before, from the constants).
+import type { Game } from '../engine/game';
+import { EAT_FISH_SCENE } from './constants';
+import { buildEatFishScene } from './layout/scene';
+import { registerEatFishPrefabs } from './layout/prefabs';
+import { buildReviveWindow, buildShowNewWindow, REVIVE_PATH, SHOW_NEW_PATH } from './layout/windows';
+import './context';
+
+export function registerEatFish(game: Game): void {
+  registerEatFishPrefabs(game);
+  game.resources.registerPrefab(REVIVE_PATH, () => buildReviveWindow(game));
+  game.resources.registerPrefab(SHOW_NEW_PATH, () => buildShowNewWindow(game));
+  game.director.registerScene({ name: EAT_FISH_SCENE, build: buildEatFishScene });
+}
+
+/** The chunk's entry. */
+export const register = registerEatFish;

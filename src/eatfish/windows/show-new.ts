@@ -1,0 +1,82 @@
+// The new-creature window: shows the dragon of the level just reached with its name and its
+// description, and pauses the match until it is closed.
+import type { Node } from '../../engine/node';
+import { SkeletonAnimation } from '../../engine/ui/skeleton';
+import { Sprite } from '../../engine/ui/sprite';
+import { LoadShowImgScript } from '../../components/load-show-img-script';
+import { PlatformList } from '../../platform/platform-list';
+import { Step } from '../../platform/api-types';
+import { WindowScript, pressedNode, type Pressed } from '../../components/window-base';
+import { eatFishOf } from '../context';
+import { SWIM_CLIP } from '../rules';
+
+const OFFER_HOSTS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.快手, PlatformList.头条];
+
+export class showNewScript extends WindowScript {
+  animation: SkeletonAnimation | null = null;
+  longName: Node | null = null;
+  longInfo: Node | null = null;
+  /** Whether this window paused the match (so closing resumes only what it paused). */
+  private paused = false;
+
+  onLoad(): void {
+    super.onLoad();
+    const game = this.game;
+    const ctx = eatFishOf(game);
+    const manager = ctx.manager;
+    const level = ctx.player?.roleLevel;
+    const skin = manager && level ? (manager.skinList_level[level - 1] ?? 0) : 0;
+    if (this.animation) {
+      this.animation.skeleton = `yu_${skin}`;
+      this.animation.play(SWIM_CLIP, 0);
+    }
+    this.picture(this.longName, `package2/info_long/long${skin}`);
+    this.picture(this.longInfo, `package2/info_long/long${skin}_1`);
+    if (manager && !manager.isGamePause) {
+      manager.isGamePause = true;
+      this.paused = true;
+    }
+  }
+
+  private picture(node: Node | null, path: string): void {
+    if (!node) return;
+    const sprite = node.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = '';
+    (node.getComponent(LoadShowImgScript) ?? node.addComponent(LoadShowImgScript)).onShowImg_locality(path);
+  }
+
+  start(): void {
+    const game = this.game;
+    const ad = game.adUtils;
+    if (OFFER_HOSTS.includes(game.PlatformCode)) {
+      ad?.clearAllAdvertising();
+      ad?.executeContinue(Step.推送);
+    } else {
+      ad?.executeShowGameAdvertising(true);
+    }
+  }
+
+  onButtonClick(e: Pressed): void {
+    if (pressedNode(e)?.name !== 'noButton') return;
+    this.playClick();
+    this.closeWindow();
+  }
+
+  protected onClosing(): void {
+    super.onClosing();
+    this.resume();
+  }
+
+  onDestroy(): void {
+    // Removed without its button (the scene left): the match must not stay paused.
+    this.resume();
+    this.game.Platform?.executeHideBanner();
+  }
+
+  private resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    const manager = eatFishOf(this.game).manager;
+    if (manager) manager.isGamePause = false;
+  }
+}
