@@ -2,7 +2,8 @@
 import { createTestGame, type TestGame, type TestGameOptions } from '../../src/testing/harness';
 import { agreeIfAsked } from '../../src/testing/agreement';
 import { eatFishOf } from '../../src/eatfish/context';
-import { EAT_FISH_SCENE, GameManage_eatFish } from '../../src/eatfish/game-manage-eat-fish';
+import { GameManage_eatFish } from '../../src/eatfish/game-manage-eat-fish';
+import { EAT_FISH_SCENE } from '../../src/eatfish/constants';
 import { PlayerManage_eatFish } from '../../src/eatfish/player-manage-eat-fish';
 import { EnemyScript_eatFish } from '../../src/eatfish/enemy-script';
 import { UIManage_eatFish } from '../../src/eatfish/ui-manage-eat-fish';
