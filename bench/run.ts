@@ -16,7 +16,13 @@ async function main(): Promise<void> {
   const alloc = process.argv.includes('--alloc');
   const benches: (Bench | null)[] = alloc
     ? [runEngineAllocBench, runCollisionAllocBench, await optional('./merge.bench.ts', 'runMergeAllocBench')]
-    : [runEngineBench, runCollisionBench, await optional('./merge.bench.ts', 'runMergeBench'), await optional('./arena.bench.ts', 'runArenaBench')];
+    : [
+        runEngineBench,
+        runCollisionBench,
+        await optional('./merge.bench.ts', 'runMergeBench'),
+        await optional('./arena.bench.ts', 'runArenaBench'),
+        await optional('./eatfish.bench.ts', 'runEatFishBench'),
+      ];
   for (const bench of benches) {
     if (!bench) continue;
     const figures = await bench();

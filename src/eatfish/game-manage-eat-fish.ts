@@ -28,8 +28,9 @@ import {
   SCHOOL_LIFE,
   skinsForLevels,
   waveCount,
-  waveInterval,
   WAVE_FIRST,
+  WAVE_MAX,
+  WAVE_MIN,
 } from './rules';
 
 export const SKIN_OFFER = 'prefabs/UI/skinPushWindow';
@@ -60,8 +61,8 @@ export class GameManage_eatFish extends Component implements EatFishManager {
   isGameOver = false;
   isGamePause = false;
   robotRefreshTime = WAVE_FIRST;
-  robotTime_min = 0.2;
-  robotTime_max = 2.2;
+  robotTime_min = WAVE_MIN;
+  robotTime_max = WAVE_MAX;
   bombRefreshTime = -1;
   fishSchoolTime = 20;
   /**
@@ -328,7 +329,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
     if (this.robotRefreshTime > 0) {
       this.robotRefreshTime -= dt;
       if (this.robotRefreshTime <= 0) {
-        this.robotRefreshTime = waveInterval(r);
+        this.robotRefreshTime = this.robotTime_min + (this.robotTime_max - this.robotTime_min) * r();
         this.onUpdaterRobot();
       }
     }
