@@ -152,7 +152,7 @@ describe('animation chains', () => {
       name: 'fx',
       comps: [
         comp(SkeletonAnimation, { skeleton: 'none' }),
-        comp(kind, {
+        comp(kind as typeof overSwitch_dragonBones, {
           eventList: [
             { overAimName: 'a', playAimName: 'b', playTimes: 2 },
             { overAimName: 'a', playAimName: 'c', playTimes: 1 },
