@@ -81,23 +81,30 @@ export default [
         [120, -120],
       ];
       const t0 = Date.now();
+      let newShot = false;
+      let schoolShot = false;
       for (let i = 0; Date.now() - t0 < 20000; i++) {
-        const [dx, dy] = moves[i % moves.length];
-        await drag(page, dx, dy, 700);
-        if (i === 3) await page.evaluate(() => (window.__game.eatFish.manager.fishSchoolTime = 0.05));
-        if (i === 4) {
-          await shown(page, 'fishSchoolHint');
-          await page.waitForTimeout(400);
-          await shot('school-warning');
-        }
         // The new-creature window pauses the match; close it to go on.
         const win = await page.evaluate(() => !!window.__game.director.getScene().findDescendant((n) => n.name === 'showNewWindow' && n.activeInHierarchy));
         if (win) {
           await page.waitForTimeout(500);
-          await shot('new-creature');
+          if (!newShot) await shot('new-creature');
+          newShot = true;
           await tapNode(page, 'showNewWindow/content/noButton');
+          await page.waitForTimeout(200);
+          continue;
         }
+        if (i >= 3 && !schoolShot) {
+          await page.evaluate(() => (window.__game.eatFish.manager.fishSchoolTime = 0.05));
+          await shown(page, 'fishSchoolHint');
+          await page.waitForTimeout(500);
+          await shot('school-warning');
+          schoolShot = true;
+        }
+        const [dx, dy] = moves[i % moves.length];
+        await drag(page, dx, dy, 700);
       }
+      assert(newShot, 'the new-creature window showed at a level-up');
       const played = await state(page);
       assert(Math.hypot(played.x - start.x, played.y - start.y) > 30 || played.eaten > 0, `the creature moved (${JSON.stringify(played)})`);
       // A school on screen: the JS part of a frame (the game's tick) and the whole frame.
@@ -112,16 +119,16 @@ export default [
         };
         const gaps = [];
         let last = performance.now();
-        let raf = 0;
+        const raf = { id: 0 };
         const each = () => {
           const now = performance.now();
           gaps.push(now - last);
           last = now;
-          raf = requestAnimationFrame(each);
+          raf.id = requestAnimationFrame(each);
         };
-        raf = requestAnimationFrame(each);
+        raf.id = requestAnimationFrame(each);
         await new Promise((ok) => setTimeout(ok, 2000));
-        cancelAnimationFrame(raf);
+        cancelAnimationFrame(raf.id);
         g.director.tick = tick;
         const cpu = window.__renderer.frameTimes().slice(-60);
         const creatures = g.eatFish.manager.contentNode.children.filter((n) => n.name === 'enemy_eatFish').length;

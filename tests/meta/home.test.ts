@@ -346,10 +346,15 @@ describe('the offer gate before the eat-fish modes', () => {
     expect(t.game.TouchGameName).toBe('kc2');
   });
 
-  it('starts without the offer when the build has no offer window', () => {
-    const t = bootHome({ modeScenes: true, config: { push_kaishi: 1 } });
-    expect(start(t, 'btn_kc')).toBe('Model_moFaLong');
-    expect(warnings(t).some((w) => w.includes('skin offer'))).toBe(true);
+  it('the skin offer refused with no video drawn goes on with the start', () => {
+    const t = bootHome({ modeScenes: true, config: { push_kaishi: 1, randomVideo: 0 } });
+    t.tap('btn_kc');
+    t.step(0.5);
+    expect(t.sceneName()).toBe(HOME_SCENE);
+    expect(t.shown('skinPushWindow')).toBe(true);
+    t.tap('skinPushWindow/content/noButton');
+    t.runUntil(() => t.sceneName() === 'Model_moFaLong', 5);
+    expect(t.sceneName()).toBe('Model_moFaLong');
   });
 });
 

@@ -155,7 +155,7 @@ export function hudLayout(): NodeSpec {
             x: -250,
             comps: [comp(Button)],
             children: [
-              { name: 'coin', sprite: 'ui/coin', x: -90, scale: 0.9 },
+              { name: 'coin', sprite: 'ui/coin', x: -68, scale: 0.8 },
               { name: 'coinNum', x: 6, y: 2, label: text('0', 30) },
               { name: 'plus', sprite: 'ui/plus', x: 84, scale: 0.8 },
             ],

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { buildNode, comp, ref } from '../../src/engine/layout';
+import { Label } from '../../src/engine/ui/label';
+import { FishSchoolScript, pathPoint, FISH_PATHS, ResurgenceEffect, RoleDieEffect, scatterPoints } from '../../src/eatfish/effects';
+import { enemies, manager, placeEnemy, player, startEatFish } from './fixture';
+
+describe('scatter death', () => {
+  it.each([
+    { n: 0, pieces: 0 },
+    { n: 4, pieces: 4 },
+  ])('init($n, 3) scatters $pieces pieces and still runs the bones and the score "/150"', ({ n, pieces }) => {
+    const t = startEatFish();
+    const m = manager(t);
+    const rou = m.robotPrefab!;
+    const fx = buildNode(t.game, {
+      name: 'scatter',
+      comps: [comp(RoleDieEffect, { rouPrefab: [rou, rou, rou], yugu: ref('yugu'), yugu2: ref('yugu2'), scoreLabel: ref('score', Label) })],
+      children: [{ name: 'yugu' }, { name: 'yugu2' }, { name: 'score', label: { text: '' } }],
+    });
+    m.effectNode!.addChild(fx);
+    const before = m.contentNode!.children.length;
+    fx.getComponent(RoleDieEffect)!.init(n, 3);
+    expect(m.contentNode!.children.length - before).toBe(pieces);
+    expect(t.text(fx.getChildByName('score')!)).toBe('/150');
+    t.step(0.6);
+    expect(fx.getChildByName('yugu')!.scale).toBeCloseTo(2, 1);
+    t.step(1.5);
+    expect(fx.isValid).toBe(false);
+  });
+
+  it('four points are a quarter turn apart on a circle of 100, pushed up to 80 right and up', () => {
+    const pts = scatterPoints(4, 0, 0, () => 0);
+    expect(pts.map((p) => [Math.round(p.x) || 0, Math.round(p.y) || 0])).toEqual([
+      [0, 100],
+      [100, 0],
+      [0, -100],
+      [-100, 0],
+    ]);
+    const pushed = scatterPoints(1, 0, 0, () => 0.5);
+    expect(pushed[0]).toEqual({ x: 40, y: 140 });
+  });
+});
+
+describe('ready effects', () => {
+  it('the spin-out turns to 720 degrees in 0.3 s and goes', () => {
+    const t = startEatFish();
+    const node = buildNode(t.game, { name: 'spin', comps: [comp(ResurgenceEffect)] });
+    manager(t).effectNode!.addChild(node);
+    t.step(0.15);
+    expect(node.angle).toBeGreaterThan(100);
+    t.step(0.25);
+    expect(node.isValid).toBe(false);
+  });
+
+  it('a school path passes through its points and faces its direction of travel', () => {
+    const path = FISH_PATHS[2]!;
+    expect(pathPoint(path.points, 0)).toEqual(path.points[0]);
+    const end = pathPoint(path.points, 1);
+    expect(end.x).toBeCloseTo(path.points[1]!.x, 5);
+    const t = startEatFish();
+    const node = buildNode(t.game, { name: 'school', comps: [comp(FishSchoolScript)] });
+    manager(t).effectNode!.addChild(node);
+    node.getComponent(FishSchoolScript)!.playFish();
+    t.step(0.5);
+    const a = node.angle;
+    expect(Number.isFinite(a)).toBe(true);
+    expect(a).not.toBe(0);
+  });
+});
+
+describe('enemies leaving', () => {
+  it('past the removal line an enemy goes without a death effect; an eaten one leaves one', () => {
+    const t = startEatFish();
+    const m = manager(t);
+    const { width } = m.onGetShowSize();
+    const e = placeEnemy(t, 3, width / 2 + 290, 400);
+    e.init(-1, { x: 3000, y: 400 });
+    t.step(0.2);
+    expect(e.isValid).toBe(false);
+    expect(m.effectNode!.children.filter((c) => c.name === 'roleDieEffect_eatFish')).toEqual([]);
+    placeEnemy(t, 1, 0, 0);
+    t.step(0.1);
+    expect(m.effectNode!.children.filter((c) => c.name === 'roleDieEffect_eatFish')).toHaveLength(1);
+  });
+
+  it('enemies never touch each other; the one eaten fades for 1 s and goes', () => {
+    const t = startEatFish();
+    const a = placeEnemy(t, 1, 300, 300);
+    const b = placeEnemy(t, 9, 300, 300);
+    t.step(0.5);
+    expect(a.playerDie || b.playerDie).toBe(false);
+    b.node.destroy();
+    a.node.setPosition(player(t).node.x, player(t).node.y);
+    t.step(0.1);
+    expect(a.playerDie).toBe(true);
+    t.step(1.1);
+    expect(enemies(t)).not.toContain(a);
+  });
+
+  it('a zoomed-out camera divides every step, so speed on screen stays the same', () => {
+    const t = startEatFish();
+    const m = manager(t);
+    const e = placeEnemy(t, 1, -300, 500);
+    e.readyGo = true;
+    const x0 = e.node.x;
+    t.step(1);
+    const near = e.node.x - x0;
+    m.cameraScript!.onChangeView();
+    t.step(1);
+    const z = m.cameraScript!.zoomRatio;
+    const x1 = e.node.x;
+    t.step(1);
+    expect(z).toBeLessThan(1);
+    expect(e.node.x - x1).toBeCloseTo(near / z, 0);
+  });
+});
