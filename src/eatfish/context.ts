@@ -35,6 +35,8 @@ export interface EatFishManager extends MatchManagerHandle {
   onGetShowSize(): { width: number; height: number };
   /** True while the per-frame steps of the match stand still. */
   frozen(): boolean;
+  /** Takes back an enemy that was eaten or left the field; it may swim again as a new one. */
+  onEnemyGone(node: Node): void;
 }
 
 /** What a creature (the player or an enemy) shows. */

@@ -90,7 +90,7 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
     const collider = this.node.getComponent(Collider);
     if (collider) collider.enabled = false;
     this.game.tweens.stopAllByTarget(this.node);
-    this.game.tween(this.node).delay(FADE_DELAY).to(FADE_TIME, { opacity: 0 }).call(() => this.node.destroy()).start();
+    this.game.tween(this.node).delay(FADE_DELAY).to(FADE_TIME, { opacity: 0 }).call(() => this.leave()).start();
     const manager = eatFishOf(this.game).manager;
     const fx = manager?.effectNode;
     if (effect && this.dieEffect && fx && this.node.parent) {
@@ -101,6 +101,31 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
       e.scale = this.node.scale;
       fx.addChild(e);
     }
+  }
+
+  /** Off the field: back to the manager, which keeps it for a later creature. */
+  private leave(): void {
+    const manager = eatFishOf(this.game).manager;
+    if (manager) manager.onEnemyGone(this.node);
+    else this.node.destroy();
+  }
+
+  /** Back to the state of a freshly made creature, before the manager starts it again. */
+  reset(): void {
+    this.roleLevel = -1;
+    this.playerName = '';
+    this.moveSpeed = ENEMY_SPEED;
+    this.targetPos = null;
+    this.readyGo = false;
+    this.playerDie = false;
+    this.hasDir = false;
+    const node = this.node;
+    node.opacity = 255;
+    node.scale = 0.1;
+    const collider = node.getComponent(Collider);
+    if (collider) collider.enabled = true;
+    if (this.roleNode) this.roleNode.active = false;
+    if (this.protect) this.protect.active = false;
   }
 
   protectOver(): void {
@@ -136,7 +161,7 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
     const limit = manager.onGetShowSize().width / 2 + REMOVAL_MARGIN;
     if (x > limit || x < -limit) {
       this.onInjured();
-      this.node.destroy();
+      this.leave();
     }
   }
 }

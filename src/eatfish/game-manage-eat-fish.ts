@@ -39,6 +39,9 @@ const PLAYER_Z = 999999;
 /** Wave creatures start this far outside the shown area, schools and bosses farther. */
 const WAVE_MARGIN = 120;
 const FAR_MARGIN = 300;
+/** Enemies kept off the field for reuse: spawning then makes no new nodes. */
+const POOL_MAX = 200;
+const ENEMY_NAME = 'enemy_eatFish';
 
 export class GameManage_eatFish extends Component implements EatFishManager {
   mapContainer: Node | null = null;
@@ -78,6 +81,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
   /** The one finger that steers; a second finger is ignored until it lifts. */
   private finger: number | null = null;
   private view = { width: 0, height: 0 };
+  private pool: Node[] = [];
 
   onLoad(): void {
     const game = this.game;
@@ -115,6 +119,12 @@ export class GameManage_eatFish extends Component implements EatFishManager {
     if (ctx.manager === this) ctx.manager = null;
     if (game.GameManage === this) game.GameManage = null;
     this.touchTablet?.targetOff(this);
+    // Pooled enemies are off the tree: nothing else would let go of them.
+    for (const node of this.pool) {
+      ctx.enemies.delete(node);
+      node.destroy();
+    }
+    this.pool.length = 0;
   }
 
   start(): void {
@@ -183,12 +193,14 @@ export class GameManage_eatFish extends Component implements EatFishManager {
   private spawnEnemy(at: Vec2, target: Vec2, level: number, name: string, nodeName?: string): Node | null {
     const content = this.contentNode;
     if (!content || !this.robotPrefab) return null;
-    const node = instantiate(this.robotPrefab);
-    if (nodeName) node.name = nodeName;
+    const reused = this.pool.pop();
+    const node = reused ?? instantiate(this.robotPrefab);
+    node.name = nodeName ?? ENEMY_NAME;
     node.group = GROUP;
     node.setPosition(at.x, at.y);
-    content.addChild(node);
     const enemy = node.getComponent(EnemyScript_eatFish);
+    if (reused) enemy?.reset();
+    content.addChild(node);
     if (enemy) {
       enemy.roleLevel = level;
       enemy.playerName = name;
@@ -199,6 +211,19 @@ export class GameManage_eatFish extends Component implements EatFishManager {
 
   private side(): number {
     return this.game.random() < 0.5 ? -1 : 1;
+  }
+
+  onEnemyGone(node: Node): void {
+    if (!node.isValid) return;
+    this.game.tweens.stopAllByTarget(node);
+    const timer = node.getComponent(ToolScript);
+    if (timer) node.removeComponent(timer);
+    if (!this.isValid || !node.parent || this.pool.length >= POOL_MAX) {
+      node.destroy();
+      return;
+    }
+    node.removeFromParent();
+    this.pool.push(node);
   }
 
   onUpdaterRobot(): void {

@@ -76,11 +76,36 @@ describe('enemies leaving', () => {
     const e = placeEnemy(t, 3, width / 2 + 290, 400);
     e.init(-1, { x: 3000, y: 400 });
     t.step(0.2);
-    expect(e.isValid).toBe(false);
+    expect(e.node.parent).toBeNull();
     expect(m.effectNode!.children.filter((c) => c.name === 'roleDieEffect_eatFish')).toEqual([]);
     placeEnemy(t, 1, 0, 0);
     t.step(0.1);
     expect(m.effectNode!.children.filter((c) => c.name === 'roleDieEffect_eatFish')).toHaveLength(1);
+  });
+
+  it('a creature that left comes back as a fresh one: level, name, look, collider and opacity', () => {
+    const t = startEatFish();
+    const m = manager(t);
+    m.bossTime = 0.05;
+    t.step(2.9);
+    const boss = enemies(t).find((e) => e.node.name === 'boss')!;
+    boss.onInjured(true);
+    t.step(1.1);
+    expect(boss.node.parent).toBeNull();
+    m.onUpdaterRobot();
+    const again = enemies(t).find((e) => e === boss)!;
+    expect(again).toBeDefined();
+    expect(again.node.name).toBe('enemy_eatFish');
+    expect(again.moveSpeed).toBe(200);
+    expect(again.playerDie).toBe(false);
+    expect(again.node.opacity).toBe(255);
+    expect(again.roleLevel).toBeLessThanOrEqual(3);
+    // It can be eaten again.
+    player(t).roleLevel = 13;
+    again.node.setPosition(0, 0);
+    again.readyGo = false;
+    t.step(0.1);
+    expect(again.playerDie).toBe(true);
   });
 
   it('enemies never touch each other; the one eaten fades for 1 s and goes', () => {
