@@ -60,7 +60,11 @@ export class RoleDieEffect extends Component {
     const label = this.scoreLabel;
     if (label) {
       label.string = `/${scatterScore(kind)}`;
-      game.tween(label.node).delay(0.8).to(0.5, { y: label.node.y + 50, opacity: 0 }).start();
+      game
+        .tween(label.node)
+        .delay(0.8)
+        .to(0.5, { y: label.node.y + 50, opacity: 0 })
+        .start();
     }
   }
 }
@@ -77,10 +81,37 @@ export class ResurgenceEffect extends Component {
 
 /** The four looping paths: duration and points in the parent's space. */
 export const FISH_PATHS: readonly { time: number; points: readonly Vec2[] }[] = [
-  { time: 5, points: [{ x: 420, y: 568 }, { x: -70, y: 345 }, { x: -460, y: 650 }] },
-  { time: 7, points: [{ x: -300, y: 650 }, { x: 166, y: 46 }, { x: -180, y: -828 }] },
-  { time: 3.5, points: [{ x: 450, y: 40 }, { x: -170, y: -780 }] },
-  { time: 8, points: [{ x: -500, y: -227 }, { x: 100, y: -747 }, { x: 300, y: 730 }] },
+  {
+    time: 5,
+    points: [
+      { x: 420, y: 568 },
+      { x: -70, y: 345 },
+      { x: -460, y: 650 },
+    ],
+  },
+  {
+    time: 7,
+    points: [
+      { x: -300, y: 650 },
+      { x: 166, y: 46 },
+      { x: -180, y: -828 },
+    ],
+  },
+  {
+    time: 3.5,
+    points: [
+      { x: 450, y: 40 },
+      { x: -170, y: -780 },
+    ],
+  },
+  {
+    time: 8,
+    points: [
+      { x: -500, y: -227 },
+      { x: 100, y: -747 },
+      { x: 300, y: 730 },
+    ],
+  },
 ];
 
 /** Catmull-Rom point between p1 and p2 at t in [0, 1]. */

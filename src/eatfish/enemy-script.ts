@@ -90,7 +90,12 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
     const collider = this.node.getComponent(Collider);
     if (collider) collider.enabled = false;
     this.game.tweens.stopAllByTarget(this.node);
-    this.game.tween(this.node).delay(FADE_DELAY).to(FADE_TIME, { opacity: 0 }).call(() => this.leave()).start();
+    this.game
+      .tween(this.node)
+      .delay(FADE_DELAY)
+      .to(FADE_TIME, { opacity: 0 })
+      .call(() => this.leave())
+      .start();
     const manager = eatFishOf(this.game).manager;
     const fx = manager?.effectNode;
     if (effect && this.dieEffect && fx && this.node.parent) {

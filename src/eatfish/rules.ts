@@ -4,9 +4,7 @@
 export type Random = () => number;
 
 /** Experience table: eating a level-n creature gives entry n; leaving level L needs entry L + 1. */
-export const EXP_DATA: readonly number[] = [
-  1, 4, 16, 64, 320, 1920, 11520, 80640, 645120, 3870720, 23224320, 139245920, 1000000000,
-];
+export const EXP_DATA: readonly number[] = [1, 4, 16, 64, 320, 1920, 11520, 80640, 645120, 3870720, 23224320, 139245920, 1000000000];
 /** What the experience bar divides by once the table has no next entry. */
 export const EXP_CEILING = 1000000000;
 

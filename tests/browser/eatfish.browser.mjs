@@ -1,5 +1,23 @@
-// Browser check of the eat-fish game in the built game: each look starts from its home button.
-import { reachHome, tapNode, waitForScene } from './page-helpers.mjs';
+// Browser check of the eat-fish game in the built game: each look starts from its home
+// button; one match is played by real pointer drags for 20 s, through a school, a boss and a
+// level-up, then the creature dies, the revive is refused and the result window leads home.
+import { nodeCentre, reachHome, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
+
+const state = (page) =>
+  page.evaluate(() => {
+    const c = window.__game.eatFish;
+    const p = c?.player;
+    return {
+      level: p?.roleLevel ?? 0,
+      eaten: p?.fishHeadSum ?? 0,
+      x: p?.node.x ?? 0,
+      y: p?.node.y ?? 0,
+      creatures: c?.manager?.contentNode?.children.filter((n) => n.name === 'enemy_eatFish' || n.name === 'boss').length ?? 0,
+    };
+  });
+
+const shown = (page, name) =>
+  page.waitForFunction((n) => !!window.__game.director.getScene().findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout: 8000 });
 
 async function startLook(page, url, button) {
   await page.goto(url);
@@ -8,6 +26,21 @@ async function startLook(page, url, button) {
   await waitForScene(page, 'Model_moFaLong');
   await page.waitForFunction(() => !!window.__game.eatFish?.player?.readyGo, null, { timeout: 10000 });
   await page.waitForTimeout(900);
+}
+
+/** One drag over the field from a point in the lower middle by (dx, dy) in `ms`. */
+async function drag(page, dx, dy, ms) {
+  const c = await nodeCentre(page, 'Canvas/touchTablet');
+  const x = c.x;
+  const y = c.y + 150;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = Math.max(2, Math.round(ms / 32));
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+    await page.waitForTimeout(ms / steps);
+  }
+  await page.mouse.up();
 }
 
 export default [
@@ -26,6 +59,121 @@ export default [
         await page.waitForTimeout(1500);
         await shot(`${mode}-start`);
       }
+    },
+  },
+  {
+    name: 'a match played by drags: school, boss, level-up, new creature, death, refused revive, result, home',
+    async run({ page, url, shot, assert, figure }) {
+      await startLook(page, url, 'btn_maFaLong');
+      await page.evaluate(() => {
+        // Calm start: a bubble for the drive, the new-creature window at the first level-up.
+        const g = window.__game;
+        g.ServerConfig.push_shengji = 1;
+        g.GlobalVariable.pushWaitNum_show = 0;
+        g.eatFish.player.protectOpen(40);
+      });
+      const start = await state(page);
+      const moves = [
+        [160, 0],
+        [0, -160],
+        [-200, 0],
+        [0, 200],
+        [120, -120],
+      ];
+      const t0 = Date.now();
+      let newShot = false;
+      let schoolShot = false;
+      for (let i = 0; Date.now() - t0 < 20000; i++) {
+        // The new-creature window pauses the match; close it to go on.
+        const win = await page.evaluate(() => !!window.__game.director.getScene().findDescendant((n) => n.name === 'showNewWindow' && n.activeInHierarchy));
+        if (win) {
+          await page.waitForTimeout(500);
+          if (!newShot) await shot('new-creature');
+          newShot = true;
+          await tapNode(page, 'showNewWindow/content/noButton');
+          await page.waitForTimeout(200);
+          continue;
+        }
+        if (i >= 3 && !schoolShot) {
+          await page.evaluate(() => (window.__game.eatFish.manager.fishSchoolTime = 0.05));
+          await shown(page, 'fishSchoolHint');
+          await page.waitForTimeout(500);
+          await shot('school-warning');
+          schoolShot = true;
+        }
+        const [dx, dy] = moves[i % moves.length];
+        await drag(page, dx, dy, 700);
+      }
+      assert(newShot, 'the new-creature window showed at a level-up');
+      const played = await state(page);
+      assert(Math.hypot(played.x - start.x, played.y - start.y) > 30 || played.eaten > 0, `the creature moved (${JSON.stringify(played)})`);
+      // A school on screen: the JS part of a frame (the game's tick) and the whole frame.
+      const frames = await page.evaluate(async () => {
+        const g = window.__game;
+        const tick = g.director.tick.bind(g.director);
+        const js = [];
+        g.director.tick = (dt) => {
+          const a = performance.now();
+          tick(dt);
+          js.push(performance.now() - a);
+        };
+        const gaps = [];
+        let last = performance.now();
+        const raf = { id: 0 };
+        const each = () => {
+          const now = performance.now();
+          gaps.push(now - last);
+          last = now;
+          raf.id = requestAnimationFrame(each);
+        };
+        raf.id = requestAnimationFrame(each);
+        await new Promise((ok) => setTimeout(ok, 2000));
+        cancelAnimationFrame(raf.id);
+        g.director.tick = tick;
+        const cpu = window.__renderer.frameTimes().slice(-60);
+        const creatures = g.eatFish.manager.contentNode.children.filter((n) => n.name === 'enemy_eatFish').length;
+        return { js, cpu, gaps, creatures };
+      });
+      const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+      figure(`eatfish JS part of a frame ms (median, school on screen, ${frames.creatures} creatures)`, med(frames.js));
+      figure('eatfish frame CPU ms (median, tick + sync + render)', med(frames.cpu));
+      figure('eatfish frame interval ms (median, requestAnimationFrame)', med(frames.gaps));
+      // A boss crossing.
+      await page.evaluate(() => (window.__game.eatFish.manager.bossTime = 0.05));
+      await shown(page, 'bossHint');
+      await page.waitForTimeout(3600);
+      const boss = await page.evaluate(() => !!window.__game.eatFish.manager.contentNode.getChildByName('boss'));
+      assert(boss, 'a boss swims in after its warning');
+      await shot('boss');
+      // A level-up with its effect.
+      await page.evaluate(() => {
+        const p = window.__game.eatFish.player;
+        window.__game.ServerConfig.push_shengji = 0;
+        p.expNow = p.expData[p.roleLevel] - p.expData[p.roleLevel - 1];
+        p.eatFish(p.roleLevel);
+      });
+      await page.waitForTimeout(250);
+      await shot('level-up');
+      // Death by a test hook: every life at once.
+      await page.evaluate(() => {
+        const p = window.__game.eatFish.player;
+        for (let i = 0; i < 3; i++) {
+          p.protectOver();
+          p.onInjured();
+        }
+      });
+      await shown(page, 'resurgenceWindow');
+      await page.waitForTimeout(700);
+      await shot('revive');
+      await tapNode(page, 'resurgenceWindow/content/btn_no');
+      await shown(page, 'winWindow_eatFish');
+      await page.waitForTimeout(900);
+      await shot('result');
+      const best = await page.evaluate(() => window.__game.playerData.maxScore_long2 ?? 0);
+      assert(best > 0, `the best score is kept under maxScore_long2 (${best})`);
+      await tapNode(page, 'winWindow_eatFish/content/btn_return');
+      await waitForScene(page, 'GameHome');
+      assert((await sceneName(page)) === 'GameHome', 'home again');
     },
   },
 ];

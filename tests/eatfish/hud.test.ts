@@ -20,17 +20,38 @@ describe('pause of the new-creature window', () => {
     t.step(0.1);
     expect(t.shown('fishSchoolHint')).toBe(true);
     t.step(1);
-    const before = { wave: m.robotRefreshTime, school: m.fishSchoolTime, boss: m.bossTime, bomb: m.bombRefreshTime, protect: p.protectTime, exp: p.expDoubleTime };
+    const before = {
+      wave: m.robotRefreshTime,
+      school: m.fishSchoolTime,
+      boss: m.bossTime,
+      bomb: m.bombRefreshTime,
+      protect: p.protectTime,
+      exp: p.expDoubleTime,
+    };
     t.game.GlobalVariable.LoadPrefabData('prefabs/UI/showNewWindow');
     t.step(0.05);
     expect(m.isGamePause).toBe(true);
-    const frozen = { wave: m.robotRefreshTime, school: m.fishSchoolTime, boss: m.bossTime, bomb: m.bombRefreshTime, protect: p.protectTime, exp: p.expDoubleTime };
+    const frozen = {
+      wave: m.robotRefreshTime,
+      school: m.fishSchoolTime,
+      boss: m.bossTime,
+      bomb: m.bombRefreshTime,
+      protect: p.protectTime,
+      exp: p.expDoubleTime,
+    };
     const enemyCount = m.contentNode!.children.length;
     const guest = placeEnemy(t, 1, 0, 300);
     guest.readyGo = true;
     const gx = guest.node.x;
     t.step(30);
-    expect({ wave: m.robotRefreshTime, school: m.fishSchoolTime, boss: m.bossTime, bomb: m.bombRefreshTime, protect: p.protectTime, exp: p.expDoubleTime }).toEqual(frozen);
+    expect({
+      wave: m.robotRefreshTime,
+      school: m.fishSchoolTime,
+      boss: m.bossTime,
+      bomb: m.bombRefreshTime,
+      protect: p.protectTime,
+      exp: p.expDoubleTime,
+    }).toEqual(frozen);
     expect(guest.node.x).toBe(gx);
     // The school warning has not ended: its creatures are still to come.
     expect(t.shown('fishSchoolHint')).toBe(true);

@@ -3,7 +3,11 @@ import type { TestGame } from '../../src/testing/harness';
 import { hud, manager, placeEnemy, player, setLevel, startEatFish } from './fixture';
 
 const livesLeft = (t: TestGame) => player(t).lifeNode!.children.filter((c) => c.active).length;
-const windows = (t: TestGame, name: string) => t.game.director.getScene()!.getChildByName('Canvas')!.children.filter((c) => c.name === name && c.isValid).length;
+const windows = (t: TestGame, name: string) =>
+  t.game.director
+    .getScene()!
+    .getChildByName('Canvas')!
+    .children.filter((c) => c.name === name && c.isValid).length;
 
 describe('contact rules', () => {
   it.each([

@@ -174,14 +174,14 @@ describe('animation chains', () => {
     expect(anim.runs).toBe(2);
   });
 
-  it('on the characters\' flavour an animation played twice ends without its chain', () => {
+  it("on the characters' flavour an animation played twice ends without its chain", () => {
     const { t, anim } = chained(overSwitch_dragonBones);
     anim.play('b', 2);
     t.step(2.2);
     expect(anim.clip).toBe('b');
   });
 
-  it('on the effects\' flavour any finite animation chains, and 0 loops', () => {
+  it("on the effects' flavour any finite animation chains, and 0 loops", () => {
     const { t, anim } = chained(skeleton_overSwitch);
     anim.play('b', 2);
     t.step(2.2);

@@ -189,7 +189,16 @@ export function hudLayout(): NodeSpec {
               },
             ],
           },
-          { name: 'btn_return', sprite: 'ui/btn_blue', sliced: true, w: 96, h: 60, x: 300, comps: [comp(Button)], children: [{ name: 'text', y: 2, label: text('首页', 26, { outline: '#1E5FA8' }) }] },
+          {
+            name: 'btn_return',
+            sprite: 'ui/btn_blue',
+            sliced: true,
+            w: 96,
+            h: 60,
+            x: 300,
+            comps: [comp(Button)],
+            children: [{ name: 'text', y: 2, label: text('首页', 26, { outline: '#1E5FA8' }) }],
+          },
         ],
       },
       {
@@ -217,7 +226,11 @@ export function hudLayout(): NodeSpec {
         w: 250,
         h: 130,
         comps: [comp(Widget, { top: 90, left: 8 })],
-        children: [bubble('qipao_bai', 'eatfish/qipao_bai', -60, '当前'), { name: 'next', x: 0, label: text('›', 40) }, bubble('qipao_huang', 'eatfish/qipao_huang', 60, '下一级')],
+        children: [
+          bubble('qipao_bai', 'eatfish/qipao_bai', -60, '当前'),
+          { name: 'next', x: 0, label: text('›', 40) },
+          bubble('qipao_huang', 'eatfish/qipao_huang', 60, '下一级'),
+        ],
       },
       {
         name: 'boosts',

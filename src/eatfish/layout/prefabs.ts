@@ -54,13 +54,23 @@ function levelTag(player: boolean): NodeSpec {
     group: GROUP_GAME,
     children: [
       { name: 'tagBg', sprite: 'ui/counter_bg', sliced: true, w: 86, h: 62, group: GROUP_GAME, color: player ? '#FFD54A' : '#FFFFFF' },
-      { name: 'levelLabel', y: 2, group: GROUP_GAME, label: { text: '1', size: 52, bold: true, color: player ? '#7A3A00' : '#1B2A4A', outline: '#FFFFFF', outlineWidth: 4 } },
+      {
+        name: 'levelLabel',
+        y: 2,
+        group: GROUP_GAME,
+        label: { text: '1', size: 52, bold: true, color: player ? '#7A3A00' : '#1B2A4A', outline: '#FFFFFF', outlineWidth: 4 },
+      },
     ],
   };
 }
 
 export function buildPlayer(game: Game): Node {
-  const lives: NodeSpec[] = Array.from({ length: LIVES }, (_, i) => ({ name: `life${i + 1}`, sprite: 'eatfish/life', x: (i - (LIVES - 1) / 2) * 44, group: GROUP_GAME }));
+  const lives: NodeSpec[] = Array.from({ length: LIVES }, (_, i) => ({
+    name: `life${i + 1}`,
+    sprite: 'eatfish/life',
+    x: (i - (LIVES - 1) / 2) * 44,
+    group: GROUP_GAME,
+  }));
   return buildNode(game, {
     name: 'player_eatFish',
     w: CREATURE_W,
@@ -77,7 +87,16 @@ export function buildPlayer(game: Game): Node {
       comp(CircleCollider, { radius: COLLIDER_R }),
     ],
     children: [
-      { name: 'exp_aura', sprite: 'eatfish/exp_aura', w: 340, h: 340, zIndex: -5, active: false, group: GROUP_GAME, comps: [comp(RotationScript, { rotateSpeed: 60 })] },
+      {
+        name: 'exp_aura',
+        sprite: 'eatfish/exp_aura',
+        w: 340,
+        h: 340,
+        zIndex: -5,
+        active: false,
+        group: GROUP_GAME,
+        comps: [comp(RotationScript, { rotateSpeed: 60 })],
+      },
       looks(),
       { name: 'protect', sprite: 'eatfish/protect', w: 300, h: 300, zIndex: 10, active: false, group: GROUP_GAME },
       levelTag(true),
@@ -163,7 +182,15 @@ export const SCHOOL_LAYOUTS: readonly (readonly [number, number])[][] = [
   // a 3 × 3 block
   [-1, 0, 1].flatMap((i) => [-1, 0, 1].map((j) => [i * 150, j * 120] as const)),
   // an arrowhead of seven
-  [[0, 0], [-140, 110], [-140, -110], [-280, 220], [-280, -220], [-280, 0], [-420, 0]],
+  [
+    [0, 0],
+    [-140, 110],
+    [-140, -110],
+    [-280, 220],
+    [-280, -220],
+    [-280, 0],
+    [-420, 0],
+  ],
   // two rows of five
   [0, 1, 2, 3, 4].flatMap((i) => [[i * 150 - 300, 70] as const, [i * 150 - 225, -70] as const]),
 ];

@@ -12,7 +12,17 @@ import { CameraFollowScript } from '../camera-follow';
 import { EAT_FISH_SCENE } from '../constants';
 import { GameManage_eatFish } from '../game-manage-eat-fish';
 import { hudLayout } from './hud';
-import { BOMB_PREFAB, DIE_EFFECT_PREFAB, DOUBLE_HIT_PREFAB, ENEMY_PREFAB, GROUP_GAME, LEVEL_UP_PREFAB, PLAYER_PREFAB, SCHOOL_LAYOUTS, schoolPath } from './prefabs';
+import {
+  BOMB_PREFAB,
+  DIE_EFFECT_PREFAB,
+  DOUBLE_HIT_PREFAB,
+  ENEMY_PREFAB,
+  GROUP_GAME,
+  LEVEL_UP_PREFAB,
+  PLAYER_PREFAB,
+  SCHOOL_LAYOUTS,
+  schoolPath,
+} from './prefabs';
 
 export { EAT_FISH_SCENE };
 

@@ -9,7 +9,6 @@ import { eatFishOf } from '../context';
 export const RESULT_WINDOW = 'prefabs/UI/winWindow_eatFish';
 const SHOW_Z = 99;
 
-
 export class ResurgenceWindowScript extends WindowScript {
   button_no: Node | null = null;
   showNode: Node | null = null;
