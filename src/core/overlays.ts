@@ -50,7 +50,7 @@ export function loadingWindowSpec(): NodeSpec {
     w: 720,
     h: 1280,
     active: false,
-    comps: [fullScreen, comp(BlockInputEvents)],
+    comps: [fullScreen, comp(BlockInputEvents, { cancelsTouches: true })],
     children: [
       { name: 'mask', sprite: 'ui/mask', sliced: true, w: 720, h: 1280, opacity: 120, comps: [fullScreen] },
       { name: 'icon', sprite: 'ui/spinner', y: 40, comps: [comp(RotationScript, { rotateSpeed: 240 })] },

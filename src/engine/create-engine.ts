@@ -46,5 +46,6 @@ export function createEngine(services: Services): Game {
   game.director = new Director(game, guard);
   game.input = new Input(guard, () => game.director.getScene());
   game.input.camera = findCamera;
+  game.input.touchesBlocked = () => game.director.isChangingScene();
   return game;
 }

@@ -29,6 +29,8 @@ export class Director {
   private persist: Node[] = [];
   private preloaded = new Set<string>();
   private pendingLaunch: { def: SceneDef; onLaunched?: () => void } | null = null;
+  /** From a loadScene call until its scene has launched. */
+  private changing = false;
   private systems: FrameSystem[] = [];
   private paused = false;
   /** The running scene's live components in draw order, rebuilt when its tree changes. */
@@ -140,9 +142,17 @@ export class Director {
     const queue = () => {
       this.pendingLaunch = { def, onLaunched };
     };
+    // Nothing is touched in a scene that is on its way out.
+    this.changing = true;
+    this.game.input.cancelTouches();
     if (this.preloaded.has(name) || !def.deps) queue();
     else this.preloadScene(name, null, queue);
     return true;
+  }
+
+  /** A scene change is under way: the running scene is leaving and takes no touches. */
+  isChangingScene(): boolean {
+    return this.changing;
   }
 
   addPersistRootNode(node: Node): void {
@@ -193,6 +203,8 @@ export class Director {
     for (const n of keep) scene.addChild(n);
     this.current = scene;
     scene.sceneGame = this.game;
+    this.changing = false;
+    this.game.input.sceneChanged();
     this.game.lifecycle.activateTree(scene);
   }
 

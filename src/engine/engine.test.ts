@@ -402,6 +402,88 @@ describe('touch input', () => {
     expect(fx.game.tweens.runningCount(btn)).toBe(1);
   });
 
+  describe('across a scene change', () => {
+    /** The touch scene with a second scene "Next" (a full-screen recorder) ready to load. */
+    function withNext(deps?: string[]) {
+      const s = scene();
+      const next: string[] = [];
+      s.fx.game.director.registerScene({
+        name: 'Next',
+        deps: deps && (() => deps),
+        build: () => {
+          const sc = new Scene('Next');
+          const pad = sc.addChild(new Node('pad'));
+          pad.setPosition(360, 640);
+          pad.setContentSize(720, 1280);
+          for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) pad.on(type, () => next.push(type));
+          return sc;
+        },
+      });
+      const press = (id: number, kind: 'start' | 'move' | 'end', x = 360, y = 640) => s.fx.game.input.touch(kind, id, x, y);
+      return { ...s, next, press };
+    }
+
+    it('takes no new touch in the leaving scene and cancels the one already down there', () => {
+      const { fx, hits, next, press } = withNext(['slow/resource']);
+      press(2, 'start');
+      fx.frames(1);
+      fx.game.director.loadScene('Next');
+      press(1, 'start', 200, 640);
+      press(2, 'end');
+      fx.frames(1);
+      expect(fx.game.director.getScene()!.name).toBe('S');
+      expect(hits).toEqual([]);
+      fx.frames(3);
+      expect(fx.game.director.getScene()!.name).toBe('Next');
+      press(1, 'end', 200, 640);
+      fx.frames(1);
+      expect(next).toEqual([]);
+    });
+
+    it('sends the new scene nothing of touches that began or were queued before it was shown', () => {
+      const { fx, next, press } = withNext();
+      press(1, 'start');
+      fx.frames(1);
+      fx.game.director.loadScene('Next');
+      press(2, 'start');
+      fx.frames(1);
+      expect(fx.game.director.getScene()!.name).toBe('Next');
+      for (const id of [1, 2]) press(id, 'move', 380, 640);
+      for (const id of [1, 2]) press(id, 'end', 380, 640);
+      fx.frames(1);
+      expect(next).toEqual([]);
+      press(3, 'start');
+      press(3, 'end');
+      fx.frames(1);
+      expect(next).toEqual(['touchstart', 'touchend']);
+    });
+
+    it('gives a scene launched from a touch handler none of the rest of that batch', () => {
+      const { fx, nodes, next, press } = withNext();
+      nodes.below!.on('touchstart', () => fx.game.director.runSceneImmediate('Next'));
+      press(1, 'start', 200, 640);
+      press(2, 'start');
+      fx.frames(1);
+      expect(fx.game.director.getScene()!.name).toBe('Next');
+      expect(next).toEqual([]);
+    });
+
+    it('a blocker that cancels touches ends those already down below it when it appears', () => {
+      const { fx, hits, nodes, press } = withNext();
+      const cover = nodes.below!.parent!.addChild(new Node('cover'));
+      cover.active = false;
+      cover.addComponent(BlockInputEvents, { cancelsTouches: true });
+      press(1, 'start');
+      fx.frames(1);
+      cover.active = true;
+      press(1, 'end');
+      fx.frames(20);
+      expect(hits).toEqual([]);
+      // Let go of as a cancel: the press look is undone.
+      expect(nodes.button!.scaleX).toBeCloseTo(1);
+    });
+  });
+
   it('does not click a button that was hidden between press and release', () => {
     const { hits, fx, nodes } = scene();
     fx.game.input.touch('start', 1, 360, 640);

@@ -1,6 +1,8 @@
 // Touch and key input. Raw events are queued by the platform and dispatched at the start of
 // a frame: a touch goes to the topmost touchable node under it (draw order), then bubbles to
-// its ancestors. Later moves and the end go to the same node.
+// its ancestors. Later moves and the end go to the same node. A touch belongs to the scene it
+// came down in: while a scene change is under way none comes down, and a new scene hears
+// nothing of touches that began before it was shown.
 import { EventEmitter } from './event';
 import { EventTouch, Touch, type TouchType } from './event';
 import type { Vec2 } from './math';
@@ -30,6 +32,8 @@ export class Input {
   /** Key and accelerometer events: "keydown"/"keyup" (code), "acceleration" ({x, y, z}). */
   readonly system = new EventEmitter();
   private keysDown = new Set<string>();
+  /** Set when the scene changed mid-batch: the batch's remaining touches belong to the old one. */
+  private batchStale = false;
 
   constructor(
     private readonly guard: Guard,
@@ -65,9 +69,27 @@ export class Input {
     return this.captures.size;
   }
 
+  /**
+   * Ends every touch that is down (targets and global listeners hear a cancel); their later
+   * moves and ends go nowhere. Used when something covers the scene the touches began in.
+   */
+  cancelTouches(): void {
+    const open = [...this.captures.values()];
+    this.captures.clear();
+    for (const cap of open) this.finish(cap, 'touchcancel');
+  }
+
+  /** A new scene is up: touches that began, or were queued, before it was shown go nowhere. */
+  sceneChanged(): void {
+    this.cancelTouches();
+    this.queue = this.queue.filter((e) => !('id' in e));
+    this.batchStale = true;
+  }
+
   dispatch(): void {
     const batch = this.queue;
     this.queue = [];
+    this.batchStale = false;
     for (const e of batch) {
       if (e.kind === 'keydown' || e.kind === 'keyup') {
         if (e.kind === 'keydown') this.keysDown.add(e.code);
@@ -75,7 +97,7 @@ export class Input {
         this.system.emitList(e.kind, (cb, t) => this.guard.safeCall(() => (cb as (c: string) => void).call(t, e.code), e.kind));
       } else if (e.kind === 'acceleration') {
         this.system.emitList('acceleration', (cb, t) => this.guard.safeCall(() => (cb as (v: Vec2 & { z: number }) => void).call(t, e), 'acceleration'));
-      } else if ('id' in e) {
+      } else if ('id' in e && !this.batchStale) {
         this.dispatchTouch(e.kind, e.id, { x: e.x, y: e.y });
       }
     }
@@ -83,6 +105,7 @@ export class Input {
 
   private dispatchTouch(kind: RawTouchKind, id: number, at: Vec2): void {
     if (kind === 'start') {
+      if (this.touchesBlocked?.()) return;
       const old = this.captures.get(id);
       if (old) this.finish(old, 'touchcancel');
       const touch = new Touch(id, { ...at }, { ...at });
@@ -164,6 +187,9 @@ export class Input {
     }
     return { node: found, toWorld: foundMap };
   }
+
+  /** True while no touch may come down (a scene change under way); set by the game. */
+  touchesBlocked: (() => boolean) | null = null;
 
   /** Finds the scene's active camera; set by the game so input and drawing agree. */
   camera: ((scene: Scene) => { cullingGroups: string[]; getScreenToWorldPoint(p: Vec2): Vec2 } | null) | null = null;
