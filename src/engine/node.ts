@@ -16,6 +16,9 @@ type ConcreteComponent<T extends Component> = new () => T;
 
 const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 
+/** Emitted on a node when a child is added, removed, shown, hidden or reordered (layouts listen). */
+export const CHILDREN_CHANGED = 'children-changed';
+
 export class Node {
   name: string;
   parent: Node | null = null;
@@ -79,6 +82,7 @@ export class Node {
     if (this.parent) {
       this.parent.sortedCache = null;
       this.treeChanged();
+      this.parent.childrenChanged();
     }
   }
 
@@ -92,6 +96,7 @@ export class Node {
     this.treeChanged();
     const after = this.activeInHierarchy;
     if (before !== after) this.lifecycleChanged(after);
+    this.parent?.childrenChanged();
   }
 
   get activeInHierarchy(): boolean {
@@ -118,6 +123,7 @@ export class Node {
     this.sortedCache = null;
     this.treeChanged();
     if (child._active && this.activeInHierarchy && child.game) child.lifecycleChanged(true);
+    this.childrenChanged();
     return child;
   }
 
@@ -131,6 +137,7 @@ export class Node {
     p.sortedCache = null;
     this.parent = null;
     game?.lifecycle.treeChanged();
+    p.childrenChanged();
   }
 
   removeAllChildren(): void {
@@ -148,6 +155,12 @@ export class Node {
     p.stampCounter = list.length;
     p.sortedCache = null;
     this.treeChanged();
+    p.childrenChanged();
+  }
+
+  /** Tells the layouts on this node that what they lay out changed (also a child's size). */
+  childrenChanged(): void {
+    if (this.events.hasListener(CHILDREN_CHANGED)) this.emit(CHILDREN_CHANGED);
   }
 
   getChildByName(name: string): Node | null {
@@ -372,6 +385,7 @@ export class Node {
     if (i >= 0) p.children.splice(i, 1);
     p.sortedCache = null;
     this.parent = null;
+    p.childrenChanged();
   }
 
   /** Tells the running game that the set or order of its live components may have changed. */

@@ -15,10 +15,16 @@ describe('game-over panel', () => {
     expect(t.text('coinNum')).toBe('/60');
     expect(stored(t).coin).toBe(70);
     expect(t.shown('qd_shou')).toBe(true);
+    const again = t.find('btnLayout/btn_again')!;
+    const yes = t.find('btnLayout/yesButton')!;
+    // Side by side, centred on the row, until the doubling is taken; then "again" alone in the middle.
+    expect(again.x + again.width / 2).toBeLessThan(yes.x - yes.width / 2);
+    expect(again.x - again.width / 2).toBeCloseTo(-(yes.x + yes.width / 2));
     t.tap('yesButton');
     expect(stored(t).coin).toBe(190);
     expect(t.text('coinNum')).toBe('/120');
     expect(t.shown('yesButton')).toBe(false);
+    expect(again.x).toBe(0);
   });
 
   it('grants nothing for a failed doubling video and keeps the button', () => {

@@ -27,7 +27,7 @@ describe('sign-in window', () => {
     expect(dayMarks(t)).toEqual(['ready', 'later', 'later', 'later', 'later', 'later', 'later']);
     // While today is open the window is left only by claiming.
     expect(t.shown('getNode')).toBe(true);
-    expect(t.shown('signWindow/content/closeButton')).toBe(false);
+    expect(t.shown('signWindow/content/buttonRow/closeButton')).toBe(false);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('sign-in window', () => {
     t.find('getShowWindow')!.destroy();
     openSign(t);
     expect(t.shown('getNode')).toBe(false);
-    expect(t.shown('signWindow/content/closeButton')).toBe(true);
+    expect(t.shown('signWindow/content/buttonRow/closeButton')).toBe(true);
     expect(dayMarks(t)).toEqual(['done', 'later', 'later', 'later', 'later', 'later', 'later']);
     const script = t.find('signWindow')!.getComponent(SignScript)!;
     script.onSign(2);
@@ -97,8 +97,31 @@ describe('sign-in window', () => {
     expect(t.shown('hintWindow')).toBe(true);
     expect(t.text('hintWindow/panel/label_hintText')).toBe(ALREADY_SIGNED);
     t.tap('hintWindow/panel/closeButton');
-    t.tap('signWindow/content/closeButton');
+    t.tap('signWindow/content/buttonRow/closeButton');
     expect(t.find('signWindow')).toBeNull();
+  });
+
+  it('keeps its bottom row filled and centred: the two claim buttons while today is open, the close button once claimed', () => {
+    const t = bootHome();
+    openSign(t);
+    /** Left and right edges of a node of the open window's button row, in the row's space. */
+    const span = (name: string) => {
+      const row = t.find('signWindow/content/buttonRow')!;
+      const n = row.getChildByPath(name)!;
+      const c = row.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      return [c.x - n.width / 2, c.x + n.width / 2];
+    };
+    const [left] = span('getNode/getButton');
+    const [, right] = span('getNode/getButton2');
+    expect(left).toBeCloseTo(-right!);
+    expect(right! - left!).toBeGreaterThan(500);
+    t.tap('getButton');
+    t.step(0.5);
+    t.find('getShowWindow')!.destroy();
+    openSign(t);
+    const [closeLeft, closeRight] = span('closeButton');
+    expect(closeLeft).toBeCloseTo(-closeRight!);
+    expect(t.shown('getNode')).toBe(false);
   });
 
   it('lets a player who starts on a Thursday claim days 1 to 4, and starts again on Monday', () => {
@@ -135,7 +158,7 @@ describe('sign-in window', () => {
     expect(t.errors).toEqual([]);
     expect(dayMarks(t)).toEqual(marks);
     expect(t.shown('getNode')).toBe(canClaim);
-    expect(t.shown('signWindow/content/closeButton')).toBe(!canClaim);
+    expect(t.shown('signWindow/content/buttonRow/closeButton')).toBe(!canClaim);
     expect(warnings(t).some((w) => w.includes(logged))).toBe(true);
     if (canClaim) {
       t.tap('getButton');

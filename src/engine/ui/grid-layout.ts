@@ -1,6 +1,7 @@
 import { Component } from '../component';
+import { CHILDREN_CHANGED } from '../node';
 
-/** Lays out the shown children in draw order on a grid, rows centred, from the top. */
+/** Lays out the shown children in draw order on a grid, rows centred, from the top; again whenever they change. */
 export class GridLayout extends Component {
   columns = 2;
   cellWidth = 300;
@@ -8,12 +9,13 @@ export class GridLayout extends Component {
   spacingX = 24;
   spacingY = 24;
 
-  onLoad(): void {
+  onEnable(): void {
+    this.node.on(CHILDREN_CHANGED, this.layout, this);
     this.layout();
   }
 
-  lateUpdate(): void {
-    this.layout();
+  onDisable(): void {
+    this.node.off(CHILDREN_CHANGED, this.layout, this);
   }
 
   layout(): void {

@@ -3,6 +3,7 @@ import type { Game } from '../../engine/game';
 import { buildNode, comp, ref, type LabelSpec, type NodeSpec } from '../../engine/layout';
 import type { Node } from '../../engine/node';
 import { BlockInputEvents } from '../../engine/ui/block-input';
+import { BoxLayout } from '../../engine/ui/box-layout';
 import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { Widget } from '../../engine/ui/widget';
@@ -73,12 +74,13 @@ export function buildPanel(game: Game): Node {
       {
         name: 'btnLayout',
         y: -96,
+        // Once the doubling is taken its button goes and "again" moves to the middle.
+        comps: [comp(BoxLayout, { spacing: 30 })],
         children: [
-          pill('btn_again', 'ui/btn_green', -140, 0, 250, 104, '再来一局'),
+          pill('btn_again', 'ui/btn_green', 0, 0, 250, 104, '再来一局'),
           {
             name: 'yesButton',
             sprite: 'shuangbei_ad',
-            x: 140,
             comps: [comp(Button)],
             children: [
               { name: 'video', sprite: 'ui/video', x: 112, y: 40, comps: [comp(VideoIconShowScript, { videoIcon_tt: 'ui/video_red' })] },
