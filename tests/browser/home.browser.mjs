@@ -62,4 +62,28 @@ export default [
       assert(!(await shown(page, 'getShowWindow')), 'the reward window closed');
     },
   },
+  {
+    name: 'the sign-in window reopened after claiming keeps its bottom row: the close button where the claim buttons were',
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await tapNode(page, 'btn_sign');
+      await waitShown(page, 'signWindow');
+      await page.waitForTimeout(1000);
+      const claimRow = await nodeCentre(page, 'getButton');
+      await tapNode(page, 'getButton');
+      await waitShown(page, 'getShowWindow');
+      await page.waitForTimeout(400);
+      await tapNode(page, 'btn_close');
+      await page.waitForTimeout(3000);
+      await tapNode(page, 'btn_sign');
+      await waitShown(page, 'signWindow');
+      await page.waitForTimeout(1000);
+      await shot('sign-in-claimed');
+      const close = await nodeCentre(page, 'signWindow/content/buttonRow/closeButton');
+      assert(!!close && !(await shown(page, 'getNode')), 'claimed: the close button shows and the claim buttons do not');
+      const middle = page.viewportSize().width / 2;
+      assert(Math.abs(close.x - middle) < 2 && Math.abs(close.y - claimRow.y) < 2, `the close button sits in the middle of the claim row (${close.x},${close.y}; claim buttons at y ${claimRow.y})`);
+    },
+  },
 ];

@@ -1,6 +1,6 @@
 // Browser check of the merge game in the built game: start it from the home button, drop
 // pieces with real pointer events, pile up to the line, overflow, and reach the panel.
-import { reachHome, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
+import { nodeCentre, reachHome, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
 
 /** Screen position (CSS px) of a point of the board (box units). */
 async function boardPoint(page, x, y) {
@@ -106,6 +106,13 @@ export default [
             .components.find((c) => 'string' in c).string,
       );
       assert(coinText === '/60', `the panel shows the 60-coin award (${coinText})`);
+      await tapNode(page, 'yesButton');
+      // After the coin burst has flown.
+      await page.waitForTimeout(3000);
+      await shot('panel-doubled');
+      const again = await nodeCentre(page, 'btnLayout/btn_again');
+      assert(!(await nodeCentre(page, 'yesButton')), 'the doubling button is gone');
+      assert(Math.abs(again.x - page.viewportSize().width / 2) < 2, `"again" moved to the middle of its row (${again.x})`);
       await tapNode(page, 'btn_again');
       await page.waitForFunction(
         () => window.__game.GlobalVariable.gameScene && !window.__game.GlobalVariable.gameover && window.__game.GlobalVariable.score === 0,
