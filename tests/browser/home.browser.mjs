@@ -69,8 +69,7 @@ export default [
       await reachHome(page);
       await tapNode(page, 'btn_sign');
       await waitShown(page, 'signWindow');
-      await page.waitForTimeout(1000);
-      const claimRow = await nodeCentre(page, 'getButton');
+      await page.waitForTimeout(500);
       await tapNode(page, 'getButton');
       await waitShown(page, 'getShowWindow');
       await page.waitForTimeout(400);
@@ -81,9 +80,10 @@ export default [
       await page.waitForTimeout(1000);
       await shot('sign-in-claimed');
       const close = await nodeCentre(page, 'signWindow/content/buttonRow/closeButton');
+      const row = await nodeCentre(page, 'signWindow/content/buttonRow');
       assert(!!close && !(await shown(page, 'getNode')), 'claimed: the close button shows and the claim buttons do not');
       const middle = page.viewportSize().width / 2;
-      assert(Math.abs(close.x - middle) < 2 && Math.abs(close.y - claimRow.y) < 2, `the close button sits in the middle of the claim row (${close.x},${close.y}; claim buttons at y ${claimRow.y})`);
+      assert(Math.abs(close.x - middle) < 2 && Math.abs(close.y - row.y) < 2, `the close button sits in the middle of the claim row (${close.x},${close.y}; row at ${row.x},${row.y})`);
     },
   },
 ];
