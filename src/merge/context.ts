@@ -33,6 +33,8 @@ export interface MergeBoard {
   freezeLanded(): void;
   hideLine(): void;
   end(): void;
+  /** Hides the line and ends the game after `delay` seconds, whatever becomes of the piece that overflowed. */
+  endAfter(delay: number): void;
 }
 
 /** The bursts component. */

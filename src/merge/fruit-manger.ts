@@ -209,13 +209,8 @@ export class FruitManger extends Component implements MergePiece {
     scene.freezeLanded();
     this.node.color = { r: 255, g: 60, b: 60 };
     const blink = this.game.tween(this.node).to(BLINK_TIME, { opacity: 0 }).to(BLINK_TIME, { opacity: 255 });
-    this.game
-      .tween(this.node)
-      .repeat(3, blink)
-      .call(() => {
-        scene.end();
-        scene.hideLine();
-      })
-      .start();
+    this.game.tween(this.node).repeat(3, blink).start();
+    // The board ends the game, not this piece: a merge finishing during the blink destroys it.
+    scene.endAfter(6 * BLINK_TIME);
   }
 }

@@ -243,6 +243,13 @@ export class GameScene extends Component implements MergeBoard {
     }
   }
 
+  endAfter(delay: number): void {
+    this.scheduleOnce(() => {
+      this.end();
+      this.hideLine();
+    }, delay);
+  }
+
   /** The end sequence, once per game: pieces pop one by one, then the panel opens. */
   end(): void {
     if (this.ended) return;

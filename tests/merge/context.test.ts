@@ -20,6 +20,7 @@ function standIn(t: TestGame) {
     freezeLanded: vi.fn(),
     hideLine: vi.fn(),
     end: vi.fn(),
+    endAfter: vi.fn(),
   } satisfies MergeBoard;
   const title = { TitleImage: vi.fn(), LianJieNum: vi.fn() };
   const run = mergeContext(t.game);
@@ -51,7 +52,7 @@ describe('merge parts reach the board through the context only', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it('an overflow freezes, ends and hides the line on the published board, once', () => {
+  it('an overflow freezes the published board and asks it to end, once', () => {
     const t = startMerge();
     clearHand(t);
     const n = spawn(t, 3, { x: -300, y: 0 }, { fixed: true });
@@ -59,7 +60,8 @@ describe('merge parts reach the board through the context only', () => {
     const { fake } = standIn(t);
     t.step(2);
     expect(mergeContext(t.game).gameover).toBe(true);
-    expect([fake.freezeLanded, fake.end, fake.hideLine].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect([fake.freezeLanded, fake.endAfter].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    expect(fake.endAfter.mock.calls[0]![0]).toBeGreaterThan(0);
     // The stand-in's end opens nothing: the panel comes from the board, not the piece.
     expect(t.shown('ui_jiesuan')).toBe(false);
   });

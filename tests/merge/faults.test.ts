@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PhysicsCircleCollider } from '../../src/engine/physics/collider';
 import type { FruitManger } from '../../src/merge/fruit-manger';
-import { BOX_HALF_WIDTH, FLOOR_Y } from '../../src/merge/constants';
+import { BOX_HALF_WIDTH, FLOOR_Y, LINE_Y } from '../../src/merge/constants';
 import { clearHand, dropAt, grades, hand, onFloor, pieces, spawn, startMerge, toCanvas, touchBoard } from './fixture';
 
 type T = ReturnType<typeof startMerge>;
@@ -64,6 +64,17 @@ describe('faults during merges', () => {
     t.step(2);
     expect(grades(t)).toEqual([0, 1]);
     expect(halfMerged(t)).toEqual([]);
+  });
+
+  it('still ends the game when the piece at the line is merged away during its blink', () => {
+    const t = startMerge();
+    clearHand(t);
+    const n = spawn(t, 3, { x: -300, y: 0 }, { fixed: true });
+    n.y = LINE_Y - n.width / 2;
+    expect(t.runUntil(() => t.game.GlobalVariable.gameover, 5)).toBe(true);
+    n.destroy();
+    expect(t.runUntil(() => t.shown('ui_jiesuan'), 5)).toBe(true);
+    expect(t.errors).toEqual([]);
   });
 });
 
