@@ -51,6 +51,8 @@ export interface TestGameOptions {
   /** Host global objects such as { qg: fakeQg }. */
   hostGlobals?: Record<string, unknown>;
   nativeBridge?: false | 'android' | 'ios';
+  /** The QA ad simulator in place of the native bridge (host 无 only). */
+  fakeAds?: boolean;
 }
 
 /** Wednesday 2026-12-23 10:00 UTC. */
@@ -59,6 +61,8 @@ export const DEFAULT_NOW = Date.UTC(2026, 11, 23, 10, 0, 0);
 export interface TestGame {
   game: Game;
   step(seconds: number, frameDt?: number): void;
+  /** One frame of exactly `dt` seconds (0 and long stalls included). */
+  frame(dt: number): void;
   runUntil(pred: () => boolean, maxSeconds: number): boolean;
   sceneName(): string;
   find(nameOrPath: string): Node | null;
@@ -117,7 +121,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     isDebug: options.isDebug ?? true,
     configBaseUrl: 'https://config.example.invalid/',
     publisherContact: 'support@example.invalid',
-    fakeAds: false,
+    fakeAds: options.fakeAds ?? false,
   };
   // Sound data is irrelevant headless: only the names matter.
   const sounds = () => [...SOUND_CLIP_NAMES, MUSIC_CLIP_NAME].map((name) => ({ name, sampleRate: 8000, samples: new Float32Array(0) }));
@@ -156,6 +160,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     memoryStorage: storage,
     vibration,
     view,
+    frame,
     step(seconds, frameDt = 1 / 60) {
       const n = Math.max(1, Math.round(seconds / frameDt));
       for (let i = 0; i < n; i++) frame(frameDt);

@@ -1,0 +1,138 @@
+// Runs one scene's soak: random events through the headless game, the invariants after every
+// event and every profile save. A failure names the seed, scene and event index that replay it.
+import { SeededRandom } from '../../engine/services/random';
+import { PLAYER_KEY } from '../../core/player-config';
+import { Session } from './session';
+import { DEFAULT_MIX, SINGLE_PRESS, runEvent, type EventMix } from './events';
+import { INVARIANTS, firstProblem, storedProfileProblem, type Invariant } from './invariants';
+import { VideoLedger } from './video-ledger';
+import type { SoakScene } from './scenes';
+
+export interface SoakOptions {
+  scene: SoakScene;
+  seed: number;
+  events: number;
+  /** Checks in place of the standard ones (a test proves the checker can fail this way). */
+  invariants?: readonly Invariant[];
+  /** Keeps the last N event descriptions for the failure report. */
+  trace?: number;
+  /** Sees the session when the run ends, failed or not (debugging, tests). */
+  inspect?: (s: Session) => void;
+}
+
+export interface SoakFailure {
+  scene: string;
+  seed: number;
+  /** Index of the event after which the fault showed; -1 while reaching the scene first. */
+  index: number;
+  problem: string;
+  trace: string[];
+}
+
+export interface SoakResult {
+  scene: string;
+  seed: number;
+  events: number;
+  /** Events that ran while the scene was up (the rest found it gone and reached it again). */
+  inScene: number;
+  reaches: number;
+  launches: number;
+  videos: { requests: number; completions: number; grants: number };
+  seconds: number;
+  failure: SoakFailure | null;
+}
+
+/** A scene not reached in this many tries in a row is a fault of its own. */
+const MAX_FAILED_REACHES = 5;
+
+export function runSoak(o: SoakOptions): SoakResult {
+  const started = performance.now();
+  const rnd = new SeededRandom(o.seed);
+  const scene = o.scene;
+  const session = new Session({ nativeBridge: 'android', ...scene.options }, rnd);
+  const ledger = new VideoLedger(() => rnd.random());
+  const invariants = o.invariants ?? INVARIANTS;
+  const mix: EventMix = { ...DEFAULT_MIX, ...scene.mix };
+  const trace: string[] = [];
+  const keep = o.trace ?? 12;
+  let saveProblem: string | null = null;
+  let index = -1;
+
+  session.each((t) => {
+    ledger.attach(t);
+    const storage = t.memoryStorage;
+    const set = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      const ok = set(key, value);
+      if (key === PLAYER_KEY && !saveProblem) {
+        const p = storedProfileProblem(t);
+        if (p) saveProblem = `after a save: ${p}`;
+      }
+      return ok;
+    };
+  });
+
+  const result = (failure: SoakFailure | null, inScene: number, reaches: number): SoakResult => {
+    o.inspect?.(session);
+    return {
+      scene: scene.name,
+      seed: o.seed,
+      events: Math.max(0, index + (failure ? 1 : 0)),
+      inScene,
+      reaches,
+      launches: session.launches,
+      videos: { requests: ledger.requests, completions: ledger.completions, grants: ledger.grants },
+      seconds: (performance.now() - started) / 1000,
+      failure,
+    };
+  };
+
+  let inScene = 0;
+  let reaches = 0;
+  let failedReaches = 0;
+  const check = (): string | null => {
+    if (saveProblem) return saveProblem;
+    if (ledger.violations.length) return `video reward: ${ledger.violations[0]}`;
+    return firstProblem(session.t, invariants);
+  };
+  const fail = (problem: string) => result({ scene: scene.name, seed: o.seed, index, problem, trace: trace.slice() }, inScene, reaches);
+  const note = (what: string) => {
+    trace.push(`#${index} ${what} [${session.t.sceneName()}]`);
+    if (trace.length > keep) trace.shift();
+  };
+
+  for (index = 0; index < o.events; index++) {
+    try {
+      if (!scene.present(session)) {
+        scene.reach(session);
+        reaches++;
+        note('reach');
+        if (!scene.present(session)) {
+          if (++failedReaches >= MAX_FAILED_REACHES) return fail(`scene not reached ${MAX_FAILED_REACHES} times in a row (in ${session.t.sceneName()})`);
+        } else failedReaches = 0;
+        const p = check();
+        if (p) return fail(`while reaching: ${p}`);
+      }
+      if (scene.present(session)) inScene++;
+      ledger.beginEvent(index);
+      const ran = runEvent(session, scene.bias, mix);
+      note(ran.text);
+      // The game asked the device to restart (account deletion): the next launch follows.
+      if (session.t.view.restarts > 0) {
+        session.relaunch();
+        note('restart asked by the game');
+      }
+      ledger.endEvent(SINGLE_PRESS.has(ran.kind) && ran.kind !== 'relaunch');
+    } catch (e) {
+      return fail(`uncaught: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    }
+    const p = check();
+    if (p) return fail(p);
+  }
+  return result(null, inScene, reaches);
+}
+
+/** The command that reruns exactly one failure. */
+export function replayCommand(f: Pick<SoakFailure, 'scene' | 'seed' | 'index'>): string {
+  return `npm run soak -- --replay ${f.scene}:${f.seed}:${f.index}`;
+}

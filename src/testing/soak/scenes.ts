@@ -1,0 +1,226 @@
+// Every scene the soak covers: how to get there, how to tell it is up, and which buttons random
+// taps lean toward so that its windows really open. A new mode adds its rows here.
+import type { TestGameOptions } from '../harness';
+import { agreeIfAsked } from '../agreement';
+import type { Session } from './session';
+import type { EventMix } from './events';
+
+export interface SoakScene {
+  name: string;
+  /** Options of every game this scene is soaked in (relaunches included). */
+  options?: TestGameOptions;
+  /** From whatever state the game is in, through the real buttons where there are any. */
+  reach(s: Session): void;
+  /** Whether the game is still where this scene's events are meant to land. */
+  present(s: Session): boolean;
+  /** Node names of buttons the biased taps choose from. */
+  bias: readonly string[];
+  /** Event weights replacing the default ones. */
+  mix?: Partial<EventMix>;
+}
+
+const HOME = 'GameHome';
+const MERGE = 'Game_velkor';
+/** Windows that may cover the home on arrival or after play. */
+const HOME_WINDOWS = ['signWindow', 'getCoinWindow', 'getPowerWindow', 'getShowWindow', 'Setting', 'LogoutWindow', 'AgreementWindow'];
+// The sign-in window can only be left by claiming while today is open.
+const CLOSERS = ['getButton', 'closeButton', 'close_btn', 'noButton', 'btn_close', 'cancelButton', 'closeBtn'];
+
+const shown = (s: Session, name: string) => s.t.shown(name);
+const scene = (s: Session) => s.t.sceneName();
+
+/** The home scene with no window over it (but `keep`, if that one opens). */
+export function reachHome(s: Session, keep?: string): void {
+  const t = s.t;
+  if (scene(s) === 'Load' || scene(s) === '') agreeIfAsked(t);
+  if (scene(s) !== HOME) {
+    t.game.director.loadScene(HOME);
+    t.runUntil(() => scene(s) === HOME, 10);
+  }
+  t.step(0.2);
+  for (let tries = 0; tries < 6 && HOME_WINDOWS.some((w) => w !== keep && shown(s, w)); tries++) {
+    const closer = CLOSERS.find((c) => s.pressableNamed(c));
+    if (closer) s.tapWhenPressable(closer);
+    else t.step(0.5);
+    t.step(0.5);
+  }
+}
+
+/** Closes what covers a window that is already open (a window opened from it, say). */
+function uncover(s: Session, window: string, present: (s: Session) => boolean): void {
+  for (let tries = 0; tries < 4 && shown(s, window) && !present(s); tries++) {
+    const closer = CLOSERS.find((c) => s.pressableNamed(c));
+    if (!closer) return;
+    s.tapWhenPressable(closer);
+    s.t.step(0.3);
+  }
+}
+
+function reachWindow(s: Session, window: string, route: readonly string[], present: (s: Session) => boolean = (x) => shown(x, window)): void {
+  uncover(s, window, present);
+  if (present(s)) return;
+  reachHome(s);
+  for (const button of route) if (!s.tapWhenPressable(button)) return;
+  s.t.runUntil(() => shown(s, window), 3);
+}
+
+/** A window no button of this build opens: loaded the way its callers load it. */
+function openWindow(s: Session, window: string, path: string, attachment?: unknown): void {
+  if (shown(s, window)) return;
+  reachHome(s);
+  s.t.game.GlobalVariable.LoadPrefabData(path, attachment);
+  s.t.runUntil(() => shown(s, window), 3);
+}
+
+function reachMerge(s: Session): void {
+  if (scene(s) === MERGE && shown(s, 'ZanTingNode')) s.tapWhenPressable('btn_jxyx');
+  if (scene(s) === MERGE && !shown(s, 'ui_jiesuan') && !shown(s, 'ZanTingNode')) return;
+  reachHome(s);
+  s.tapWhenPressable('btn_xiGuaLong');
+  s.t.runUntil(() => scene(s) === MERGE, 10);
+  s.t.step(0.5);
+}
+
+/** Drops pieces at one spot until the pile reaches the line. */
+function reachGameOver(s: Session): void {
+  if (shown(s, 'ui_jiesuan')) return;
+  reachMerge(s);
+  const t = s.t;
+  const { width, height } = t.game.services.view.visibleSize();
+  // A tower in the middle reaches the line in a few dozen drops; spread drops roll aside.
+  const x = width / 2;
+  const y = height * 0.7;
+  for (let i = 0; i < 120 && scene(s) === MERGE && !shown(s, 'ui_jiesuan'); i++) {
+    t.game.input.touch('start', 1, x, y);
+    t.frame(1 / 60);
+    t.game.input.touch('end', 1, x, y);
+    t.step(0.6);
+  }
+  t.runUntil(() => shown(s, 'ui_jiesuan'), 5);
+}
+
+const settingsUp = (s: Session) => shown(s, 'Setting') && !shown(s, 'LogoutWindow') && !shown(s, 'AgreementWindow');
+
+const AGREEMENT = ['privacyButton', 'servicesButton', 'refuseButton', 'agreeButton', 'closeButton', 'backButton'];
+
+export const SOAK_SCENES: readonly SoakScene[] = [
+  {
+    name: 'Load',
+    reach: (s) => s.relaunch(),
+    present: (s) => scene(s) === 'Load' && !shown(s, 'AgreementWindow'),
+    bias: [],
+  },
+  {
+    name: 'Agreement',
+    reach: (s) => {
+      const storage = s.t.storage.dump();
+      delete storage[`agreement-${s.t.game.App.storageName}`];
+      s.relaunch(storage);
+      s.t.runUntil(() => shown(s, 'AgreementWindow'), 5);
+    },
+    present: (s) => shown(s, 'AgreementWindow') && scene(s) === 'Load',
+    // Agreeing leaves the scene: lean toward everything else.
+    bias: AGREEMENT.filter((b) => b !== 'agreeButton'),
+  },
+  {
+    name: HOME,
+    reach: reachHome,
+    present: (s) => scene(s) === HOME,
+    bias: [
+      'btn_coin',
+      'btn-setting',
+      'btn_sign',
+      'btn_gift',
+      'Shortcut',
+      'MoreGame',
+      'btn_heChengLong',
+      'btn_maFaLong',
+      'btn_kc',
+      'btn_kc2',
+      'closeButton',
+      'noButton',
+    ],
+  },
+  {
+    name: 'SignWindow',
+    reach: (s) => {
+      if (shown(s, 'signWindow')) return;
+      // Once today is claimed, come back the next day now and then, when there is one to claim.
+      if (s.t.game.playerData?.signInfo?.allow === false && s.random() < 0.5) s.relaunch(undefined, 86400000);
+      // It opens by itself while today is unclaimed: keep that one rather than claim it away.
+      if (scene(s) !== HOME) reachHome(s, 'signWindow');
+      if (!shown(s, 'signWindow')) s.tapWhenPressable('btn_sign');
+      s.t.runUntil(() => shown(s, 'signWindow'), 3);
+    },
+    present: (s) => shown(s, 'signWindow'),
+    bias: ['getButton', 'getButton2', 'signDay_1', 'signDay_4', 'signDay_7'],
+  },
+  {
+    name: 'CoinWindow',
+    reach: (s) => reachWindow(s, 'getCoinWindow', ['btn_coin']),
+    present: (s) => shown(s, 'getCoinWindow'),
+    bias: ['yesButton', 'yesButton', 'noButton'],
+  },
+  {
+    name: 'StaminaWindow',
+    reach: (s) => openWindow(s, 'getPowerWindow', 'prefabs/UI/getPowerWindow'),
+    present: (s) => shown(s, 'getPowerWindow'),
+    bias: ['yesButton', 'yesButton', 'noButton'],
+  },
+  {
+    name: 'RewardWindow',
+    reach: (s) => openWindow(s, 'getShowWindow', 'prefabs/UI/getShowWindow', { type: 0, frame: null, num: 1 + s.int(500) }),
+    present: (s) => shown(s, 'getShowWindow'),
+    bias: [],
+    mix: { tapBias: 0, wait: 40 },
+  },
+  {
+    name: 'Settings',
+    reach: (s) => reachWindow(s, 'Setting', ['btn-setting'], settingsUp),
+    present: settingsUp,
+    bias: ['kuang', 'kuang', 'kuang', 'close_btn', '隐私协议', '用户协议', '注销登录'],
+  },
+  {
+    name: 'PrivacyPages',
+    // Without a native shell the game shows its own pages.
+    options: { nativeBridge: false },
+    reach: (s) => reachWindow(s, 'AgreementWindow', ['btn-setting', s.random() < 0.5 ? '隐私协议' : '用户协议']),
+    present: (s) => scene(s) === HOME && shown(s, 'AgreementWindow'),
+    bias: AGREEMENT,
+    mix: { drag: 30 },
+  },
+  {
+    name: 'AccountDeletion',
+    reach: (s) => reachWindow(s, 'LogoutWindow', ['btn-setting', '注销登录']),
+    present: (s) => shown(s, 'LogoutWindow'),
+    bias: ['cancelButton', 'cancelButton', 'confirmButton'],
+  },
+  {
+    name: MERGE,
+    reach: reachMerge,
+    present: (s) => scene(s) === MERGE && !shown(s, 'ZanTingNode') && !shown(s, 'ui_jiesuan'),
+    bias: ['btn_hyh', 'btn_sgd', 'btn_sgd_coin', 'btn_wnys', 'btn_wnys_coin', 'btn_supply', 'btn_zt'],
+    mix: { drag: 30, tap: 24, tapBias: 12 },
+  },
+  {
+    name: `${MERGE}/pause`,
+    reach: (s) => {
+      if (shown(s, 'ZanTingNode')) return;
+      reachMerge(s);
+      s.tapWhenPressable('btn_zt');
+      s.t.runUntil(() => shown(s, 'ZanTingNode'), 3);
+    },
+    present: (s) => shown(s, 'ZanTingNode'),
+    bias: ['btn_jxyx', 'btn_hzjm'],
+  },
+  {
+    name: `${MERGE}/gameOver`,
+    reach: reachGameOver,
+    present: (s) => shown(s, 'ui_jiesuan'),
+    bias: ['yesButton', 'yesButton', 'btn_again', 'btn_return', 'btn_share'],
+  },
+];
+
+export function sceneByName(name: string): SoakScene | undefined {
+  return SOAK_SCENES.find((s) => s.name.toLowerCase() === name.toLowerCase());
+}

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SOAK_SCENES, sceneByName } from '../../src/testing/soak/scenes';
+import { runSoak } from '../../src/testing/soak/run';
+import { INVARIANTS, unsoundNumbers } from '../../src/testing/soak/invariants';
+import { PlatformUtils } from '../../src/platform/platform-utils';
+import type { TestGame } from '../../src/testing/harness';
+
+describe('a short soak of every scene', () => {
+  it.each(SOAK_SCENES.map((s) => [s.name, s] as const))('%s: no fault in 300 events, mostly spent in the scene', (_name, scene) => {
+    const r = runSoak({ scene, seed: 3, events: 300 });
+    expect(r.failure).toBeNull();
+    expect(r.events).toBe(300);
+    expect(r.inScene / r.events).toBeGreaterThan(0.5);
+  });
+});
+
+describe('the checker fails', () => {
+  const coinWindow = sceneByName('CoinWindow')!;
+  const real = (['playADFailed', 'playADSuccess'] as const).map((k) => [k, Object.getOwnPropertyDescriptor(PlatformUtils.prototype, k)!] as const);
+  afterEach(() => {
+    for (const [k, d] of real) Object.defineProperty(PlatformUtils.prototype, k, d);
+  });
+  /** A facade fault planted for one test. */
+  const plant = (name: 'playADFailed' | 'playADSuccess', value: (this: PlatformUtils) => void) =>
+    Object.defineProperty(PlatformUtils.prototype, name, { configurable: true, value });
+
+  it('on a broken invariant, with a seed and event index that replay the same failure', () => {
+    const capped = [
+      ...INVARIANTS,
+      { name: 'coins below 400', check: (t: TestGame) => (t.game.playerData?.coin >= 400 ? `coin ${t.game.playerData.coin}` : null) },
+    ];
+    const r = runSoak({ scene: coinWindow, seed: 5, events: 3000, invariants: capped });
+    const f = r.failure!;
+    expect(f).not.toBeNull();
+    expect(f.problem).toMatch(/^coins below 400: coin \d+/);
+    expect(f.trace.length).toBeGreaterThan(0);
+    const again = runSoak({ scene: coinWindow, seed: f.seed, events: f.index + 1, invariants: capped });
+    expect(again.failure).toMatchObject({ index: f.index, problem: f.problem });
+    // one event short of it, the run is clean
+    expect(runSoak({ scene: coinWindow, seed: f.seed, events: f.index, invariants: capped }).failure).toBeNull();
+  });
+
+  it('when a failed video still grants its reward', () => {
+    plant('playADFailed', function () {
+      this.playADSuccess();
+    });
+    const r = runSoak({ scene: coinWindow, seed: 5, events: 3000 });
+    expect(r.failure?.problem).toMatch(/^video reward: .*did not complete/);
+  });
+
+  it('when a video grants twice', () => {
+    plant('playADSuccess', function () {
+      const cb = this.nativeCallBack;
+      this.nativeCallBack = null;
+      cb?.();
+      cb?.();
+    });
+    const r = runSoak({ scene: coinWindow, seed: 5, events: 3000 });
+    expect(r.failure?.problem).toMatch(/^video reward: .*granted twice/);
+  });
+});
+
+describe('profile numbers', () => {
+  it.each([
+    [{ coin: 20, power: 0, lastOnLineTime: 1798020000000, SkinData_id: -1, p_SmallLevel: [[1], [0]] }, []],
+    [{ coin: -1 }, ['coin = -1 (below 0)']],
+    [{ coin: 2.5 }, ['coin = 2.5 (not whole)']],
+    [{ coin: NaN, power: Infinity }, ['coin = NaN', 'power = Infinity']],
+    [{ signInfo: { days: -3 } }, ['signInfo.days = -3 (below 0)']],
+    [{ shopInfo_role: [2, 0.5] }, ['shopInfo_role[1] = 0.5 (not whole)']],
+    [{ SkinData_id: -2 }, ['SkinData_id = -2 (below -1)']],
+  ])('%o', (profile, problems) => {
+    expect(unsoundNumbers(profile)).toEqual(problems);
+  });
+});
