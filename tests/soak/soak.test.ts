@@ -11,7 +11,7 @@ describe('a short soak of every scene', () => {
     expect(r.failure).toBeNull();
     expect(r.events).toBe(300);
     expect(r.inScene / r.events).toBeGreaterThan(0.5);
-  });
+  }, 60_000);
 });
 
 describe('the checker fails', () => {

@@ -53,7 +53,7 @@ function row(r: SoakResult): string {
   const rate = r.seconds > 0 ? Math.round(r.events / r.seconds) : 0;
   const v = r.videos;
   return [
-    r.scene.padEnd(22),
+    r.scene.padEnd(30),
     String(r.events).padStart(8),
     String(rate).padStart(8),
     `${Math.round((100 * r.inScene) / Math.max(1, r.events))}%`.padStart(6),
@@ -83,7 +83,7 @@ function main(): void {
   }
   console.log(`soak: ${args.events} events per scene, seed ${args.seed}`);
   console.log(
-    `${'scene'.padEnd(22)} ${'events'.padStart(8)} ${'ev/s'.padStart(8)} ${'in'.padStart(6)} ${'reaches'.padStart(7)} ${'boots'.padStart(6)} ${'videos ask/ok/gr'.padStart(16)} result`,
+    `${'scene'.padEnd(30)} ${'events'.padStart(8)} ${'ev/s'.padStart(8)} ${'in'.padStart(6)} ${'reaches'.padStart(7)} ${'boots'.padStart(6)} ${'videos ask/ok/gr'.padStart(16)} result`,
   );
   const failures: SoakResult[] = [];
   for (const s of args.scenes) {

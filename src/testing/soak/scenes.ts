@@ -103,7 +103,7 @@ const settingsUp = (s: Session) => shown(s, 'Setting') && !shown(s, 'LogoutWindo
 
 const AGREEMENT = ['privacyButton', 'servicesButton', 'refuseButton', 'agreeButton', 'closeButton', 'backButton'];
 
-export const SOAK_SCENES: readonly SoakScene[] = [
+const ROWS: readonly SoakScene[] = [
   {
     name: 'Load',
     reach: (s) => s.relaunch(),
@@ -220,6 +220,20 @@ export const SOAK_SCENES: readonly SoakScene[] = [
     bias: ['yesButton', 'yesButton', 'btn_again', 'btn_return', 'btn_share'],
   },
 ];
+
+/** The same scene with videos answered by the QA simulator's overlay instead of the native side. */
+function onSimulator(row: SoakScene): SoakScene {
+  return {
+    ...row,
+    name: `${row.name}+fakeAds`,
+    options: { ...row.options, nativeBridge: false, fakeAds: true },
+    bias: [...row.bias, 'fakeAdWatch', 'fakeAdClose'],
+  };
+}
+
+const SIMULATED = ['CoinWindow', 'SignWindow', MERGE, `${MERGE}/gameOver`];
+
+export const SOAK_SCENES: readonly SoakScene[] = [...ROWS, ...ROWS.filter((r) => SIMULATED.includes(r.name)).map(onSimulator)];
 
 export function sceneByName(name: string): SoakScene | undefined {
   return SOAK_SCENES.find((s) => s.name.toLowerCase() === name.toLowerCase());
