@@ -6,12 +6,16 @@ import { PlatformUtils } from '../../src/platform/platform-utils';
 import type { TestGame } from '../../src/testing/harness';
 
 describe('a short soak of every scene', () => {
-  it.each(SOAK_SCENES.map((s) => [s.name, s] as const))('%s: no fault in 300 events, mostly spent in the scene', (_name, scene) => {
-    const r = runSoak({ scene, seed: 3, events: 300 });
-    expect(r.failure).toBeNull();
-    expect(r.events).toBe(300);
-    expect(r.inScene / r.events).toBeGreaterThan(0.5);
-  }, 60_000);
+  it.each(SOAK_SCENES.map((s) => [s.name, s] as const))(
+    '%s: no fault in 300 events, mostly spent in the scene',
+    (_name, scene) => {
+      const r = runSoak({ scene, seed: 3, events: 300 });
+      expect(r.failure).toBeNull();
+      expect(r.events).toBe(300);
+      expect(r.inScene / r.events).toBeGreaterThan(0.5);
+    },
+    60_000,
+  );
 });
 
 describe('the checker fails', () => {
