@@ -56,6 +56,19 @@ export function storedProfileProblem(t: TestGame): string | null {
   return bad.length ? `stored profile: ${bad.join('; ')}` : null;
 }
 
+/** The settings record: empty after an account deletion, otherwise a JSON record. */
+export function storedSettingsProblem(t: TestGame): string | null {
+  const text = t.storage.get(t.game.App.storageName);
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v && typeof v === 'object' && !Array.isArray(v)) return null;
+  } catch {
+    // reported below
+  }
+  return `stored settings are not a record: ${text.slice(0, 80)}`;
+}
+
 const BROKEN_TEXT = /NaN|Infinity|undefined|\[object/;
 
 function brokenLabel(t: TestGame): string | null {
@@ -77,6 +90,7 @@ export const INVARIANTS: readonly Invariant[] = [
     check: (t) => (t.errors.length ? `error recorded: ${errorText(t.errors[0]!)}` : null),
   },
   { name: 'stored profile', check: storedProfileProblem },
+  { name: 'stored settings', check: storedSettingsProblem },
   {
     name: 'live profile',
     check: (t) => {

@@ -4,7 +4,7 @@ import { SeededRandom } from '../../engine/services/random';
 import { PLAYER_KEY } from '../../core/player-config';
 import { Session } from './session';
 import { DEFAULT_MIX, SINGLE_PRESS, runEvent, type EventMix } from './events';
-import { INVARIANTS, firstProblem, storedProfileProblem, type Invariant } from './invariants';
+import { INVARIANTS, firstProblem, storedProfileProblem, storedSettingsProblem, type Invariant } from './invariants';
 import { VideoLedger } from './video-ledger';
 import type { SoakScene } from './scenes';
 
@@ -64,8 +64,8 @@ export function runSoak(o: SoakOptions): SoakResult {
     const set = storage.setItem.bind(storage);
     storage.setItem = (key, value) => {
       const ok = set(key, value);
-      if (key === PLAYER_KEY && !saveProblem) {
-        const p = storedProfileProblem(t);
+      if ((key === PLAYER_KEY || key === t.game.App.storageName) && !saveProblem) {
+        const p = storedProfileProblem(t) ?? storedSettingsProblem(t);
         if (p) saveProblem = `after a save: ${p}`;
       }
       return ok;

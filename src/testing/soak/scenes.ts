@@ -148,7 +148,7 @@ const ROWS: readonly SoakScene[] = [
       // Once today is claimed, come back the next day now and then, when there is one to claim.
       if (s.t.game.playerData?.signInfo?.allow === false && s.random() < 0.5) s.relaunch(undefined, 86400000);
       // It opens by itself while today is unclaimed: keep that one rather than claim it away.
-      if (scene(s) !== HOME) reachHome(s, 'signWindow');
+      reachHome(s, 'signWindow');
       if (!shown(s, 'signWindow')) s.tapWhenPressable('btn_sign');
       s.t.runUntil(() => shown(s, 'signWindow'), 3);
     },
