@@ -21,6 +21,7 @@ export interface SoakScene {
 
 const HOME = 'GameHome';
 const MERGE = 'Game_velkor';
+const ARENA = 'Model_heChengLong';
 /** Windows that may cover the home on arrival or after play. */
 const HOME_WINDOWS = ['signWindow', 'getCoinWindow', 'getPowerWindow', 'getShowWindow', 'Setting', 'LogoutWindow', 'AgreementWindow'];
 // The sign-in window can only be left by claiming while today is open.
@@ -97,6 +98,47 @@ function reachGameOver(s: Session): void {
     t.step(0.6);
   }
   t.runUntil(() => shown(s, 'ui_jiesuan'), 5);
+}
+
+const arenaUp = (s: Session) => scene(s) === ARENA && !shown(s, 'resurgence_heChengLong') && !shown(s, 'winWindow_eatFish') && !shown(s, 'roleTryWindow');
+
+function reachArena(s: Session): void {
+  if (arenaUp(s)) return;
+  reachHome(s);
+  s.tapWhenPressable('btn_heChengLong');
+  s.t.runUntil(() => scene(s) === ARENA, 10);
+  s.t.step(0.5);
+  if (shown(s, 'roleTryWindow')) s.tapWhenPressable('noButton');
+  s.t.step(0.3);
+}
+
+/** Loses every body of the dragon and waits for the revive window. */
+function reachArenaRevive(s: Session): void {
+  if (shown(s, 'resurgence_heChengLong')) return;
+  reachArena(s);
+  const p = s.t.game.arena?.player as { roleContainer: import('../../engine/node').Node | null; onUpdateMainRole(): void } | null | undefined;
+  if (!p?.roleContainer) return;
+  for (const b of p.roleContainer.children.slice()) b.destroy();
+  p.onUpdateMainRole();
+  s.t.runUntil(() => shown(s, 'resurgence_heChengLong'), 3);
+  s.t.step(0.5);
+}
+
+function reachArenaResult(s: Session): void {
+  if (shown(s, 'winWindow_eatFish')) return;
+  reachArenaRevive(s);
+  s.tapWhenPressable('btn_no');
+  s.t.runUntil(() => shown(s, 'winWindow_eatFish'), 3);
+  s.t.step(0.5);
+}
+
+function reachArenaTry(s: Session): void {
+  if (shown(s, 'roleTryWindow')) return;
+  reachHome(s);
+  s.t.game.ServerConfig.push_kaishi = 1;
+  s.tapWhenPressable('btn_heChengLong');
+  s.t.runUntil(() => shown(s, 'roleTryWindow'), 10);
+  s.t.step(0.5);
 }
 
 const settingsUp = (s: Session) => shown(s, 'Setting') && !shown(s, 'LogoutWindow') && !shown(s, 'AgreementWindow');
@@ -219,6 +261,31 @@ const ROWS: readonly SoakScene[] = [
     present: (s) => shown(s, 'ui_jiesuan'),
     bias: ['yesButton', 'yesButton', 'btn_again', 'btn_return', 'btn_share'],
   },
+  {
+    name: ARENA,
+    reach: reachArena,
+    present: arenaUp,
+    bias: ['btn_upgrade', 'btn_upgrade_cion', 'btn_protect', 'btn_protect_coin', 'btn_coin', 'btn_return'],
+    mix: { drag: 40, tap: 20, tapBias: 10 },
+  },
+  {
+    name: `${ARENA}/try`,
+    reach: reachArenaTry,
+    present: (s) => shown(s, 'roleTryWindow'),
+    bias: ['yesButton', 'noButton'],
+  },
+  {
+    name: `${ARENA}/revive`,
+    reach: reachArenaRevive,
+    present: (s) => shown(s, 'resurgence_heChengLong'),
+    bias: ['btn_yes', 'btn_yes', 'btn_no'],
+  },
+  {
+    name: `${ARENA}/result`,
+    reach: reachArenaResult,
+    present: (s) => shown(s, 'winWindow_eatFish'),
+    bias: ['yesButton', 'yesButton', 'btn_again', 'btn_return', 'btn_share'],
+  },
 ];
 
 /** The same scene with videos answered by the QA simulator's overlay instead of the native side. */
@@ -231,7 +298,7 @@ function onSimulator(row: SoakScene): SoakScene {
   };
 }
 
-const SIMULATED = ['CoinWindow', 'SignWindow', MERGE, `${MERGE}/gameOver`];
+const SIMULATED = ['CoinWindow', 'SignWindow', MERGE, `${MERGE}/gameOver`, ARENA, `${ARENA}/revive`, `${ARENA}/result`];
 
 export const SOAK_SCENES: readonly SoakScene[] = [...ROWS, ...ROWS.filter((r) => SIMULATED.includes(r.name)).map(onSimulator)];
 
