@@ -4,9 +4,10 @@
 import { createArtRegistry, START_SHEETS } from './registry';
 import { mergeSheet } from './merge/sheet';
 import { arenaSheet } from './arena/sheet';
+import { eatfishSheet } from './eatfish/sheet';
 
 /** The sheets that modes bring with their own chunks. */
-export const MODE_SHEETS = [mergeSheet, arenaSheet];
+export const MODE_SHEETS = [mergeSheet, arenaSheet, eatfishSheet];
 
 const catalog = createArtRegistry([...START_SHEETS, ...MODE_SHEETS]);
 

@@ -33,9 +33,9 @@ const chain =
       fill(ctx, o.glow);
     }
     const n = o.segments;
-    const x0 = -82;
+    const x0 = -74;
     const x1 = 40;
-    const r = o.legs ? 19 : 22;
+    const r = o.legs ? 19 : 25;
     const seg = Array.from({ length: n }, (_, i) => {
       const x = x0 + ((x1 - x0) * i) / (n - 1);
       // an inching ripple runs from tail to head
@@ -43,7 +43,16 @@ const chain =
       return { x, y };
     });
     if (o.legs) {
-      legRow(ctx, seg.map((s) => s.x + 4), 34, FOOT, t, shade(o.color, 0.15), true, 4);
+      legRow(
+        ctx,
+        seg.map((s) => s.x + 4),
+        34,
+        FOOT,
+        t,
+        shade(o.color, 0.15),
+        true,
+        4,
+      );
     }
     seg.forEach((s, i) => {
       blob(ctx, s.x, s.y, r + i * 0.6, r * 0.95 + i * 0.5, i % 2 ? o.color : tint(o.color, 0.12));
@@ -54,7 +63,17 @@ const chain =
         ink(ctx, shade(o.color, 0.2), o.color, 3);
       }
     });
-    if (o.legs) legRow(ctx, seg.map((s) => s.x), 36, FOOT, t, o.color, false, 4);
+    if (o.legs)
+      legRow(
+        ctx,
+        seg.map((s) => s.x),
+        36,
+        FOOT,
+        t,
+        o.color,
+        false,
+        4,
+      );
     const hx = 66;
     const hy = 4;
     const hr = 30;
@@ -214,8 +233,8 @@ const dome =
       pivot(ctx, hx + 10, hy - 6, lift, () => {
         ctx.beginPath();
         ctx.moveTo(hx + 4, hy - 10);
-        ctx.quadraticCurveTo(hx + 40, hy - 14, hx + 30, hy - 66);
-        ctx.quadraticCurveTo(hx + 48, hy - 30, hx + 26, hy + 6);
+        ctx.quadraticCurveTo(hx + 30, hy - 14, hx + 20, hy - 66);
+        ctx.quadraticCurveTo(hx + 34, hy - 30, hx + 18, hy + 6);
         ctx.closePath();
         ink(ctx, lit(ctx, shade(o.headColor, 0.1), hy - 66, hy + 6), o.headColor, LW);
       });
@@ -302,14 +321,14 @@ interface ScorpionLook {
 const scorpion =
   (o: ScorpionLook): Draw =>
   (ctx, t) => {
-    legRow(ctx, [-40, -20, 0, 20], 34, FOOT, t, shade(o.body, 0.2), true, 5);
+    legRow(ctx, [-36, -16, 4, 22], 34, FOOT, t, shade(o.body, 0.2), true, 5);
     // tail: a chain of beads curling up and forward
     const sway = wave(t) * 0.12;
     const beads: Array<[number, number, number]> = [
-      [-64, 18, 16],
-      [-82, -4, 15],
-      [-86, -30, 14],
-      [-72, -52, 13],
+      [-62, 18, 16],
+      [-76, -4, 15],
+      [-80, -30, 14],
+      [-68, -52, 13],
       [-48, -62, 12],
     ];
     pivot(ctx, -60, 20, sway, () => {
@@ -366,8 +385,17 @@ export const BUGS: readonly Draw[] = [
   chain({ color: '#FF7A2E', spot: '#FFE14D', headColor: '#D8401E', segments: 8, legs: true, fierce: 0.6 }),
   scorpion({ body: '#2E9E9A', claw: '#7FE0D0', fierce: 0.7 }),
   dome({ shell: '#6B3A1E', spot: '#8A5030', headColor: '#4A2814', spots: 0, stripe: '#C07A40', horn: true, fierce: 0.8 }),
-  spider({ body: '#5A3A24', mark: '#FF8A1F', fierce: 0.9, hairy: true }),
+  spider({ body: '#C0602A', mark: '#3A1A0A', fierce: 0.9, hairy: true }),
   scorpion({ body: '#2A2230', claw: '#E8402A', fierce: 1 }),
-  chain({ color: '#FFC21A', spot: '#E8402A', headColor: '#FF9A1F', segments: 8, legs: true, fierce: 1, horns: true, crown: true, glow: 'rgba(255,210,63,0.3)' }),
+  chain({
+    color: '#FFC21A',
+    spot: '#E8402A',
+    headColor: '#FF9A1F',
+    segments: 8,
+    legs: true,
+    fierce: 1,
+    horns: true,
+    crown: true,
+    glow: 'rgba(255,210,63,0.3)',
+  }),
 ];
-

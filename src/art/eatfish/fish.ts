@@ -147,8 +147,8 @@ function dorsalFin(ctx: Ctx2D, f: FishLook, cx: number, t: number): void {
       const n = 6;
       ctx.moveTo(cx + rx * 0.5, top + 16);
       for (let i = 0; i < n; i++) {
-        const xa = cx + rx * 0.5 - ((rx * 1.25) * i) / n;
-        const xb = cx + rx * 0.5 - ((rx * 1.25) * (i + 1)) / n;
+        const xa = cx + rx * 0.5 - (rx * 1.25 * i) / n;
+        const xb = cx + rx * 0.5 - (rx * 1.25 * (i + 1)) / n;
         const lift = (40 + 8 * wave(t, i * 0.19)) * k;
         ctx.quadraticCurveTo(xa + 4, top - lift, xb - 14, top - lift * 0.8 + 4);
         ctx.quadraticCurveTo(xb + 2, top - 6, xb, top + 10);
@@ -257,7 +257,7 @@ export function drawFishLook(ctx: Ctx2D, f: FishLook, t: number): void {
   // the body sits a little forward so the tail has room
   const cx = 94 - rx;
   const rootX = cx - rx + 6;
-  const tailLen = Math.max(30, rootX + 95);
+  const tailLen = Math.max(30, rootX + 86);
   const swing = 0.28 * wave(t);
   const flap = 0.35 * wave(t, 0.25);
 

@@ -26,8 +26,8 @@ function bomb(flicker: 0 | 1): DrawFn {
   return (ctx, w, h) =>
     inDesign(ctx, w, h, 120, 140, () => {
       const cx = 58;
-      const cy = 86;
-      const r = 46;
+      const cy = 94;
+      const r = 42;
       circlePath(ctx, cx, cy, r);
       fillStroke(
         ctx,
@@ -61,19 +61,22 @@ function bomb(flicker: 0 | 1): DrawFn {
       ctx.restore();
       // fuse
       ctx.beginPath();
-      ctx.moveTo(cx + 30, cy - r - 4);
-      ctx.bezierCurveTo(cx + 46, cy - r - 20, cx + 28, cy - r - 30, cx + 42, cy - r - 44);
+      ctx.moveTo(cx + 28, cy - r - 2);
+      ctx.bezierCurveTo(cx + 40, cy - r - 12, cx + 26, cy - r - 20, cx + 36, cy - r - 28);
       stroke(ctx, '#3A2A14', 8);
       stroke(ctx, '#C89A5A', 4);
       // spark: two flicker shapes
-      const sx = cx + 42;
-      const sy = cy - r - 46;
+      const sx = cx + 36;
+      const sy = cy - r - 30;
       const big = flicker === 0 ? 17 : 12;
       circlePath(ctx, sx, sy, big + 5);
-      fill(ctx, radGrad(ctx, sx, sy, 1, sx, sy, big + 5, [
-        [0, 'rgba(255,240,120,0.9)'],
-        [1, 'rgba(255,140,0,0)'],
-      ]));
+      fill(
+        ctx,
+        radGrad(ctx, sx, sy, 1, sx, sy, big + 5, [
+          [0, 'rgba(255,240,120,0.9)'],
+          [1, 'rgba(255,140,0,0)'],
+        ]),
+      );
       starPath(ctx, sx, sy, big, big * 0.42, flicker === 0 ? 8 : 6, flicker === 0 ? -Math.PI / 2 : 0.3);
       fillStroke(ctx, '#FFE14D', '#FF6A00', 2.5);
       circlePath(ctx, sx, sy, big * 0.3);
@@ -88,7 +91,7 @@ function boom(i: number): DrawFn {
       const p = i / (FX_FRAMES - 1);
       const c = 160;
       const fade = p < 0.6 ? 1 : 1 - (p - 0.6) / 0.48;
-      const r = 40 + 110 * ease(Math.min(1, p * 1.6));
+      const r = 30 + 90 * ease(Math.min(1, p * 1.6));
       ctx.save();
       ctx.globalAlpha = Math.max(0, fade);
       // smoke puffs behind
@@ -120,7 +123,7 @@ function boom(i: number): DrawFn {
       const rnd = seeded(7);
       for (let k = 0; k < 10; k++) {
         const a = rnd() * Math.PI * 2;
-        const d = r * (0.9 + rnd() * 0.4) + p * 30;
+        const d = r * (0.85 + rnd() * 0.25) + p * 8;
         const x = c + Math.cos(a) * d;
         const y = c + Math.sin(a) * d;
         starPath(ctx, x, y, 10 * (1 - p * 0.5), 4, 4, a);
@@ -139,7 +142,7 @@ function chomp(i: number): DrawFn {
       const fade = p < 0.5 ? 1 : 1 - (p - 0.5) / 0.6;
       ctx.save();
       ctx.globalAlpha = Math.max(0, fade);
-      const r = 30 + 70 * ease(p);
+      const r = 26 + 60 * ease(p);
       circlePath(ctx, c, c, r);
       stroke(ctx, '#FFFFFF', 10 * (1 - p) + 3);
       // jaws: two rows of teeth closing toward the middle
@@ -157,7 +160,7 @@ function chomp(i: number): DrawFn {
       const rnd = seeded(11);
       for (let k = 0; k < 8; k++) {
         const a = (k / 8) * Math.PI * 2 + rnd() * 0.4;
-        const d = r + 8 + p * 20;
+        const d = r + 6 + p * 10;
         const x = c + Math.cos(a) * d;
         const y = c + Math.sin(a) * d;
         if (k % 2) {

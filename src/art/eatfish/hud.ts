@@ -52,11 +52,14 @@ function roundButton(ctx: Ctx2D, d: number, top: string, bottom: string): void {
 const drawProtect: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 240, 240, () => {
     circlePath(ctx, 120, 120, 112);
-    fill(ctx, radGrad(ctx, 120, 120, 60, 120, 120, 112, [
-      [0, 'rgba(160,230,255,0.05)'],
-      [0.8, 'rgba(120,210,255,0.25)'],
-      [1, 'rgba(200,245,255,0.6)'],
-    ]));
+    fill(
+      ctx,
+      radGrad(ctx, 120, 120, 60, 120, 120, 112, [
+        [0, 'rgba(160,230,255,0.05)'],
+        [0.8, 'rgba(120,210,255,0.25)'],
+        [1, 'rgba(200,245,255,0.6)'],
+      ]),
+    );
     stroke(ctx, 'rgba(255,255,255,0.85)', 6);
     circlePath(ctx, 120, 120, 104);
     stroke(ctx, 'rgba(90,190,255,0.55)', 4);
@@ -72,11 +75,14 @@ const drawAura: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 260, 260, () => {
     const c = 130;
     circlePath(ctx, c, c, 124);
-    fill(ctx, radGrad(ctx, c, c, 70, c, c, 124, [
-      [0, 'rgba(255,220,80,0)'],
-      [0.75, 'rgba(255,210,63,0.35)'],
-      [1, 'rgba(255,170,0,0)'],
-    ]));
+    fill(
+      ctx,
+      radGrad(ctx, c, c, 70, c, c, 124, [
+        [0, 'rgba(255,220,80,0)'],
+        [0.75, 'rgba(255,210,63,0.35)'],
+        [1, 'rgba(255,170,0,0)'],
+      ]),
+    );
     circlePath(ctx, c, c, 108);
     stroke(ctx, 'rgba(255,236,140,0.9)', 6);
     for (let k = 0; k < 8; k++) {
@@ -198,11 +204,14 @@ function showBubble(tone: string, rim: string, edge: string): DrawFn {
   return (ctx, w, h) =>
     inDesign(ctx, w, h, 200, 200, () => {
       circlePath(ctx, 100, 100, 92);
-      fill(ctx, radGrad(ctx, 80, 70, 10, 100, 100, 92, [
-        [0, 'rgba(255,255,255,0.75)'],
-        [0.6, tone],
-        [1, rim],
-      ]));
+      fill(
+        ctx,
+        radGrad(ctx, 80, 70, 10, 100, 100, 92, [
+          [0, 'rgba(255,255,255,0.75)'],
+          [0.6, tone],
+          [1, rim],
+        ]),
+      );
       stroke(ctx, '#FFFFFF', 6);
       circlePath(ctx, 100, 100, 92);
       stroke(ctx, edge, 2.5);
@@ -287,7 +296,7 @@ const drawBtnExpDouble: DrawFn = (ctx, w, h) =>
 /** The streak title "连杀" in fiery letters over a burst. */
 const drawLiansha: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 220, 100, () => {
-    starPath(ctx, 110, 50, 56, 38, 14);
+    starPath(ctx, 110, 50, 48, 34, 14);
     fill(ctx, 'rgba(255,138,31,0.45)');
     ctx.font = boldFont(64);
     ctx.textAlign = 'center';

@@ -59,10 +59,10 @@ function wingPath(ctx: Ctx2D, kind: Wings, len: number, wide: number): void {
 
 function wing(ctx: Ctx2D, o: InsectLook, far: boolean, angle: number): void {
   const big = o.wings === 'butterfly' || o.wings === 'moth';
-  const len = big ? 84 : o.wings === 'dragonfly' ? 92 : 62;
-  const wide = big ? 50 : o.wings === 'dragonfly' ? 24 : 36;
+  const len = big ? 70 : o.wings === 'dragonfly' ? 92 : 62;
+  const wide = big ? 36 : o.wings === 'dragonfly' ? 24 : 36;
   // wings rise from the back: butterflies hold them high, beetles low along the body
-  const rest = big ? 0.62 : o.wings === 'elytra' ? 0.35 : o.wings === 'dragonfly' ? 0.15 : 0.75;
+  const rest = big ? 0.36 : o.wings === 'elytra' ? 0.35 : o.wings === 'dragonfly' ? 0.15 : 0.75;
   pivot(ctx, 0, -14, angle, () => {
     ctx.save();
     ctx.translate(0, -14);
@@ -100,24 +100,27 @@ function abdomen(ctx: Ctx2D, o: InsectLook, bob: number): void {
   switch (o.abdomen) {
     case 'long':
       // a dragonfly's or mantis's thin tail, in beads
-      for (let i = 0; i < 6; i++) blob(ctx, -22 - i * 14, y - 2 + i * 1.5, 10 - i * 0.5, 8 - i * 0.3, i % 2 ? c : o.stripe ?? tint(c, 0.2), 0, false);
+      for (let i = 0; i < 6; i++) blob(ctx, -24 - i * 13.8, y - 2 + i * 1.5, 11.5 - i * 0.5, 9.5 - i * 0.3, i % 2 ? c : (o.stripe ?? tint(c, 0.2)), 0, false);
       return;
     case 'slim':
-      blob(ctx, -36, y, 36, 12, c);
+      blob(ctx, -44, y, 44, 12, c);
       return;
     case 'glow': {
       ellipsePath(ctx, -56, y + 4, 34, 32);
-      fill(ctx, radGrad(ctx, -56, y + 4, 4, -56, y + 4, 34, [
-        [0, 'rgba(255,250,150,0.9)'],
-        [1, 'rgba(255,240,100,0)'],
-      ]));
+      fill(
+        ctx,
+        radGrad(ctx, -56, y + 4, 4, -56, y + 4, 34, [
+          [0, 'rgba(255,250,150,0.9)'],
+          [1, 'rgba(255,240,100,0)'],
+        ]),
+      );
       blob(ctx, -34, y, 34, 24, c);
       blob(ctx, -58, y + 4, 16, 16, '#FFF36B');
       return;
     }
     default: {
-      const rx = o.abdomen === 'pointed' ? 46 : 40;
-      const cx = -38;
+      const rx = o.abdomen === 'pointed' ? 46 : 42;
+      const cx = -44;
       const outline = () => {
         ctx.beginPath();
         if (o.abdomen === 'pointed') {
@@ -149,7 +152,7 @@ function abdomen(ctx: Ctx2D, o: InsectLook, bob: number): void {
       if (o.stinger) {
         ctx.beginPath();
         ctx.moveTo(cx - rx + 4, y);
-        ctx.lineTo(cx - rx - 16, y + 10);
+        ctx.lineTo(cx - rx - 8, y + 10);
         ctx.lineTo(cx - rx + 6, y + 12);
         ctx.closePath();
         ink(ctx, '#3A2A2A', '#3A2A2A', 3);
@@ -165,11 +168,15 @@ const insect =
       ellipsePath(ctx, 0, 0, 98, 72);
       fill(ctx, o.glow);
     }
-    const beat = o.wings === 'butterfly' || o.wings === 'moth' ? 0.3 : 0.4;
+    // fliers sit a little low in the box: their wings need the headroom
+    ctx.save();
+    ctx.translate(0, 7);
+    const beat = o.wings === 'butterfly' || o.wings === 'moth' ? 0.22 : 0.4;
     const a = beat * wave(t);
     const bob = wave(t, 0.25) * 3;
     wing(ctx, o, true, a + 0.2);
-    if (o.wings === 'dragonfly') wing(ctx, o, true, a * 0.8 + 0.35);
+    // dragonflies and the fiercest fliers beat a second, hind pair
+    if (o.wings === 'dragonfly' || (o.fierce >= 0.7 && o.wings !== 'moth')) wing(ctx, o, true, a * 0.8 + 0.25);
     abdomen(ctx, o, bob);
     // dangling legs
     for (const [x, k] of [
@@ -185,14 +192,31 @@ const insect =
       stroke(ctx, outlineOf(o.headColor), 5 + LW * 1.3);
       stroke(ctx, o.headColor, 5);
     }
+    if (o.fierce >= 0.6) {
+      // armour spikes along the back of the thorax
+      ctx.beginPath();
+      for (const x of [-8, 6, 20]) {
+        ctx.moveTo(x - 7, -12);
+        ctx.lineTo(x - 2, -30);
+        ctx.lineTo(x + 7, -12);
+        ctx.closePath();
+      }
+      ink(ctx, lit(ctx, shade(o.body, 0.2), -30, -12), o.body, LW * 0.8);
+    }
     blob(ctx, 6, 2, 26, 22, o.body);
+    if (o.fierce >= 0.6) {
+      // a plated collar
+      ctx.beginPath();
+      ctx.arc(6, 2, 20, -1.2, 1.2);
+      stroke(ctx, shade(o.body, 0.35), 3);
+    }
     if (o.raptor) {
       // folded praying forelegs with spines
       for (const dy of [0, 8]) {
         ctx.beginPath();
         ctx.moveTo(24, 8 + dy);
-        ctx.lineTo(58, 40 + dy);
-        ctx.lineTo(70, 8 + dy);
+        ctx.lineTo(60, 40 + dy);
+        ctx.lineTo(78, 12 + dy);
         stroke(ctx, outlineOf(o.body), 8 + LW * 1.4);
         stroke(ctx, tint(o.body, 0.15), 8);
       }
@@ -203,43 +227,96 @@ const insect =
         [-6, 1],
         [10, -1],
       ]) {
-        pivot(ctx, 66, y, k * snap, () => {
+        pivot(ctx, 76, y, k * snap, () => {
           ctx.beginPath();
-          ctx.moveTo(62, y - 6);
+          ctx.moveTo(72, y - 6);
           ctx.quadraticCurveTo(100, y - 10 * k - 14, 98, y + k * 14);
-          ctx.quadraticCurveTo(86, y + 2, 64, y + 6);
+          ctx.quadraticCurveTo(88, y + 2, 74, y + 6);
           ctx.closePath();
           ink(ctx, lit(ctx, shade(o.headColor, 0.1), y - 20, y + 10), o.headColor, LW);
         });
       }
     }
-    antennae(ctx, 48, -6, 26, o.antennae, o.headColor, t);
-    head(ctx, { x: 48, y: -6, r: 27, color: o.headColor, fierce: o.fierce, mouth: o.fierce > 0.6 ? 'fang' : 'smile' });
+    antennae(ctx, 62, -6, 26, o.antennae, o.headColor, t);
+    head(ctx, { x: 62, y: -6, r: 27, color: o.headColor, fierce: o.fierce, mouth: o.fierce > 0.6 ? 'fang' : 'smile' });
     if (o.crown) {
       ctx.save();
-      ctx.translate(44, -30);
+      ctx.translate(58, -30);
       ctx.scale(0.4, 0.4);
       ctx.translate(0, 56);
       crown(ctx, LW / 0.4);
       ctx.restore();
     }
     wing(ctx, o, false, a);
-    if (o.wings === 'dragonfly') wing(ctx, o, false, a * 0.8 + 0.6);
+    if (o.wings === 'dragonfly') wing(ctx, o, false, a * 0.8 + 0.3);
+    ctx.restore();
   };
 
 export const INSECT_NAMES = ['小蜜蜂', '萤火虫', '花蝴蝶', '红蜻蜓', '白飞蛾', '知了', '蚱蜢', '螳螂', '胡蜂', '锹形虫', '虎头蜂', '皇蛾王'] as const;
 
 export const INSECTS: readonly Draw[] = [
-  insect({ body: '#FFD23F', stripe: '#3A2A1A', headColor: '#FFC21A', abdomen: 'round', wings: 'clear', wing: '#CFF2FF', antennae: 'short', fierce: 0, stinger: true }),
+  insect({
+    body: '#FFD23F',
+    stripe: '#3A2A1A',
+    headColor: '#FFC21A',
+    abdomen: 'round',
+    wings: 'clear',
+    wing: '#CFF2FF',
+    antennae: 'short',
+    fierce: 0,
+    stinger: true,
+  }),
   insect({ body: '#4A4A6A', headColor: '#FF8A3C', abdomen: 'glow', wings: 'clear', wing: '#D8E8FF', antennae: 'long', fierce: 0 }),
-  insect({ body: '#6A4AA0', headColor: '#8A6AD0', abdomen: 'slim', wings: 'butterfly', wing: '#FF8FC8', wingMark: '#FFE14D', antennae: 'club', fierce: 0 }),
+  insect({ body: '#E85A9A', headColor: '#F07AB0', abdomen: 'slim', wings: 'butterfly', wing: '#FFB8E0', wingMark: '#FFE14D', antennae: 'club', fierce: 0 }),
   insect({ body: '#2E86FF', stripe: '#8FD0FF', headColor: '#2E6FE0', abdomen: 'long', wings: 'dragonfly', wing: '#D6F4FF', antennae: 'none', fierce: 0.2 }),
   insect({ body: '#E8DCC8', headColor: '#CDB89A', abdomen: 'round', wings: 'moth', wing: '#F4EEE0', wingMark: '#A07850', antennae: 'feather', fierce: 0.2 }),
   insect({ body: '#5A8A3A', stripe: '#8AB85A', headColor: '#4A7A2A', abdomen: 'round', wings: 'clear', wing: '#E0F8E8', antennae: 'short', fierce: 0.35 }),
   insect({ body: '#8ACB3A', headColor: '#6AAE2A', abdomen: 'slim', wings: 'elytra', wing: '#5E9E2A', antennae: 'long', fierce: 0.45 }),
-  insect({ body: '#3FBF5A', stripe: '#7FE08A', headColor: '#36A84E', abdomen: 'long', wings: 'clear', wing: '#D8FFD0', antennae: 'long', fierce: 0.6, raptor: true }),
-  insect({ body: '#FF9A1F', stripe: '#2A1A1A', headColor: '#E8702A', abdomen: 'pointed', wings: 'clear', wing: '#FFE8C8', antennae: 'short', fierce: 0.75, stinger: true }),
-  insect({ body: '#7A2A1E', headColor: '#5A1E14', abdomen: 'round', wings: 'elytra', wing: '#A0402A', antennae: 'short', fierce: 0.85, mandibles: true }),
-  insect({ body: '#2A2230', stripe: '#FFB020', headColor: '#FF8A1F', abdomen: 'pointed', wings: 'clear', wing: '#FFD8A0', antennae: 'short', fierce: 1, stinger: true, mandibles: true }),
-  insect({ body: '#B8321E', headColor: '#E8402A', abdomen: 'round', wings: 'moth', wing: '#FFB020', wingMark: '#E8402A', antennae: 'feather', fierce: 0.9, crown: true, glow: 'rgba(255,176,32,0.3)' }),
+  insect({
+    body: '#3FBF5A',
+    stripe: '#7FE08A',
+    headColor: '#36A84E',
+    abdomen: 'long',
+    wings: 'clear',
+    wing: '#D8FFD0',
+    antennae: 'long',
+    fierce: 0.6,
+    raptor: true,
+  }),
+  insect({
+    body: '#FF9A1F',
+    stripe: '#2A1A1A',
+    headColor: '#E8702A',
+    abdomen: 'pointed',
+    wings: 'clear',
+    wing: '#FFE8C8',
+    antennae: 'short',
+    fierce: 0.75,
+    stinger: true,
+  }),
+  insect({ body: '#2E7A8A', headColor: '#1E5A6A', abdomen: 'round', wings: 'elytra', wing: '#3FA0B0', antennae: 'short', fierce: 0.85, mandibles: true }),
+  insect({
+    body: '#2A2230',
+    stripe: '#FFB020',
+    headColor: '#FF8A1F',
+    abdomen: 'pointed',
+    wings: 'clear',
+    wing: '#FFD8A0',
+    antennae: 'short',
+    fierce: 1,
+    stinger: true,
+    mandibles: true,
+  }),
+  insect({
+    body: '#B8321E',
+    headColor: '#E8402A',
+    abdomen: 'round',
+    wings: 'moth',
+    wing: '#FFB020',
+    wingMark: '#E8402A',
+    antennae: 'feather',
+    fierce: 0.9,
+    crown: true,
+    glow: 'rgba(255,176,32,0.3)',
+  }),
 ];

@@ -19,7 +19,19 @@ function seaweed(ctx: Ctx2D, x: number, base: number, len: number, color: string
   stroke(ctx, color, 16 * s);
 }
 
-export const drawSea: DrawFn = (ctx, w, h) => {
+/** Backgrounds are full-bleed: everything is clipped to the field. */
+const bleed =
+  (draw: DrawFn): DrawFn =>
+  (ctx, w, h) => {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
+    draw(ctx, w, h);
+    ctx.restore();
+  };
+
+export const drawSea: DrawFn = bleed((ctx, w, h) => {
   const s = w / 720;
   sky(ctx, w, 0, h, [
     [0, '#1E6FB8'],
@@ -60,9 +72,9 @@ export const drawSea: DrawFn = (ctx, w, h) => {
     circlePath(ctx, p.x - r * 0.35, p.y - r * 0.35, r * 0.25);
     fill(ctx, 'rgba(255,255,255,0.6)');
   }
-};
+});
 
-export const drawSoil: DrawFn = (ctx, w, h) => {
+export const drawSoil: DrawFn = bleed((ctx, w, h) => {
   const s = w / 720;
   sky(ctx, w, 0, h, [
     [0, '#C89A62'],
@@ -113,9 +125,9 @@ export const drawSoil: DrawFn = (ctx, w, h) => {
     ctx.lineTo(x + 24 * s, 0);
   }
   fill(ctx, '#6CBE44');
-};
+});
 
-export const drawMeadow: DrawFn = (ctx, w, h) => {
+export const drawMeadow: DrawFn = bleed((ctx, w, h) => {
   const s = w / 720;
   sky(ctx, w, 0, h, [
     [0, '#7FD8FF'],
@@ -161,4 +173,4 @@ export const drawMeadow: DrawFn = (ctx, w, h) => {
     stroke(ctx, '#5CAE3A', 10 * s);
     flower(w * x, h * top, 26 * s, tint(c, 0.1));
   }
-};
+});
