@@ -8,9 +8,10 @@ import { uiSheet } from './ui/sheet';
 import { metaSheet } from './meta/sheet';
 import { mergeSheet } from './merge/sheet';
 import { arenaSheet } from './arena/sheet';
+import { eatfishSheet } from './eatfish/sheet';
 import { MERGE_PIECE_DIAMETERS } from './merge/sizes';
 
-const SHEETS = [uiSheet, metaSheet, mergeSheet, arenaSheet];
+const SHEETS = [uiSheet, metaSheet, mergeSheet, arenaSheet, eatfishSheet];
 const SIZED = SHEETS.flatMap((s) => Object.keys(s.sizes));
 
 const STRETCH = [
