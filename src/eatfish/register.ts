@@ -2,6 +2,7 @@
 // windows. The entry of the eat-fish chunk, fetched when the scene is first wanted (the three
 // mode words are routed to the scene before, from the constants).
 import type { Game } from '../engine/game';
+import { eatfishSheet } from '../art/eatfish/sheet';
 import { EAT_FISH_SCENE } from './constants';
 import { buildEatFishScene } from './layout/scene';
 import { registerEatFishPrefabs } from './layout/prefabs';
@@ -9,6 +10,7 @@ import { buildReviveWindow, buildShowNewWindow, REVIVE_PATH, SHOW_NEW_PATH } fro
 import './context';
 
 export function registerEatFish(game: Game): void {
+  game.art.addSheet(eatfishSheet);
   registerEatFishPrefabs(game);
   game.resources.registerPrefab(REVIVE_PATH, () => buildReviveWindow(game));
   game.resources.registerPrefab(SHOW_NEW_PATH, () => buildShowNewWindow(game));
