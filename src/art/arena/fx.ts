@@ -40,23 +40,26 @@ function effect(frames: number, fps: number, draw: (ctx: Ctx2D, p: number) => vo
 const eat = effect(10, 20, (ctx, p) => {
   const fade = 1 - p * p;
   const e = easeOut(p);
-  // the bite: two jaw arcs closing on the centre
+  // the bite: an upper and a lower jaw, teeth inward, snapping shut into a ring
   const open = Math.max(0, 1 - p * 2.2);
   for (const s of [-1, 1]) {
     ctx.save();
     ctx.globalAlpha *= fade;
+    const cy = C + s * open * 30;
+    const a0 = s < 0 ? Math.PI * 1.1 : Math.PI * 0.1;
     ctx.beginPath();
-    const cy = C + s * (8 + open * 34);
-    ctx.arc(C, cy, 40, s > 0 ? Math.PI * 1.15 : Math.PI * 0.15, s > 0 ? Math.PI * 1.85 : Math.PI * 0.85);
+    ctx.arc(C, cy, 40, a0, a0 + Math.PI * 0.8);
     stroke(ctx, '#FFFFFF', 9);
     for (let i = 0; i < 4; i++) {
-      const a = (s > 0 ? Math.PI * 1.25 : Math.PI * 0.25) + i * Math.PI * 0.17;
-      const tx = C + Math.cos(a) * 40;
-      const ty = cy + Math.sin(a) * 40;
+      const a = a0 + Math.PI * (0.16 + i * 0.16);
+      const x = C + Math.cos(a) * 38;
+      const y = cy + Math.sin(a) * 38;
+      const tx = -Math.sin(a) * 5;
+      const ty = Math.cos(a) * 5;
       polygonPath(ctx, [
-        { x: tx - 5, y: ty },
-        { x: tx + 5, y: ty },
-        { x: tx, y: ty - s * 10 },
+        { x: x - tx, y: y - ty },
+        { x: x + tx, y: y + ty },
+        { x: x - Math.cos(a) * 12, y: y - Math.sin(a) * 12 },
       ]);
       fill(ctx, '#FFFFFF');
     }
