@@ -40,15 +40,22 @@ export class GlobalVariable {
     this.nowTrySkin = -1;
   }
 
-  /** Opens the window prefab at `path` under the current "Canvas", unless it is already shown. */
+  /** Opens the window prefab at `path` under the current "Canvas", unless it is already shown.
+   * A window asked for in one scene never opens in the next: the load answers a frame later. */
   LoadPrefabData(path: string, attachment?: unknown): void {
     const game = this.game;
+    const asked = game.director.getScene();
     game.resources.load<PrefabAsset>(path, (err, asset) => {
       if (err || !asset || asset.kind !== 'prefab') {
         game.log.warn('window not opened', path, err?.message ?? 'not a prefab');
         return;
       }
-      const canvas = game.director.getScene()?.getChildByName('Canvas');
+      const scene = game.director.getScene();
+      if (asked && scene !== asked) {
+        game.log.log('window not opened: its scene is gone', path);
+        return;
+      }
+      const canvas = scene?.getChildByName('Canvas');
       if (!canvas) return;
       const name = path.split('/').pop() ?? path;
       const existing = canvas.getChildByName(name);

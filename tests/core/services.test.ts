@@ -121,6 +121,17 @@ describe('window loader', () => {
     expect(t.find('Canvas')!.getChildByName('plainWindow')).not.toBeNull();
   });
 
+  it('never opens a window asked for in a scene that has gone by the time it loads', () => {
+    const { t } = withWindow();
+    const home = t.sceneName();
+    t.game.GlobalVariable.LoadPrefabData('prefabs/UI/testWindow', 'late');
+    // The scene is replaced before the load answers (a frame later).
+    t.game.director.runSceneImmediate(home);
+    t.step(0.2);
+    expect(t.sceneName()).toBe(home);
+    expect(t.find('testWindow')).toBeNull();
+  });
+
   it('opens nothing and never calls back when the prefab is missing', () => {
     const { t } = withWindow();
     let called = false;
