@@ -26,6 +26,8 @@ interface InsectLook {
   stinger?: boolean;
   mandibles?: boolean;
   raptor?: boolean;
+  /** A grasshopper's folded jumping leg. */
+  jumper?: boolean;
   crown?: boolean;
   glow?: string;
 }
@@ -59,10 +61,10 @@ function wingPath(ctx: Ctx2D, kind: Wings, len: number, wide: number): void {
 
 function wing(ctx: Ctx2D, o: InsectLook, far: boolean, angle: number): void {
   const big = o.wings === 'butterfly' || o.wings === 'moth';
-  const len = big ? 70 : o.wings === 'dragonfly' ? 92 : 62;
-  const wide = big ? 36 : o.wings === 'dragonfly' ? 24 : 36;
+  const len = big ? 88 : o.wings === 'dragonfly' ? 92 : 62;
+  const wide = big ? 42 : o.wings === 'dragonfly' ? 24 : 36;
   // wings rise from the back: butterflies hold them high, beetles low along the body
-  const rest = big ? 0.36 : o.wings === 'elytra' ? 0.35 : o.wings === 'dragonfly' ? 0.15 : 0.75;
+  const rest = big ? 0.08 : o.wings === 'elytra' ? 0.35 : o.wings === 'dragonfly' ? 0.15 : 0.75;
   pivot(ctx, 0, -14, angle, () => {
     ctx.save();
     ctx.translate(0, -14);
@@ -204,6 +206,17 @@ const insect =
       ink(ctx, lit(ctx, shade(o.body, 0.2), -30, -12), o.body, LW * 0.8);
     }
     blob(ctx, 6, 2, 26, 22, o.body);
+    if (o.jumper) {
+      const crouch = wave(t, 0.1) * 3;
+      ctx.beginPath();
+      ctx.moveTo(0, 8);
+      ctx.quadraticCurveTo(-30, -30 + crouch, -52, -20 + crouch);
+      ctx.lineTo(-34, 56);
+      stroke(ctx, outlineOf(o.body), 10 + LW * 1.4);
+      stroke(ctx, tint(o.body, 0.1), 10);
+      ellipsePath(ctx, -22, -14 + crouch, 24, 11, -0.45);
+      ink(ctx, lit(ctx, o.body, -26, -2), o.body, LW);
+    }
     if (o.fierce >= 0.6) {
       // a plated collar
       ctx.beginPath();
@@ -221,27 +234,30 @@ const insect =
         stroke(ctx, tint(o.body, 0.15), 8);
       }
     }
+    // big jaws need room ahead of the head
+    const hx = o.mandibles ? 52 : 62;
+    antennae(ctx, hx, -6, 26, o.antennae, o.headColor, t);
+    head(ctx, { x: hx, y: -6, r: 27, color: o.headColor, fierce: o.fierce, mouth: o.fierce > 0.6 ? 'fang' : 'smile' });
     if (o.mandibles) {
-      const snap = 0.2 * Math.max(0, wave(t, 0.1));
-      for (const [y, k] of [
-        [-6, 1],
-        [10, -1],
-      ]) {
-        pivot(ctx, 76, y, k * snap, () => {
+      // a pair of toothed pincers curving forward, snapping with the beat
+      const snap = 0.16 * Math.max(0, wave(t, 0.1));
+      for (const k of [-1, 1]) {
+        const y = -6 + k * 12;
+        pivot(ctx, hx + 22, y, -k * snap, () => {
           ctx.beginPath();
-          ctx.moveTo(72, y - 6);
-          ctx.quadraticCurveTo(100, y - 10 * k - 14, 98, y + k * 14);
-          ctx.quadraticCurveTo(88, y + 2, 74, y + 6);
+          ctx.moveTo(hx + 18, y - 7);
+          ctx.bezierCurveTo(hx + 36, y - 10 + k * 2, hx + 46, y + k * 8, hx + 46, y + k * 22);
+          ctx.quadraticCurveTo(hx + 38, y + k * 10, hx + 32, y + k * 8);
+          ctx.lineTo(hx + 30, y + k * 14);
+          ctx.quadraticCurveTo(hx + 26, y + k * 6, hx + 18, y + 7);
           ctx.closePath();
-          ink(ctx, lit(ctx, shade(o.headColor, 0.1), y - 20, y + 10), o.headColor, LW);
+          ink(ctx, lit(ctx, shade(o.headColor, 0.05), y - 12, y + 22), o.headColor, LW);
         });
       }
     }
-    antennae(ctx, 62, -6, 26, o.antennae, o.headColor, t);
-    head(ctx, { x: 62, y: -6, r: 27, color: o.headColor, fierce: o.fierce, mouth: o.fierce > 0.6 ? 'fang' : 'smile' });
     if (o.crown) {
       ctx.save();
-      ctx.translate(58, -30);
+      ctx.translate(hx - 4, -30);
       ctx.scale(0.4, 0.4);
       ctx.translate(0, 56);
       crown(ctx, LW / 0.4);
@@ -270,8 +286,8 @@ export const INSECTS: readonly Draw[] = [
   insect({ body: '#E85A9A', headColor: '#F07AB0', abdomen: 'slim', wings: 'butterfly', wing: '#FFB8E0', wingMark: '#FFE14D', antennae: 'club', fierce: 0 }),
   insect({ body: '#2E86FF', stripe: '#8FD0FF', headColor: '#2E6FE0', abdomen: 'long', wings: 'dragonfly', wing: '#D6F4FF', antennae: 'none', fierce: 0.2 }),
   insect({ body: '#E8DCC8', headColor: '#CDB89A', abdomen: 'round', wings: 'moth', wing: '#F4EEE0', wingMark: '#A07850', antennae: 'feather', fierce: 0.2 }),
-  insect({ body: '#5A8A3A', stripe: '#8AB85A', headColor: '#4A7A2A', abdomen: 'round', wings: 'clear', wing: '#E0F8E8', antennae: 'short', fierce: 0.35 }),
-  insect({ body: '#8ACB3A', headColor: '#6AAE2A', abdomen: 'slim', wings: 'elytra', wing: '#5E9E2A', antennae: 'long', fierce: 0.45 }),
+  insect({ body: '#8A6A3A', stripe: '#B8925A', headColor: '#6A4A2A', abdomen: 'round', wings: 'clear', wing: '#E0F8E8', antennae: 'short', fierce: 0.35 }),
+  insect({ body: '#8ACB3A', headColor: '#6AAE2A', abdomen: 'slim', wings: 'elytra', wing: '#5E9E2A', antennae: 'long', fierce: 0.45, jumper: true }),
   insect({
     body: '#3FBF5A',
     stripe: '#7FE08A',
