@@ -12,6 +12,9 @@ export interface SceneDef {
   deps?: () => readonly string[];
 }
 
+/** Longest frame the game is given, in seconds; a longer gap (a stall, a debugger) plays as slow motion. */
+export const MAX_FRAME_DT = 1 / 20;
+
 /** A per-frame system that runs in a fixed phase (collision, physics). */
 export interface FrameSystem {
   phase: 'collision' | 'physics';

@@ -50,7 +50,8 @@ export const BOARD_PHYSICS = {
   ptm: 50,
   gravity: -2600,
   velocityIterations: 8,
-  positionIterations: 3,
+  // planck stops early once positions are solved; a deep pile needs the extra passes to come to rest
+  positionIterations: 10,
   pieceDensity: 1,
   pieceFriction: 0.35,
   pieceRestitution: 0.12,

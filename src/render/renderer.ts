@@ -1,6 +1,7 @@
 // The browser's view of the game: a pixi Application sized to the window, the frame loop
 // (tick, mirror the node tree, draw) and the input listeners.
 import { Application, Graphics } from 'pixi.js';
+import { MAX_FRAME_DT } from '../engine/director';
 import type { Game } from '../engine/game';
 import type { BrowserView } from '../engine/services/browser';
 import { computeFit, type Fit } from './fit';
@@ -10,8 +11,6 @@ import { TreeSync } from './sync';
 import { canvasTextRasterizer } from './text-raster';
 import { BakeQueue, TextureBank, createWarmer, type ArtLookup } from './textures';
 
-/** Longest step the game is given; a longer gap (a stall, a debugger) plays as slow motion. */
-export const MAX_FRAME_DT = 1 / 20;
 /** Milliseconds per frame spent baking preloaded art: preloads run behind a loading bar or
  * overlay, so they may take most of a frame. */
 const WARM_BUDGET_MS = 12;

@@ -5,12 +5,14 @@
 // from inside a planck callback.
 import { World, type Body, type Contact, type Fixture } from 'planck';
 import type { Game } from '../game';
-import type { Mat, Vec2 } from '../math';
+import { DEG, type Mat, type Vec2 } from '../math';
 import type { Node } from '../node';
 import type { PhysicsCollider } from './collider';
 import { isContactListener, type PhysicsContact } from './contact';
 import { parentToFrame, poseInFrame, setNodeFromFrame, type FramePose } from './frame';
 import { RigidBody } from './rigid-body';
+import { StepClock, stepsFor } from './step-clock';
+import { MAX_FRAME_DT } from '../director';
 
 declare module '../game' {
   interface Game {
@@ -56,17 +58,27 @@ export class PhysicsManager {
   /** Kept for the scene switches; nothing is drawn by the engine. */
   debugDraw = false;
   readonly fixedStep = 1 / 60;
-  /** Steps at most per frame; a longer frame plays slower instead of spiralling. */
-  maxSubSteps = 3;
+  /** Steps at most per frame: as many as the longest frame the game is given needs, so a longer frame plays slower instead of spiralling. */
+  maxSubSteps = stepsFor(MAX_FRAME_DT, this.fixedStep);
   velocityIterations = 8;
   positionIterations = 3;
   /** Fixed steps taken so far. */
   steps = 0;
+  /**
+   * Rest: when every awake dynamic body has moved slower than `restSpeed` (units per second)
+   * and turned slower than `restSpin` (degrees per second) for `restTime` seconds, they all
+   * sleep. planck alone also waits for its position solver to be exact within a few
+   * millimetres, which a heavy pile under strong gravity never quite is.
+   */
+  restSpeed = 5;
+  restSpin = 10;
+  restTime = 0.5;
+  private restFor = 0;
   readonly world: World;
   private _ptm = 32;
   private gravityUnits: Vec2 = { x: 0, y: -320 };
   private frame: Node | null = null;
-  private acc = 0;
+  private readonly clock = new StepClock(this.fixedStep);
   private bodies = new Set<RigidBody>();
   private colliders = new Set<PhysicsCollider>();
   private bodyState = new WeakMap<RigidBody, BodyState>();
@@ -145,14 +157,7 @@ export class PhysicsManager {
 
   update(dt: number): void {
     if (!this.enabled) return;
-    this.acc += Math.min(Math.max(0, dt), this.fixedStep * this.maxSubSteps);
-    let n = 0;
-    while (this.acc + 1e-9 >= this.fixedStep && n < this.maxSubSteps) {
-      this.acc -= this.fixedStep;
-      this.stepOnce();
-      n++;
-    }
-    if (this.acc < 0) this.acc = 0;
+    for (let n = this.clock.advance(dt, this.maxSubSteps); n > 0; n--) this.stepOnce();
   }
 
   /** One fixed step: reconcile, step the world, write poses back, deliver contacts. */
@@ -160,6 +165,7 @@ export class PhysicsManager {
     this.prepare();
     this.world.step(this.fixedStep, this.velocityIterations, this.positionIterations);
     this.steps++;
+    this.restIfStill();
     this.writeBack();
     this.deliver();
   }
@@ -281,6 +287,30 @@ export class PhysicsManager {
   }
 
   // ---- after the step ----
+
+  private restIfStill(): void {
+    const v = this.restSpeed / this._ptm;
+    const maxV2 = v * v;
+    const maxW = this.restSpin * DEG;
+    let awake = 0;
+    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
+      if (!b.isDynamic() || !b.isAwake() || !b.isActive()) continue;
+      const lv = b.getLinearVelocity();
+      if (!b.isSleepingAllowed() || lv.x * lv.x + lv.y * lv.y > maxV2 || Math.abs(b.getAngularVelocity()) > maxW) {
+        this.restFor = 0;
+        return;
+      }
+      awake++;
+    }
+    if (awake === 0) {
+      this.restFor = 0;
+      return;
+    }
+    this.restFor += this.fixedStep;
+    if (this.restFor + 1e-9 < this.restTime) return;
+    this.restFor = 0;
+    for (let b = this.world.getBodyList(); b; b = b.getNext()) if (b.isDynamic() && b.isAwake()) b.setAwake(false);
+  }
 
   private writeBack(): void {
     const ptm = this._ptm;

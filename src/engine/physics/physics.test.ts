@@ -277,3 +277,84 @@ describe('fixed step', () => {
     expect(p.y).toBeLessThan(y);
   });
 });
+
+describe('rest', () => {
+  /** A hundred heavy balls (radius 26 to 54) dropped a row at a time into a box 1000 wide under strong gravity, as a merge board piles them. */
+  function pile() {
+    const { fx, physics } = world(-2600);
+    physics.ptm = 50;
+    physics.positionIterations = 10;
+    const balls: Node[] = [];
+    const radii = [26, 40, 54];
+    fx.show('t', (s) => {
+      wall(s, 'floor', 0, -20, 1200, 40);
+      wall(s, 'left', -600, 800, 200, 1800);
+      wall(s, 'right', 600, 800, 200, 1800);
+    });
+    const scene = fx.game.director.getScene()!;
+    for (let row = 0; balls.length < 100; row++) {
+      for (let i = 0; i < 8 && balls.length < 100; i++) {
+        const k = balls.length;
+        const n = body(scene, `b${k}`, { x: -440 + i * 125 + (row % 2) * 30, y: 1300, listen: false });
+        n.addComponent(PhysicsCircleCollider, { radius: radii[(k * 7) % 3]!, friction: 0.35, restitution: 0.12 });
+        const rb = n.getComponent(RigidBody)!;
+        rb.linearDamping = 0.6;
+        rb.angularDamping = 1.6;
+        balls.push(n);
+      }
+      fx.frames(18);
+    }
+    return { fx, physics, balls };
+  }
+
+  function deepestOverlap(balls: Node[]): number {
+    let deepest = 0;
+    for (let i = 0; i < balls.length; i++) {
+      for (let j = i + 1; j < balls.length; j++) {
+        const a = balls[i]!;
+        const b = balls[j]!;
+        const ra = a.getComponent(PhysicsCircleCollider)!.radius;
+        const rb = b.getComponent(PhysicsCircleCollider)!.radius;
+        deepest = Math.max(deepest, ra + rb - Math.hypot(a.x - b.x, a.y - b.y));
+      }
+    }
+    return deepest;
+  }
+
+  const awake = (balls: Node[]) => balls.filter((n) => n.getComponent(RigidBody)!.awake).length;
+
+  it('puts a hundred-ball pile to sleep within three seconds of the last drop, overlapping less than a unit', () => {
+    const { fx, balls } = pile();
+    // the last row was dropped 0.3 s ago and takes about 0.7 s to land on the heap
+    fx.frames(30);
+    expect(awake(balls)).toBe(100);
+    fx.frames(150);
+    expect(awake(balls)).toBe(0);
+    expect(deepestOverlap(balls)).toBeLessThan(1);
+    // asleep means still: nothing moves any more
+    const before = balls.map((n) => [n.x, n.y]);
+    fx.frames(60);
+    expect(balls.map((n) => [n.x, n.y])).toEqual(before);
+  });
+
+  it('wakes the pile when a ball lands on it, and lets it sleep again', () => {
+    const { fx, balls } = pile();
+    fx.frames(180);
+    expect(awake(balls)).toBe(0);
+    const top = balls.reduce((a, b) => (b.y > a.y ? b : a));
+    const drop = body(fx.game.director.getScene()!, 'drop', { x: top.x, y: top.y + 300, listen: false });
+    drop.addComponent(PhysicsCircleCollider, { radius: 40 });
+    // it lands after about half a second
+    fx.frames(40);
+    expect(awake(balls)).toBeGreaterThan(0);
+    fx.frames(180);
+    expect(awake([...balls, drop])).toBe(0);
+  });
+
+  it('keeps a slow body awake while it is not allowed to sleep', () => {
+    const { fx, balls } = pile();
+    balls[0]!.getComponent(RigidBody)!.allowSleep = false;
+    fx.frames(180);
+    expect(awake(balls)).toBeGreaterThan(0);
+  });
+});
