@@ -30,9 +30,9 @@ async function renderSync(game: Game): Promise<() => void> {
   return () => {};
 }
 
-const SIZES = [500, 1000, 2000, 4000];
+const SIZES = (process.env.BENCH_SIZES ?? '500,1000,2000,4000').split(',').map(Number);
 const FRAMES = 600;
-const WARMUP = 60;
+const WARMUP = 240;
 
 interface BenchScene {
   tick(): void;
@@ -84,6 +84,8 @@ function time(s: BenchScene, frames: number): Timing {
 export async function runEngineBench(): Promise<Record<string, number>> {
   const out: Record<string, number> = {};
   const perNode: Record<number, number> = {};
+  // optimised code first, so the smallest scene is not the one that pays for warming up
+  time(await benchScene(1000), 300);
   for (const count of SIZES) {
     const t = time(await benchScene(count), FRAMES);
     const med = median(t.total);
