@@ -96,6 +96,7 @@ export async function runEngineBench(): Promise<Record<string, number>> {
     }
     out[`engine: ${count} nodes update + render sync µs/node (median)`] = perNode[count]!;
     out[`engine: ${count} nodes frame p99/median`] = percentile(t.total, 99) / med;
+    out[`engine: ${count} nodes update alone µs/node (median)`] = (median(t.tick) * 1000) / count;
   }
   out['engine: µs/node at 4000 over µs/node at 500'] = perNode[4000]! / perNode[500]!;
   return out;
