@@ -83,7 +83,7 @@ export default [
       const t0 = Date.now();
       let newShot = false;
       let schoolShot = false;
-      for (let i = 0; Date.now() - t0 < 20000; i++) {
+      for (let i = 0; Date.now() - t0 < 20000 || (!newShot && Date.now() - t0 < 45000); i++) {
         // The new-creature window pauses the match; close it to go on.
         const win = await page.evaluate(() => !!window.__game.director.getScene().findDescendant((n) => n.name === 'showNewWindow' && n.activeInHierarchy));
         if (win) {
@@ -101,8 +101,26 @@ export default [
           await shot('school-warning');
           schoolShot = true;
         }
-        const [dx, dy] = moves[i % moves.length];
-        await drag(page, dx, dy, 700);
+        // Towards the nearest creature it can eat, as a player would.
+        const aim = await page.evaluate(() => {
+          const g = window.__game;
+          const p = g.eatFish.player;
+          const k = document.querySelector('canvas').clientWidth / g.services.view.visibleSize().width;
+          const z = g.eatFish.manager.cameraScript.zoomRatio;
+          let best = null;
+          for (const [node, e] of g.eatFish.enemies) {
+            if (!node.parent || e.playerDie || e.roleLevel > p.roleLevel) continue;
+            const d = Math.hypot(node.x - p.node.x, node.y - p.node.y);
+            // Lead the prey by the half second the drag takes.
+            const lead = (e.targetPos && e.targetPos.x > 0 ? 1 : -1) * e.moveSpeed * 0.5;
+            if (!best || d < best.d) best = { d, dx: node.x + lead - p.node.x, dy: node.y - p.node.y };
+          }
+          return best ? { dx: best.dx * k * z, dy: -best.dy * k * z } : null;
+        });
+        const [mx, my] = moves[i % moves.length];
+        const cap = (v) => Math.max(-220, Math.min(220, v));
+        if (aim) await drag(page, cap(aim.dx), cap(aim.dy), 500);
+        else await drag(page, mx, my, 500);
       }
       assert(newShot, 'the new-creature window showed at a level-up');
       const played = await state(page);
