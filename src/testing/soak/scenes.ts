@@ -4,6 +4,7 @@ import type { TestGameOptions } from '../harness';
 import { agreeIfAsked } from '../agreement';
 import type { Session } from './session';
 import type { EventMix } from './events';
+import { EAT_FISH_SIMULATED, eatFishRows } from './eatfish-scenes';
 
 export interface SoakScene {
   name: string;
@@ -286,6 +287,7 @@ const ROWS: readonly SoakScene[] = [
     present: (s) => shown(s, 'winWindow_eatFish'),
     bias: ['yesButton', 'yesButton', 'btn_again', 'btn_return', 'btn_share'],
   },
+  ...eatFishRows(reachHome),
 ];
 
 /** The same scene with videos answered by the QA simulator's overlay instead of the native side. */
@@ -298,7 +300,7 @@ function onSimulator(row: SoakScene): SoakScene {
   };
 }
 
-const SIMULATED = ['CoinWindow', 'SignWindow', MERGE, `${MERGE}/gameOver`, ARENA, `${ARENA}/revive`, `${ARENA}/result`];
+const SIMULATED = ['CoinWindow', 'SignWindow', MERGE, `${MERGE}/gameOver`, ARENA, `${ARENA}/revive`, `${ARENA}/result`, ...EAT_FISH_SIMULATED];
 
 export const SOAK_SCENES: readonly SoakScene[] = [...ROWS, ...ROWS.filter((r) => SIMULATED.includes(r.name)).map(onSimulator)];
 
