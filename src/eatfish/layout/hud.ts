@@ -16,6 +16,7 @@ import { UIManage_eatFish } from '../ui-manage-eat-fish';
 
 const EXP_W = 360;
 const BOOST_BAR_W = 110;
+const SHOWCASE_SCALE = 0.42;
 
 function text(t: string, size: number, extra: Partial<LabelSpec> = {}): LabelSpec {
   return { text: t, size, bold: true, color: '#FFFFFF', outline: '#0E3A5A', outlineWidth: 4, ...extra };
@@ -84,9 +85,10 @@ function bubble(name: string, picture: string, x: number, caption: string): Node
     w: 112,
     h: 112,
     children: [
-      { name: 'longImg', w: 92, h: 92, active: false, comps: [comp(LoadShowImgScript)] },
-      { name: 'chongzi', w: 110, h: 80, active: false, comps: [comp(SkeletonAnimation, { skeleton: 'chong1', defaultClip: 'swim', loop: true })] },
-      { name: 'chongzi1', w: 110, h: 80, active: false, comps: [comp(SkeletonAnimation, { skeleton: 'insect1', defaultClip: 'swim', loop: true })] },
+      // The looks are drawn at a creature's full size: shown at a bubble's.
+      { name: 'longImg', scale: SHOWCASE_SCALE, active: false, comps: [comp(LoadShowImgScript)] },
+      { name: 'chongzi', w: 200, h: 150, scale: SHOWCASE_SCALE, active: false, comps: [comp(SkeletonAnimation, { skeleton: 'chong1', defaultClip: 'swim', loop: true })] },
+      { name: 'chongzi1', w: 200, h: 150, scale: SHOWCASE_SCALE, active: false, comps: [comp(SkeletonAnimation, { skeleton: 'insect1', defaultClip: 'swim', loop: true })] },
       { name: 'caption', y: -66, label: text(caption, 20, { outlineWidth: 3 }) },
     ],
   };
