@@ -24,7 +24,7 @@ const HOME = 'GameHome';
 const MERGE = 'Game_velkor';
 const ARENA = 'Model_heChengLong';
 /** Windows that may cover the home on arrival or after play. */
-const HOME_WINDOWS = ['signWindow', 'getCoinWindow', 'getPowerWindow', 'getShowWindow', 'Setting', 'LogoutWindow', 'AgreementWindow'];
+const HOME_WINDOWS = ['signWindow', 'getCoinWindow', 'getPowerWindow', 'getShowWindow', 'Setting', 'LogoutWindow', 'AgreementWindow', 'skinPushWindow'];
 // The sign-in window can only be left by claiming while today is open.
 const CLOSERS = ['getButton', 'closeButton', 'close_btn', 'noButton', 'btn_close', 'cancelButton', 'closeBtn'];
 
@@ -34,6 +34,8 @@ const scene = (s: Session) => s.t.sceneName();
 /** The home scene with no window over it (but `keep`, if that one opens). */
 export function reachHome(s: Session, keep?: string): void {
   const t = s.t;
+  // A simulated video covers every scene until it is watched or closed, as a real one would.
+  if (shown(s, 'fakeAdVideo')) s.tapWhenPressable('fakeAdClose');
   if (scene(s) === 'Load' || scene(s) === '') agreeIfAsked(t);
   if (scene(s) !== HOME) {
     t.game.director.loadScene(HOME);
