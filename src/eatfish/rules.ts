@@ -143,9 +143,16 @@ export function arrowPlace(x: number, y: number): { x: number; y: number } {
 
 /** Animation set of a look for a skin: "yu_3", "chong3", "insect3". */
 export function lookSet(mode: string, skin: number): string {
-  if (mode === 'kc') return `chong${skin}`;
-  if (mode === 'kc2') return `insect${skin}`;
+  if (mode === 'kc') return `chong${bugSkin(skin)}`;
+  if (mode === 'kc2') return `insect${bugSkin(skin)}`;
   return `yu_${skin}`;
+}
+
+/** The bug and insect looks have twelve skins: a worn dragon skin past 12 shows one of them. */
+const BUG_SKINS = 12;
+function bugSkin(skin: number): number {
+  const n = Math.max(1, Math.floor(skin) || 1);
+  return ((n - 1) % BUG_SKINS) + 1;
 }
 
 /** Child of a creature's picture node that shows the look of a mode. */

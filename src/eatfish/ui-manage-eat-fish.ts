@@ -13,7 +13,7 @@ import { LoadShowImgScript } from '../components/load-show-img-script';
 import { Step } from '../platform/api-types';
 import { eatFishOf, type EatFishHud, type EatFishPlayer } from './context';
 import { DoubleHitScript } from './double-hit';
-import { arrowPlace, BOUGHT_BUBBLE, EXP_CEILING, EXP_DOUBLE, SWIM_CLIP, WARNING_TIME } from './rules';
+import { arrowPlace, BOUGHT_BUBBLE, EXP_CEILING, EXP_DOUBLE, lookSet, SWIM_CLIP, WARNING_TIME } from './rules';
 
 export const BOOST_PRICE = 200;
 export const COIN_WINDOW = 'prefabs/UI/getCoinWindow';
@@ -189,10 +189,10 @@ export class UIManage_eatFish extends Component implements EatFishHud {
     for (const n of [img, chong, insect]) if (n) n.active = false;
     if (mode === 'kc' && chong) {
       chong.active = true;
-      this.playSet(chong, `chong${skin}`);
+      this.playSet(chong, lookSet(mode, skin));
     } else if (mode === 'kc2' && insect) {
       insect.active = true;
-      this.playSet(insect, `insect${skin}`);
+      this.playSet(insect, lookSet(mode, skin));
     } else if (mode !== 'kc' && mode !== 'kc2' && img) {
       img.active = true;
       img.getComponent(LoadShowImgScript)?.onShowImg_locality(`package2/longImg/${skin}`);

@@ -13,7 +13,9 @@ import {
   skinsForLevels,
   waveCount,
   waveInterval,
+  lookSet,
 } from '../../src/eatfish/rules';
+import { getAnimation } from '../../src/art/catalog';
 import { SeededRandom } from '../../src/engine/services/random';
 import { shopList_role } from '../../src/core/player-data';
 
@@ -146,4 +148,18 @@ describe('warning arrows', () => {
     { x: -0.5, y: -300, at: { x: -320, y: -300 } },
     { x: 0, y: 10, at: { x: -320, y: 10 } },
   ])('a point at ($x, $y) puts the arrow at ($at.x, $at.y)', ({ x, y, at }) => expect(arrowPlace(x, y)).toEqual(at));
+});
+
+describe('look sets', () => {
+  it.each([
+    ['moFaLong', 20, 'yu_20'],
+    ['kc', 3, 'chong3'],
+    ['kc', 12, 'chong12'],
+    ['kc', 13, 'chong1'],
+    ['kc2', 20, 'insect8'],
+    ['kc2', 0, 'insect1'],
+  ])('%s with skin %i plays %s, a set that exists', (mode, skin, set) => {
+    expect(lookSet(mode, skin)).toBe(set);
+    expect(getAnimation(set)).toBeDefined();
+  });
 });

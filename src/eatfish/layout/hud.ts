@@ -87,22 +87,34 @@ function bubble(name: string, picture: string, x: number, caption: string): Node
     children: [
       // The looks are drawn at a creature's full size: shown at a bubble's.
       { name: 'longImg', scale: SHOWCASE_SCALE, active: false, comps: [comp(LoadShowImgScript)] },
-      { name: 'chongzi', w: 200, h: 150, scale: SHOWCASE_SCALE, active: false, comps: [comp(SkeletonAnimation, { skeleton: 'chong1', defaultClip: 'swim', loop: true })] },
-      { name: 'chongzi1', w: 200, h: 150, scale: SHOWCASE_SCALE, active: false, comps: [comp(SkeletonAnimation, { skeleton: 'insect1', defaultClip: 'swim', loop: true })] },
+      {
+        name: 'chongzi',
+        w: 200,
+        h: 150,
+        scale: SHOWCASE_SCALE,
+        active: false,
+        comps: [comp(SkeletonAnimation, { skeleton: 'chong1', defaultClip: 'swim', loop: true })],
+      },
+      {
+        name: 'chongzi1',
+        w: 200,
+        h: 150,
+        scale: SHOWCASE_SCALE,
+        active: false,
+        comps: [comp(SkeletonAnimation, { skeleton: 'insect1', defaultClip: 'swim', loop: true })],
+      },
       { name: 'caption', y: -66, label: text(caption, 20, { outlineWidth: 3 }) },
     ],
   };
 }
 
-function banner(name: string, picture: string, caption: string): NodeSpec {
+/** A warning banner: its picture carries the words. */
+function banner(name: string, picture: string): NodeSpec {
   return {
     name,
     y: 300,
     sprite: picture,
-    w: 520,
-    h: 120,
     active: false,
-    children: [{ name: 'text', label: text(caption, 52, { color: '#FFF4C2', outline: '#8B1A00', outlineWidth: 6 }) }],
   };
 }
 
@@ -244,8 +256,8 @@ export function hudLayout(): NodeSpec {
           boost('expDouble', -110, 'btn_expDouble', 'btn_expDouble_coin', 'eatfish/btn_expDouble', '双倍经验'),
         ],
       },
-      banner('bossHint', 'eatfish/boss_hint', 'BOSS 来袭'),
-      banner('fishSchoolHint', 'eatfish/school_hint', '鱼群来袭'),
+      banner('bossHint', 'eatfish/boss_hint'),
+      banner('fishSchoolHint', 'eatfish/school_hint'),
       arrow('warning', 'BOSS'),
       arrow('warning_fishSchool', '鱼群'),
       {
