@@ -33,6 +33,11 @@ export class FacadeAdapterHost implements AdapterHost {
 
   constructor(private readonly facade: AdapterFacade) {}
 
+  /** An adapter's video holds the game paused. */
+  get videoShowing(): boolean {
+    return this.paused;
+  }
+
   private get game(): Game {
     return this.facade.game;
   }

@@ -6,8 +6,10 @@ import { ADStyle, Step, type AdUtilsApi, type NodeLike } from './api-types';
 import { adapterFactory, type PlatformAdapter } from './adapter';
 import { FacadeAdapterHost } from './adapter-host';
 import type { CadenceHook, ScreenKind } from './cadence-hook';
+import { AdCadence, type CadenceFacade } from './cadence/cadence';
+import { hasConsent } from './consent';
 import { CELUE_DEFAULTS, STEP_LIST_KEYS } from './config/defaults';
-import { cfgList, cfgNumber, cfgRecord } from './config/read';
+import { cfgList, cfgNum0, cfgNumber, cfgRecord } from './config/read';
 import { buildConfiguration, configUrl, requestRemote } from './config/request';
 import { hostTraits } from './host-table';
 import { AD_EVENTS, NativeAnswer, NativeEvent } from './native-events';
@@ -51,7 +53,7 @@ const SYSTEM_BANNER_HOSTS: ReadonlySet<PlatformList> = new Set([
   PlatformList.UC,
 ]);
 
-export class PlatformUtils implements AdUtilsApi {
+export class PlatformUtils implements AdUtilsApi, CadenceFacade {
   platform: PlatformAdapter | null = null;
   nativeCallBack: (() => void) | null = null;
   bannerTriggerTime = 0;
@@ -61,8 +63,12 @@ export class PlatformUtils implements AdUtilsApi {
   otherResidueCount = 0;
   gameResidueCount = 0;
   isSeeKaiPing = false;
-  /** The advertising cadence, once it is installed; without it the screen reports only close the banner. */
-  cadence: CadenceHook | null = null;
+  /** The advertising cadence; without it the screen reports would only close the banner. */
+  cadence: CadenceHook | null = new AdCadence(this);
+  /** A rewarded video sent to the native side (or its simulator) that has not answered yet. */
+  videoPending = false;
+  /** The post-configuration steps ran: a second configuration answer must not start them again. */
+  private configured = false;
   /** The bridge to the native shell of the WebView builds (no kind where there is none). */
   readonly bridge: NativeBridgeService;
   /** The QA simulator: stands in for the shell's videos and ads only, never for its documents. */
@@ -115,6 +121,8 @@ export class PlatformUtils implements AdUtilsApi {
 
   /** The delayed native interstitial, the native hand-over, the adapter (on Huawei it waits for consent) and the repeating timer. */
   private afterConfiguration(): void {
+    if (this.configured) return;
+    this.configured = true;
     this.APK_SHOWAD();
     this.APK_initAD();
     if (this.host !== PlatformList.华为) this.initialize();
@@ -168,7 +176,8 @@ export class PlatformUtils implements AdUtilsApi {
 
   executeShowVideo(onReward?: () => void, _onFail?: () => void): void {
     this.nativeCallBack = onReward ?? null;
-    if (!this.js2JavaEvent(NativeEvent.showVideo)) this.playADSuccess();
+    if (this.js2JavaEvent(NativeEvent.showVideo)) this.videoPending = true;
+    else this.playADSuccess();
   }
 
   playADSuccess(): void {
@@ -191,6 +200,7 @@ export class PlatformUtils implements AdUtilsApi {
   }
 
   java2JsEvent(name: string): void {
+    if (name === NativeAnswer.success || name === NativeAnswer.failed) this.videoPending = false;
     if (name === NativeAnswer.success) this.playADSuccess();
     else if (name === NativeAnswer.failed) this.playADFailed();
   }
@@ -271,6 +281,33 @@ export class PlatformUtils implements AdUtilsApi {
   }
 
   // ---- screen reports, banners and interstitials ----
+
+  now(): number {
+    return this.game.now();
+  }
+
+  configNum(key: string): number {
+    return cfgNum0(this.game.ServerConfig, key);
+  }
+
+  interstitialBlocked(): boolean {
+    if (this.videoPending || this.adapterHost.videoShowing) return true;
+    return hostTraits(this.host).agreement && !hasConsent(this.game);
+  }
+
+  hostCall(global: string, member: string): void {
+    const obj = this.adapterHost.hostGlobal(global) as Record<string, unknown> | undefined;
+    const fn = obj?.[member];
+    if (typeof fn !== 'function') {
+      this.game.log.warn('host call not available', global, member);
+      return;
+    }
+    try {
+      (fn as (o: object) => void).call(obj, {});
+    } catch (e) {
+      this.game.log.warn('host call failed', global, member, e);
+    }
+  }
 
   private report(kind: ScreenKind, showBanner: boolean, allowBanner: boolean): void {
     this.js2JavaEvent(NativeEvent.closeBanner);
