@@ -9,6 +9,8 @@ import type { AdapterHost } from './adapter';
 import type { HostRecord } from './app-list';
 import { cfgNumber, cfgText } from './config/read';
 import type { PlatformList } from './platform-list';
+import { HwLoginWindow, LOGIN_WINDOW_NAME, buildLoginWindow } from './adapters/huawei/login-window';
+import { HwNativeInterstitial, NATIVE_WINDOW_NAME, buildNativeWindow, type NativeWindowData } from './adapters/huawei/native-window';
 
 /** The facade operations the seam passes on. */
 export interface AdapterFacade {
@@ -21,6 +23,9 @@ export interface AdapterFacade {
   getRandomIntNum(min: number, max: number): number;
 }
 
+/** Clock time a host video may hold the game paused without any answer. */
+export const VIDEO_SILENCE_MS = 90_000;
+
 export const INPUT_SHIELD_NAME = 'adapterInputShield';
 /** Above every window, the hint window and the loading overlay. */
 export const INPUT_SHIELD_Z = 9999;
@@ -28,6 +33,7 @@ export const INPUT_SHIELD_Z = 9999;
 export class FacadeAdapterHost implements AdapterHost {
   private shield: Node | null = null;
   private paused = false;
+  private pauseToken = 0;
   /** Timer target of the delayed calls. */
   private readonly timers = {};
 
@@ -77,11 +83,28 @@ export class FacadeAdapterHost implements AdapterHost {
     this.facade.clearAllAdvertising();
   }
 
-  pauseGame(): void {
+  pauseGame(onStuck?: () => void): void {
     if (this.paused) return;
     this.paused = true;
     this.game.director.pause();
     this.game.services.audio.pauseAll();
+    const token = ++this.pauseToken;
+    this.afterClock(VIDEO_SILENCE_MS / 1000, () => {
+      if (!this.paused || token !== this.pauseToken) return;
+      this.warn('host video never answered; the game goes on');
+      if (onStuck) this.game.safeCall(onStuck, 'video watchdog');
+      this.resumeGame();
+    });
+  }
+
+  afterClock(seconds: number, fn: () => void): void {
+    // Tasks run while the frame loop is paused, so the clock, not game time, measures the wait.
+    const until = this.game.services.clock.now() + Math.max(0, seconds) * 1000;
+    const watch = () => {
+      if (this.game.services.clock.now() < until) this.game.tasks.defer(watch, 'clock wait');
+      else fn();
+    };
+    this.game.tasks.defer(watch, 'clock wait');
   }
 
   resumeGame(): void {
@@ -118,6 +141,45 @@ export class FacadeAdapterHost implements AdapterHost {
     this.shield = node;
   }
 
+  /** A window of the adapter on the scene root, above everything, kept across scene switches. */
+  private windowNode(name: string, build: () => Node, persist: boolean): Node | null {
+    const scene = this.game.director.getScene();
+    if (!scene) return null;
+    let node = scene.getChildByName(name);
+    if (!node?.isValid) {
+      node = build();
+      const size = this.game.services.view.visibleSize();
+      node.setPosition(size.width / 2, size.height / 2);
+      node.zIndex = INPUT_SHIELD_Z - 1;
+      scene.addChild(node);
+      if (persist) this.game.director.addPersistRootNode(node);
+    }
+    return node;
+  }
+
+  showLoginWindow(onLogin: () => void): void {
+    const node = this.windowNode(LOGIN_WINDOW_NAME, () => buildLoginWindow(this.game), true);
+    node?.getComponent(HwLoginWindow)?.show(onLogin);
+  }
+
+  closeLoginWindow(): void {
+    const node = this.game.director.getScene()?.getChildByName(LOGIN_WINDOW_NAME);
+    if (!node) return;
+    this.game.director.removePersistRootNode(node);
+    node.destroy();
+  }
+
+  showNativeWindow(data: NativeWindowData): void {
+    this.closeNativeWindow();
+    const node = this.windowNode(NATIVE_WINDOW_NAME, () => buildNativeWindow(this.game), false);
+    node?.getComponent(HwNativeInterstitial)?.initialize(data);
+  }
+
+  closeNativeWindow(): void {
+    const node = this.game.director.getScene()?.getChildByName(NATIVE_WINDOW_NAME);
+    node?.getComponent(HwNativeInterstitial)?.executeDestroy();
+  }
+
   playADSuccess(): void {
     this.facade.playADSuccess();
   }
@@ -138,6 +200,14 @@ export class FacadeAdapterHost implements AdapterHost {
 
   getRandomIntNum(min: number, max: number): number {
     return this.facade.getRandomIntNum(min, max);
+  }
+
+  random(): number {
+    return this.game.random();
+  }
+
+  visibleSize(): { width: number; height: number } {
+    return this.game.services.view.visibleSize();
   }
 
   delay(seconds: number, fn: () => void): void {

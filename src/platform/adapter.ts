@@ -7,6 +7,7 @@ import type { NodeLike } from './api-types';
 import type { HostRecord } from './app-list';
 import { hostTraits } from './host-table';
 import type { PlatformList } from './platform-list';
+import type { NativeWindowData } from './adapters/huawei/native-window';
 
 /** What an adapter may ask of the game, through the facade. */
 export interface AdapterHost {
@@ -23,11 +24,20 @@ export interface AdapterHost {
   bannerTriggerTime: number;
   /** Closes the facade's banners. */
   clearAllAdvertising(): void;
-  /** Stops the frame loop and all sound around a host video; `resumeGame` undoes it. */
-  pauseGame(): void;
+  /**
+   * Stops the frame loop and all sound around a host video; `resumeGame` undoes it. When the
+   * host stays silent for too long, `onStuck` runs (it should end the video as failed).
+   */
+  pauseGame(onStuck?: () => void): void;
   resumeGame(): void;
   /** A full-screen shield above every scene that takes all touches, while on. */
   setInputShield(on: boolean): void;
+  /** The login retry window above every scene; its button runs `onLogin` and hides it. */
+  showLoginWindow(onLogin: () => void): void;
+  closeLoginWindow(): void;
+  /** A native ad in a window of its own; `onClose` runs once when it goes. */
+  showNativeWindow(data: NativeWindowData): void;
+  closeNativeWindow(): void;
   /** Outcome of a rewarded video the adapter served: pays, or keeps, the pending reward. */
   playADSuccess(): void;
   playADFailed(): void;
@@ -36,6 +46,12 @@ export interface AdapterHost {
   /** Game time in ms, and the facade's draw (min + round(u × (max − min))). */
   now(): number;
   getRandomIntNum(min: number, max: number): number;
+  /** A uniform draw in [0, 1) from the game's random service. */
+  random(): number;
+  /** The game's visible size, in design units. */
+  visibleSize(): { width: number; height: number };
+  /** Calls `fn` once after `seconds` of clock time, also while the game is paused. */
+  afterClock(seconds: number, fn: () => void): void;
   /** Calls `fn` once after `seconds` of game time (not while the game is paused). */
   delay(seconds: number, fn: () => void): void;
   log(...args: unknown[]): void;
@@ -44,10 +60,20 @@ export interface AdapterHost {
 
 export interface PlatformAdapter {
   showStartVideo?(a?: unknown, b?: unknown): void;
+  /** A rewarded video of the host's own SDK: `success` only when it was watched to the end. */
+  showVideo?(success?: () => void, failure?: () => void): void;
   showSystemInterstitial?(showBanner: boolean): void;
   showTemplateInterstitial?(showBanner: boolean): void;
   showSystemBanner?(): void;
+  /** The host's own interstitial, when the cadence grants one. */
+  showInterstitial?(showBanner: boolean): void;
+  /** Hides or destroys every ad of the adapter; the facade calls it whenever it closes banners. */
+  clearAdvertising?(): void;
   showMoreGame?(): void;
+  /** Screen recording of a match, and the share of its video, where the host records. */
+  startRecorder?(): void;
+  stopRecorder?(): void;
+  share?(done?: () => void, failed?: () => void): void;
   /** Hides the node once the shortcut exists. */
   additionDesktop?(node: NodeLike | null): void;
   /** Calls at most one of the two, after the host answers. */

@@ -5,6 +5,7 @@ import type { BootPlatform } from './api-types';
 import { defaultServerConfig } from './config/defaults';
 import { PlatformApiImpl } from './game-api';
 import { PlatformUtils } from './platform-utils';
+import { registerAdapters } from './adapters/register';
 import { GameCheatScript } from './policy';
 import { buildAgreementWindow } from './windows/agreement-window';
 import { refreshAgeBadge } from './windows/children-control';
@@ -58,6 +59,7 @@ export function createBootPlatform(game: Game): BootPlatform {
 
 /** The platform windows, under their resource paths. */
 export function registerPlatform(game: Game): void {
+  registerAdapters(game);
   const res = game.resources;
   res.registerPrefab(AGREEMENT_WINDOW_PATH, () => buildAgreementWindow(game));
   res.registerPrefab(SETTING_WINDOW_PATH, () => buildSettingWindow(game));

@@ -90,7 +90,8 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     game.urlPath = record ? configUrl(game.settings.configBaseUrl, traits.pathWord, record.companyName, app.appName, record.version) : '';
     if (host !== PlatformList.游家) game.TD_GAME_NAME = `${app.chineseName}_${app.companyName ?? ''}`;
     this.bridge = game.services.nativeBridge;
-    this.adSimulator = game.settings.fakeAds ? new FakeAdBridge(game) : null;
+    // Hosts with an adapter are simulated by fake host objects instead.
+    this.adSimulator = game.settings.fakeAds && !traits.adapter ? new FakeAdBridge(game) : null;
     // Native answers come in between frames; serve them on the main loop like everything else.
     for (const b of [this.bridge, this.adSimulator]) b?.onEvent((name) => game.tasks.defer(() => this.java2JsEvent(name), 'native event'));
     if (typeof game.TDinit === 'function') game.safeCall(game.TDinit, 'TDinit');
@@ -176,6 +177,15 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
 
   executeShowVideo(onReward?: () => void, _onFail?: () => void): void {
     this.nativeCallBack = onReward ?? null;
+    // A host with its own video SDK pays only for a video watched to the end.
+    const adapter = this.platform;
+    if (adapter?.showVideo) {
+      adapter.showVideo(
+        () => this.playADSuccess(),
+        () => this.playADFailed(),
+      );
+      return;
+    }
     if (this.js2JavaEvent(NativeEvent.showVideo)) this.videoPending = true;
     else this.playADSuccess();
   }
@@ -309,8 +319,15 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     }
   }
 
-  private report(kind: ScreenKind, showBanner: boolean, allowBanner: boolean): void {
+  /** "closeBanner" to the native side, and the adapter's own ads closed. */
+  private closeBanners(): void {
     this.js2JavaEvent(NativeEvent.closeBanner);
+    const adapter = this.platform;
+    if (adapter?.clearAdvertising) this.game.safeCall(() => adapter.clearAdvertising!(), 'adapter clearAdvertising');
+  }
+
+  private report(kind: ScreenKind, showBanner: boolean, allowBanner: boolean): void {
+    this.closeBanners();
     this.cadence?.report(kind, showBanner, allowBanner);
   }
 
@@ -338,12 +355,18 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     this.js2JavaEvent(NativeEvent.closeBanner);
   }
 
+  /** A granted interstitial on a host whose adapter has one of its own. */
+  showAdapterInterstitial(showBanner: boolean): void {
+    const adapter = this.platform;
+    if (adapter?.showInterstitial) this.game.safeCall(() => adapter.showInterstitial!(showBanner), 'adapter interstitial');
+  }
+
   clearAllAdvertising(): void {
-    this.js2JavaEvent(NativeEvent.closeBanner);
+    this.closeBanners();
   }
 
   executeDestroyBanner(): void {
-    this.js2JavaEvent(NativeEvent.closeBanner);
+    this.closeBanners();
   }
 
   executeShowBannerAdvertising(): void {}
@@ -352,13 +375,19 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     if (this.platform && SYSTEM_BANNER_HOSTS.has(this.host)) this.platform.showSystemBanner?.();
   }
 
-  // ---- recording and sharing: no host of this build records or shares ----
+  // ---- recording and sharing: only where the adapter records ----
 
-  executeStartRecorder(): void {}
+  executeStartRecorder(): void {
+    this.platform?.startRecorder?.();
+  }
 
-  executeStopRecorder(): void {}
+  executeStopRecorder(): void {
+    this.platform?.stopRecorder?.();
+  }
 
-  executeShare(_onDone?: () => void, _onFail?: () => void): void {}
+  executeShare(onDone?: () => void, onFail?: () => void): void {
+    this.platform?.share?.(onDone, onFail);
+  }
 
   // ---- home buttons and host services ----
 

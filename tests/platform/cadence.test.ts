@@ -9,7 +9,7 @@ const INTERSTITIAL = new Set(['showChaPing', 'showChaPing_xitong']);
 
 /** A later launch with the cadence record given, on the android bridge; draws fixed at `draw`. */
 function withCelue(celue: unknown, opts: TestGameOptions & { draw?: number } = {}): TestGame {
-  const t = laterLaunch({ host: 'OPPO', nativeBridge: 'android', ...opts, remoteConfig: { celue, ...((opts.remoteConfig as object) ?? {}) } });
+  const t = laterLaunch({ host: '微信', nativeBridge: 'android', ...opts, remoteConfig: { celue, ...((opts.remoteConfig as object) ?? {}) } });
   if (opts.draw !== undefined) facade(t).getRandomIntNum = () => opts.draw!;
   return t;
 }

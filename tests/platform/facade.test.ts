@@ -11,8 +11,19 @@ import { HOME_SCENE } from '../../src/meta/home-scene';
 import { LOAD_SCENE } from '../../src/core/load-scene';
 
 describe('rewarded videos', () => {
-  it('grants the reward before returning where there is no native bridge, on every host', () => {
-    for (const host of ['无', 'OPPO', '头条', '微信']) {
+  it('on a host whose SDK is missing, pays nothing and leaves the game running', () => {
+    for (const host of ['OPPO', '头条', 'VIVO', 'QQ']) {
+      const t = laterLaunch({ host });
+      let rewards = 0;
+      t.game.adUtils!.executeShowVideo(() => rewards++);
+      t.step(0.5);
+      expect(rewards, host).toBe(0);
+      expect(t.game.director.isPaused(), host).toBe(false);
+    }
+  });
+
+  it('grants the reward before returning where there is no native bridge and no host video', () => {
+    for (const host of ['无', '微信']) {
       const t = laterLaunch({ host });
       let rewards = 0;
       t.game.Platform!.executeShowAwardVideo(() => rewards++);
@@ -264,7 +275,7 @@ describe('host adapter slot', () => {
   });
 
   it('asks nothing and marks nothing without an adapter', () => {
-    const t = laterLaunch({ host: 'OPPO' });
+    const t = laterLaunch({ host: '微信' });
     const ad = facade(t);
     expect(ad.platform).toBeNull();
     ad.executeShowStartVideo();
@@ -303,7 +314,7 @@ describe('host adapter slot', () => {
   });
 
   it('sets the trigger times and counts from the cadence record, again at every call while there is no adapter', () => {
-    const t = laterLaunch({ host: 'OPPO', remoteConfig: { celue: { ...CELUE_DEFAULTS, bannerTime: 30, interstitialTime: 10, overCount: 3, pauseCount: 4, otherCount: 5, gameCount: 6 } } });
+    const t = laterLaunch({ host: '微信', remoteConfig: { celue: { ...CELUE_DEFAULTS, bannerTime: 30, interstitialTime: 10, overCount: 3, pauseCount: 4, otherCount: 5, gameCount: 6 } } });
     const ad = facade(t);
     ad.overResidueCount = 0;
     t.step(2);
@@ -353,7 +364,11 @@ describe('Huawei login before the home', () => {
 
   // The host overlay turns the login on; a failed fetch leaves it on with no adapter to run it.
   it.each([
-    ['no adapter, the fetch failed', () => createTestGame({ host: '华为', remoteConfig: 'error' })],
+    ['no adapter, the fetch failed', () => {
+      const t = createTestGame({ host: '华为', remoteConfig: 'error' });
+      t.game.adapterFactories = {};
+      return t;
+    }],
     ['an adapter without a login', () => {
       const t = createTestGame({ host: '华为', remoteConfig: { allowLogin: true, celue: CELUE_DEFAULTS } });
       registerAdapter(t.game, PlatformList.华为, () => recordingAdapter([]));

@@ -47,9 +47,16 @@ const launching = (opts: unknown) => ({ getLaunchOptionsSync: () => opts });
 describe('launch-video policy', () => {
   function startVideos(hostGlobals: Record<string, unknown>, sceneID: unknown, startVideo = 100): number {
     const t = laterLaunch({ host: '快手', nativeBridge: 'android', hostGlobals, remoteConfig: { celue: CELUE_DEFAULTS, startVideo, sceneID } });
-    const before = t.nativeEvents.filter((e) => e.name === 'showvideoAD').length;
+    // The video itself goes to the host's SDK; what is counted is the policy's request.
+    const ad = t.game.adUtils!;
+    let asked = 0;
+    const show = ad.executeShowVideo.bind(ad);
+    ad.executeShowVideo = (a, b) => {
+      asked++;
+      show(a, b);
+    };
     for (let i = 0; i < 5; i++) t.game.GameCheatScript!.onStartVideo();
-    return t.nativeEvents.filter((e) => e.name === 'showvideoAD').length - before;
+    return asked;
   }
 
   it.each([

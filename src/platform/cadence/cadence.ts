@@ -30,6 +30,7 @@ export interface CadenceFacade extends Record<ResidueKey, number> {
   js2JavaEvent(name: string, text?: string): boolean;
   nativeInterstitialEvent(): string;
   executeShowInterstitial(showBanner?: boolean): void;
+  showAdapterInterstitial(showBanner: boolean): void;
   executeShowBannerAdvertising(): void;
   executeAdditionDesktop(node?: null): void;
   isAdditionDesktop(installed?: () => void, notInstalled?: () => void): void;
@@ -68,6 +69,7 @@ export class AdCadence implements CadenceHook {
       f.interstitialTriggerTime = now + f.celueNumber('interstitialTime') * 1000;
       f.js2JavaEvent(f.nativeInterstitialEvent());
       f.executeShowInterstitial(showBanner);
+      f.showAdapterInterstitial(showBanner);
     }
   }
 

@@ -1,0 +1,182 @@
+// Huawei's rewarded video, system banner, system and native interstitials.
+import type { AdapterHost } from '../../adapter';
+import { attempt, guarded, hostCall } from '../shared/guard';
+import type { BannerAd, InterstitialAd, NativeAd, NativeAdData, QgApi, RewardedVideoAd, VideoCloseResult } from '../shared/host-api';
+import { recordText, remoteOrRecord } from '../shared/record';
+import { NO_AD_TEXT } from '../shared/rewarded-video';
+
+/** A second request this soon after an accepted one is a double tap. */
+export const VIDEO_REPEAT_MS = 500;
+
+export class HuaweiVideo {
+  isValid = false;
+  lastVideoTime = -Infinity;
+  private video: RewardedVideoAd | null;
+  private pending: { success?: () => void; failure?: () => void } | null = null;
+
+  constructor(
+    private readonly host: AdapterHost,
+    qg: QgApi | null,
+    private readonly toast: (text: string) => void,
+  ) {
+    this.video = (qg && hostCall(host, qg, 'createRewardedVideoAd', { adUnitId: recordText(host, 'videoCode') })) || null;
+    const v = this.video;
+    if (!v) return;
+    hostCall(host, v, 'onLoad', guarded(host, 'video load', () => (this.isValid = true)));
+    hostCall(host, v, 'onError', guarded(host, 'video error', (e?: unknown) => {
+      host.log('video error', e);
+      this.isValid = false;
+      this.end(false);
+    }));
+    hostCall(host, v, 'onClose', guarded(host, 'video close', (res?: VideoCloseResult) => {
+      this.end(!!res && res.isEnded === true);
+      this.reload();
+    }));
+    this.reload();
+  }
+
+  private reload(): void {
+    const v = this.video;
+    this.isValid = false;
+    if (v) attempt(this.host, 'video load', () => v.load!(), () => {}, (e) => this.host.log('video not loaded', e));
+  }
+
+  show(success?: () => void, failure?: () => void): void {
+    const v = this.video;
+    if (!this.isValid || !v) {
+      this.toast(NO_AD_TEXT);
+      return;
+    }
+    const now = this.host.now();
+    if (now - this.lastVideoTime < VIDEO_REPEAT_MS || this.pending) return;
+    this.lastVideoTime = now;
+    this.pending = { success, failure };
+    this.host.pauseGame(() => this.end(false));
+    attempt(this.host, 'video show', () => v.show!(), () => {}, (e) => {
+      this.host.log('video not shown', e);
+      this.end(false);
+    });
+  }
+
+  private end(watched: boolean): void {
+    const p = this.pending;
+    this.pending = null;
+    if (!p) return;
+    this.host.resumeGame();
+    (watched ? p.success : p.failure)?.();
+  }
+}
+
+export class HuaweiBanner {
+  private readonly banner: BannerAd | null;
+
+  constructor(
+    private readonly host: AdapterHost,
+    qg: QgApi | null,
+  ) {
+    this.banner = (qg && hostCall(host, qg, 'createBannerAd', { adUnitId: recordText(host, 'bannerCode'), style: {} })) || null;
+  }
+
+  show(): void {
+    const h = this.host;
+    const period = h.configNumber('bannerTime') ?? 0;
+    if (period > 0) {
+      if (h.getRandomIntNum(0, 100) > (h.configNumber('quitShow') ?? 0)) return;
+      const now = h.now();
+      if (!(now > h.bannerTriggerTime)) return;
+      h.bannerTriggerTime = now + period * 1000;
+    }
+    const b = this.banner;
+    if (!b) return;
+    hostCall(h, b, 'hide');
+    attempt(h, 'banner show', () => b.show!(), () => {}, (e) => h.log('banner not shown', e));
+  }
+
+  hide(): void {
+    if (this.banner) hostCall(this.host, this.banner, 'hide');
+  }
+}
+
+export class HuaweiInterstitial {
+  sInterstitial: InterstitialAd | null = null;
+
+  constructor(
+    private readonly host: AdapterHost,
+    private readonly qg: QgApi | null,
+    private readonly showBannerAfter: () => void,
+  ) {}
+
+  show(showBanner: boolean): void {
+    const h = this.host;
+    const ad = (this.qg && hostCall(h, this.qg, 'createInterstitialAd', { adUnitId: remoteOrRecord(h, 'interstitialCode') })) || null;
+    this.sInterstitial = ad;
+    if (!ad) return;
+    const onLoad = guarded(h, 'interstitial load', () => {
+      hostCall(h, ad, 'offLoad', onLoad);
+      if (ad === this.sInterstitial) attempt(h, 'interstitial show', () => ad.show!(), () => {}, (e) => h.log('interstitial not shown', e));
+    });
+    const onError = guarded(h, 'interstitial error', (e?: unknown) => {
+      h.log('系统插屏Error = ', e);
+      hostCall(h, ad, 'offError', onError);
+      if (ad === this.sInterstitial) this.destroy();
+    });
+    hostCall(h, ad, 'onClose', guarded(h, 'interstitial close', () => {
+      if (showBanner) this.showBannerAfter();
+    }));
+    hostCall(h, ad, 'onLoad', onLoad);
+    hostCall(h, ad, 'onError', onError);
+    attempt(h, 'interstitial load', () => ad.load!(), () => {}, (e) => onError(e));
+  }
+
+  destroy(): void {
+    const ad = this.sInterstitial;
+    this.sInterstitial = null;
+    if (ad) hostCall(this.host, ad, 'destroy');
+  }
+}
+
+export interface NativeResult {
+  ad: NativeAd;
+  data: NativeAdData;
+}
+
+/** A loaded native ad, or none; `report` runs at most once. */
+export function getNative(host: AdapterHost, qg: QgApi | null, report: (r: NativeResult | null) => void): void {
+  let answered = false;
+  const once = (r: NativeResult | null) => {
+    if (answered) return;
+    answered = true;
+    report(r);
+  };
+  if (!qg || typeof qg.createNativeAd !== 'function') {
+    once(null);
+    return;
+  }
+  let ad: NativeAd | null = null;
+  const drop = () => {
+    if (ad) hostCall(host, ad, 'destroy');
+    once(null);
+  };
+  const created = () => {
+    const a = ad;
+    if (!a) return drop();
+    hostCall(host, a, 'onError', guarded(host, 'native error', drop));
+    const onLoad = guarded(host, 'native load', (data: NativeAdData) => {
+      hostCall(host, a, 'offLoad', onLoad);
+      once({ ad: a, data: data ?? {} });
+    });
+    hostCall(host, a, 'onLoad', onLoad);
+    attempt(host, 'native load', () => a.load!(), () => {}, drop);
+  };
+  try {
+    ad =
+      qg.createNativeAd({
+        adUnitId: remoteOrRecord(host, 'nativeCode'),
+        success: guarded(host, 'native created', () => host.delay(0, created)),
+        fail: guarded(host, 'native not created', drop),
+      }) ?? null;
+  } catch (e) {
+    host.warn('host call threw:', 'createNativeAd', e);
+    drop();
+  }
+}

@@ -1,0 +1,153 @@
+// The OPPO quick-game adapter: ad service, the start-of-run and rewarded videos, the template
+// native ad, the game and system banners, the more-games portal, the shortcut and toasts.
+import type { AdapterHost, PlatformAdapter } from '../../adapter';
+import type { NodeLike } from '../../api-types';
+import { attempt, guarded, hostCall, probe } from '../shared/guard';
+import type { BannerAd, QgApi, SystemInfo } from '../shared/host-api';
+import { recordFirst, recordText } from '../shared/record';
+import { RewardedVideo } from '../shared/rewarded-video';
+import { askShortcut, installShortcut } from '../shared/shortcut';
+import { StartVideoOnce, hostToast } from '../shared/toast';
+import { TemplateAd } from './template-ad';
+
+export class OppoAdapter implements PlatformAdapter {
+  readonly qg: QgApi | null;
+  readonly device: SystemInfo;
+  video: RewardedVideo;
+  readonly custom: TemplateAd | null;
+  mutual: BannerAd | null = null;
+  sBanner: BannerAd | null = null;
+  private readonly start: StartVideoOnce;
+
+  constructor(private readonly host: AdapterHost) {
+    this.qg = probe<QgApi>(host, 'qg');
+    this.start = new StartVideoOnce(host);
+    this.device = (this.qg && hostCall(host, this.qg, 'getSystemInfoSync')) || {};
+    // Until the ad service is up every video request fails (and resumes the game).
+    this.video = new RewardedVideo(host, null, (t) => this.showToast(t));
+    this.custom = this.qg ? new TemplateAd(host, this.qg, recordFirst(host, 'templateCodes'), this.device, this, () => this.landscape()) : null;
+    if (!this.qg) {
+      host.warn('OPPO host object missing; ads are off');
+      return;
+    }
+    hostCall(host, this.qg, 'initAdService', {
+      appId: recordText(host, 'appID'),
+      isDebug: true,
+      success: guarded(host, 'ad service start', () => this.serviceUp()),
+      fail: guarded(host, 'ad service start', (err: unknown) => {
+        const e = err as { code?: unknown; msg?: unknown } | null;
+        host.log('OPPO ad service failed', e?.code, e?.msg);
+      }),
+      complete: () => {},
+    });
+  }
+
+  private serviceUp(): void {
+    const qg = this.qg!;
+    const ad = hostCall(this.host, qg, 'createRewardedVideoAd', { adUnitId: recordText(this.host, 'videoCode') }) ?? null;
+    this.video = new RewardedVideo(this.host, ad, (t) => this.showToast(t));
+    this.createCustomAd(false);
+  }
+
+  private landscape(): boolean {
+    const s = this.host.visibleSize();
+    return s.width > s.height;
+  }
+
+  showStartVideo(): void {
+    this.start.consider(() => this.showVideo());
+  }
+
+  showVideo(success?: () => void, failure?: () => void): void {
+    this.video.show(success, failure);
+  }
+
+  createCustomAd(showNow: boolean): void {
+    this.custom?.create(showNow);
+  }
+
+  showCustomAd(allowBanner: boolean): void {
+    this.custom?.show(allowBanner);
+  }
+
+  hideCustomAd(): void {
+    this.custom?.hide();
+  }
+
+  destroyCustomAd(): void {
+    this.custom?.destroy();
+  }
+
+  showMutual(): void {
+    this.clearAdvertising();
+    if (this.landscape()) {
+      this.host.log('横版项目, 不显示滚动盒子');
+      return;
+    }
+    const qg = this.qg;
+    if (!qg) return;
+    this.mutual ??= hostCall(this.host, qg, 'createGameBannerAd', { adUnitId: recordText(this.host, 'pushCode'), style: { top: (this.device.windowHeight ?? 0) - 290 } }) ?? null;
+    const banner = this.mutual;
+    if (banner) attempt(this.host, 'game banner show', () => banner.show!(), () => {}, (e) => this.host.log('game banner not shown', e));
+  }
+
+  destroyMutual(): void {
+    if (this.mutual) hostCall(this.host, this.mutual, 'hide');
+  }
+
+  showSystemBanner(): void {
+    this.clearAdvertising();
+    const qg = this.qg;
+    if (!qg) return;
+    const banner = hostCall(this.host, qg, 'createBannerAd', { posId: recordText(this.host, 'bannerCode') }) ?? null;
+    this.sBanner = banner;
+    if (banner) attempt(this.host, 'system banner show', () => banner.show!(), () => {}, (e) => this.host.log('system banner not shown', e));
+  }
+
+  destroySystemBanner(): void {
+    const b = this.sBanner;
+    this.sBanner = null;
+    if (b) hostCall(this.host, b, 'destroy');
+  }
+
+  clearAdvertising(): void {
+    this.hideCustomAd();
+    this.destroySystemBanner();
+    this.destroyMutual();
+  }
+
+  showMoreGame(): void {
+    this.host.clearAllAdvertising();
+    const qg = this.qg;
+    if (!qg) return;
+    const portal = hostCall(this.host, qg, 'createGamePortalAd', { adUnitId: recordText(this.host, 'boxCode') });
+    if (!portal) return;
+    hostCall(this.host, portal, 'onClose', guarded(this.host, 'portal close', () => hostCall(this.host, portal, 'destroy')));
+    attempt(
+      this.host,
+      'portal load',
+      () => portal.load!(),
+      () => attempt(this.host, 'portal show', () => portal.show!(), () => {}, (e) => this.host.log('portal not shown', e)),
+      (e) => {
+        this.host.log('portal not loaded', e);
+        hostCall(this.host, portal, 'destroy');
+      },
+    );
+  }
+
+  isAdditionDesktop(installed?: () => void, notInstalled?: () => void): void {
+    askShortcut(this.host, this.qg, installed, notInstalled);
+  }
+
+  additionDesktop(node: NodeLike | null): void {
+    installShortcut(this.host, this.qg, node);
+  }
+
+  showToast(text: string): void {
+    hostToast(this.host, this.qg, text);
+  }
+
+  getRandomIntNum(min: number, max: number): number {
+    return this.host.getRandomIntNum(min, max);
+  }
+}
