@@ -21,6 +21,7 @@ export interface AdapterFacade {
   playADSuccess(): void;
   playADFailed(): void;
   getRandomIntNum(min: number, max: number): number;
+  celueNumber(key: string): number;
 }
 
 /** Clock time a host video may hold the game paused without any answer. */
@@ -73,6 +74,10 @@ export class FacadeAdapterHost implements AdapterHost {
 
   configNumber(key: string): number | undefined {
     return cfgNumber(this.game.ServerConfig, key);
+  }
+
+  cadenceNumber(key: string): number {
+    return this.facade.celueNumber(key);
   }
 
   configText(key: string): string | undefined {

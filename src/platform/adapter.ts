@@ -18,6 +18,8 @@ export interface AdapterHost {
   hostGlobal(name: string): unknown;
   /** A configuration number; absent or of another type: undefined. */
   configNumber(key: string): number | undefined;
+  /** A number of the cadence record `celue`, its default when absent. */
+  cadenceNumber(key: string): number;
   /** A configuration text; absent or of another type: undefined. */
   configText(key: string): string | undefined;
   /** Earliest time (ms) of the next banner, shared with the facade's own banner cadence. */

@@ -79,7 +79,7 @@ export class HuaweiBanner {
 
   show(): void {
     const h = this.host;
-    const period = h.configNumber('bannerTime') ?? 0;
+    const period = h.cadenceNumber('bannerTime');
     if (period > 0) {
       if (h.getRandomIntNum(0, 100) > (h.configNumber('quitShow') ?? 0)) return;
       const now = h.now();

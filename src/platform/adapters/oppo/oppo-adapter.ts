@@ -70,6 +70,11 @@ export class OppoAdapter implements PlatformAdapter {
     this.custom?.show(allowBanner);
   }
 
+  /** The interstitial the cadence grants: the template ad. */
+  showInterstitial(showBanner: boolean): void {
+    this.showCustomAd(showBanner);
+  }
+
   hideCustomAd(): void {
     this.custom?.hide();
   }

@@ -1,0 +1,91 @@
+// A recording fake host's script: every call is recorded with its arguments, and the answer to
+// the next call of a name can be set to succeed, fail, refuse, come late, come twice, never come
+// or throw. Late answers wait until `releaseLate`.
+export type Answer = 'ok' | 'fail' | 'refuse' | 'late' | 'twice' | 'never' | 'throw' | 'noarg';
+
+export const ANSWERS: readonly Answer[] = ['ok', 'fail', 'refuse', 'late', 'twice', 'never', 'throw', 'noarg'];
+
+export interface HostCall {
+  name: string;
+  args: unknown[];
+}
+
+export class HostScript {
+  readonly calls: HostCall[] = [];
+  private readonly queued = new Map<string, Answer[]>();
+  private late: (() => void)[] = [];
+  /** Seen by the simulator panel. */
+  onCall: ((call: HostCall) => void) | null = null;
+  /** Answer when nothing is queued for a name (the soak sets a random one). */
+  fallback: (name: string) => Answer = () => 'ok';
+
+  /** The next answers of `name`, in order. */
+  next(name: string, ...answers: Answer[]): this {
+    this.queued.set(name, [...(this.queued.get(name) ?? []), ...answers]);
+    return this;
+  }
+
+  take(name: string): Answer {
+    return this.queued.get(name)?.shift() ?? this.fallback(name);
+  }
+
+  record(name: string, args: unknown[]): void {
+    const call = { name, args };
+    this.calls.push(call);
+    this.onCall?.(call);
+  }
+
+  names(): string[] {
+    return this.calls.map((c) => c.name);
+  }
+
+  defer(fn: () => void): void {
+    this.late.push(fn);
+  }
+
+  get lateCount(): number {
+    return this.late.length;
+  }
+
+  releaseLate(): void {
+    const batch = this.late;
+    this.late = [];
+    for (const fn of batch) fn();
+  }
+
+  /** Answers by `answer`: `ok()` and `fail()` are the two ways to answer. */
+  respond(answer: Answer, ok: () => void, fail: () => void, refuse: () => void = fail): void {
+    switch (answer) {
+      case 'ok':
+      case 'noarg':
+        ok();
+        break;
+      case 'fail':
+        fail();
+        break;
+      case 'refuse':
+        refuse();
+        break;
+      case 'twice':
+        ok();
+        ok();
+        break;
+      case 'late':
+        this.defer(ok);
+        break;
+      case 'never':
+        break;
+      case 'throw':
+        throw new Error('fake host threw');
+    }
+  }
+
+  /** A thenable answered by the script, synchronously unless late. */
+  promise(name: string): { then(ok?: (v: unknown) => unknown, fail?: (e: unknown) => unknown): void } {
+    const answer = this.take(name);
+    if (answer === 'throw') throw new Error('fake host threw');
+    return {
+      then: (ok, fail) => this.respond(answer, () => ok?.(undefined), () => fail?.({ errCode: 1, errMsg: `${name} failed` })),
+    };
+  }
+}
