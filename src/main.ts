@@ -8,6 +8,7 @@ import type { Services } from './engine/services/types';
 import { deferUnmadeMusic, lazySoundBank, type LazyBank } from './sound/lazy-bank';
 import type { Game } from './engine/game';
 import { createRenderer } from './render/renderer';
+import { PlatformList } from './platform/platform-list';
 
 declare global {
   interface Window {
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     const v = (window as unknown as Record<string, unknown>)[key];
     if (v && typeof v === 'object') hostGlobals[key] = v;
   }
+  if (settings.fakeAds) await installFakeHost(PlatformList[settings.PlatformCode], hostGlobals);
   // Sounds are made on first use or in idle slices after the home appears: none at boot.
   const bank = lazySoundBank();
   // Music asked for before its clip is made starts when the idle slices have made it (no one
@@ -57,6 +59,18 @@ async function main(): Promise<void> {
   }
   times.rendererReady = performance.now() - t0;
   makeSoundsWhenIdle(game, bank, times, () => whenMade.splice(0).forEach((fn) => fn()));
+}
+
+/** The QA simulator on a host with an SDK: that host's fake object, with its panel. */
+async function installFakeHost(host: string, hostGlobals: Record<string, unknown>): Promise<void> {
+  const { HOST_GLOBAL, createFakeHost } = await import('./testing/host-fakes/fake-qg');
+  const global = HOST_GLOBAL[host];
+  if (!global || hostGlobals[global]) return;
+  const { mountHostPanel } = await import('./platform/fake-ads/host-panel');
+  const fake = createFakeHost(global);
+  Object.assign(hostGlobals, fake.globals);
+  mountHostPanel(document, fake.script, host);
+  (window as unknown as { __fakeHost?: unknown }).__fakeHost = fake;
 }
 
 /** Once the home is shown, makes the clips still to be made, one per idle slice. */

@@ -62,7 +62,6 @@ export function buildNativeWindow(game: Game): Node {
         w: 600,
         h: 560,
         children: [
-          { name: 'img', y: 60, w: 520, h: 280 },
           { name: 'title', y: -120, w: 520, h: 50, label: { text: '', size: 30, color: INK } },
           { name: 'source', y: -165, w: 520, h: 40, label: { text: '', size: 22, color: INK } },
           { name: 'hw-native-flag', x: 250, y: 250, w: 60, h: 30, label: { text: '广告', size: 20, color: INK } },
