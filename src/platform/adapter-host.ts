@@ -35,6 +35,8 @@ export class FacadeAdapterHost implements AdapterHost {
   private shield: Node | null = null;
   private paused = false;
   private pauseToken = 0;
+  /** The scene the host login was asked from; its retry window belongs there only. */
+  loginScene: Node | null = null;
   /** Timer target of the delayed calls. */
   private readonly timers = {};
 
@@ -163,15 +165,16 @@ export class FacadeAdapterHost implements AdapterHost {
   }
 
   showLoginWindow(onLogin: () => void): void {
-    const node = this.windowNode(LOGIN_WINDOW_NAME, () => buildLoginWindow(this.game), true);
+    if (this.loginScene && this.game.director.getScene() !== this.loginScene) {
+      this.warn('login failed after its scene was left; no retry window');
+      return;
+    }
+    const node = this.windowNode(LOGIN_WINDOW_NAME, () => buildLoginWindow(this.game), false);
     node?.getComponent(HwLoginWindow)?.show(onLogin);
   }
 
   closeLoginWindow(): void {
-    const node = this.game.director.getScene()?.getChildByName(LOGIN_WINDOW_NAME);
-    if (!node) return;
-    this.game.director.removePersistRootNode(node);
-    node.destroy();
+    this.game.director.getScene()?.getChildByName(LOGIN_WINDOW_NAME)?.destroy();
   }
 
   showNativeWindow(data: NativeWindowData): void {

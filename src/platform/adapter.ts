@@ -72,10 +72,9 @@ export interface PlatformAdapter {
   /** Hides or destroys every ad of the adapter; the facade calls it whenever it closes banners. */
   clearAdvertising?(): void;
   showMoreGame?(): void;
-  /** Screen recording of a match, and the share of its video, where the host records. */
+  /** Screen recording of a match, where the host records. */
   startRecorder?(): void;
   stopRecorder?(): void;
-  share?(done?: () => void, failed?: () => void): void;
   /** Hides the node once the shortcut exists. */
   additionDesktop?(node: NodeLike | null): void;
   /** Calls at most one of the two, after the host answers. */

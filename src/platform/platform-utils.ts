@@ -156,7 +156,13 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
   executeLogin(next: () => void): void {
     const adapter = this.platform;
     if (adapter?.executeLogin) {
-      adapter.executeLogin(next);
+      // A login answered after the player left the scene that asked for it goes nowhere.
+      const scene = this.game.director.getScene();
+      this.adapterHost.loginScene = scene;
+      adapter.executeLogin(() => {
+        if (this.game.director.getScene() === scene) next();
+        else this.game.log.warn('login answered after its scene was left; ignored');
+      });
       return;
     }
     this.game.log.warn('host login asked for, but no adapter can log in; going on without it', this.host);
@@ -375,7 +381,7 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     if (this.platform && SYSTEM_BANNER_HOSTS.has(this.host)) this.platform.showSystemBanner?.();
   }
 
-  // ---- recording and sharing: only where the adapter records ----
+  // ---- recording: only where the adapter records ----
 
   executeStartRecorder(): void {
     this.platform?.startRecorder?.();
@@ -385,9 +391,8 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     this.platform?.stopRecorder?.();
   }
 
-  executeShare(onDone?: () => void, onFail?: () => void): void {
-    this.platform?.share?.(onDone, onFail);
-  }
+  /** The game's share requests continue neither way; the recording's share stays the adapter's. */
+  executeShare(_onDone?: () => void, _onFail?: () => void): void {}
 
   // ---- home buttons and host services ----
 

@@ -86,7 +86,7 @@ export default [
       await waitShown(page, 'hw-NativeInterstitial');
       await shot('huawei-native-interstitial');
       await tapNode(page, 'hw-NativeInterstitial/panel/closeButton');
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => !window.__game.director.getScene()?.findDescendant((x) => x.name === 'hw-NativeInterstitial'), null, { timeout: 5000 }).catch(() => {});
       assert(!(await shown(page, 'hw-NativeInterstitial')), 'the native interstitial closes');
     },
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HOME_SCENE } from '../../src/meta/home-scene';
+import { Scene } from '../../src/engine/node';
 import { LOAD_SCENE } from '../../src/core/load-scene';
 import { createTestGame, type TestGame } from '../../src/testing/harness';
 import { createFakeHost, type FakeHost } from '../../src/testing/host-fakes/fake-qg';
@@ -201,6 +202,22 @@ describe('Huawei login and adapter', () => {
     expect(t.errors).toEqual([]);
   });
 
+  it('a login left unanswered when the player is taken off the loading scene does nothing later', () => {
+    const { t, fake } = huawei({ login: ['late'] });
+    t.game.director.registerScene({ name: 'Elsewhere', build: () => new Scene('Elsewhere') });
+    t.game.director.loadScene('Elsewhere');
+    t.runUntil(() => t.sceneName() === 'Elsewhere', 5);
+    t.step(16, 0.5);
+    expect(t.find(LOGIN_WINDOW_NAME)).toBeNull();
+    let loads = 0;
+    const load = t.game.director.loadScene.bind(t.game.director);
+    t.game.director.loadScene = (...a: Parameters<typeof load>) => (loads++, load(...a));
+    fake.script.releaseLate();
+    t.step(1);
+    expect([loads, t.sceneName()]).toEqual([0, 'Elsewhere']);
+    expect(t.errors).toEqual([]);
+  });
+
   it('two success answers enter the home once', () => {
     const { t } = huawei({ login: ['twice'] });
     let loads = 0;
@@ -224,6 +241,18 @@ describe('Huawei login and adapter', () => {
     const again = video(t);
     t.step(0.2);
     expect([again.rewards, paused(t)]).toEqual([0, false]);
+  });
+
+  it('a video whose first load failed says so, loads again, and plays on the next request', () => {
+    const fake = createFakeHost('qg');
+    fake.script.next('video.load', 'fail');
+    const t = createTestGame({ host: '华为', hostGlobals: fake.globals, storage: { [CONSENT]: '1', [K]: '{}' }, remoteConfig: { allowLogin: false } });
+    t.runUntil(() => t.sceneName() === HOME_SCENE, 20);
+    t.step(0.2);
+    expect(video(t).rewards).toBe(0);
+    expect(fake.script.calls.find((c) => c.name === 'showToast')?.args[0]).toMatchObject({ title: '暂无广告', icon: '', duration: 1500 });
+    t.step(1);
+    expect(video(t).rewards).toBe(1);
   });
 
   it('the native interstitial shows in its window; without a native ad the banner shows instead', () => {
@@ -265,10 +294,13 @@ describe('ByteDance adapter', () => {
   it('records a match and offers the share only once a recording exists', () => {
     const { t, fake } = hostGame('头条', 'tt');
     const shared: string[] = [];
+    const adapter = facade(t).platform as unknown as { share(d: () => void, f: () => void): void; canShare(): boolean };
     t.game.adUtils!.executeStartRecorder();
-    t.game.adUtils!.executeShare(() => shared.push('done'), () => shared.push('failed'));
+    expect(adapter.canShare()).toBe(false);
+    adapter.share(() => shared.push('done'), () => shared.push('failed'));
     t.game.adUtils!.executeStopRecorder();
-    t.game.adUtils!.executeShare(() => shared.push('done'), () => shared.push('failed'));
+    expect(adapter.canShare()).toBe(true);
+    adapter.share(() => shared.push('done'), () => shared.push('failed'));
     expect(shared).toEqual(['failed', 'done']);
     expect(fake.script.names()).toEqual(expect.arrayContaining(['recorder.start', 'recorder.stop', 'shareAppMessage']));
   });

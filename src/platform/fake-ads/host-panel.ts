@@ -10,7 +10,7 @@ export function mountHostPanel(doc: Document, script: HostScript, hostName: stri
   const panel = doc.createElement('div');
   panel.id = 'hostSim';
   panel.style.cssText =
-    'position:fixed;right:4px;top:64px;z-index:10;width:250px;max-height:32vh;opacity:.92;overflow:hidden;font:11px monospace;background:rgba(0,0,0,.72);color:#e8e8e8;padding:6px;border-radius:6px;pointer-events:auto';
+    'position:fixed;right:4px;bottom:4px;z-index:10;width:250px;max-height:26vh;opacity:.92;overflow:hidden;font:11px monospace;background:rgba(0,0,0,.72);color:#e8e8e8;padding:6px;border-radius:6px;pointer-events:auto';
   const title = doc.createElement('div');
   title.textContent = `fake host SDK · ${hostName}`;
   title.style.cssText = 'font-weight:bold;margin-bottom:4px';

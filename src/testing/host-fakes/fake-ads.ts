@@ -44,7 +44,11 @@ export class FakeVideoAd extends FakeAdObject {
     const answer = this.script.take(`${this.kind}.show`);
     if (answer === 'throw') throw new Error('fake host threw');
     if (answer === 'fail') return { then: (_ok?: Fn, fail?: Fn) => fail?.({ errMsg: 'show failed' }) };
-    const close = (res?: unknown) => () => this.emit('close', res);
+    const close = (res?: { isEnded: boolean }) => () => {
+      // Marks a video watched to the end, for books kept on rewards (the soak's ledger).
+      if (res?.isEnded) this.rec('ended', []);
+      this.emit('close', res);
+    };
     this.script.respond(answer === 'noarg' ? 'ok' : answer, answer === 'noarg' ? close() : close({ isEnded: true }), close({ isEnded: false }), close({ isEnded: false }));
     return { then: (ok?: Fn) => ok?.() };
   }

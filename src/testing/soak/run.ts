@@ -7,6 +7,8 @@ import { DEFAULT_MIX, SINGLE_PRESS, runEvent, type EventMix } from './events';
 import { INVARIANTS, firstProblem, storedProfileProblem, storedSettingsProblem, type Invariant } from './invariants';
 import { VideoLedger } from './video-ledger';
 import type { SoakScene } from './scenes';
+import { HOST_GLOBAL, createFakeHost, type FakeHost } from '../host-fakes/fake-qg';
+import type { Answer } from '../host-fakes/host-script';
 
 export interface SoakOptions {
   scene: SoakScene;
@@ -49,8 +51,12 @@ export function runSoak(o: SoakOptions): SoakResult {
   const started = performance.now();
   const rnd = new SeededRandom(o.seed);
   const scene = o.scene;
-  const session = new Session({ nativeBridge: 'android', ...scene.options }, rnd);
+  // Getting to the scene is set-up: the fake host answers well then, at random during events.
+  const chaos = { on: false };
+  const fake = scene.fakeHost ? randomFakeHost(scene.fakeHost, () => (chaos.on ? rnd.random() : 0)) : null;
+  const session = new Session({ nativeBridge: 'android', ...scene.options, ...(fake ? { hostGlobals: fake.globals } : {}) }, rnd);
   const ledger = new VideoLedger(() => rnd.random());
+  if (fake) ledger.attachHost(fake.script);
   const invariants = o.invariants ?? INVARIANTS;
   const mix: EventMix = { ...DEFAULT_MIX, ...scene.mix };
   const trace: string[] = [];
@@ -104,6 +110,7 @@ export function runSoak(o: SoakOptions): SoakResult {
   for (index = 0; index < o.events; index++) {
     try {
       if (!scene.present(session)) {
+        chaos.on = false;
         scene.reach(session);
         reaches++;
         note('reach');
@@ -114,7 +121,9 @@ export function runSoak(o: SoakOptions): SoakResult {
         if (p) return fail(`while reaching: ${p}`);
       }
       if (scene.present(session)) inScene++;
+      chaos.on = true;
       ledger.beginEvent(index);
+      if (fake && rnd.random() < 0.2) fake.script.releaseLate();
       const ran = runEvent(session, scene.bias, mix);
       note(ran.text);
       // The game asked the device to restart (account deletion): the next launch follows.
@@ -130,6 +139,29 @@ export function runSoak(o: SoakOptions): SoakResult {
     if (p) return fail(p);
   }
   return result(null, inScene, reaches);
+}
+
+/** Answers of a soak's fake host SDK, by weight: mostly success, every fault now and then. */
+const HOST_ANSWERS: readonly [Answer, number][] = [
+  ['ok', 40],
+  ['refuse', 15],
+  ['fail', 15],
+  ['late', 10],
+  ['never', 5],
+  ['twice', 5],
+  ['noarg', 5],
+  ['throw', 5],
+];
+
+function randomFakeHost(host: string, random: () => number): FakeHost {
+  const fake = createFakeHost(HOST_GLOBAL[host] ?? 'qg');
+  const total = HOST_ANSWERS.reduce((n, [, w]) => n + w, 0);
+  fake.script.fallback = () => {
+    let r = random() * total;
+    for (const [a, w] of HOST_ANSWERS) if ((r -= w) < 0) return a;
+    return 'ok';
+  };
+  return fake;
 }
 
 /** The command that reruns exactly one failure. */

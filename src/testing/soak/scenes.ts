@@ -18,13 +18,15 @@ export interface SoakScene {
   bias: readonly string[];
   /** Event weights replacing the default ones. */
   mix?: Partial<EventMix>;
+  /** A host whose adapter runs against its fake SDK, answering at random. */
+  fakeHost?: string;
 }
 
 const HOME = 'GameHome';
 const MERGE = 'Game_velkor';
 const ARENA = 'Model_heChengLong';
 /** Windows that may cover the home on arrival or after play. */
-const HOME_WINDOWS = ['signWindow', 'getCoinWindow', 'getPowerWindow', 'getShowWindow', 'Setting', 'LogoutWindow', 'AgreementWindow', 'skinPushWindow'];
+const HOME_WINDOWS = ['signWindow', 'getCoinWindow', 'getPowerWindow', 'getShowWindow', 'Setting', 'LogoutWindow', 'AgreementWindow', 'skinPushWindow', 'hw-NativeInterstitial'];
 // The sign-in window can only be left by claiming while today is open.
 const CLOSERS = ['getButton', 'closeButton', 'close_btn', 'noButton', 'btn_close', 'cancelButton', 'closeBtn'];
 
@@ -36,7 +38,16 @@ export function reachHome(s: Session, keep?: string): void {
   const t = s.t;
   // A simulated video covers every scene until it is watched or closed, as a real one would.
   if (shown(s, 'fakeAdVideo')) s.tapWhenPressable('fakeAdClose');
-  if (scene(s) === 'Load' || scene(s) === '') agreeIfAsked(t);
+  // A host video left unanswered holds the game until its watchdog lets go.
+  if (t.game.director.isPaused()) t.runUntil(() => !t.game.director.isPaused(), 100);
+  if (scene(s) === 'Load' || scene(s) === '') {
+    agreeIfAsked(t);
+    // A host login may stand between the agreement and the home: retry it until it passes.
+    for (let tries = 0; tries < 8 && scene(s) !== HOME; tries++) {
+      t.runUntil(() => scene(s) === HOME || shown(s, 'hw-LoginWindow'), 20);
+      if (shown(s, 'hw-LoginWindow')) s.tapWhenPressable('loginButton');
+    }
+  }
   if (scene(s) !== HOME) {
     t.game.director.loadScene(HOME);
     t.runUntil(() => scene(s) === HOME, 10);
@@ -302,9 +313,21 @@ function onSimulator(row: SoakScene): SoakScene {
   };
 }
 
+/** The same scene on a host build, its SDK a fake that answers at random. */
+function onHost(host: string) {
+  return (row: SoakScene): SoakScene => ({ ...row, name: `${row.name}@${host}`, options: { ...row.options, host, nativeBridge: false }, fakeHost: host });
+}
+
+const HOST_ROWS = ['CoinWindow', `${MERGE}/gameOver`];
+const SOAK_HOSTS = ['OPPO', '华为', '头条'];
+
 const SIMULATED = ['CoinWindow', 'SignWindow', MERGE, `${MERGE}/gameOver`, ARENA, `${ARENA}/revive`, `${ARENA}/result`, ...EAT_FISH_SIMULATED];
 
-export const SOAK_SCENES: readonly SoakScene[] = [...ROWS, ...ROWS.filter((r) => SIMULATED.includes(r.name)).map(onSimulator)];
+export const SOAK_SCENES: readonly SoakScene[] = [
+  ...ROWS,
+  ...ROWS.filter((r) => SIMULATED.includes(r.name)).map(onSimulator),
+  ...SOAK_HOSTS.flatMap((h) => ROWS.filter((r) => HOST_ROWS.includes(r.name)).map(onHost(h))),
+];
 
 export function sceneByName(name: string): SoakScene | undefined {
   return SOAK_SCENES.find((s) => s.name.toLowerCase() === name.toLowerCase());

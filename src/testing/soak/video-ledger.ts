@@ -5,6 +5,7 @@ import type { TestGame } from '../harness';
 import type { PlatformUtils } from '../../platform/platform-utils';
 import { NativeAnswer, NativeEvent } from '../../platform/native-events';
 import { wealthOf, gained, type Wealth } from './wealth';
+import type { HostScript } from '../host-fakes/host-script';
 
 interface VideoRequest {
   id: number;
@@ -46,7 +47,8 @@ export class VideoLedger {
     const deliver = ad.java2JsEvent.bind(ad);
     ad.executeShowVideo = (onReward, onFail) => {
       const req: VideoRequest = { id: ++this.requests, completed: false, rewarded: false };
-      const bridged = !!ad.bridge.kind;
+      // The host's own SDK or the native side plays it; either way it must be watched first.
+      const bridged = !!ad.bridge.kind || !!ad.platform?.showVideo;
       // Without a native side there is no video to watch: the facade grants at once.
       if (!bridged) this.complete(req);
       else this.requestedThisEvent = true;
@@ -65,6 +67,15 @@ export class VideoLedger {
       deliver(name);
       const what = gained(before, wealthOf(t));
       if (name !== NativeAnswer.success && what) this.violations.push(`answer "${name}" (video not completed) ${what}`);
+    };
+  }
+
+  /** A fake host SDK: its videos watched to the end complete the latest request. */
+  attachHost(script: HostScript): void {
+    script.onCall = (call) => {
+      if (call.name !== 'video.ended' || !this.latest) return;
+      this.complete(this.latest);
+      this.successThisEvent = true;
     };
   }
 

@@ -45,6 +45,8 @@ export class HuaweiVideo {
     const v = this.video;
     if (!this.isValid || !v) {
       this.toast(NO_AD_TEXT);
+      // A video whose load failed would otherwise never be ready again.
+      if (!this.pending) this.reload();
       return;
     }
     const now = this.host.now();
