@@ -12,6 +12,7 @@ import { RoleScript } from '../src/arena/role-script';
 import { ARENA_SCENE } from '../src/arena/layout/scene';
 import { bodyPath } from '../src/arena/layout/prefabs';
 import { median, percentile } from './stats';
+import { bytesPerFrame } from './alloc';
 
 const DT = 1 / 60;
 const SECONDS = 60;
@@ -88,4 +89,22 @@ export async function runArenaBench(): Promise<Record<string, number>> {
     'arena node growth over 60 s': nodes1 - nodes0,
     'arena heap growth over 60 s KB': (heap1 - heap0) / 1024,
   };
+}
+
+/** Bytes allocated per steady arena frame at the full population (run with --expose-gc). */
+export async function runArenaAllocBench(): Promise<Record<string, number>> {
+  const t = start(11);
+  const game = t.game;
+  const p = arenaOf(game).player as PlayerManage;
+  t.step(0.5);
+  p.joystickScript!.nowAngle = 45;
+  for (let i = 0; i < 8 * 60; i++) {
+    p.protectOpen(5);
+    game.director.tick(DT);
+  }
+  const bytes = await bytesPerFrame(() => {
+    p.protectOpen(5);
+    game.director.tick(DT);
+  }, 30);
+  return { 'arena bytes allocated per frame (80 rivals)': bytes };
 }

@@ -4,14 +4,14 @@ import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import { Camera } from '../engine/ui/camera';
 import type { Tween } from '../engine/tween';
-import { getMoveVector, signedAngle } from '../core/utils';
+import { headingOf, moveVectorInto } from '../core/utils';
+import type { Vec2 } from '../engine/math';
 import { arenaOf, type ArenaCamera } from './context';
 
 const CHASE_SPEED = 600;
 const ZOOM_TIME = 0.6;
 /** The view stops this close to the map's edge (split over both sides). */
 const EDGE = 10;
-const UP = { x: 0, y: 1 };
 
 export class CameraFollowScript_heChengLong extends Component implements ArenaCamera {
   target: Node | null = null;
@@ -19,6 +19,7 @@ export class CameraFollowScript_heChengLong extends Component implements ArenaCa
   private camera: Camera | null = null;
   private zoomTween: Tween | null = null;
   private zoomGoal = 1;
+  private readonly step: Vec2 = { x: 0, y: 0 };
 
   onLoad(): void {
     this.camera = this.node.getComponent(Camera);
@@ -48,7 +49,7 @@ export class CameraFollowScript_heChengLong extends Component implements ArenaCa
     const dy = p.y - this.node.y;
     const dist = Math.hypot(dx, dy);
     if (dist === 0) return;
-    const step = getMoveVector(signedAngle(UP, { x: dx, y: dy }), Math.min(CHASE_SPEED * dt, dist));
+    const step = moveVectorInto(this.step, headingOf(dx, dy), Math.min(CHASE_SPEED * dt, dist));
     const z = this.zoomRatio || 1;
     const view = this.game.services.view.visibleSize();
     const halfW = view.width / z / 2;

@@ -7,7 +7,8 @@ import type { Node } from '../engine/node';
 import { instantiate } from '../engine/resources';
 import type { Label } from '../engine/ui/label';
 import { ParticleSystem } from '../engine/ui/particle-system';
-import { getMoveVector } from '../core/utils';
+import { getMoveVector, moveVectorInto } from '../core/utils';
+import type { Vec2 } from '../engine/math';
 import { FollowScript } from '../components/follow-script';
 import type { Joystick } from '../components/joystick';
 import { arenaOf, type ArenaBody, type ArenaPlayer } from './context';
@@ -40,6 +41,10 @@ export class PlayerManage extends Component implements ArenaPlayer {
   tailEffect: Node | null = null;
   isHaveTail = false;
   readonly isPlayer = true;
+  // Reused every frame: a steady match makes no garbage.
+  private readonly step: Vec2 = { x: 0, y: 0 };
+  private readonly box = { width: 0, height: 0 };
+  private shownLevel = -1;
 
   onLoad(): void {
     const game = this.game;
@@ -290,11 +295,14 @@ export class PlayerManage extends Component implements ArenaPlayer {
   update(dt: number): void {
     const manager = arenaOf(this.game).manager;
     if (manager?.isGameOver || this.playerDie || !this.readyGo) return;
-    if (this.levelLabel) {
-      this.levelLabel.string = String(this.roleLevel);
-      this.levelLabel.node.scale = 0.2 + 0.2 * this.roleLevel;
+    if (this.shownLevel !== this.roleLevel) {
+      this.shownLevel = this.roleLevel;
+      if (this.levelLabel) {
+        this.levelLabel.string = String(this.roleLevel);
+        this.levelLabel.node.scale = 0.2 + 0.2 * this.roleLevel;
+      }
+      if (this.tailEffect?.isValid) this.tailEffect.scale = 0.4 + 0.2 * this.roleLevel;
     }
-    if (this.tailEffect?.isValid) this.tailEffect.scale = 0.4 + 0.2 * this.roleLevel;
     if (this.protectTime > 0) {
       this.protectTime -= dt;
       if (this.protectTime <= 0) this.protectOver();
@@ -309,9 +317,13 @@ export class PlayerManage extends Component implements ArenaPlayer {
     const a = stick.onGetAngle();
     if (a !== null && a !== 0) this.playerTargetAngle = a;
     if (!moving) return;
-    const step = getMoveVector(this.playerTargetAngle, playerSpeed(this.roleLevel) * dt);
+    const step = moveVectorInto(this.step, this.playerTargetAngle, playerSpeed(this.roleLevel) * dt);
     const map = manager?.mapNode;
-    if (map) clipStep(step, this.node, { width: this.node.width * this.node.scaleX, height: this.node.height * this.node.scaleY }, map, PLAYER_MARGIN);
+    if (map) {
+      this.box.width = this.node.width * this.node.scaleX;
+      this.box.height = this.node.height * this.node.scaleY;
+      clipStep(step, this.node, this.box, map, PLAYER_MARGIN);
+    }
     this.node.setPosition(this.node.x + step.x, this.node.y + step.y);
   }
 }

@@ -5,12 +5,11 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { instantiate } from '../engine/resources';
 import type { Label } from '../engine/ui/label';
-import { getMoveVector, signedAngle } from '../core/utils';
+import { headingOf, moveVectorInto } from '../core/utils';
 import { arenaOf, type BodyOwner } from './context';
 import { RoleScript } from './role-script';
 import { clipStep, rivalSpeed } from './rules';
 
-const UP: Vec2 = { x: 0, y: 1 };
 /** Rivals keep this far from the map's edge (the player keeps 300). */
 const RIVAL_MARGIN = 400;
 /** Targets are drawn this far inside the map. */
@@ -27,6 +26,10 @@ export class RobotScript extends Component implements BodyOwner {
   isNeedClear = false;
   readyGo = false;
   readonly isPlayer = false;
+  // Reused every frame: a steady match makes no garbage.
+  private readonly step: Vec2 = { x: 0, y: 0 };
+  private readonly box = { width: 0, height: 0 };
+  private shownLevel = -1;
 
   init(): void {
     const manager = arenaOf(this.game).manager;
@@ -60,7 +63,7 @@ export class RobotScript extends Component implements BodyOwner {
       this.onChangeTarget();
       return this.playerTargetAngle;
     }
-    return signedAngle(UP, { x: dx, y: dy });
+    return headingOf(dx, dy);
   }
 
   update(dt: number): void {
@@ -74,7 +77,8 @@ export class RobotScript extends Component implements BodyOwner {
         return;
       }
     }
-    if (this.levelLabel) {
+    if (this.levelLabel && this.shownLevel !== this.roleLevel) {
+      this.shownLevel = this.roleLevel;
       this.levelLabel.string = String(this.roleLevel);
       this.levelLabel.node.scale = 0.2 + 0.2 * this.roleLevel;
     }
@@ -82,9 +86,13 @@ export class RobotScript extends Component implements BodyOwner {
     const a = this.onGetAngle();
     if (a !== 0) this.playerTargetAngle = a;
     if (!moving) return;
-    const step = getMoveVector(this.playerTargetAngle, rivalSpeed(this.roleLevel) * dt);
+    const step = moveVectorInto(this.step, this.playerTargetAngle, rivalSpeed(this.roleLevel) * dt);
     const map = manager?.mapNode;
-    if (map) clipStep(step, this.node, { width: this.node.width * this.node.scaleX, height: this.node.height * this.node.scaleY }, map, RIVAL_MARGIN);
+    if (map) {
+      this.box.width = this.node.width * this.node.scaleX;
+      this.box.height = this.node.height * this.node.scaleY;
+      clipStep(step, this.node, this.box, map, RIVAL_MARGIN);
+    }
     this.node.setPosition(this.node.x + step.x, this.node.y + step.y);
   }
 }

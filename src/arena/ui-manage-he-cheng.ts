@@ -25,6 +25,8 @@ export class UIManage_heCheng extends Component implements ArenaHud {
   gameTime = 90;
   playerRank = 0;
   private pulse: Tween | null = null;
+  private shownCoin = NaN;
+  private shownScore = NaN;
   private leaving = false;
 
   onLoad(): void {
@@ -59,9 +61,18 @@ export class UIManage_heCheng extends Component implements ArenaHud {
     // The steering hint goes once the player has steered.
     const hint = this.joystick?.getChildByName('hint');
     if (hint?.active && this.joystickScript?.nowAngle != null) hint.active = false;
-    const coin = this.game.playerData?.coin;
-    if (this.coinNumLabel) this.coinNumLabel.string = String(typeof coin === 'number' ? coin : 0);
-    if (this.scoreLabel) this.scoreLabel.string = String(arenaOf(this.game).player?.score ?? 0);
+    // Labels change only when their numbers do: no new strings in a steady frame.
+    const c = this.game.playerData?.coin;
+    const coin = typeof c === 'number' ? c : 0;
+    if (this.coinNumLabel && coin !== this.shownCoin) {
+      this.shownCoin = coin;
+      this.coinNumLabel.string = String(coin);
+    }
+    const score = arenaOf(this.game).player?.score ?? 0;
+    if (this.scoreLabel && score !== this.shownScore) {
+      this.shownScore = score;
+      this.scoreLabel.string = String(score);
+    }
   }
 
   onButtonClick(button: Node): void {

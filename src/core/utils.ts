@@ -4,8 +4,22 @@ import type { Vec2 } from '../engine/math';
 
 /** Vector of a heading (degrees, 0 up, counter-clockwise) and a length. */
 export function getMoveVector(heading: number, length: number): Vec2 {
+  return moveVectorInto({ x: 0, y: 0 }, heading, length);
+}
+
+/** `getMoveVector` written into `out`, for per-frame movement without garbage. */
+export function moveVectorInto(out: Vec2, heading: number, length: number): Vec2 {
   const r = (heading * Math.PI) / 180;
-  return { x: -Math.sin(r) * length + 0, y: Math.cos(r) * length + 0 };
+  out.x = -Math.sin(r) * length + 0;
+  out.y = Math.cos(r) * length + 0;
+  return out;
+}
+
+/** Heading of the vector (x, y) from straight up, as `signedAngle` from (0, 1) gives it. */
+export function headingOf(x: number, y: number): number {
+  if (x === 0 && y === 0) return 0;
+  const deg = (Math.atan2(-x, y) * 180) / Math.PI;
+  return deg === -180 ? 180 : deg + 0;
 }
 
 /** The same point in the target node's space, both measured from their anchor points. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestGame } from '../../src/testing/harness';
 import { Node } from '../../src/engine/node';
 import { Label } from '../../src/engine/ui/label';
-import { getMoveVector, signedAngle } from '../../src/core/utils';
+import { getMoveVector, headingOf, moveVectorInto, signedAngle } from '../../src/core/utils';
 import { reachHome } from '../helpers';
 
 function home(opts: Parameters<typeof createTestGame>[0] = {}) {
@@ -21,6 +21,9 @@ describe('conversions and headings', () => {
     const v = getMoveVector(h, len);
     expect(v.x).toBeCloseTo(x);
     expect(v.y).toBeCloseTo(y);
+    const out = { x: 9, y: 9 };
+    expect(moveVectorInto(out, h, len)).toBe(out);
+    expect(out).toEqual(v);
   });
 
   it.each([
@@ -32,6 +35,7 @@ describe('conversions and headings', () => {
     [{ x: -1, y: 1 }, 45],
   ])('the heading of %o is %i', (b, deg) => {
     expect(signedAngle({ x: 0, y: 1 }, b)).toBeCloseTo(deg);
+    expect(headingOf(b.x, b.y)).toBeCloseTo(deg);
   });
 
   it('turns the two-point heading of the services object into the same convention', () => {
