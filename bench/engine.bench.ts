@@ -33,6 +33,7 @@ async function renderSync(game: Game): Promise<() => void> {
 const SIZES = (process.env.BENCH_SIZES ?? '500,1000,2000,4000').split(',').map(Number);
 const FRAMES = 600;
 const WARMUP = 240;
+const ROUNDS = 3;
 
 interface BenchScene {
   tick(): void;
@@ -86,8 +87,12 @@ export async function runEngineBench(): Promise<Record<string, number>> {
   const perNode: Record<number, number> = {};
   // optimised code first, so the smallest scene is not the one that pays for warming up
   time(await benchScene(1000), 300);
+  // Sizes are measured in interleaved rounds and each keeps its middle round: a size measured
+  // once, right after the others, pays for whatever the earlier scenes left (heap, caches).
+  const rounds: Record<number, Timing[]> = {};
+  for (let r = 0; r < ROUNDS; r++) for (const count of SIZES) (rounds[count] ??= []).push(time(await benchScene(count), FRAMES));
   for (const count of SIZES) {
-    const t = time(await benchScene(count), FRAMES);
+    const t = [...rounds[count]!].sort((a, b) => median(a.total) - median(b.total))[Math.floor(ROUNDS / 2)]!;
     const med = median(t.total);
     perNode[count] = (med * 1000) / count;
     if (count === 2000) {
