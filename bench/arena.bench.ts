@@ -87,7 +87,7 @@ export async function runArenaBench(): Promise<Record<string, number>> {
     'arena rivals max': rivalsMax,
     'arena bodies in group': p.roleContainer!.children.length,
     'arena node growth over 60 s': nodes1 - nodes0,
-    'arena heap growth over 60 s KB': (heap1 - heap0) / 1024,
+    ...(global.gc ? { 'arena heap growth over 60 s KB': (heap1 - heap0) / 1024 } : {}),
   };
 }
 

@@ -126,6 +126,6 @@ export async function runEatFishBench(): Promise<Record<string, number>> {
     'eatfish eaten in 120 s': p.fishHeadSum,
     'eatfish player level': p.roleLevel,
     'eatfish node growth over 120 s': nodes1 - nodes0,
-    'eatfish heap growth over 120 s KB': (heap1 - heap0) / 1024,
+    ...(global.gc ? { 'eatfish heap growth over 120 s KB': (heap1 - heap0) / 1024 } : {}),
   };
 }

@@ -15,7 +15,12 @@ async function optional(path: string, name: string): Promise<Bench | null> {
 async function main(): Promise<void> {
   const alloc = process.argv.includes('--alloc');
   const benches: (Bench | null)[] = alloc
-    ? [runEngineAllocBench, runCollisionAllocBench, await optional('./merge.bench.ts', 'runMergeAllocBench'), await optional('./arena.bench.ts', 'runArenaAllocBench')]
+    ? [
+        runEngineAllocBench,
+        runCollisionAllocBench,
+        await optional('./merge.bench.ts', 'runMergeAllocBench'),
+        await optional('./arena.bench.ts', 'runArenaAllocBench'),
+      ]
     : [
         runEngineBench,
         runCollisionBench,

@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 import { findChrome } from './chrome.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const headless = spawnSync(npx, ['tsx', 'bench/run.ts'], { stdio: 'inherit' });
+// --expose-gc lets the long runs collect before they read the heap, so heap growth is measured.
+const headless = spawnSync(npx, ['tsx', '--expose-gc', 'bench/run.ts'], { stdio: 'inherit' });
 if (headless.status !== 0) process.exit(headless.status ?? 1);
 // Allocation figures in their own process: collection on demand and a young space big enough
 // that none runs inside a measured window (the timing run above keeps the default heap).

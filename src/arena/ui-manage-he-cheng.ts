@@ -124,16 +124,9 @@ export class UIManage_heCheng extends Component implements ArenaHud {
   onReturnHomeScene(): void {
     if (this.leaving) return;
     this.leaving = true;
-    const game = this.game;
-    const gv = game.GlobalVariable;
-    gv?.Source?.stopAll();
-    const overlay = gv?.loadingWindow ?? null;
-    if (overlay) overlay.active = true;
-    const home = game.sceneRoutes.home;
-    game.director.preloadScene(home, null, () => {
-      if (overlay) overlay.active = false;
-      game.director.loadScene(home);
-    });
+    const gv = this.game.GlobalVariable;
+    gv.Source?.stopAll();
+    gv.onSwitchScene(this.game.sceneRoutes.home);
   }
 
   /** The countdown of a timed match: red and pulsing from 10 s, a beep a second, then the end. */

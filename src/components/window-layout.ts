@@ -106,3 +106,8 @@ export function raysLayout(y: number, scale: number, opacity = 200): NodeSpec[] 
     { name: 'glow', y, scale: scale * 0.9, sprite: 'meta/glow' },
   ];
 }
+
+/** A quiet text button under a window's main one, with a comfortable touch area. */
+export function textButton(name: string, caption: string, y: number): NodeSpec {
+  return { name, y, w: 240, h: 72, comps: [comp(Button)], children: [{ name: 'text', label: { text: caption, size: 28, color: '#8B5A2B' } }] };
+}

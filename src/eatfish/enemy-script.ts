@@ -10,7 +10,7 @@ import { instantiate } from '../engine/resources';
 import { Collider } from '../engine/collision/colliders';
 import { eatFishOf, type EatFishEnemy } from './context';
 import { BOSS_SPEED, clampLevel, ENEMY_SPEED } from './rules';
-import { showLook } from './look';
+import { showLevelLook } from './look';
 
 const BOSS_NAME = 'boss';
 const REMOVAL_MARGIN = 300;
@@ -61,10 +61,7 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
   }
 
   onChangeRole(): void {
-    const manager = eatFishOf(this.game).manager;
-    if (!this.roleNode || !manager) return;
-    showLook(this.roleNode, manager.mode, manager.skinList_level[this.roleLevel - 1] ?? 1);
-    this.roleNode.active = true;
+    showLevelLook(this.game, this.roleNode, this.roleLevel);
   }
 
   growUpEffect(): void {

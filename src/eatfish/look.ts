@@ -1,6 +1,8 @@
 // A creature's picture node holds three looks ("yu_", "chong", "insect"); the mode shows one
 // and plays its swim loop for the skin of the creature's level.
+import type { Game } from '../engine/game';
 import type { Node } from '../engine/node';
+import { eatFishOf } from './context';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { lookIndex, lookSet, SWIM_CLIP } from './rules';
 
@@ -20,4 +22,12 @@ export function showLook(roleNode: Node, mode: string, skin: number): SkeletonAn
     shown = anim;
   });
   return shown;
+}
+
+/** Shows a creature's look for its level in the running match, player and enemy alike. */
+export function showLevelLook(game: Game, roleNode: Node | null, level: number): void {
+  const manager = eatFishOf(game).manager;
+  if (!roleNode || !manager) return;
+  showLook(roleNode, manager.mode, manager.skinList_level[level - 1] ?? 1);
+  roleNode.active = true;
 }

@@ -11,7 +11,7 @@ import { FollowScript } from '../components/follow-script';
 import { configNumber } from '../components/config-flag';
 import { eatFishOf, type EatFishPlayer } from './context';
 import { clampLevel, EXP_DATA, EXP_DOUBLE, HIT_BUBBLE } from './rules';
-import { showLook } from './look';
+import { showLevelLook, showLook } from './look';
 
 export const REVIVE_WINDOW = 'prefabs/UI/resurgenceWindow';
 export const NEW_CREATURE_WINDOW = 'prefabs/UI/showNewWindow';
@@ -88,10 +88,7 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
   }
 
   onChangeRole(): void {
-    const manager = eatFishOf(this.game).manager;
-    if (!this.roleNode || !manager) return;
-    showLook(this.roleNode, manager.mode, manager.skinList_level[this.roleLevel - 1] ?? 1);
-    this.roleNode.active = true;
+    showLevelLook(this.game, this.roleNode, this.roleLevel);
   }
 
   growUpEffect(): void {

@@ -300,20 +300,13 @@ export class UIManage_eatFish extends Component implements EatFishHud {
     return true;
   }
 
+  /** Home behind the loading overlay; the handle goes with this HUD when its scene does. */
   onReturnHomeScene(): void {
     if (this.leaving) return;
     this.leaving = true;
-    const game = this.game;
-    const gv = game.GlobalVariable;
-    gv?.Source?.stopAll();
-    const overlay = gv?.loadingWindow ?? null;
-    if (overlay) overlay.active = true;
-    const home = game.sceneRoutes.home;
-    game.director.preloadScene(home, null, () => {
-      if (overlay) overlay.active = false;
-      game.director.loadScene(home);
-      if (game.UIManage === this) game.UIManage = null;
-    });
+    const gv = this.game.GlobalVariable;
+    gv.Source?.stopAll();
+    gv.onSwitchScene(this.game.sceneRoutes.home);
   }
 
   // ---- per frame (also while paused) ----

@@ -3,91 +3,13 @@
 // and a composed match screen per look. Served by Vite at /tools/gallery/eatfish.html.
 import { eatfishSheet } from '../../src/art/eatfish/sheet';
 import { SWIM_CLIP } from '../../src/art/eatfish/sizes';
-import type { AnimationDef, Ctx2D } from '../../src/art/types';
+import { sheetPage } from './sheet-page';
 
-declare global {
-  interface Window {
-    __galleryReady?: boolean;
-    __galleryErrors?: string[];
-  }
-}
-
-const root = document.getElementById('root') as HTMLElement;
-const errors: string[] = [];
-window.__galleryErrors = errors;
-const dpr = Math.min(2, window.devicePixelRatio || 1);
-const params = new URLSearchParams(location.search);
+const sheet = eatfishSheet;
+const { params, section, item, picture, frame, done } = sheetPage(sheet);
 // ?only=yu|chong|insect|pictures|screens shows one part; ?frames=0 hides the swim frames
 const only = params.get('only') ?? '';
 const showFrames = params.get('frames') !== '0';
-const sheet = eatfishSheet;
-
-function fail(what: string, e: unknown): void {
-  errors.push(`${what}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-  (document.getElementById('errors') as HTMLElement).textContent = errors.join('\n');
-}
-
-function canvas(w: number, h: number, scale: number): { el: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
-  const el = document.createElement('canvas');
-  el.width = Math.ceil(w * scale * dpr);
-  el.height = Math.ceil(h * scale * dpr);
-  el.style.width = `${w * scale}px`;
-  el.style.height = `${h * scale}px`;
-  const ctx = el.getContext('2d') as CanvasRenderingContext2D;
-  ctx.scale(dpr * scale, dpr * scale);
-  return { el, ctx };
-}
-
-function section(title: string, id: string): HTMLElement {
-  const sec = document.createElement('section');
-  sec.id = id;
-  const h2 = document.createElement('h2');
-  h2.textContent = title;
-  const grid = document.createElement('div');
-  grid.className = 'grid';
-  sec.append(h2, grid);
-  root.append(sec);
-  return grid;
-}
-
-function item(grid: HTMLElement, label: string, meta: string, els: HTMLCanvasElement[], bg: string): void {
-  const div = document.createElement('div');
-  div.className = 'item';
-  const frames = document.createElement('div');
-  frames.className = `frames ${bg}`;
-  frames.append(...els);
-  const n = document.createElement('div');
-  n.className = 'name';
-  n.textContent = label;
-  const m = document.createElement('div');
-  m.className = 'meta';
-  m.textContent = meta;
-  div.append(frames, n, m);
-  grid.append(div);
-}
-
-function picture(name: string, scale: number, w?: number, h?: number): HTMLCanvasElement {
-  const size = sheet.sizes[name];
-  const dw = w ?? size.width;
-  const dh = h ?? size.height;
-  const c = canvas(dw, dh, scale);
-  try {
-    sheet.pictures[name](c.ctx, dw, dh);
-  } catch (e) {
-    fail(name, e);
-  }
-  return c.el;
-}
-
-function frame(def: AnimationDef, clip: string, f: number, scale: number, name: string): HTMLCanvasElement {
-  const c = canvas(def.width, def.height, scale);
-  try {
-    def.drawFrame(c.ctx as Ctx2D, clip, f, def.width, def.height);
-  } catch (e) {
-    fail(`${name}#${f}`, e);
-  }
-  return c.el;
-}
 
 function renderLook(prefix: string, title: string, bg: string): void {
   const names = Object.keys(sheet.animations ?? {}).filter((n) => n.startsWith(prefix) && /\d+$/.test(n.slice(prefix.length)));
@@ -120,6 +42,4 @@ if (!only || only === 'yu') renderLook('yu_', 'Dragon-fish skins (yu_1 … yu_26
 if (!only || only === 'chong') renderLook('chong', 'Bugs (chong1 … chong12)', 'soil');
 if (!only || only === 'insect') renderLook('insect', 'Insects (insect1 … insect12)', 'sky');
 if (!only || only === 'pictures') renderPictures();
-(document.getElementById('summary') as HTMLElement).textContent =
-  `${Object.keys(sheet.pictures).length} pictures, ${Object.keys(sheet.animations ?? {}).length} animations · ${errors.length} errors`;
-window.__galleryReady = true;
+done();

@@ -188,12 +188,7 @@ function renderAnimations(): void {
         live.ctx.clearRect(0, 0, def.width, def.height);
         timed(`${name}/${clip}`, () => def.drawFrame(live.ctx, clip, f, def.width, def.height));
       });
-      item(
-        grid,
-        `${name} · ${clip}`,
-        `${def.width}×${def.height} · ${info.frames} frames @ ${info.fps} fps`,
-        live.canvas,
-      );
+      item(grid, `${name} · ${clip}`, `${def.width}×${def.height} · ${info.frames} frames @ ${info.fps} fps`, live.canvas);
       const strip = document.createElement('div');
       strip.className = 'grid';
       const stripCanvases: HTMLCanvasElement[] = [];

@@ -1,19 +1,13 @@
 // The arena's windows: the revive window and the try window, in the home windows' style.
 import type { Game } from '../../engine/game';
-import { buildNode, comp, ref, type NodeSpec } from '../../engine/layout';
+import { buildNode, comp, ref } from '../../engine/layout';
 import type { Node } from '../../engine/node';
-import { Button } from '../../engine/ui/button';
-import { panelLayout, pillButton, raysLayout, windowLayout } from '../../components/window-layout';
+import { panelLayout, pillButton, raysLayout, textButton, windowLayout } from '../../components/window-layout';
 import { ResurgenceScript_heChengLong } from '../windows/resurgence';
 import { RoleTryScript } from '../windows/role-try';
 
 export const REVIVE_PATH = 'prefabs/UI/resurgence_heChengLong';
 export const TRY_PATH = 'prefabs/UI/roleTryWindow';
-
-/** A quiet text button under the main one, with a comfortable touch area. */
-function textButton(name: string, caption: string, y: number): NodeSpec {
-  return { name, y, w: 240, h: 72, comps: [comp(Button)], children: [{ name: 'text', label: { text: caption, size: 28, color: '#8B5A2B' } }] };
-}
 
 export function buildReviveWindow(game: Game): Node {
   return buildNode(

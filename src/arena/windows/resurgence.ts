@@ -2,10 +2,8 @@
 // to continue the match for a rewarded video; refusing opens the result window.
 import type { Node } from '../../engine/node';
 import { instantiate } from '../../engine/resources';
-import { WindowScript, pressedNode, type Pressed } from '../../components/window-base';
+import { ReviveWindowScript } from '../../components/revive-window';
 import { arenaOf } from '../context';
-
-export const RESULT_WINDOW = 'prefabs/UI/winWindow_eatFish';
 
 /** Moves a preview body out of the game camera's group, root and first child. */
 export function toDefaultGroup(node: Node): void {
@@ -14,7 +12,7 @@ export function toDefaultGroup(node: Node): void {
   if (first) first.group = 'default';
 }
 
-export class ResurgenceScript_heChengLong extends WindowScript {
+export class ResurgenceScript_heChengLong extends ReviveWindowScript {
   button_no: Node | null = null;
   roleNode: Node | null = null;
 
@@ -31,50 +29,5 @@ export class ResurgenceScript_heChengLong extends WindowScript {
       body.scale = level < 10 ? 1 : 0.5;
       this.roleNode.addChild(body);
     }
-  }
-
-  onButtonClick(e: Pressed): void {
-    const node = pressedNode(e);
-    this.playClick();
-    // A second tap before the answer only re-asks the facade, which keeps one pending reward.
-    if (this.closed) return;
-    const game = this.game;
-    switch (node?.name) {
-      case 'btn_yes':
-        if (game.Platform)
-          game.Platform.executeShowAwardVideo(
-            () => this.onResurgence(),
-            () => this.onNotResurgence(),
-          );
-        else this.onNotResurgence();
-        break;
-      case 'btn_no': {
-        const policy = game.GameCheatScript;
-        if (policy)
-          policy.onRandomVideoADEvent(
-            () => this.onResurgence(),
-            () => this.onNotResurgence(),
-          );
-        else this.onNotResurgence();
-        break;
-      }
-      default:
-        game.log.log('revive window: no action for', node?.name ?? '');
-        break;
-    }
-  }
-
-  onResurgence(): void {
-    if (this.closed) return;
-    const game = this.game;
-    game.GameManage?.onGameResurgence();
-    game.PlayerManage?.onPlayerResurgence();
-    this.closeWindow();
-  }
-
-  onNotResurgence(): void {
-    if (this.closed) return;
-    this.game.GlobalVariable.LoadPrefabData(RESULT_WINDOW);
-    this.closeWindow();
   }
 }

@@ -1,19 +1,14 @@
 // The eat-fish windows: the revive window and the new-creature window, in the home's style.
 import type { Game } from '../../engine/game';
-import { buildNode, comp, ref, type NodeSpec } from '../../engine/layout';
+import { buildNode, comp, ref } from '../../engine/layout';
 import type { Node } from '../../engine/node';
-import { Button } from '../../engine/ui/button';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
-import { panelLayout, pillButton, raysLayout, windowLayout } from '../../components/window-layout';
+import { panelLayout, pillButton, raysLayout, textButton, windowLayout } from '../../components/window-layout';
 import { ResurgenceWindowScript } from '../windows/resurgence-window';
 import { showNewScript } from '../windows/show-new';
 
 export const REVIVE_PATH = 'prefabs/UI/resurgenceWindow';
 export const SHOW_NEW_PATH = 'prefabs/UI/showNewWindow';
-
-function textButton(name: string, caption: string, y: number): NodeSpec {
-  return { name, y, w: 240, h: 72, comps: [comp(Button)], children: [{ name: 'text', label: { text: caption, size: 28, color: '#8B5A2B' } }] };
-}
 
 export function buildReviveWindow(game: Game): Node {
   return buildNode(

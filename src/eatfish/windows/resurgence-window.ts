@@ -3,13 +3,12 @@
 import { buildNode, comp } from '../../engine/layout';
 import type { Node } from '../../engine/node';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
-import { WindowScript, pressedNode, type Pressed } from '../../components/window-base';
+import { ReviveWindowScript } from '../../components/revive-window';
 import { eatFishOf } from '../context';
 
-export const RESULT_WINDOW = 'prefabs/UI/winWindow_eatFish';
 const SHOW_Z = 99;
 
-export class ResurgenceWindowScript extends WindowScript {
+export class ResurgenceWindowScript extends ReviveWindowScript {
   button_no: Node | null = null;
   showNode: Node | null = null;
 
@@ -26,50 +25,6 @@ export class ResurgenceWindowScript extends WindowScript {
     if (!show || !look || !look.isValid) return;
     show.addChild(copyLook(this.game, look));
     show.zIndex = SHOW_Z;
-  }
-
-  onButtonClick(e: Pressed): void {
-    const node = pressedNode(e);
-    this.playClick();
-    if (this.closed) return;
-    const game = this.game;
-    switch (node?.name) {
-      case 'btn_yes':
-        if (game.Platform)
-          game.Platform.executeShowAwardVideo(
-            () => this.onResurgence(),
-            () => this.onNotResurgence(),
-          );
-        else this.onNotResurgence();
-        break;
-      case 'btn_no': {
-        const policy = game.GameCheatScript;
-        if (policy)
-          policy.onRandomVideoADEvent(
-            () => this.onResurgence(),
-            () => this.onNotResurgence(),
-          );
-        else this.onNotResurgence();
-        break;
-      }
-      default:
-        game.log.log('revive window: no action for', node?.name ?? '');
-    }
-  }
-
-  onResurgence(): void {
-    if (this.closed) return;
-    const game = this.game;
-    // The manager's revive brings the creature back; the player's own call then finds it alive.
-    game.GameManage?.onGameResurgence();
-    game.PlayerManage?.onPlayerResurgence();
-    this.closeWindow();
-  }
-
-  onNotResurgence(): void {
-    if (this.closed) return;
-    this.game.GlobalVariable.LoadPrefabData(RESULT_WINDOW);
-    this.closeWindow();
   }
 }
 

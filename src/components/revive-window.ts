@@ -1,0 +1,54 @@
+// What both revive windows share: "btn_yes" revives for a watched video, "btn_no" passes the
+// refusal policy (a forced video that completes still revives), and anything else opens the
+// shared result window. Each mode's window adds only how it shows the creature that died.
+import { WindowScript, pressedNode, type Pressed } from './window-base';
+import '../core/match-handles';
+
+export const RESULT_WINDOW = 'prefabs/UI/winWindow_eatFish';
+
+export abstract class ReviveWindowScript extends WindowScript {
+  onButtonClick(e: Pressed): void {
+    const node = pressedNode(e);
+    this.playClick();
+    // A second tap before the answer only re-asks the facade, which keeps one pending reward.
+    if (this.closed) return;
+    const game = this.game;
+    switch (node?.name) {
+      case 'btn_yes':
+        if (game.Platform)
+          game.Platform.executeShowAwardVideo(
+            () => this.onResurgence(),
+            () => this.onNotResurgence(),
+          );
+        else this.onNotResurgence();
+        break;
+      case 'btn_no': {
+        const policy = game.GameCheatScript;
+        if (policy)
+          policy.onRandomVideoADEvent(
+            () => this.onResurgence(),
+            () => this.onNotResurgence(),
+          );
+        else this.onNotResurgence();
+        break;
+      }
+      default:
+        game.log.log('revive window: no action for', node?.name ?? '');
+    }
+  }
+
+  /** The manager leaves its game-over state first; the player then comes back. */
+  onResurgence(): void {
+    if (this.closed) return;
+    const game = this.game;
+    game.GameManage?.onGameResurgence();
+    game.PlayerManage?.onPlayerResurgence();
+    this.closeWindow();
+  }
+
+  onNotResurgence(): void {
+    if (this.closed) return;
+    this.game.GlobalVariable.LoadPrefabData(RESULT_WINDOW);
+    this.closeWindow();
+  }
+}
