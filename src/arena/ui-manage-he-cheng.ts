@@ -28,6 +28,7 @@ export class UIManage_heCheng extends Component implements ArenaHud {
   private shownCoin = NaN;
   private shownScore = NaN;
   private leaving = false;
+  private hint: Node | null | undefined = undefined;
 
   onLoad(): void {
     const game = this.game;
@@ -58,9 +59,9 @@ export class UIManage_heCheng extends Component implements ArenaHud {
   }
 
   update(): void {
-    // The steering hint goes once the player has steered.
-    const hint = this.joystick?.getChildByName('hint');
-    if (hint?.active && this.joystickScript?.nowAngle != null) hint.active = false;
+    // The steering hint goes once the player has steered (found once, not every frame).
+    if (this.hint === undefined) this.hint = this.joystick?.getChildByName('hint') ?? null;
+    if (this.hint?.active && this.joystickScript?.nowAngle != null) this.hint.active = false;
     // Labels change only when their numbers do: no new strings in a steady frame.
     const c = this.game.playerData?.coin;
     const coin = typeof c === 'number' ? c : 0;
