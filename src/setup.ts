@@ -4,16 +4,20 @@ import type { BuildSettings } from './core/context';
 import type { GameOptions } from './core/create-game';
 import type { Feature } from './core/features';
 import { registerMeta } from './meta/register';
+import { META_WINDOW_PATHS } from './meta/window-paths';
+import { PLATFORM_WINDOW_PATHS } from './platform/windows/paths';
 import { createBootPlatform, registerPlatform } from './platform/boot-platform';
 import { MERGE_MODE, MERGE_SCENE } from './merge/constants';
 import { ARENA_MODE, ARENA_SCENE } from './arena/constants';
 import { EAT_FISH_MODE_SCENES, EAT_FISH_SCENE } from './eatfish/constants';
 
 /** The game folders, one line each: registered at start, or a mode fetched as its own chunk
- * when one of its scenes is first wanted. */
+ * when one of its scenes is first wanted, or windows fetched on the first open of one of them. */
 export const FEATURES: readonly Feature[] = [
   registerMeta,
+  { prefabs: META_WINDOW_PATHS, load: () => import('./meta/windows') },
   registerPlatform,
+  { prefabs: PLATFORM_WINDOW_PATHS, load: () => import('./platform/windows/register') },
   { folder: 'merge', scenes: [MERGE_SCENE], modes: { [MERGE_MODE]: MERGE_SCENE }, load: () => import('./merge/register') },
   { folder: 'arena', scenes: [ARENA_SCENE], modes: { [ARENA_MODE]: ARENA_SCENE }, load: () => import('./arena/register') },
   { folder: 'eatfish', scenes: [EAT_FISH_SCENE], modes: EAT_FISH_MODE_SCENES, load: () => import('./eatfish/register') },

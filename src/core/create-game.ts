@@ -10,7 +10,7 @@ import type { BootPlatform } from '../platform/api-types';
 import { buildLoadScene, LOAD_SCENE } from './load-scene';
 import { SOUND_FOLDER } from './game-load';
 import { SceneRoutes } from './scene-routes';
-import { installFeatures, type Feature, type ModeChunk, type Registration } from './features';
+import { installFeatures, type Chunk, type Feature, type Registration } from './features';
 import '../core/context';
 import './match-handles';
 
@@ -23,7 +23,7 @@ export interface GameOptions {
   /** The game folders: registered at start, or modes fetched as their own chunk on first use. */
   features?: readonly Feature[];
   /** Headless runs: a mode's registration at hand, run at once instead of fetching its chunk. */
-  eagerModes?: (mode: ModeChunk) => Registration | null;
+  eagerChunks?: (chunk: Chunk) => Registration | null;
 }
 
 export function createGame(services: Services, opts: GameOptions): Game {
@@ -67,7 +67,7 @@ export function createGame(services: Services, opts: GameOptions): Game {
   });
 
   game.director.registerScene({ name: LOAD_SCENE, build: buildLoadScene });
-  installFeatures(game, opts.features ?? [], opts.eagerModes);
+  installFeatures(game, opts.features ?? [], opts.eagerChunks);
   return game;
 }
 

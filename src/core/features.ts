@@ -15,16 +15,34 @@ export interface ModeChunk {
   readonly load: () => Promise<{ register: Registration }>;
 }
 
-export type Feature = Registration | ModeChunk;
+/** Windows whose code is fetched on the first open of one of them. */
+export interface WindowChunk {
+  /** Resource paths of the chunk's prefabs. */
+  readonly prefabs: readonly string[];
+  readonly load: () => Promise<{ register: Registration }>;
+}
+
+export type Chunk = ModeChunk | WindowChunk;
+export type Feature = Registration | Chunk;
+
+function isWindowChunk(c: Chunk): c is WindowChunk {
+  return 'prefabs' in c;
+}
 
 /**
  * Registers every feature. A mode's routes are known at once; its code is fetched on first
  * use, or, when `eager` has the registration at hand (headless runs), registered now.
  */
-export function installFeatures(game: Game, features: readonly Feature[], eager?: (mode: ModeChunk) => Registration | null): void {
+export function installFeatures(game: Game, features: readonly Feature[], eager?: (chunk: Chunk) => Registration | null): void {
   for (const f of features) {
     if (typeof f === 'function') {
       f(game);
+      continue;
+    }
+    if (isWindowChunk(f)) {
+      const now = eager?.(f);
+      if (now) now(game);
+      else game.resources.registerPrefabChunk(f.prefabs, () => f.load().then((m) => m.register(game)));
       continue;
     }
     for (const [key, scene] of Object.entries(f.modes)) game.sceneRoutes.setMode(key, scene);

@@ -34,8 +34,13 @@ export function instantiate(prefab: PrefabAsset): Node {
   return prefab.build();
 }
 
+/** Fetches a chunk whose registration adds the prefabs it was named for. */
+export type PrefabChunk = () => Promise<void>;
+
 export class Resources {
   private prefabs = new Map<string, () => Node>();
+  /** Prefabs whose code is fetched on their first load. */
+  private chunks = new Map<string, PrefabChunk>();
   private folders = new Map<string, FolderLoader>();
   private pictureSource: (name: string) => { width: number; height: number } | undefined = () => undefined;
   private animationSource: (name: string) => AnimationInfo | undefined = () => undefined;
@@ -47,10 +52,28 @@ export class Resources {
 
   registerPrefab(path: string, build: () => Node): void {
     this.prefabs.set(path, build);
+    this.chunks.delete(path);
   }
 
+  /**
+   * Prefabs of a chunk fetched on the first load of any of them. A fetch that fails is tried
+   * again by the next load; until then the load reports the failure.
+   */
+  registerPrefabChunk(paths: readonly string[], fetch: PrefabChunk): void {
+    let pending: Promise<void> | null = null;
+    const once: PrefabChunk = () =>
+      (pending ??= Promise.resolve()
+        .then(fetch)
+        .catch((e: unknown) => {
+          pending = null;
+          throw e;
+        }));
+    for (const p of paths) if (!this.prefabs.has(p)) this.chunks.set(p, once);
+  }
+
+  /** Registered, or known to a chunk not fetched yet. */
   hasPrefab(path: string): boolean {
-    return this.prefabs.has(path);
+    return this.prefabs.has(path) || this.chunks.has(path);
   }
 
   setPictureSource(source: (name: string) => { width: number; height: number } | undefined): void {
@@ -87,6 +110,18 @@ export class Resources {
   }
 
   load<A extends Asset = Asset>(path: string, cb: LoadCallback<A>): void {
+    const chunk = this.prefabs.has(path) || this.failPaths.has(path) ? undefined : this.chunks.get(path);
+    if (chunk) {
+      chunk().then(
+        () =>
+          this.tasks.defer(() => {
+            this.chunks.delete(path);
+            this.load(path, cb);
+          }, `chunk ${path}`),
+        (e: unknown) => this.tasks.defer(() => cb(e instanceof Error ? e : new Error(`chunk of ${path} not fetched`), null), `chunk ${path}`),
+      );
+      return;
+    }
     const asset = this.failPaths.has(path) ? null : this.peek(path);
     if (!asset) {
       this.tasks.defer(() => cb(new Error(`resource not found: ${path}`), null), `load ${path}`);
@@ -114,7 +149,14 @@ export class Resources {
       this.tasks.defer(() => cb(new Error(`folder not found: ${folder}`), []), `loadDir ${folder}`);
       return;
     }
-    this.tasks.defer(() => cb(null, prefabs.map((p) => this.peek(p)!)), `loadDir ${folder}`);
+    this.tasks.defer(
+      () =>
+        cb(
+          null,
+          prefabs.map((p) => this.peek(p)!),
+        ),
+      `loadDir ${folder}`,
+    );
   }
 
   /** Loads paths together, reporting progress (done, total) as each completes. */

@@ -66,3 +66,61 @@ describe('scene loaders: a scene whose code arrives on first use', () => {
     expect(answers).toEqual(['scene code loaded without registering Hollow', 'no chunk']);
   });
 });
+
+describe('prefab chunks: windows whose code arrives on their first open', () => {
+  const windows = (fx: ReturnType<typeof createEngineFixture>, fails: () => boolean, registers = ['W/a', 'W/b']) => {
+    const calls = { n: 0 };
+    fx.game.resources.registerPrefabChunk(['W/a', 'W/b'], async () => {
+      calls.n++;
+      if (fails()) throw new Error('chunk fetch failed');
+      for (const p of registers) fx.game.resources.registerPrefab(p, () => new Scene(p));
+    });
+    return calls;
+  };
+  const open = (fx: ReturnType<typeof createEngineFixture>, path: string, answers: string[]) =>
+    fx.game.resources.load(path, (e, a) => answers.push(e ? e.message : a!.kind === 'prefab' ? a!.build().name : '?'));
+
+  it('is known before the fetch, fetched once for every window of the chunk, and built after it', async () => {
+    const fx = createEngineFixture();
+    const calls = windows(fx, () => false);
+    expect(fx.game.resources.hasPrefab('W/a')).toBe(true);
+    expect(fx.game.resources.peek('W/a')).toBeNull();
+    const answers: string[] = [];
+    open(fx, 'W/a', answers);
+    open(fx, 'W/b', answers);
+    open(fx, 'W/a', answers);
+    fx.frames(1);
+    expect(answers).toEqual([]);
+    await settle(fx, 3);
+    expect(answers).toEqual(['W/a', 'W/b', 'W/a']);
+    expect(calls.n).toBe(1);
+    open(fx, 'W/b', answers);
+    fx.frames(1);
+    expect(answers.at(-1)).toBe('W/b');
+  });
+
+  it('reports a failed fetch to the opener and fetches again on the next open', async () => {
+    const fx = createEngineFixture();
+    let offline = true;
+    const calls = windows(fx, () => offline);
+    const answers: string[] = [];
+    open(fx, 'W/a', answers);
+    await settle(fx, 2);
+    expect(answers).toEqual(['chunk fetch failed']);
+    offline = false;
+    open(fx, 'W/a', answers);
+    await settle(fx, 2);
+    expect(answers).toEqual(['chunk fetch failed', 'W/a']);
+    expect(calls.n).toBe(2);
+  });
+
+  it('answers "not found" for a path the fetched chunk did not register, instead of waiting for ever', async () => {
+    const fx = createEngineFixture();
+    windows(fx, () => false, ['W/a']);
+    const answers: string[] = [];
+    open(fx, 'W/b', answers);
+    await settle(fx, 3);
+    expect(answers).toEqual(['resource not found: W/b']);
+    expect(fx.game.resources.hasPrefab('W/b')).toBe(false);
+  });
+});

@@ -6,7 +6,7 @@ import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
 import { configNumber } from '../components/config-flag';
 import { wireButtons, pressedNode, type Pressed } from '../components/window-base';
-import { SIGN_WINDOW } from './sign-script';
+import { SIGN_WINDOW } from './window-paths';
 import { HOME_WINDOW_PICTURES } from './window-pictures';
 
 export const SKIN_PUSH_WINDOW = 'prefabs/UI/skinPushWindow';

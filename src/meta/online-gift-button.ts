@@ -5,7 +5,7 @@ import type { Tween } from '../engine/tween';
 import { Label } from '../engine/ui/label';
 import { NodeDriver } from '../components/node-driver';
 import { wireButtons, pressedNode, type Pressed } from '../components/window-base';
-import { SHOW_WINDOW } from './sign-script';
+import { SHOW_WINDOW } from './window-paths';
 
 export const ONLINE_GIFT_COINS = 300;
 

@@ -5,8 +5,7 @@ import { Sprite } from '../engine/ui/sprite';
 import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import { SIGN_REWARDS, canSignToday, readSignState } from './sign-rewards';
 
-export const SIGN_WINDOW = 'prefabs/UI/signWindow';
-export const SHOW_WINDOW = 'prefabs/UI/getShowWindow';
+import { SHOW_WINDOW } from './window-paths';
 export const ALREADY_SIGNED = '今日已签到\n无法重复签到';
 
 export class SignScript extends WindowScript {

@@ -12,7 +12,6 @@ import { PlatformList } from '../platform/platform-list';
 import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import { panelLayout, pillButton, raysLayout, windowLayout } from '../components/window-layout';
 
-export const SKIN_PUSH_PATH = 'prefabs/UI/skinPushWindow';
 const OFFER_HOSTS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.快手, PlatformList.头条];
 
 /** Positions of the skin list not owned yet. */

@@ -19,17 +19,19 @@ import {
 import type { Services } from '../engine/services/types';
 import { bootGame, createGame } from '../core/create-game';
 import { FEATURES, standardOptions } from '../setup';
-import type { ModeChunk, Registration } from '../core/features';
+import type { Chunk, Registration } from '../core/features';
 import { AppList } from '../platform/app-list';
+import { registerAdapters } from '../platform/adapters/register';
+import { createBootPlatform, type AdapterChunk } from '../platform/boot-platform';
 import { PlatformList, platformByName } from '../platform/platform-list';
 import { SOUND_CLIP_NAMES } from '../sound/bank';
 import { MUSIC_CLIP_NAME } from '../sound/music';
 
-// Headless runs have every mode at hand: each mode's chunk is imported once, when this module
+// Headless runs have every chunk at hand: each mode's and window chunk is imported once, when this module
 // loads, so a scenario never waits on a fetch halfway through.
-const MODE_REGISTRATIONS = new Map<ModeChunk, Registration>(
+const CHUNK_REGISTRATIONS = new Map<Chunk, Registration>(
   await Promise.all(
-    FEATURES.filter((f): f is ModeChunk => typeof f !== 'function').map(async (m) => [m, (await m.load()).register] as const),
+    FEATURES.filter((f): f is Chunk => typeof f !== 'function').map(async (m) => [m, (await m.load()).register] as const),
   ),
 );
 
@@ -53,6 +55,8 @@ export interface TestGameOptions {
   nativeBridge?: false | 'android' | 'ios';
   /** The QA ad simulator in place of the native bridge (host 无 only). */
   fakeAds?: boolean;
+  /** Fetch the host adapters through this, as the browser does, instead of having them at hand. */
+  adapterChunk?: AdapterChunk;
 }
 
 /** Wednesday 2026-12-23 10:00 UTC. */
@@ -125,8 +129,14 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
   };
   // Sound data is irrelevant headless: only the names matter.
   const sounds = () => [...SOUND_CLIP_NAMES, MUSIC_CLIP_NAME].map((name) => ({ name, sampleRate: 8000, samples: new Float32Array(0) }));
-  const game = createGame(services, { ...standardOptions(settings, sounds), eagerModes: (m) => MODE_REGISTRATIONS.get(m) ?? null });
+  const chunk = options.adapterChunk;
+  const game = createGame(services, {
+    ...standardOptions(settings, sounds),
+    ...(chunk ? { bootPlatform: (g: Game) => createBootPlatform(g, chunk) } : {}),
+    eagerChunks: (m) => CHUNK_REGISTRATIONS.get(m) ?? null });
   gameRef = game;
+  // The browser fetches the adapters during the configuration request; headless they are at hand.
+  if (!chunk) registerAdapters(game);
   bootGame(game);
 
   const frame = (dt: number) => {

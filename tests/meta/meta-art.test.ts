@@ -4,7 +4,7 @@ import { getPicture, pictureSize } from '../../src/art/catalog';
 import { META_PICTURE_SIZES } from '../../src/art/meta/sizes';
 import { HOME_PICTURES } from '../../src/meta/home-scene';
 import { HOME_WINDOW_PICTURES } from '../../src/meta/window-pictures';
-import { META_PREFABS } from '../../src/meta/register';
+import { META_PREFABS } from '../../src/meta/windows';
 import type { NodeSpec } from '../../src/engine/layout';
 
 const NAMES = Object.keys(META_PICTURE_SIZES);

@@ -1,0 +1,18 @@
+// Resource paths of the home folder's windows and effects. Their code is a chunk of its own
+// (windows.ts), fetched on the first open of any of them; the paths are known from the start.
+export const SIGN_WINDOW = 'prefabs/UI/signWindow';
+export const SHOW_WINDOW = 'prefabs/UI/getShowWindow';
+export const SKIN_PUSH_PATH = 'prefabs/UI/skinPushWindow';
+
+export const META_WINDOW_PATHS: readonly string[] = [
+  SIGN_WINDOW,
+  'prefabs/UI/getCoinWindow',
+  'prefabs/UI/getPowerWindow',
+  SHOW_WINDOW,
+  'prefabs/UI/other/getCoinEffect',
+  'prefabs/UI/other/getXingEffect',
+  'prefabs/UI/other/getPowerEffect',
+  'prefabs/UI/other/duanWeiKuang',
+  'prefabs/UI/winWindow_eatFish',
+  SKIN_PUSH_PATH,
+];
