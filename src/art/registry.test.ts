@@ -6,12 +6,13 @@ import type { ArtSheet } from './sheet';
 import { sq, st } from './sizes';
 import { uiSheet } from './ui/sheet';
 import { metaSheet } from './meta/sheet';
+import { shareSheet } from './share/sheet';
 import { mergeSheet } from './merge/sheet';
 import { arenaSheet } from './arena/sheet';
 import { eatfishSheet } from './eatfish/sheet';
 import { MERGE_PIECE_DIAMETERS } from './merge/sizes';
 
-const SHEETS = [uiSheet, metaSheet, mergeSheet, arenaSheet, eatfishSheet];
+const SHEETS = [uiSheet, metaSheet, shareSheet, mergeSheet, arenaSheet, eatfishSheet];
 const SIZED = SHEETS.flatMap((s) => Object.keys(s.sizes));
 
 const STRETCH = [

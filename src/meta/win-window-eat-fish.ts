@@ -7,8 +7,8 @@ import { Step } from '../platform/api-types';
 import { PlatformList } from '../platform/platform-list';
 import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import '../core/match-handles';
+import { SHARE_PUSH_PATH } from './window-paths';
 
-export const SHARE_OFFER = 'prefabs/UI/sharePushWindow';
 /** Scenes and the profile field that keeps each one's best score. */
 export const BEST_SCORE_FIELDS: Readonly<Record<string, 'maxScore_long2' | 'maxScore_long3'>> = {
   Model_moFaLong: 'maxScore_long2',
@@ -49,7 +49,7 @@ export class winWindow_eatFish extends WindowScript {
     if (SHARE_HOSTS.includes(game.PlatformCode)) {
       if (this.btn_share) this.btn_share.active = true;
       const chance = whole(game.ServerConfig?.sendShare);
-      if (game.random() < chance / 100) this.scheduleOnce(() => gv.LoadPrefabData(SHARE_OFFER), SHARE_DELAY);
+      if (game.random() < chance / 100) this.scheduleOnce(() => gv.LoadPrefabData(SHARE_PUSH_PATH), SHARE_DELAY);
     } else if (this.btn_share) {
       this.btn_share.active = false;
     }

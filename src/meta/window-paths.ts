@@ -3,6 +3,7 @@
 export const SIGN_WINDOW = 'prefabs/UI/signWindow';
 export const SHOW_WINDOW = 'prefabs/UI/getShowWindow';
 export const SKIN_PUSH_PATH = 'prefabs/UI/skinPushWindow';
+export const SHARE_PUSH_PATH = 'prefabs/UI/sharePushWindow';
 
 export const META_WINDOW_PATHS: readonly string[] = [
   SIGN_WINDOW,
@@ -15,4 +16,5 @@ export const META_WINDOW_PATHS: readonly string[] = [
   'prefabs/UI/other/duanWeiKuang',
   'prefabs/UI/winWindow_eatFish',
   SKIN_PUSH_PATH,
+  SHARE_PUSH_PATH,
 ];

@@ -5,6 +5,7 @@ import { buildNode, type NodeSpec } from '../engine/layout';
 import { duanWeiKuangLayout } from './duan-wei';
 import { signWindowLayout } from './sign-window';
 import { skinPushWindowLayout } from './skin-push';
+import { sharePushWindowLayout } from './share-push';
 import { winWindowEatFishLayout } from './win-window-layout';
 import {
   getCoinEffectLayout,
@@ -14,7 +15,7 @@ import {
   getShowWindowLayout,
   getXingEffectLayout,
 } from './reward-windows';
-import { SHOW_WINDOW, SIGN_WINDOW, SKIN_PUSH_PATH } from './window-paths';
+import { SHARE_PUSH_PATH, SHOW_WINDOW, SIGN_WINDOW, SKIN_PUSH_PATH } from './window-paths';
 
 export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.freeze({
   [SIGN_WINDOW]: signWindowLayout,
@@ -27,6 +28,7 @@ export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.fre
   'prefabs/UI/other/duanWeiKuang': duanWeiKuangLayout,
   'prefabs/UI/winWindow_eatFish': winWindowEatFishLayout,
   [SKIN_PUSH_PATH]: skinPushWindowLayout,
+  [SHARE_PUSH_PATH]: sharePushWindowLayout,
 });
 
 export function register(game: Game): void {
