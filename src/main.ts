@@ -4,6 +4,7 @@ import { readBuildSettings } from './build-settings';
 import { standardOptions } from './setup';
 import { BrowserClock, BrowserHttp, BrowserStorage, BrowserVibration, BrowserView, WebViewBridge, browserRandom, consoleLogger } from './engine/services/browser';
 import { WebAudioService, userGestures } from './engine/services/audio-web';
+import { BrowserMotion } from './engine/services/motion-web';
 import type { Services } from './engine/services/types';
 import { deferUnmadeMusic, lazySoundBank, type LazyBank } from './sound/lazy-bank';
 import type { Game } from './engine/game';
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
     clock: new BrowserClock(),
     random: browserRandom(),
     vibration: new BrowserVibration(),
+    motion: new BrowserMotion(window),
     logger,
     hostGlobals,
     nativeBridge: new WebViewBridge(window),

@@ -46,6 +46,7 @@ export function createEngine(services: Services): Game {
   game.director = new Director(game, guard);
   game.input = new Input(guard, () => game.director.getScene());
   game.input.camera = findCamera;
+  game.input.motion = services.motion ?? null;
   game.input.touchesBlocked = () => game.director.isChangingScene();
   return game;
 }

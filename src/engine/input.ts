@@ -8,6 +8,7 @@ import { EventTouch, Touch, type TouchType } from './event';
 import type { Vec2 } from './math';
 import type { Node, Scene } from './node';
 import type { Guard } from './lifecycle';
+import type { MotionService } from './services/types';
 
 export type RawTouchKind = 'start' | 'move' | 'end' | 'cancel';
 
@@ -51,6 +52,20 @@ export class Input {
   acceleration(x: number, y: number, z: number): void {
     this.queue.push({ kind: 'acceleration', x, y, z });
   }
+
+  /** Turns the accelerometer's readings ("acceleration" events) on or off. Without a sensor
+   * nothing happens and no reading ever comes. */
+  setAccelerometerEnabled(on: boolean): void {
+    if (on === this.motionOn) return;
+    this.motionOn = on;
+    const motion = this.motion;
+    if (!motion) return;
+    if (on) motion.start(this.onReading);
+    else motion.stop();
+  }
+
+  private motionOn = false;
+  private readonly onReading = (x: number, y: number, z: number): void => this.acceleration(x, y, z);
 
   isKeyDown(code: string): boolean {
     return this.keysDown.has(code);
@@ -190,6 +205,9 @@ export class Input {
 
   /** True while no touch may come down (a scene change under way); set by the game. */
   touchesBlocked: (() => boolean) | null = null;
+
+  /** The accelerometer, when the device has one; set by the game. */
+  motion: MotionService | null = null;
 
   /** Finds the scene's active camera; set by the game so input and drawing agree. */
   camera: ((scene: Scene) => { cullingGroups: string[]; getScreenToWorldPoint(p: Vec2): Vec2 } | null) | null = null;

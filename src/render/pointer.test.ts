@@ -37,7 +37,6 @@ function setup(fitSize: [number, number] = [360, 780], canvasAt = { left: 0, top
   const input = {
     touch: (...a: unknown[]) => calls.push(['touch', ...a]),
     key: (...a: unknown[]) => calls.push(['key', ...a]),
-    acceleration: (...a: unknown[]) => calls.push(['accel', ...a.map((v) => Math.round((v as number) * 100) / 100)]),
   } as unknown as Input;
   const captured: number[] = [];
   const canvas = target({
@@ -116,7 +115,7 @@ describe('pointers', () => {
   });
 });
 
-describe('keys and motion', () => {
+describe('keys', () => {
   it('sends each press once, drops auto-repeat, and releases held keys when the window loses focus', () => {
     const t = setup();
     t.win.fire('keydown', { code: 'KeyA', repeat: false });
@@ -137,18 +136,6 @@ describe('keys and motion', () => {
     const t = setup();
     expect(t.win.fire('keydown', { code: 'ArrowDown', repeat: false }).defaultPrevented).toBe(true);
     expect(t.win.fire('keydown', { code: 'KeyW', repeat: false }).defaultPrevented).toBe(false);
-  });
-
-  it('reports acceleration in g and skips devices that give none', () => {
-    const t = setup();
-    t.win.fire('devicemotion', {
-      accelerationIncludingGravity: { x: 0, y: -9.80665, z: 4.903325 },
-    });
-    t.win.fire('devicemotion', { accelerationIncludingGravity: null });
-    t.win.fire('devicemotion', {
-      accelerationIncludingGravity: { x: null, y: null, z: null },
-    });
-    expect(t.calls).toEqual([['accel', 0, -1, 0.5]]);
   });
 
   it('stops listening when detached', () => {

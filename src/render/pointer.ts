@@ -1,9 +1,9 @@
 // Device input into the engine's queue: pointers in scene space (design units, origin
-// bottom-left, y up), keys by code without auto-repeat, and the accelerometer in g.
+// bottom-left, y up) and keys by code without auto-repeat. (The accelerometer is a service of
+// its own, listened to only while a component turns it on.)
 import type { Input } from '../engine/input';
 import { screenToScene, type Fit } from './fit';
 
-const STANDARD_GRAVITY = 9.80665;
 /** Keys whose default action scrolls the page. */
 const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Space', 'PageUp', 'PageDown']);
 
@@ -15,7 +15,7 @@ export interface PointerTarget {
   fit: () => Fit;
 }
 
-/** Listens for pointers, keys and motion; returns the function that stops listening. */
+/** Listens for pointers and keys; returns the function that stops listening. */
 export function attachInput({ canvas, win, input, fit }: PointerTarget): () => void {
   const live = new Set<number>();
   const keys = new Set<string>();
@@ -66,11 +66,6 @@ export function attachInput({ canvas, win, input, fit }: PointerTarget): () => v
     for (const code of keys) input.key(code, false);
     keys.clear();
   };
-  const motion = (e: DeviceMotionEvent) => {
-    const a = e.accelerationIncludingGravity;
-    if (!a || a.x === null || a.y === null) return;
-    input.acceleration(a.x / STANDARD_GRAVITY, a.y / STANDARD_GRAVITY, (a.z ?? 0) / STANDARD_GRAVITY);
-  };
 
   canvas.style.touchAction = 'none';
   canvas.style.userSelect = 'none';
@@ -89,7 +84,6 @@ export function attachInput({ canvas, win, input, fit }: PointerTarget): () => v
     [win, 'keydown', keydown as EventListener],
     [win, 'keyup', keyup as EventListener],
     [win, 'blur', blur as EventListener],
-    [win, 'devicemotion', motion as EventListener],
   ];
   for (const [target, type, fn, o] of listeners) target.addEventListener(type, fn, o);
   return () => {

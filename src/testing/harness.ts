@@ -9,6 +9,7 @@ import {
   FakeClock,
   FakeHttp,
   MemoryLogger,
+  MemoryMotion,
   MemoryNativeBridge,
   MemoryStorage,
   MemoryVibration,
@@ -57,6 +58,8 @@ export interface TestGameOptions {
   fakeAds?: boolean;
   /** Fetch the host adapters through this, as the browser does, instead of having them at hand. */
   adapterChunk?: AdapterChunk;
+  /** False: a device without an accelerometer. */
+  motion?: false;
 }
 
 /** Wednesday 2026-12-23 10:00 UTC. */
@@ -86,6 +89,8 @@ export interface TestGame {
   audio: MemoryAudioService;
   memoryStorage: MemoryStorage;
   vibration: MemoryVibration;
+  /** The accelerometer (`emit` a reading); null for a device without one. */
+  motion: MemoryMotion | null;
   view: MemoryView;
 }
 
@@ -98,6 +103,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
   const logger = new MemoryLogger(process.env.HARNESS_ECHO === '1');
   const audio = new MemoryAudioService();
   const vibration = new MemoryVibration();
+  const motion = options.motion === false ? null : new MemoryMotion();
   const view = new MemoryView();
   const bridge = new MemoryNativeBridge(options.nativeBridge ? options.nativeBridge : null);
   let gameRef: Game | null = null;
@@ -114,6 +120,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     clock,
     random: new SeededRandom(options.seed ?? 12345),
     vibration,
+    ...(motion ? { motion } : {}),
     logger,
     hostGlobals: { ...(options.hostGlobals ?? {}) },
     nativeBridge: bridge,
@@ -169,6 +176,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     audio,
     memoryStorage: storage,
     vibration,
+    motion,
     view,
     frame,
     step(seconds, frameDt = 1 / 60) {

@@ -6,6 +6,7 @@ import type {
   HttpRequest,
   HttpResult,
   HttpService,
+  MotionService,
   NativeBridgeService,
   StorageService,
   VibrationService,
@@ -111,6 +112,25 @@ export class MemoryVibration implements VibrationService {
   }
   vibrate(ms: number): void {
     this.calls.push(ms);
+  }
+}
+
+/** Accelerometer stand-in: `emit` plays a reading, which reaches the game only while started. */
+export class MemoryMotion implements MotionService {
+  private receiver: ((x: number, y: number, z: number) => void) | null = null;
+  starts = 0;
+  get listening(): boolean {
+    return this.receiver !== null;
+  }
+  start(onReading: (x: number, y: number, z: number) => void): void {
+    this.starts++;
+    this.receiver = onReading;
+  }
+  stop(): void {
+    this.receiver = null;
+  }
+  emit(x: number, y: number, z: number): void {
+    this.receiver?.(x, y, z);
   }
 }
 

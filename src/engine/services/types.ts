@@ -66,6 +66,14 @@ export interface VibrationService {
   vibrate(ms: number): void;
 }
 
+/** The accelerometer, in units of gravity. */
+export interface MotionService {
+  /** Starts readings; where the platform asks the player first, readings begin once allowed.
+   * The callback may never run (no sensor, permission refused). */
+  start(onReading: (x: number, y: number, z: number) => void): void;
+  stop(): void;
+}
+
 export interface LoggerService {
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;
@@ -98,6 +106,8 @@ export interface Services {
   clock: ClockService;
   random: RandomService;
   vibration: VibrationService;
+  /** Absent where the device has no accelerometer. */
+  motion?: MotionService;
   logger: LoggerService;
   /** Host global objects present in this build (tt, qq, wx, ks, swan, qg, ...). */
   hostGlobals: Record<string, unknown>;
