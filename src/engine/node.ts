@@ -44,7 +44,7 @@ export class Node {
   group = 'default';
   /** Set by a mask: children outside the rectangle are neither drawn nor touched. */
   clipChildren = false;
-  clipShape: 'rect' | 'ellipse' = 'rect';
+  clipShape: 'rect' | 'ellipse' | 'graphics' = 'rect';
   /** Attachment handed to a window by whoever opened it (a continuation or data). */
   callBack: unknown = undefined;
 
@@ -269,7 +269,7 @@ export class Node {
   }
 
   /** True when a scene-space point lies inside the node's content rectangle (or its inscribed ellipse). */
-  hitTest(world: Vec2, shape: 'rect' | 'ellipse' = 'rect'): boolean {
+  hitTest(world: Vec2, shape: 'rect' | 'ellipse' | 'graphics' = 'rect'): boolean {
     const p = this.convertToNodeSpaceAR(world);
     const left = -this.anchorX * this.width;
     const bottom = -this.anchorY * this.height;

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Node, type Scene } from '../engine/node';
 import { Camera } from '../engine/ui/camera';
 import { Label } from '../engine/ui/label';
+import { Graphics as GraphicsComp } from '../engine/ui/graphics';
 import { Mask } from '../engine/ui/mask';
 import { ParticleSystem } from '../engine/ui/particle-system';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
@@ -470,6 +471,61 @@ describe('masks', () => {
     t.frame();
     expect(t.view(n).mask ?? null).toBeNull();
     expect(t.view(n).children.map((c) => c.label)).toEqual(['inside']);
+  });
+});
+
+describe('drawings', () => {
+  it('shows a drawing mask\'s children only where its Graphics drew, drawing each new step once', () => {
+    const t = setup();
+    let n!: Node;
+    let pen!: GraphicsComp;
+    t.show((s) => {
+      n = node('n', { x: 200, y: 300, width: 400, height: 400 }, s);
+      pen = n.addComponent(GraphicsComp);
+      n.addComponent(Mask).type = 'graphics';
+      node('inside', {}, n);
+    });
+    const drawing = () => t.view(n).children.find((c) => c.label !== 'inside') as Graphics;
+    expect(t.view(n).mask).toBe(drawing());
+    pen.circle(0, 50, 5);
+    pen.fill();
+    t.frame();
+    const b = drawing().bounds;
+    expect([b.minX, b.maxX, b.minY, b.maxY]).toEqual([-5, 5, -55, -45]);
+    pen.lineWidth = 10;
+    pen.moveTo(0, 50);
+    pen.lineTo(100, 50);
+    // An open path waits for its paint.
+    t.frame();
+    expect(drawing().context.instructions).toHaveLength(1);
+    pen.stroke();
+    t.frame();
+    t.frame();
+    expect(drawing().context.instructions.map((i) => i.action)).toEqual(['fill', 'stroke']);
+    expect(drawing().bounds.maxX).toBeGreaterThanOrEqual(105);
+    pen.clear();
+    t.frame();
+    expect(drawing().context.instructions).toHaveLength(0);
+  });
+
+  it('draws a Graphics without a mask as a picture, and unmasks when the mask goes', () => {
+    const t = setup();
+    let n!: Node;
+    let mask!: Mask;
+    t.show((s) => {
+      n = node('n', { width: 100, height: 100 }, s);
+      n.addComponent(GraphicsComp).circle(0, 0, 20);
+      n.getComponent(GraphicsComp)!.fill();
+      mask = n.addComponent(Mask);
+      mask.type = 'graphics';
+    });
+    const drawing = t.view(n).children[0] as Graphics;
+    expect(t.view(n).mask).toBe(drawing);
+    mask.enabled = false;
+    t.frame();
+    expect(t.view(n).mask ?? null).toBeNull();
+    expect(drawing.context.instructions).toHaveLength(1);
+    expect(t.view(n).children).toEqual([drawing]);
   });
 });
 

@@ -4,11 +4,13 @@
 import { Container, Graphics } from 'pixi.js';
 import type { Node, Scene } from '../engine/node';
 import { findCamera, type Camera } from '../engine/ui/camera';
+import { Graphics as GraphicsComp } from '../engine/ui/graphics';
 import { Label } from '../engine/ui/label';
 import { Mask } from '../engine/ui/mask';
 import { ParticleSystem } from '../engine/ui/particle-system';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
+import { GraphicsView } from './graphics-view';
 import { LabelView } from './label-view';
 import { ParticlesView } from './particles-view';
 import { SkeletonView } from './skeleton-view';
@@ -26,6 +28,7 @@ class NodeView {
   skeleton: SkeletonView | null = null;
   label: LabelView | null = null;
   particles: ParticlesView | null = null;
+  graphics: GraphicsView | null = null;
   mask: Graphics | null = null;
   maskKey = '';
   orderDirty = true;
@@ -184,6 +187,7 @@ export class TreeSync {
     let label: Label | null = null;
     let ps: ParticleSystem | null = null;
     let skel: SkeletonAnimation | null = null;
+    let drawing: GraphicsComp | null = null;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
@@ -192,6 +196,7 @@ export class TreeSync {
       else if (comp instanceof Label) label ??= comp;
       else if (comp instanceof ParticleSystem) ps ??= comp;
       else if (comp instanceof SkeletonAnimation) skel ??= comp;
+      else if (comp instanceof GraphicsComp) drawing ??= comp;
     }
     // A new, dropped or reshaped content view changes the container's child list.
     if (sprite) {
@@ -206,6 +211,8 @@ export class TreeSync {
     else if (v.label) v.label = this.drop(v, v.label);
     if (ps) (v.particles ??= this.added(v, new ParticlesView())).update(ps, this.ctx);
     else if (v.particles) v.particles = this.drop(v, v.particles);
+    if (drawing) (v.graphics ??= this.added(v, new GraphicsView())).update(drawing);
+    else if (v.graphics) v.graphics = this.drop(v, v.graphics);
   }
 
   private added<T>(v: NodeView, view: T): T {
@@ -219,24 +226,29 @@ export class TreeSync {
     return null;
   }
 
-  /** Clips the node's container (its own drawing and its children) to its rectangle or ellipse. */
+  /** Clips the node's container (its own drawing and its children) to its rectangle or ellipse,
+   * or to what its Graphics has drawn (which then shows nothing itself). */
   private syncMask(v: NodeView): void {
     const node = v.node;
-    if (!node.clipChildren) {
-      if (v.mask) {
-        v.container.mask = null;
-        v.mask.destroy();
-        v.mask = null;
-        v.maskKey = '';
-        v.orderDirty = true;
-      }
-      return;
+    const drawn = node.clipChildren && node.clipShape === 'graphics' ? (v.graphics?.display ?? null) : null;
+    if (node.clipChildren && !drawn) this.shapeMask(v);
+    else if (v.mask) {
+      if (v.container.mask === v.mask) v.container.mask = null;
+      v.mask.destroy();
+      v.mask = null;
+      v.maskKey = '';
+      v.orderDirty = true;
     }
+    const want = drawn ?? v.mask;
+    if (v.container.mask !== want) v.container.mask = want;
+  }
+
+  private shapeMask(v: NodeView): void {
+    const node = v.node;
     const type = node.getComponent(Mask)?.type ?? 'rect';
     const key = `${type},${node.width},${node.height},${node.anchorX},${node.anchorY}`;
     if (!v.mask) {
       v.mask = new Graphics();
-      v.container.mask = v.mask;
       v.orderDirty = true;
     }
     if (key === v.maskKey) return;
@@ -280,6 +292,7 @@ export class TreeSync {
     if (v.skeleton) want.push(v.skeleton.display);
     if (v.label) want.push(v.label.display);
     if (v.particles) want.push(v.particles.display);
+    if (v.graphics) want.push(v.graphics.display);
     for (const child of v.children) want.push(child.container);
     if (v.mask) want.push(v.mask);
     const have = v.container.children;
@@ -298,8 +311,9 @@ export class TreeSync {
     v.skeleton?.destroy();
     v.label?.destroy();
     v.particles?.destroy();
+    v.graphics?.destroy();
     v.mask?.destroy();
-    v.sprite = v.skeleton = v.label = v.particles = null;
+    v.sprite = v.skeleton = v.label = v.particles = v.graphics = null;
     v.mask = null;
     if (this.views.get(v.node.id) === v) this.views.delete(v.node.id);
     v.container.destroy({ children: false });

@@ -1,13 +1,19 @@
 import { Component } from '../component';
 
-/** Clips the node's children to its rectangle (or ellipse), for drawing and touching. */
-export class Mask extends Component {
-  private _type: 'rect' | 'ellipse' = 'rect';
+export type MaskType = 'rect' | 'ellipse' | 'graphics';
 
-  get type(): 'rect' | 'ellipse' {
+/**
+ * Clips the node's children to its rectangle (or ellipse), for drawing and touching. Of type
+ * "graphics" it shows them only where the node's Graphics has drawn (touches still test the
+ * rectangle).
+ */
+export class Mask extends Component {
+  private _type: MaskType = 'rect';
+
+  get type(): MaskType {
     return this._type;
   }
-  set type(v: 'rect' | 'ellipse') {
+  set type(v: MaskType) {
     this._type = v;
     if (this.node && this.enabledInHierarchy) this.node.clipShape = v;
   }
