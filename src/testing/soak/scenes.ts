@@ -155,6 +155,24 @@ function reachArenaTry(s: Session): void {
   s.t.step(0.5);
 }
 
+/** The share offer over an arena result, on a host that records the screen. */
+function reachShareOffer(s: Session): void {
+  if (shown(s, 'sharePushWindow')) return;
+  // A result window offers the share once, as it opens: leave it for a new one.
+  if (shown(s, 'winWindow_eatFish')) reachHome(s);
+  s.t.game.ServerConfig.sendShare = 100;
+  reachArenaResult(s);
+  s.t.runUntil(() => shown(s, 'sharePushWindow'), 3);
+}
+
+/** Opens only where the screen is recorded: soaked on a host row. */
+const SHARE_OFFER_ROW: SoakScene = {
+  name: 'SharePush',
+  reach: reachShareOffer,
+  present: (s) => shown(s, 'sharePushWindow'),
+  bias: ['close', 'button_share', 'button_share', 'shareImg'],
+};
+
 const settingsUp = (s: Session) => shown(s, 'Setting') && !shown(s, 'LogoutWindow') && !shown(s, 'AgreementWindow');
 
 const AGREEMENT = ['privacyButton', 'servicesButton', 'refuseButton', 'agreeButton', 'closeButton', 'backButton'];
@@ -327,6 +345,7 @@ export const SOAK_SCENES: readonly SoakScene[] = [
   ...ROWS,
   ...ROWS.filter((r) => SIMULATED.includes(r.name)).map(onSimulator),
   ...SOAK_HOSTS.flatMap((h) => ROWS.filter((r) => HOST_ROWS.includes(r.name)).map(onHost(h))),
+  onHost('头条')(SHARE_OFFER_ROW),
 ];
 
 export function sceneByName(name: string): SoakScene | undefined {
