@@ -4,7 +4,7 @@
 import * as art from '../../src/art/catalog';
 import { createEngine } from '../../src/engine/create-engine';
 import type { Game } from '../../src/engine/game';
-import { buildScene, comp, hex, type NodeSpec } from '../../src/engine/layout';
+import { buildScene, comp, hex, ref, type NodeSpec } from '../../src/engine/layout';
 import { MemoryAudioService } from '../../src/engine/services/audio-memory';
 import {
   BrowserClock,
@@ -25,6 +25,7 @@ import { SkeletonAnimation } from '../../src/engine/ui/skeleton';
 import { Sprite } from '../../src/engine/ui/sprite';
 import { CanvasFit, Widget } from '../../src/engine/ui/widget';
 import { Component } from '../../src/engine/component';
+import { MistyContent } from '../../src/components/misty-content';
 import { createRenderer, type RendererHandle } from '../../src/render/renderer';
 
 declare global {
@@ -43,6 +44,20 @@ class Spin extends Component {
   speed = 45;
   update(dt: number): void {
     this.node.angle += this.speed * dt;
+  }
+}
+
+/** Moves its node along a zigzag across a 160 × 100 box, once. */
+class Zigzag extends Component {
+  private t = 0;
+  update(dt: number): void {
+    this.t = Math.min(4, this.t + dt);
+    const leg = Math.min(3, Math.floor(this.t));
+    const k = this.t - leg;
+    const xs = [-80, 80, -80, 80];
+    const ys = [40, 10, -20, -50];
+    const a = Math.min(3, leg + 1);
+    this.node.setPosition(xs[leg]! + (xs[a]! - xs[leg]!) * k, ys[leg]! + (ys[a]! - ys[leg]!) * k);
   }
 }
 
@@ -286,6 +301,19 @@ function demoScene(game: Game) {
               sprite: 'tb_1',
               opacity: 128,
             },
+          ],
+        },
+        // Reveal mask: the piece shows only along the brush's zigzag (a dot, then round lines).
+        {
+          name: 'misty',
+          x: -170,
+          y: 66,
+          w: 180,
+          h: 120,
+          comps: [comp(MistyContent, { maskNode: ref('reveal'), playNode: ref('brush') })],
+          children: [
+            { name: 'reveal', w: 180, h: 120, children: [{ name: 'under', sprite: 'ui/btn_orange', sliced: true, w: 180, h: 120 }] },
+            { name: 'brush', x: -80, y: 40, comps: [comp(Zigzag)] },
           ],
         },
         {
