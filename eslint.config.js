@@ -33,7 +33,8 @@ const LAYERS = [
 ];
 const PLATFORM_DENY = LAYERS.find((l) => l.files[0] === 'src/platform/**/*.ts').deny;
 
-const browserOnly = ['src/main.ts', 'src/render/**', 'src/engine/services/browser.ts', 'src/engine/services/audio-web.ts', 'tools/**'];
+// The host entries (src/hosts) stand beside main.ts: they create the services and the view.
+const browserOnly = ['src/main.ts', 'src/hosts/**', 'src/render/**', 'src/engine/services/browser.ts', 'src/engine/services/audio-web.ts', 'tools/**'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },

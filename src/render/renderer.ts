@@ -1,9 +1,9 @@
-// The browser's view of the game: a pixi Application sized to the window, the frame loop
-// (tick, mirror the node tree, draw) and the input listeners.
-import { Application, Graphics } from 'pixi.js';
+// The game's view: a pixi Application sized to its surface (the page, or a host runtime's screen
+// canvas), the frame loop (tick, mirror the node tree, draw) and the input.
+import { Application, Graphics, type ICanvas } from 'pixi.js';
 import { MAX_FRAME_DT } from '../engine/director';
 import type { Game } from '../engine/game';
-import type { BrowserView } from '../engine/services/browser';
+import type { Input } from '../engine/input';
 import { computeFit, type Fit } from './fit';
 import { ResolutionController } from './resolution';
 import { attachInput } from './pointer';
@@ -17,10 +17,37 @@ const WARM_BUDGET_MS = 12;
 const FRAME_HISTORY = 240;
 const LETTERBOX_COLOR = 0x101218;
 
+/** Where the renderer runs: the page (below) or a host runtime (src/hosts). */
+export interface RenderSurface {
+  /** The canvas to draw on; omitted, pixi makes one and `mount` places it. */
+  canvas?: ICanvas;
+  mount?(canvas: ICanvas): void;
+  /** pixi sizes the canvas's CSS box too (a page); a host's screen canvas has none. */
+  autoDensity: boolean;
+  /** Size of the view in CSS pixels (the units touches come in). */
+  size(): { width: number; height: number };
+  /** Device pixels per CSS pixel. */
+  density(): number;
+  requestFrame(fn: (now: number) => void): number;
+  cancelFrame(id: number): void;
+  /** Milliseconds, on the clock `requestFrame` passes. */
+  now(): number;
+  hidden(): boolean;
+  /** Calls `fn(true)` when the app goes to the background, `fn(false)` when it is back; returns the unsubscribe. */
+  onVisibility(fn: (hidden: boolean) => void): () => void;
+  /** Starts feeding device input into the game; returns the function that stops it. */
+  attachInput(input: Input, fit: () => Fit, canvas: ICanvas): () => void;
+}
+
+/** The view service the renderer keeps informed of the visible design size. */
+export interface SizedView {
+  size: { width: number; height: number };
+}
+
 export interface RendererOptions {
   parent: HTMLElement;
   art: ArtLookup;
-  view: BrowserView;
+  view: SizedView;
   /** Called after each frame with its CPU time (tick + sync + render) in ms. */
   onFrame?: (ms: number) => void;
 }
@@ -35,19 +62,58 @@ export interface RendererHandle {
   fit(): Fit;
 }
 
-export async function createRenderer(game: Game, opts: RendererOptions): Promise<RendererHandle> {
+/** The page's surface: the window's size, its frames, visibility and input listeners. */
+function pageSurface(parent: HTMLElement): RenderSurface {
   const win = window;
   const doc = document;
-  const density = () => Math.min(win.devicePixelRatio || 1, 2);
+  return {
+    autoDensity: true,
+    mount(canvas) {
+      const c = canvas as HTMLCanvasElement;
+      c.style.display = 'block';
+      parent.appendChild(c);
+    },
+    size: () => ({ width: win.innerWidth, height: win.innerHeight }),
+    density: () => Math.min(win.devicePixelRatio || 1, 2),
+    requestFrame: (fn) => win.requestAnimationFrame(fn),
+    cancelFrame: (id) => win.cancelAnimationFrame(id),
+    now: () => performance.now(),
+    hidden: () => doc.hidden,
+    onVisibility(fn) {
+      const listener = () => fn(doc.hidden);
+      doc.addEventListener('visibilitychange', listener);
+      return () => doc.removeEventListener('visibilitychange', listener);
+    },
+    attachInput: (input, fit, canvas) => attachInput({ canvas: canvas as HTMLCanvasElement, win, input, fit }),
+  };
+}
+
+export async function createRenderer(game: Game, opts: RendererOptions): Promise<RendererHandle> {
+  return startRenderer(game, { art: opts.art, view: opts.view, onFrame: opts.onFrame, surface: pageSurface(opts.parent) });
+}
+
+export interface SurfaceRendererOptions {
+  art: ArtLookup;
+  view: SizedView;
+  surface: RenderSurface;
+  onFrame?: (ms: number) => void;
+}
+
+export async function startRenderer(game: Game, opts: SurfaceRendererOptions): Promise<RendererHandle> {
+  const surface = opts.surface;
+  const density = () => surface.density();
   const resolution = new ResolutionController(density());
   const app = new Application();
+  const initial = surface.size();
   await app.init({
+    // Without WebGL pixi falls back to its canvas renderer on the same canvas.
     preference: 'webgl',
+    ...(surface.canvas ? { canvas: surface.canvas } : {}),
     antialias: true,
     resolution: density(),
-    autoDensity: true,
-    width: win.innerWidth,
-    height: win.innerHeight,
+    autoDensity: surface.autoDensity,
+    width: initial.width,
+    height: initial.height,
     background: LETTERBOX_COLOR,
     autoStart: false,
     sharedTicker: false,
@@ -56,25 +122,23 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
     skipExtensionImports: true,
   });
   const canvas = app.canvas;
-  canvas.style.display = 'block';
-  opts.parent.appendChild(canvas);
+  surface.mount?.(canvas);
 
-  let fit = computeFit(win.innerWidth, win.innerHeight);
+  let fit = computeFit(initial.width, initial.height);
   const bank = new TextureBank({
     art: opts.art,
     // Pictures stay baked for the device: a lowered resolution draws them softer but never bakes again.
     pixelRatio: () => fit.scale * density(),
     warn: (m) => game.log.warn('[render]', m),
   });
-  const queue = new BakeQueue(() => performance.now());
+  const queue = new BakeQueue(() => surface.now());
   game.resources.setWarmer(createWarmer(bank, queue));
   const sync = new TreeSync({ bank, text: canvasTextRasterizer() });
   const bars = new Graphics();
   app.stage.addChild(sync.root, bars);
 
   const applyFit = (force = false) => {
-    const w = win.innerWidth;
-    const h = win.innerHeight;
+    const { width: w, height: h } = surface.size();
     resolution.setDeviceRatio(density());
     const res = resolution.resolution;
     if (!force && w === fit.cssWidth && h === fit.cssHeight && res === app.renderer.resolution) return;
@@ -96,12 +160,12 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
 
   const times: number[] = [];
   let raf = 0;
-  let last = performance.now();
+  let last = surface.now();
   let syncFailed = false;
   let stopped = false;
   const frame = (now: number) => {
-    raf = win.requestAnimationFrame(frame);
-    const t0 = performance.now();
+    raf = surface.requestFrame(frame);
+    const t0 = surface.now();
     applyFit();
     queue.pump(WARM_BUDGET_MS);
     const interval = now - last;
@@ -118,37 +182,31 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
       syncFailed = true;
     }
     app.renderer.render(app.stage);
-    const ms = performance.now() - t0;
+    const ms = surface.now() - t0;
     times.push(ms);
     if (times.length > FRAME_HISTORY) times.shift();
     opts.onFrame?.(ms);
   };
   const start = () => {
     if (raf) return;
-    last = performance.now();
-    raf = win.requestAnimationFrame(frame);
+    last = surface.now();
+    raf = surface.requestFrame(frame);
   };
   const halt = () => {
-    if (raf) win.cancelAnimationFrame(raf);
+    if (raf) surface.cancelFrame(raf);
     raf = 0;
   };
-  const onVisibility = () => {
-    if (doc.hidden) {
+  const stopVisibility = surface.onVisibility((hidden) => {
+    if (hidden) {
       halt();
       game.services.audio.pauseAll();
     } else {
       game.services.audio.resumeAll();
       start();
     }
-  };
-  doc.addEventListener('visibilitychange', onVisibility);
-  const detachInput = attachInput({
-    canvas,
-    win,
-    input: game.input,
-    fit: () => fit,
   });
-  if (!doc.hidden) start();
+  const detachInput = surface.attachInput(game.input, () => fit, canvas);
+  if (!surface.hidden()) start();
 
   return {
     app,
@@ -159,7 +217,7 @@ export async function createRenderer(game: Game, opts: RendererOptions): Promise
       if (stopped) return;
       stopped = true;
       halt();
-      doc.removeEventListener('visibilitychange', onVisibility);
+      stopVisibility();
       detachInput();
       game.resources.setWarmer(null);
       sync.destroy();

@@ -1,7 +1,7 @@
 // Art baked into textures: a 2D canvas per picture (or animation frame), cached by bake key.
 // Sized variants of stretchable pictures are reference-counted and the idle ones evicted
 // oldest first; natural-size bakes stay for the life of the renderer at the current density.
-import { CanvasSource, Texture } from 'pixi.js';
+import { CanvasSource, DOMAdapter, Texture } from 'pixi.js';
 import type { AnimationDef, Ctx2D, PictureDef } from '../art/types';
 import type { Asset, Warmer } from '../engine/resources';
 import { bakeScale, bakeSize, drawSize, frameKey, pictureKey } from './bake';
@@ -22,14 +22,9 @@ export interface BakeSurface {
 export type SurfaceFactory = (pixelWidth: number, pixelHeight: number) => BakeSurface;
 
 export function defaultSurfaceFactory(w: number, h: number): BakeSurface {
-  // A DOM canvas uploads everywhere WebGL runs; OffscreenCanvas only where there is no document.
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return new OffscreenCanvas(w, h);
+  // Through pixi's environment adapter: a page canvas in the browser, the host's own canvas in a
+  // mini-game or quick-game runtime.
+  return DOMAdapter.get().createCanvas(w, h) as unknown as BakeSurface;
 }
 
 export interface TextureBankOptions {

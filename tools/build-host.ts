@@ -1,0 +1,111 @@
+// Host packages: `npm run build:host -- NAME` (or `-- all`) writes dist-hosts/NAME/, a folder the
+// host's developer tool opens and uploads. The app profile comes from VITE_GAME_NAME as in the
+// web build; the host is fixed by NAME. Fails when a main package passes its host's limit.
+import { mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { AppList, NameList } from '../src/platform/app-list';
+import { hostTraits } from '../src/platform/host-table';
+import { PlatformList } from '../src/platform/platform-list';
+import { CONFIG_TIMEOUT_MS } from '../src/platform/config/request';
+import { HOST_PACKAGES, SUBPACKAGES, findPackage, type HostPackage } from './hosts/table';
+import { packageFiles } from './hosts/package-files';
+import { drawIcon } from './hosts/icon';
+import { findStringCode, noStringCode } from './hosts/no-string-code';
+import { measurePackage, overLimitMessage } from './hosts/size-gate';
+
+const ROOT = resolve(import.meta.dirname, '..');
+export const OUT_ROOT = join(ROOT, 'dist-hosts');
+
+function entryFile(p: HostPackage): string {
+  return p.family === 'minigame' ? 'game.js' : 'main.js';
+}
+
+async function bundle(p: HostPackage, outDir: string, gameName: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    mode: 'production',
+    envFile: false,
+    plugins: [noStringCode()],
+    define: {
+      'import.meta.env.VITE_PLATFORM': JSON.stringify(PlatformList[p.host]),
+      'import.meta.env.VITE_GAME_NAME': JSON.stringify(gameName),
+    },
+    build: {
+      outDir,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      modulePreload: false,
+      reportCompressedSize: false,
+      target: 'es2017',
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        input: join(ROOT, `src/hosts/${p.family}/entry.ts`),
+        output: {
+          // One script: the modes' lazy chunks are inlined, since hosts load the entry as a
+          // plain script and have no import() of files.
+          format: 'iife',
+          codeSplitting: false,
+          entryFileNames: entryFile(p),
+        },
+      },
+    },
+  });
+}
+
+export interface BuiltPackage {
+  pkg: HostPackage;
+  dir: string;
+  lines: string[];
+  error: string | null;
+}
+
+export async function buildHostPackage(p: HostPackage, gameName: string, outRoot = OUT_ROOT): Promise<BuiltPackage> {
+  const dir = join(outRoot, p.dir);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  await bundle(p, dir, gameName);
+  const app = AppList[NameList[gameName]!]!;
+  const record = app[hostTraits(p.host).record!] as unknown as Record<string, unknown>;
+  const version = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version as string;
+  const files = packageFiles(p, { app, record, version, entry: entryFile(p), timeoutMs: CONFIG_TIMEOUT_MS, subpackages: SUBPACKAGES });
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
+  if (p.family === 'quickgame') writeFileSync(join(dir, 'logo.png'), drawIcon());
+  const code = readFileSync(join(dir, entryFile(p)), 'utf8');
+  const found = findStringCode(code);
+  const report = measurePackage(p.dir, dir, p.limit, SUBPACKAGES);
+  const error = found.length ? `${p.dir}: code made from strings in ${entryFile(p)}: ${found.join(' | ')}` : report.ok ? null : overLimitMessage(p.dir, report);
+  return { pkg: p, dir, lines: report.lines, error };
+}
+
+async function main(): Promise<void> {
+  const names = process.argv.slice(2).filter((a) => !a.startsWith('-'));
+  if (!names.length) {
+    console.error(`usage: npm run build:host -- NAME|all   (NAME: ${HOST_PACKAGES.map((p) => p.dir).join(', ')})`);
+    process.exit(2);
+  }
+  const wanted = names.includes('all') ? [...HOST_PACKAGES] : names.map((n) => findPackage(n) ?? n);
+  const unknown = wanted.filter((w): w is string => typeof w === 'string');
+  if (unknown.length) {
+    console.error(`unknown host ${unknown.join(', ')}; known: ${HOST_PACKAGES.map((p) => `${p.dir} (${PlatformList[p.host]})`).join(', ')}`);
+    process.exit(2);
+  }
+  const gameName = process.env.VITE_GAME_NAME && NameList[process.env.VITE_GAME_NAME] !== undefined ? process.env.VITE_GAME_NAME : AppList[0]!.chineseName;
+  let failed = false;
+  for (const p of wanted as HostPackage[]) {
+    const r = await buildHostPackage(p, gameName);
+    for (const l of r.lines) console.log(`figure: ${l}`);
+    if (r.error) {
+      failed = true;
+      console.error(`!! ${r.error}`);
+    }
+  }
+  if (failed) process.exit(1);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await main();
