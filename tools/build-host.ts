@@ -43,6 +43,11 @@ async function bundle(p: HostPackage, outDir: string, gameName: string): Promise
       chunkSizeWarningLimit: 4096,
       rollupOptions: {
         input: join(ROOT, `src/hosts/${p.family}/entry.ts`),
+        // Vite's preload helper reads import.meta.url for chunk addresses; with every chunk
+        // inlined it never runs.
+        onwarn(warning, warn) {
+          if (warning.code !== 'EMPTY_IMPORT_META') warn(warning);
+        },
         output: {
           // One script: the modes' lazy chunks are inlined, since hosts load the entry as a
           // plain script and have no import() of files.

@@ -42,7 +42,11 @@ export interface LoadedPackage {
   until(pred: () => boolean, max?: number): Promise<boolean>;
   game(): GameView;
   sceneName(): string;
+  /** Frame callbacks the game has asked for and not yet had. */
+  pendingFrames(): number;
   find(name: string): NodeView | null;
+  /** Runs to the home screen, agreeing to the privacy terms where the host shows them first. */
+  toHome(): Promise<boolean>;
   /** A tap on the middle of a node, through the host's touch events. */
   tap(name: string): Promise<void>;
 }
@@ -52,7 +56,7 @@ export async function loadPackage(file: string, global: string, options: FakeRun
   const logs: LoadedPackage['logs'] = [];
   const text = (a: unknown[]) => a.map((x) => (x instanceof Error ? `${x.message}` : typeof x === 'string' ? x : safeJson(x))).join(' ');
   let now = 1000;
-  let frameQueue: ((t: number) => void)[] = [];
+  let frameQueue = new Map<number, (t: number) => void>();
   let nextId = 1;
   // Timers run on the frame clock, so a 5 s time limit passes in 300 frames.
   const timers = new Map<number, { at: number; fn: () => void }>();
@@ -80,12 +84,10 @@ export async function loadPackage(file: string, global: string, options: FakeRun
     clearTimeout: (id: number) => timers.delete(id),
     performance: { now: () => now },
     requestAnimationFrame: (fn: (t: number) => void) => {
-      frameQueue.push(fn);
+      frameQueue.set(nextId, fn);
       return nextId++;
     },
-    cancelAnimationFrame: () => {
-      frameQueue = [];
-    },
+    cancelAnimationFrame: (id: number) => frameQueue.delete(id),
     [global]: rt.api,
   };
   sandbox.globalThis = sandbox;
@@ -99,8 +101,8 @@ export async function loadPackage(file: string, global: string, options: FakeRun
       runTimers();
       await tick();
       const batch = frameQueue;
-      frameQueue = [];
-      for (const fn of batch) fn(now);
+      frameQueue = new Map();
+      for (const fn of batch.values()) fn(now);
     }
   };
   const game = () => {
@@ -129,9 +131,16 @@ export async function loadPackage(file: string, global: string, options: FakeRun
     rt.touch('end', [touch]);
     await frames(2);
   };
+  const toHome = async () => {
+    const home = () => sceneName() === game().sceneRoutes.home;
+    const asked = () => !!find('agreeButton')?.activeInHierarchy;
+    await until(() => home() || asked());
+    if (!home() && asked()) await tap('agreeButton');
+    return until(home);
+  };
   // Boot is asynchronous (the renderer's init): wait for the debug handle.
   for (let i = 0; i < 200 && !(ctx as { __game?: unknown }).__game; i++) await frames(1);
-  return { rt, logs, frames, until, game, sceneName, find, tap };
+  return { rt, logs, frames, until, game, sceneName, find, tap, toHome, pendingFrames: () => frameQueue.size };
 }
 
 function safeJson(v: unknown): string {

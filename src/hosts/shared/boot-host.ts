@@ -1,6 +1,6 @@
 // Boots the game on a host runtime: the runtime object, pixi's adapter, the services over the
 // host's API, the renderer on the screen canvas. The game itself is the same as on the page.
-import { DOMAdapter, ResizePlugin, extensions } from 'pixi.js';
+import { DOMAdapter, ResizePlugin, Ticker, extensions } from 'pixi.js';
 import { bootGame, createGame } from '../../core/create-game';
 import { readBuildSettings } from '../../build-settings';
 import { standardOptions } from '../../setup';
@@ -54,6 +54,8 @@ export async function bootHost(family: HostFamily, env: Record<string, unknown>)
   const view = new HostView(rt, features);
   const lifecycle = new Lifecycle(rt, features);
   const touches = new TouchHub(rt, features);
+  // pixi's own housekeeping loop (texture collection) rests with the game's frames.
+  lifecycle.subscribe((hidden) => (hidden ? Ticker.system.stop() : Ticker.system.start()));
   const audio = hostAudio(rt, touches, features, (e) => logger.warn('audio', e));
   const bank = lazySoundBank();
   const whenMade: (() => void)[] = [];

@@ -1,0 +1,186 @@
+// Every host package, built as `npm run build:host` builds it, run in a Node VM that refuses code
+// made from strings, against a recording fake of the host object. There is no WebGL in Node: the
+// fake canvas has only a drawing-free 2D context, so pixi starts its canvas renderer and the art
+// and labels are painted into fake canvases made through the host's createCanvas.
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildHostPackage, type BuiltPackage } from '../../tools/build-host';
+import { HOST_PACKAGES, type HostPackage } from '../../tools/hosts/table';
+import { AppList } from '../../src/platform/app-list';
+import { hostTraits } from '../../src/platform/host-table';
+import { PlatformList } from '../../src/platform/platform-list';
+import { CONFIG_TIMEOUT_MS } from '../../src/platform/config/request';
+import { loadPackage, type LoadedPackage } from './vm-host';
+import type { FakeRuntimeOptions } from '../../src/testing/host-fakes/fake-runtime';
+
+const APP = AppList[0]!;
+const OUT = mkdtempSync(join(tmpdir(), 'host-packages-'));
+const built = new Map<string, BuiltPackage>();
+
+beforeAll(async () => {
+  for (const p of HOST_PACKAGES) built.set(p.dir, await buildHostPackage(p, APP.chineseName, OUT));
+}, 120_000);
+
+const entryOf = (p: HostPackage) => join(built.get(p.dir)!.dir, p.family === 'minigame' ? 'game.js' : 'main.js');
+const globalOf = (p: HostPackage) => hostTraits(p.host).global!;
+const pkg = (dir: string) => HOST_PACKAGES.find((p) => p.dir === dir)!;
+const load = (p: HostPackage, options: FakeRuntimeOptions = {}) =>
+  loadPackage(entryOf(p), globalOf(p), { storageCalls: p.host === PlatformList.VIVO ? 'object' : 'positional', ...options });
+
+/** A configuration document with a marker the game keeps. */
+const CONFIG = { status: 200, body: JSON.stringify({ quitShow: 37 }) };
+
+const profileOf = (t: LoadedPackage) => JSON.parse(t.rt.storage.get('playerData') ?? 'null') as { modelUnlock?: Record<string, boolean> } | null;
+const warnings = (t: LoadedPackage, text: string) => t.logs.filter((l) => l.text.includes(text));
+
+describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package', (_, p) => {
+  it('builds with no code made from strings and within its size limit', () => {
+    expect(built.get(p.dir)!.error).toBeNull();
+  });
+
+  it('boots to home in a VM without string code, with storage and the configuration through the host', async () => {
+    const t = await load(p, { request: () => CONFIG });
+    expect(await t.toHome()).toBe(true);
+    expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
+    // The configuration: one host request with the time limit, and its answer in use.
+    const requests = t.rt.script.calls.filter((c) => c.name === 'request');
+    expect(requests).toHaveLength(1);
+    const req = requests[0]!.args[0] as { url: string; timeout: number; method: string };
+    expect(req).toMatchObject({ method: 'GET', timeout: CONFIG_TIMEOUT_MS });
+    expect(req.url).toContain(`/${APP.appName}/config`);
+    expect(t.game().ServerConfig).toMatchObject({ quitShow: 37 });
+    // The profile went to the host's storage; the home's labels were painted on host canvases.
+    expect(profileOf(t)).not.toBeNull();
+    expect(t.rt.texts).toContain('魔法龙吞吞');
+  });
+});
+
+describe.each([
+  ['mini-game', 'bytedance'],
+  ['quick-game', 'oppo'],
+])('a %s package (%s) in play', (_, dir) => {
+  const p = pkg(dir);
+
+  it('starts a mode from a touch on its button', async () => {
+    const t = await load(p);
+    await t.toHome();
+    await t.tap('btn_maFaLong');
+    expect(await t.until(() => t.sceneName() === 'Model_moFaLong', 600)).toBe(true);
+    expect(t.rt.script.names()).toEqual(expect.arrayContaining(['touch.start', 'touch.end']));
+  });
+
+  it('unlocks a mode by a rewarded video of the host, stored through the host', async () => {
+    const t = await load(p);
+    await t.toHome();
+    await t.tap('btn_heChengLong');
+    await t.frames(30);
+    expect(t.rt.script.names()).toEqual(expect.arrayContaining(['createRewardedVideoAd', 'video.show']));
+    expect(profileOf(t)?.modelUnlock?.btn_heChengLong).toBe(true);
+  });
+
+  it('stops frames and suspends sound while hidden, and resumes both when shown again', async () => {
+    const t = await load(p);
+    await t.toHome();
+    // A touch on an empty corner: the host holds audio until the first one.
+    t.rt.touch('start', [{ identifier: 1, clientX: 2, clientY: 2 }]);
+    t.rt.touch('end', [{ identifier: 1, clientX: 2, clientY: 2 }]);
+    await t.frames(5);
+    const shown = t.pendingFrames();
+    expect(t.rt.audioState()).toBe('running');
+    expect(shown).toBeGreaterThan(0);
+    t.rt.hide();
+    await t.frames(5);
+    expect([t.rt.audioState(), t.pendingFrames()]).toEqual(['suspended', 0]);
+    t.rt.show();
+    await t.frames(5);
+    expect([t.rt.audioState(), t.pendingFrames()]).toEqual(['running', shown]);
+  });
+
+  it.each([
+    ['watched to the end', 'late', true],
+    ['closed early', 'refuse', false],
+  ] as const)('with the app hidden during a video %s (%s): unlocked = %s', async (_, answer, unlocked) => {
+    const t = await load(p);
+    await t.toHome();
+    t.rt.script.next('video.show', 'late');
+    await t.tap('btn_heChengLong');
+    t.rt.hide();
+    await t.frames(10);
+    t.rt.show();
+    await t.frames(10);
+    if (answer === 'late') t.rt.script.releaseLate();
+    else {
+      // The player closes the video before its end.
+      const video = t.rt.ads.find((a) => a.kind === 'video')!;
+      video.emit('close', { isEnded: false });
+    }
+    await t.frames(30);
+    expect(profileOf(t)?.modelUnlock?.btn_heChengLong ?? false).toBe(unlocked);
+  });
+});
+
+describe('an older host without some members', () => {
+  const MISSING: [string, string][] = [
+    ['createWebAudioContext', 'no createWebAudioContext'],
+    ['vibrateShort', 'no vibrateShort'],
+    ['onShow', 'no onShow/onHide'],
+    ['request', 'no request API'],
+    ['setStorageSync', 'no sync storage'],
+  ];
+
+  it.each(['bytedance', 'oppo'])('%s: each missing feature is off with one log line, and the game reaches home and a mode', async (dir) => {
+    const t = await load(pkg(dir), { without: MISSING.map(([m]) => m) });
+    expect(await t.toHome()).toBe(true);
+    await t.tap('btn_maFaLong');
+    expect(await t.until(() => t.sceneName() === 'Model_moFaLong', 600)).toBe(true);
+    await t.frames(60);
+    for (const [, line] of MISSING) expect(warnings(t, `[host] ${line}`)).toHaveLength(1);
+    expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+});
+
+describe('faults the host layer meets', () => {
+  it('storage full at boot: home is reached, the refusal logged, and the next save after space frees keeps the progress', async () => {
+    const t = await load(pkg('bytedance'));
+    t.rt.storageFull = true;
+    expect(await t.toHome()).toBe(true);
+    expect(warnings(t, 'storage write refused').length).toBeGreaterThan(0);
+    t.rt.storageFull = false;
+    await t.tap('btn_heChengLong');
+    await t.frames(30);
+    expect(profileOf(t)?.modelUnlock?.btn_heChengLong).toBe(true);
+  });
+
+  it('a configuration request that never answers times out at its limit, is aborted, and boot goes on with the built-in values', async () => {
+    const t = await load(pkg('oppo'), { request: () => 'never' });
+    expect(await t.toHome()).toBe(true);
+    expect(t.rt.script.names()).toContain('request.abort');
+    expect(t.game().ServerConfig).not.toMatchObject({ quitShow: 37 });
+  });
+
+  it('a request that fails leaves the built-in values', async () => {
+    const t = await load(pkg('wechat'), { request: () => 'fail' });
+    expect(await t.toHome()).toBe(true);
+    expect(t.rt.script.names()).not.toContain('request.abort');
+  });
+});
+
+describe('package files', () => {
+  it.each(HOST_PACKAGES.filter((p) => p.family === 'minigame').map((p) => [p.dir, p] as const))('%s: game.json is portrait, with the network limit and the on-demand packages boot loads', (_, p) => {
+    const game = JSON.parse(readFileSync(join(built.get(p.dir)!.dir, 'game.json'), 'utf8'));
+    expect(game).toMatchObject({ deviceOrientation: 'portrait', networkTimeout: { request: CONFIG_TIMEOUT_MS } });
+    expect(game.subpackages.map((s: { name: string }) => s.name)).toEqual(['bao1', 'bao2']);
+    for (const s of game.subpackages) expect(readFileSync(join(built.get(p.dir)!.dir, s.root, 'game.js'), 'utf8')).not.toBe('');
+  });
+
+  it.each(HOST_PACKAGES.filter((p) => p.family === 'quickgame').map((p) => [p.dir, p] as const))('%s: manifest.json carries the app profile\'s package name, versions, portrait and a PNG icon', (_, p) => {
+    const dir = built.get(p.dir)!.dir;
+    const manifest = JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8'));
+    const record = APP[hostTraits(p.host).record!] as unknown as { packageName: string; version: string | number };
+    expect(manifest).toMatchObject({ package: record.packageName, versionCode: Number(record.version), minPlatformVersion: p.minPlatformVersion, icon: '/logo.png' });
+    expect(manifest.orientation ?? manifest.display?.orientation).toBe('portrait');
+    expect(readFileSync(join(dir, 'logo.png')).subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+});
