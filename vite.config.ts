@@ -1,4 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { DEFAULT_CONFIG_BASE } from './src/config-base.ts';
+import { noStringCode } from './tools/hosts/no-string-code.ts';
 
 /** Chunks the renderer needs before the first frame: the WebGL renderer, fetched by pixi's own
  * dynamic import, and what it imports. Preloaded from the page so that they arrive beside the
@@ -30,9 +32,36 @@ function preloadRenderer(): Plugin {
   };
 }
 
-export default defineConfig({
+/** The page's Content-Security-Policy: scripts and styles from the game's own files only (no
+ * inline script, no code from strings), requests only to the configuration server. */
+export function contentSecurityPolicy(configBase: string): string {
+  const origin = new URL(configBase).origin;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data: blob:",
+    `connect-src ${origin}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function cspMeta(configBase: string): Plugin {
+  return {
+    name: 'csp-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configBase)}" />`),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [preloadRenderer()],
+  plugins: [preloadRenderer(), noStringCode(), cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_CONFIG_BASE || DEFAULT_CONFIG_BASE)],
   build: {
     outDir: 'dist',
     target: 'es2020',
@@ -48,4 +77,4 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
-});
+}));

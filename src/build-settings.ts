@@ -3,6 +3,7 @@
 import type { BuildSettings } from './core/context';
 import { AppList, NameList } from './platform/app-list';
 import { PlatformList, platformByName } from './platform/platform-list';
+import { DEFAULT_CONFIG_BASE } from './config-base';
 
 export interface BuildEnv {
   VITE_GAME_NAME?: string;
@@ -13,7 +14,7 @@ export interface BuildEnv {
   DEV?: boolean;
 }
 
-export const DEFAULT_CONFIG_BASE = 'https://cdn.xinglan-games.example/';
+export { DEFAULT_CONFIG_BASE };
 
 /** Latin names of the hosts for the simulator's `host` query word; the PlatformList names work too. */
 export const HOST_ALIASES: Readonly<Record<string, PlatformList>> = {

@@ -1,4 +1,6 @@
 // Browser entry: reads the build settings, creates the browser services and the renderer, boots.
+// The page's Content-Security-Policy refuses code made from strings: pixi uses its polyfills.
+import 'pixi.js/unsafe-eval';
 import { bootGame, createGame } from './core/create-game';
 import { readBuildSettings } from './build-settings';
 import { standardOptions } from './setup';
@@ -10,6 +12,7 @@ import { deferUnmadeMusic, lazySoundBank, type LazyBank } from './sound/lazy-ban
 import type { Game } from './engine/game';
 import { createRenderer } from './render/renderer';
 import { PlatformList } from './platform/platform-list';
+import { HOST_GLOBAL_NAMES } from './hosts/shared/global-names';
 
 declare global {
   interface Window {
@@ -25,7 +28,7 @@ async function main(): Promise<void> {
   const logger = consoleLogger();
   const view = new BrowserView();
   const hostGlobals: Record<string, unknown> = {};
-  for (const key of ['tt', 'qq', 'wx', 'ks', 'swan', 'qg', 'hbs', 'mz', 'uc']) {
+  for (const key of HOST_GLOBAL_NAMES) {
     const v = (window as unknown as Record<string, unknown>)[key];
     if (v && typeof v === 'object') hostGlobals[key] = v;
   }

@@ -1,4 +1,5 @@
-// The static web build in dist/, then its first-load JavaScript size (gzip).
+// The static web build in dist/, checked for code made from strings, then its first-load
+// JavaScript size (gzip).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -7,6 +8,9 @@ import { join } from 'node:path';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const r = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (r.status !== 0) process.exit(r.status ?? 1);
+// The page's Content-Security-Policy refuses code made from strings: none may be in the build.
+const scan = spawnSync(npx, ['tsx', 'tools/hosts/no-string-code.ts', 'dist'], { stdio: 'inherit' });
+if (scan.status !== 0) process.exit(scan.status ?? 1);
 
 // First load: the scripts index.html pulls in, and what they import statically.
 const html = readFileSync('dist/index.html', 'utf8');

@@ -125,17 +125,36 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   surface.mount?.(canvas);
 
   let fit = computeFit(initial.width, initial.height);
-  const bank = new TextureBank({
-    art: opts.art,
-    // Pictures stay baked for the device: a lowered resolution draws them softer but never bakes again.
-    pixelRatio: () => fit.scale * density(),
-    warn: (m) => game.log.warn('[render]', m),
-  });
+  const makeBank = () =>
+    new TextureBank({
+      art: opts.art,
+      // Pictures stay baked for the device: a lowered resolution draws them softer but never bakes again.
+      pixelRatio: () => fit.scale * density(),
+      warn: (m) => game.log.warn('[render]', m),
+    });
+  let bank = makeBank();
   const queue = new BakeQueue(() => surface.now());
   game.resources.setWarmer(createWarmer(bank, queue));
-  const sync = new TreeSync({ bank, text: canvasTextRasterizer() });
+  let sync = new TreeSync({ bank, text: canvasTextRasterizer() });
   const bars = new Graphics();
   app.stage.addChild(sync.root, bars);
+  // After a lost WebGL context comes back, textures and display objects made before the loss
+  // draw black: the pictures are baked again and the mirror of the tree made anew.
+  let restored = false;
+  const onRestored = () => (restored = true);
+  const gpuCanvas = canvas as unknown as { addEventListener?(t: string, f: () => void): void; removeEventListener?(t: string, f: () => void): void };
+  gpuCanvas.addEventListener?.('webglcontextrestored', onRestored);
+  const remirror = () => {
+    restored = false;
+    game.log.warn('[render] WebGL context restored: pictures baked again');
+    sync.destroy();
+    bank.destroy();
+    bank = makeBank();
+    game.resources.setWarmer(createWarmer(bank, queue));
+    sync = new TreeSync({ bank, text: canvasTextRasterizer() });
+    app.stage.addChildAt(sync.root, 0);
+    applyFit(true);
+  };
 
   const applyFit = (force = false) => {
     const { width: w, height: h } = surface.size();
@@ -167,6 +186,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     raf = surface.requestFrame(frame);
     const t0 = surface.now();
     applyFit();
+    if (restored) remirror();
     queue.pump(WARM_BUDGET_MS);
     const interval = now - last;
     const dt = Math.min(MAX_FRAME_DT, Math.max(0, interval / 1000));
@@ -219,6 +239,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
       halt();
       stopVisibility();
       detachInput();
+      gpuCanvas.removeEventListener?.('webglcontextrestored', onRestored);
       game.resources.setWarmer(null);
       sync.destroy();
       bank.destroy();

@@ -3,6 +3,8 @@
 // though, and mini-game hosts and a strict Content-Security-Policy refuse `new Function` even
 // unused. This plugin turns those calls into a thrown error, and `findStringCode` checks a
 // finished bundle.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 const STRING_CODE = /\bnew Function\s*\(|(?<![.\w$])eval\s*\(/g;
@@ -22,4 +24,22 @@ export function noStringCode(): Plugin {
 /** Places in `code` that make code from strings, with a little context each. */
 export function findStringCode(code: string): string[] {
   return [...code.matchAll(STRING_CODE)].map((m) => code.slice(Math.max(0, m.index - 40), m.index + 40).replace(/\s+/g, ' '));
+}
+
+/** `tsx tools/hosts/no-string-code.ts DIR`: fails when a script under DIR makes code from strings. */
+function scanFolder(dir: string): string[] {
+  const out: string[] = [];
+  for (const e of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!e.isFile() || !e.name.endsWith('.js')) continue;
+    const file = join(e.parentPath, e.name);
+    for (const hit of findStringCode(readFileSync(file, 'utf8'))) out.push(`${file}: ${hit}`);
+  }
+  return out;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  const hits = scanFolder(process.argv[2] ?? 'dist');
+  for (const h of hits) console.error(`!! code made from strings: ${h}`);
+  if (hits.length) process.exit(1);
+  console.log(`no code made from strings under ${process.argv[2] ?? 'dist'}`);
 }
