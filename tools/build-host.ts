@@ -9,7 +9,7 @@ import { hostTraits } from '../src/platform/host-table';
 import { PlatformList } from '../src/platform/platform-list';
 import { CONFIG_TIMEOUT_MS } from '../src/platform/config/request';
 import { HOST_PACKAGES, SUBPACKAGES, findPackage, type HostPackage } from './hosts/table';
-import { packageFiles } from './hosts/package-files';
+import { packageFiles, usesSubpackages } from './hosts/package-files';
 import { drawIcon } from './hosts/icon';
 import { findStringCode, noStringCode } from './hosts/no-string-code';
 import { measurePackage, overLimitMessage } from './hosts/size-gate';
@@ -27,7 +27,6 @@ async function bundle(p: HostPackage, outDir: string, gameName: string): Promise
     root: ROOT,
     logLevel: 'warn',
     mode: 'production',
-    envFile: false,
     plugins: [noStringCode()],
     define: {
       'import.meta.env.VITE_PLATFORM': JSON.stringify(PlatformList[p.host]),
@@ -83,7 +82,7 @@ export async function buildHostPackage(p: HostPackage, gameName: string, outRoot
   if (p.family === 'quickgame') writeFileSync(join(dir, 'logo.png'), drawIcon());
   const code = readFileSync(join(dir, entryFile(p)), 'utf8');
   const found = findStringCode(code);
-  const report = measurePackage(p.dir, dir, p.limit, SUBPACKAGES);
+  const report = measurePackage(p.dir, dir, p.limit, usesSubpackages(p) ? SUBPACKAGES : []);
   const error = found.length ? `${p.dir}: code made from strings in ${entryFile(p)}: ${found.join(' | ')}` : report.ok ? null : overLimitMessage(p.dir, report);
   return { pkg: p, dir, lines: report.lines, error };
 }

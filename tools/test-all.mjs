@@ -1,4 +1,5 @@
-// Every test: type check, lint, unit and scenario tests, the build, browser tests.
+// Every test: type check, lint, unit and scenario tests (the host packages' VM runs among them),
+// the build, every host package with its size gate, browser tests.
 // Ends with the plain line "N passed, N failed, N skipped" over all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -41,6 +42,7 @@ const unitOk = run('unit and scenario tests', npx, ['vitest', 'run']);
 addCounts('test-results/unit-counts.json', 'unit', unitOk);
 const built = run('build', 'node', ['tools/build.mjs']);
 check('build', built);
+check('host packages', run('host packages', npx, ['tsx', 'tools/build-host.ts', 'all']));
 if (built) {
   const browserOk = run('browser tests', 'node', ['tools/browser-test.mjs']);
   addCounts('test-results/browser-counts.json', 'browser', browserOk);

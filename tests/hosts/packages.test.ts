@@ -167,6 +167,15 @@ describe('faults the host layer meets', () => {
   });
 });
 
+describe('the size gate in the build', () => {
+  it('fails a package whose main package passes its limit, with the message naming it', async () => {
+    const small = { ...pkg('wechat'), limit: 512 * 1024 };
+    const r = await buildHostPackage(small, APP.chineseName, mkdtempSync(join(tmpdir(), 'host-over-')));
+    expect(r.error).toMatch(/^wechat: the main package is [\d.]+ KB, over the host's limit of 512\.0 KB by [\d.]+ KB/);
+    expect(r.lines[0]).toContain('OVER THE LIMIT');
+  });
+});
+
 describe('package files', () => {
   it.each(HOST_PACKAGES.filter((p) => p.family === 'minigame').map((p) => [p.dir, p] as const))('%s: game.json is portrait, with the network limit and the on-demand packages boot loads', (_, p) => {
     const game = JSON.parse(readFileSync(join(built.get(p.dir)!.dir, 'game.json'), 'utf8'));

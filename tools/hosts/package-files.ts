@@ -28,8 +28,8 @@ function text(v: unknown, fallback: string): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : fallback;
 }
 
-/** Hosts with on-demand packages: the boot loads them there, so they must be declared. */
-function usesSubpackages(p: HostPackage): boolean {
+/** Hosts whose boot loads the on-demand packages (platform/subpackage): they must be declared. */
+export function usesSubpackages(p: HostPackage): boolean {
   return p.project !== 'huawei' && p.project !== 'meizu';
 }
 
