@@ -37,7 +37,7 @@ const PLATFORM_DENY = LAYERS.find((l) => l.files[0] === 'src/platform/**/*.ts').
 const browserOnly = ['src/main.ts', 'src/hosts/**', 'src/render/**', 'src/engine/services/browser.ts', 'src/engine/services/audio-web.ts', 'tools/**'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-hosts/**', 'node_modules/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

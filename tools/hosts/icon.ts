@@ -1,5 +1,5 @@
-// The quick-game launcher icon, drawn at build time: a round dragon head on a sky tile, as a
-// PNG written with zlib (no image library).
+// The quick-game launcher icon, drawn at build time: a round dragon head with golden horns on a
+// sky tile, as a PNG written with zlib (no image library).
 import { deflateSync } from 'node:zlib';
 
 type Rgba = [number, number, number, number];
@@ -72,30 +72,53 @@ function over(dst: Float64Array, i: number, [r, g, b, a]: Rgba, k: number): void
   dst[i + 3] = dst[i + 3]! + (255 - dst[i + 3]!) * al;
 }
 
+/** Approximate signed distance to an axis-aligned ellipse (good near its edge). */
+function ellipse(x: number, y: number, cx: number, cy: number, rx: number, ry: number): number {
+  const k = Math.hypot((x - cx) / rx, (y - cy) / ry);
+  return (k - 1) * Math.min(rx, ry);
+}
+
 export function drawIcon(size = 192): Buffer {
   const px = new Float64Array(size * size * 4);
   const s = size / 192;
+  const P = (v: number) => v * s;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const i = (y * size + x) * 4;
       const u = x + 0.5;
       const v = y + 0.5;
-      const tile = cover(roundedSquare(u, v, size, 40 * s));
-      // Sky, lighter at the top.
-      const t = v / size;
-      over(px, i, [Math.round(90 + 60 * (1 - t)), Math.round(190 + 40 * (1 - t)), 255, 255], tile);
+      const tile = cover(roundedSquare(u, v, size, P(40)));
       if (tile === 0) continue;
-      const horn = (dx: number) => cover(triangle(u, v, [96 * s + dx * 18 * s, 70 * s], [96 * s + dx * 46 * s, 76 * s], [96 * s + dx * 44 * s, 28 * s]));
-      over(px, i, [255, 214, 92, 255], Math.max(horn(-1), horn(1)) * tile);
-      over(px, i, [46, 150, 90, 255], cover(circle(u, v, 96 * s, 112 * s, 60 * s)) * tile);
-      over(px, i, [120, 212, 132, 255], cover(circle(u, v, 96 * s, 106 * s, 54 * s)) * tile);
-      over(px, i, [250, 236, 180, 255], cover(circle(u, v, 96 * s, 138 * s, 30 * s)) * tile);
+      const paint = (c: Rgba, d: number) => over(px, i, c, cover(d) * tile);
+      // Sky, lighter at the top, with soft sun rays from behind the head.
+      const t = v / size;
+      paint([Math.round(96 + 70 * (1 - t)), Math.round(196 + 40 * (1 - t)), 255, 255], -1);
+      const ray = Math.cos(Math.atan2(v - P(100), u - P(96)) * 12);
+      paint([255, 255, 255, Math.round(46 * Math.max(0, Math.min(1, (ray - 0.45) * 4)))], -1);
+      // Horns, golden, curving out and up.
       for (const dx of [-1, 1]) {
-        over(px, i, [255, 255, 255, 255], cover(circle(u, v, 96 * s + dx * 24 * s, 94 * s, 14 * s)) * tile);
-        over(px, i, [36, 40, 60, 255], cover(circle(u, v, 96 * s + dx * 22 * s, 96 * s, 8 * s)) * tile);
-        over(px, i, [255, 255, 255, 255], cover(circle(u, v, 96 * s + dx * 19 * s, 92 * s, 3 * s)) * tile);
-        over(px, i, [120, 80, 60, 255], cover(circle(u, v, 96 * s + dx * 9 * s, 132 * s, 3.5 * s)) * tile);
+        paint([214, 150, 40, 255], triangle(u, v, [P(96 + dx * 18), P(62)], [P(96 + dx * 44), P(70)], [P(96 + dx * 50), P(20)]) - P(2));
+        paint([255, 210, 90, 255], triangle(u, v, [P(96 + dx * 21), P(62)], [P(96 + dx * 41), P(68)], [P(96 + dx * 47), P(26)]));
       }
+      // Crest: three little fins along the top of the head.
+      for (const [cx, h] of [[-14, 22], [0, 28], [14, 22]] as const) paint([255, 120, 130, 255], triangle(u, v, [P(96 + cx - 9), P(58)], [P(96 + cx + 9), P(58)], [P(96 + cx), P(58 - h)]));
+      // Head with a darker rim, a lighter muzzle and a belly-coloured chin.
+      paint([38, 128, 84, 255], ellipse(u, v, P(96), P(110), P(64), P(56)));
+      paint([98, 204, 120, 255], ellipse(u, v, P(96), P(108), P(59), P(51)));
+      paint([150, 230, 150, 255], ellipse(u, v, P(84), P(86), P(26), P(14)));
+      paint([255, 238, 190, 255], ellipse(u, v, P(96), P(134), P(36), P(22)));
+      for (const dx of [-1, 1]) {
+        // Big eyes with two highlights, and rosy cheeks.
+        paint([255, 255, 255, 255], ellipse(u, v, P(96 + dx * 25), P(100), P(15), P(17)));
+        paint([40, 44, 70, 255], ellipse(u, v, P(96 + dx * 24), P(102), P(10), P(12)));
+        paint([255, 255, 255, 255], circle(u, v, P(96 + dx * 24 - 3), P(97), P(4)));
+        paint([255, 255, 255, 200], circle(u, v, P(96 + dx * 24 + 4), P(107), P(2)));
+        paint([255, 130, 150, 150], ellipse(u, v, P(96 + dx * 44), P(124), P(9), P(6)));
+        paint([150, 110, 80, 255], circle(u, v, P(96 + dx * 8), P(126), P(2.5)));
+      }
+      // A smile: the lower half of a thin ring.
+      const ring = Math.abs(Math.hypot(u - P(96), v - P(132)) - P(12)) - P(2);
+      if (v > P(134)) paint([150, 70, 60, 255], ring);
     }
   }
   const out = new Uint8Array(size * size * 4);
