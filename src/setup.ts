@@ -10,6 +10,7 @@ import { createBootPlatform, registerPlatform } from './platform/boot-platform';
 import { MERGE_MODE, MERGE_SCENE } from './merge/constants';
 import { ARENA_MODE, ARENA_SCENE } from './arena/constants';
 import { EAT_FISH_MODE_SCENES, EAT_FISH_SCENE } from './eatfish/constants';
+import { LEVEL_MODE } from './core/level-table';
 
 /** The game folders, one line each: registered at start, or a mode fetched as its own chunk
  * when one of its scenes is first wanted, or windows fetched on the first open of one of them. */
@@ -19,7 +20,7 @@ export const FEATURES: readonly Feature[] = [
   registerPlatform,
   { prefabs: PLATFORM_WINDOW_PATHS, load: () => import('./platform/windows/register') },
   { folder: 'merge', scenes: [MERGE_SCENE], modes: { [MERGE_MODE]: MERGE_SCENE }, load: () => import('./merge/register') },
-  { folder: 'arena', scenes: [ARENA_SCENE], modes: { [ARENA_MODE]: ARENA_SCENE }, load: () => import('./arena/register') },
+  { folder: 'arena', scenes: [ARENA_SCENE], modes: { [ARENA_MODE]: ARENA_SCENE, [LEVEL_MODE]: ARENA_SCENE }, load: () => import('./arena/register') },
   { folder: 'eatfish', scenes: [EAT_FISH_SCENE], modes: EAT_FISH_MODE_SCENES, load: () => import('./eatfish/register') },
 ];
 

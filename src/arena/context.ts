@@ -8,6 +8,7 @@ import type { PrefabAsset } from '../engine/resources';
 import type { MatchHudHandle, MatchManagerHandle, MatchPlayerHandle } from '../core/match-handles';
 import '../core/match-handles';
 import type { Joystick } from '../components/joystick';
+import type { LevelRow } from '../core/level-table';
 
 /** Whoever owns a body: the player's dragon or a rival. */
 export interface BodyOwner {
@@ -64,6 +65,8 @@ export interface ArenaPlayer extends MatchPlayerHandle, BodyOwner {
 export interface ArenaHud extends MatchHudHandle {
   /** The joystick that steers the player. */
   readonly joystickScript: Joystick | null;
+  /** A timed level: the countdown from the level's time and the live ranking against the named contenders. */
+  startLevel(row: LevelRow, names: readonly string[]): void;
 }
 
 export interface ArenaContext {

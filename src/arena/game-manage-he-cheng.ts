@@ -6,6 +6,8 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { instantiate, type PrefabAsset } from '../engine/resources';
 import { configNumber } from '../components/config-flag';
+import { CONTENDERS, LEVEL_MODE, levelRow, type LevelRow } from '../core/level-table';
+import { recordWin } from '../core/level-progress';
 import { arenaOf, type ArenaCamera, type ArenaManager } from './context';
 import { RobotScript } from './robot-script';
 import { inCameraView, pickIndex, pointInside, rivalLevel, rivalsToSpawn, spawnPoint, SPAWN_INTERVAL, TOP_LEVEL } from './rules';
@@ -18,6 +20,7 @@ const GUEST_NAME = '游客623';
 export const REVIVE_WINDOW = 'prefabs/UI/resurgence_heChengLong';
 export const TRY_WINDOW = 'prefabs/UI/roleTryWindow';
 export const WIN_WINDOW = 'prefabs/UI/winWindow';
+export const LOSE_WINDOW = 'prefabs/UI/loseWindow';
 export const SKIN_OFFER = 'prefabs/UI/skinPushWindow';
 
 export class GameManage_heCheng extends Component implements ArenaManager {
@@ -40,6 +43,8 @@ export class GameManage_heCheng extends Component implements ArenaManager {
   robotID = 0;
   robotRefreshTime = -1;
   isGameOver = false;
+  /** The level being played, when the match was started from the level window. */
+  levelRun: LevelRun | null = null;
 
   private scratch: Vec2 = { x: 0, y: 0 };
 
@@ -55,6 +60,20 @@ export class GameManage_heCheng extends Component implements ArenaManager {
     this.robotRefreshTime = -1;
     game.tryLevel = 0;
     game.playerNameData = [...(game.GameData?.palyerName ?? [])];
+    this.levelRun = this.chosenLevel();
+  }
+
+  /** The level chosen in the level window, when this match is one; an unknown level plays endless. */
+  private chosenLevel(): LevelRun | null {
+    const game = this.game;
+    if (game.TouchGameName !== LEVEL_MODE) return null;
+    const g = game.GlobalVariable;
+    const row = levelRow(g.nowChoseBigIndex, g.nowChoseSmallIndex);
+    if (!row) {
+      game.log.warn('level mode: no level', g.nowChoseBigIndex, g.nowChoseSmallIndex, '; playing the endless match');
+      return null;
+    }
+    return { pack: g.nowChoseBigIndex!, level: g.nowChoseSmallIndex, row };
   }
 
   onDestroy(): void {
@@ -86,6 +105,11 @@ export class GameManage_heCheng extends Component implements ArenaManager {
       this.initRole();
       this.initDecorate();
       this.robotRefreshTime = 0.3;
+      const run = this.levelRun;
+      if (run) {
+        const names = Array.from({ length: CONTENDERS }, () => this.onGetPlayerName());
+        arenaOf(game).hud?.startLevel(run.row, names);
+      }
     };
     if (every > 0 && game.arenaStarts >= every) {
       game.arenaStarts = 0;
@@ -145,7 +169,7 @@ export class GameManage_heCheng extends Component implements ArenaManager {
 
   onGetAILevel(): number {
     const level = arenaOf(this.game).player?.roleLevel || 1;
-    return rivalLevel(level, () => this.game.random(), this.topLevel);
+    return rivalLevel(level + (this.levelRun?.row.rivalOffset ?? 0), () => this.game.random(), this.topLevel);
   }
 
   onGetPlayerName(): string {
@@ -221,15 +245,22 @@ export class GameManage_heCheng extends Component implements ArenaManager {
     fx.addChild(node);
   }
 
+  /** A level is lost for good (time up behind a contender, or the dragon gone): no revive. */
   onGameLose(): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
-    this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(REVIVE_WINDOW), 0.5);
+    if (this.levelRun) this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(LOSE_WINDOW), 1);
+    else this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(REVIVE_WINDOW), 0.5);
   }
 
   onGameWin(): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
+    const run = this.levelRun;
+    if (run) {
+      recordWin(this.game.playerData, run.pack, run.level);
+      this.game.GlobalVariable.savePlayerData();
+    }
     this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(WIN_WINDOW), 1);
   }
 
@@ -267,4 +298,10 @@ export class GameManage_heCheng extends Component implements ArenaManager {
       this.onUpdaterRobot();
     }
   }
+}
+
+export interface LevelRun {
+  readonly pack: number;
+  readonly level: number;
+  readonly row: LevelRow;
 }

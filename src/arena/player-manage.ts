@@ -34,6 +34,8 @@ export class PlayerManage extends Component implements ArenaPlayer {
   roleLevel = 0;
   mainRole: Node | null = null;
   score = 0;
+  /** Rival bodies taken this match (a revive keeps them): the rank points of a level. */
+  fishHeadSum = 0;
   playerTargetAngle = 0;
   protectTime = 0;
   readyGo = false;
@@ -52,6 +54,7 @@ export class PlayerManage extends Component implements ArenaPlayer {
     game.PlayerManage = this;
     this.roleLevel = 0;
     this.score = 0;
+    this.fishHeadSum = 0;
     this.playerTargetAngle = 0;
     if (this.levelLabel) this.levelLabel.string = '0';
     if (this.protectNode) this.protectNode.active = false;
@@ -135,8 +138,9 @@ export class PlayerManage extends Component implements ArenaPlayer {
 
   toEatEvent(body: ArenaBody): void {
     const rival = body.userScript;
-    if (rival === this || !body.node.isValid) return;
     const manager = arenaOf(this.game).manager;
+    // A finished match keeps its standing: a timed level ends with the dragon still on the map.
+    if (rival === this || !body.node.isValid || manager?.isGameOver) return;
     if (this.roleLevel < this.topLevel()) {
       const at = this.randomSpot(showDis(this.roleLevel) ?? 30);
       const node = body.node;
@@ -155,12 +159,14 @@ export class PlayerManage extends Component implements ArenaPlayer {
       rival.node.destroy();
     }
     this.score += 10;
+    this.fishHeadSum += 1;
     this.onLevelUpDetection();
     this.playSound('eatFish');
     this.game.GlobalVariable?.onVibrateEvent('xiao');
   }
 
   beEatenEvent(body: ArenaBody): void {
+    if (arenaOf(this.game).manager?.isGameOver) return;
     if (this.protectTime > 0) {
       this.game.log.log('防御中无法被吃');
       return;

@@ -2,6 +2,7 @@
 // The entry of the arena chunk, fetched when the scene is first wanted.
 import type { Game } from '../engine/game';
 import { arenaSheet } from '../art/arena/sheet';
+import { levelsSheet } from '../art/levels/sheet';
 import { ARENA_PICTURES, buildArenaScene } from './layout/scene';
 import { ARENA_SCENE } from './constants';
 import { registerArenaPrefabs } from './layout/prefabs';
@@ -9,6 +10,8 @@ import { buildReviveWindow, buildTryWindow, REVIVE_PATH, TRY_PATH } from './layo
 
 export function registerArena(game: Game): void {
   game.art.addSheet(arenaSheet);
+  // A level's clock and ranking; the windows bring the same sheet (it is taken once).
+  game.art.addSheet(levelsSheet);
   registerArenaPrefabs(game);
   game.resources.registerPrefab(REVIVE_PATH, () => buildReviveWindow(game));
   game.resources.registerPrefab(TRY_PATH, () => buildTryWindow(game));

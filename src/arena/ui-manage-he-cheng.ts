@@ -1,6 +1,6 @@
 // The arena's HUD: coins and score, the joystick, the upgrade and protection boosts (a
 // rewarded video or 200 coins each), the return button, and the way home that the result
-// windows use. The countdown exists for timed matches; the arena never starts it.
+// windows use. A level started from the level window runs the countdown and the ranking.
 import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import { Label } from '../engine/ui/label';
@@ -8,7 +8,9 @@ import { wireButtons } from '../engine/ui/button';
 import type { Tween } from '../engine/tween';
 import { Joystick } from '../components/joystick';
 import { Step } from '../platform/api-types';
+import { CONTENDERS, contenderAt, rankAmong, type LevelRow, type Standing } from '../core/level-table';
 import { arenaOf, type ArenaHud } from './context';
+import { RankBoard, type RankEntry } from './rank-board';
 
 export const BOOST_PRICE = 200;
 export const PROTECT_SECONDS = 7;
@@ -16,14 +18,20 @@ export const COIN_WINDOW = 'prefabs/UI/getCoinWindow';
 export const POWER_WINDOW = 'prefabs/UI/getPowerWindow';
 const WHITE = { r: 255, g: 255, b: 255 };
 const RED = { r: 255, g: 64, b: 64 };
+/** Seconds between two refreshes of the live ranking. */
+const RANK_REFRESH = 0.25;
+export const PLAYER_RANK_NAME = '我';
 
 export class UIManage_heCheng extends Component implements ArenaHud {
   coinNumLabel: Label | null = null;
   scoreLabel: Label | null = null;
   joystick: Node | null = null;
   timerNode: Node | null = null;
+  /** The live ranking of a timed level. */
+  rankBoard: RankBoard | null = null;
   gameTime = 90;
   playerRank = 0;
+  private level: { row: LevelRow; names: readonly string[]; elapsed: number; sinceRank: number } | null = null;
   private pulse: Tween | null = null;
   private shownCoin = NaN;
   private shownScore = NaN;
@@ -58,7 +66,7 @@ export class UIManage_heCheng extends Component implements ArenaHud {
     this.game.adUtils?.executeShowGameAdvertising(true);
   }
 
-  update(): void {
+  update(dt: number): void {
     // The steering hint goes once the player has steered (found once, not every frame).
     if (this.hint === undefined) this.hint = this.joystick?.getChildByName('hint') ?? null;
     if (this.hint?.active && this.joystickScript?.nowAngle != null) this.hint.active = false;
@@ -74,6 +82,40 @@ export class UIManage_heCheng extends Component implements ArenaHud {
       this.shownScore = score;
       this.scoreLabel.string = String(score);
     }
+    this.followLevel(dt);
+  }
+
+  startLevel(row: LevelRow, names: readonly string[]): void {
+    this.level = { row, names: names.slice(0, CONTENDERS), elapsed: 0, sinceRank: 0 };
+    this.gameTime = row.gameTime;
+    if (this.rankBoard) this.rankBoard.node.active = true;
+    this.refreshRank();
+    this.onRefreshTimerLabel();
+  }
+
+  /** The match clock of a level runs while the match does; the ranking follows it. */
+  private followLevel(dt: number): void {
+    const lv = this.level;
+    const ctx = arenaOf(this.game);
+    if (!lv || ctx.manager?.isGameOver || !ctx.player || ctx.player.playerDie) return;
+    lv.elapsed = Math.min(lv.row.gameTime, lv.elapsed + dt);
+    lv.sinceRank += dt;
+    if (lv.sinceRank >= RANK_REFRESH) this.refreshRank();
+  }
+
+  /** `playerRank` from the standings now: top level first, then score; ties go to the player. */
+  refreshRank(): void {
+    const lv = this.level;
+    if (!lv) return;
+    lv.sinceRank = 0;
+    const player = arenaOf(this.game).player;
+    const mine: Standing = { level: player?.roleLevel ?? 0, score: player?.score ?? 0 };
+    const rivals = lv.names.map((_, k) => contenderAt(lv.row, k, lv.elapsed));
+    this.playerRank = rankAmong(mine, rivals);
+    if (!this.rankBoard) return;
+    const entries: RankEntry[] = rivals.map((s, k) => ({ name: lv.names[k]!, level: s.level, score: s.score, isPlayer: false }));
+    entries.splice(this.playerRank - 1, 0, { name: PLAYER_RANK_NAME, level: mine.level, score: mine.score, isPlayer: true });
+    this.rankBoard.show(entries);
   }
 
   onButtonClick(button: Node): void {
@@ -169,6 +211,10 @@ export class UIManage_heCheng extends Component implements ArenaHud {
       if (left <= 0) {
         this.unschedule(tick);
         plain();
+        if (this.level) {
+          this.level.elapsed = this.level.row.gameTime;
+          this.refreshRank();
+        }
         const manager = arenaOf(this.game).manager;
         if (this.playerRank === 1) manager?.onGameWin();
         else manager?.onGameLose();

@@ -5,10 +5,14 @@ import { createArtRegistry, START_SHEETS } from './registry';
 import { mergeSheet } from './merge/sheet';
 import { arenaSheet } from './arena/sheet';
 import { eatfishSheet } from './eatfish/sheet';
+import { levelsSheet } from './levels/sheet';
 
 /** The sheets that modes bring with their own chunks. */
 export const MODE_SHEETS = [mergeSheet, arenaSheet, eatfishSheet];
 
-const catalog = createArtRegistry([...START_SHEETS, ...MODE_SHEETS]);
+/** Sheets that features add when they register (the level mode's, with the home's windows). */
+export const FEATURE_SHEETS = [levelsSheet];
+
+const catalog = createArtRegistry([...START_SHEETS, ...FEATURE_SHEETS, ...MODE_SHEETS]);
 
 export const { getPicture, pictureSize, isStretch, getAnimation, animationSize, pictureNames, animationNames, missingDrawings } = catalog;

@@ -10,9 +10,10 @@ import { shareSheet } from './share/sheet';
 import { mergeSheet } from './merge/sheet';
 import { arenaSheet } from './arena/sheet';
 import { eatfishSheet } from './eatfish/sheet';
+import { levelsSheet } from './levels/sheet';
 import { MERGE_PIECE_DIAMETERS } from './merge/sizes';
 
-const SHEETS = [uiSheet, metaSheet, shareSheet, mergeSheet, arenaSheet, eatfishSheet];
+const SHEETS = [uiSheet, metaSheet, shareSheet, levelsSheet, mergeSheet, arenaSheet, eatfishSheet];
 const SIZED = SHEETS.flatMap((s) => Object.keys(s.sizes));
 
 const STRETCH = [

@@ -21,6 +21,8 @@ export interface MatchManagerHandle {
 export interface MatchPlayerHandle {
   readonly roleLevel: number;
   readonly score: number;
+  /** Creatures (or rival bodies) taken this match: the rank points of a won or lost match. */
+  readonly fishHeadSum?: number;
   onPlayerResurgence(): void;
 }
 

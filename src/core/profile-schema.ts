@@ -7,7 +7,8 @@ type DeclaredKey<T> = keyof { [K in keyof T as string extends K ? never : K]: T[
 type ProfileFields = { [K in DeclaredKey<PlayerData>]-?: PlayerData[K] };
 
 const count = whole(0);
-const levelEntries = list(whole(0, 1), { fill: 0 });
+// 1 marks the current level, above 1 a passed one, 0 a locked one.
+const levelEntries = list(whole(0), { fill: 0 });
 
 export const PROFILE_FIELDS: { readonly [K in keyof ProfileFields]: FieldRule<NonNullable<ProfileFields[K]>> } = {
   coin: count,

@@ -4,18 +4,15 @@
 import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
-import { PlatformList } from '../platform/platform-list';
 import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import '../core/match-handles';
-import { SHARE_PUSH_PATH } from './window-paths';
+import { offerShare } from './share-offer';
 
 /** Scenes and the profile field that keeps each one's best score. */
 export const BEST_SCORE_FIELDS: Readonly<Record<string, 'maxScore_long2' | 'maxScore_long3'>> = {
   Model_moFaLong: 'maxScore_long2',
   Model_heChengLong: 'maxScore_long3',
 };
-/** Hosts that record the screen: the share button and the share offer exist there. */
-const SHARE_HOSTS: readonly PlatformList[] = [PlatformList.头条, PlatformList.微信, PlatformList.QQ, PlatformList.快手];
 const SHARE_DELAY = 1;
 
 /** The coins of a result: 100, or 50 for a player who ended at level 5 or lower. */
@@ -46,13 +43,7 @@ export class winWindow_eatFish extends WindowScript {
     const game = this.game;
     const gv = game.GlobalVariable;
     const player = game.PlayerManage;
-    if (SHARE_HOSTS.includes(game.PlatformCode)) {
-      if (this.btn_share) this.btn_share.active = true;
-      const chance = whole(game.ServerConfig?.sendShare);
-      if (game.random() < chance / 100) this.scheduleOnce(() => gv.LoadPrefabData(SHARE_PUSH_PATH), SHARE_DELAY);
-    } else if (this.btn_share) {
-      this.btn_share.active = false;
-    }
+    offerShare(game, this.btn_share, (fn, delay) => this.scheduleOnce(fn, delay), SHARE_DELAY);
     this.coinAward = resultCoins(player?.roleLevel ?? 0);
     if (this.coinNumLabel) this.coinNumLabel.string = `/${this.coinAward}`;
     const data = game.playerData;

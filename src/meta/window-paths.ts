@@ -4,6 +4,12 @@ export const SIGN_WINDOW = 'prefabs/UI/signWindow';
 export const SHOW_WINDOW = 'prefabs/UI/getShowWindow';
 export const SKIN_PUSH_PATH = 'prefabs/UI/skinPushWindow';
 export const SHARE_PUSH_PATH = 'prefabs/UI/sharePushWindow';
+export const WIN_WINDOW_PATH = 'prefabs/UI/winWindow';
+export const LOSE_WINDOW_PATH = 'prefabs/UI/loseWindow';
+export const AWARD_WINDOW = 'prefabs/UI/getAwardWindow';
+export const LEVEL_WINDOW = 'prefabs/UI/chooseLevel_small';
+export const PACK_CHOOSER = 'prefabs/UI/chooseLevel_big';
+export const LEVEL_PAGE = 'prefabs/UI/other/levelPage';
 
 export const META_WINDOW_PATHS: readonly string[] = [
   SIGN_WINDOW,
@@ -17,4 +23,10 @@ export const META_WINDOW_PATHS: readonly string[] = [
   'prefabs/UI/winWindow_eatFish',
   SKIN_PUSH_PATH,
   SHARE_PUSH_PATH,
+  WIN_WINDOW_PATH,
+  LOSE_WINDOW_PATH,
+  AWARD_WINDOW,
+  LEVEL_WINDOW,
+  PACK_CHOOSER,
+  LEVEL_PAGE,
 ];

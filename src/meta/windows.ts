@@ -15,7 +15,21 @@ import {
   getShowWindowLayout,
   getXingEffectLayout,
 } from './reward-windows';
-import { SHARE_PUSH_PATH, SHOW_WINDOW, SIGN_WINDOW, SKIN_PUSH_PATH } from './window-paths';
+import { getAwardWindowLayout, loseWindowLayout, winWindowLayout } from './result-window-layout';
+import { levelPageLayout, levelWindowLayout, packChooserLayout } from './level-windows-layout';
+import { levelsSheet } from '../art/levels/sheet';
+import {
+  AWARD_WINDOW,
+  LEVEL_PAGE,
+  LEVEL_WINDOW,
+  LOSE_WINDOW_PATH,
+  PACK_CHOOSER,
+  SHARE_PUSH_PATH,
+  SHOW_WINDOW,
+  SIGN_WINDOW,
+  SKIN_PUSH_PATH,
+  WIN_WINDOW_PATH,
+} from './window-paths';
 
 export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.freeze({
   [SIGN_WINDOW]: signWindowLayout,
@@ -29,8 +43,15 @@ export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.fre
   'prefabs/UI/winWindow_eatFish': winWindowEatFishLayout,
   [SKIN_PUSH_PATH]: skinPushWindowLayout,
   [SHARE_PUSH_PATH]: sharePushWindowLayout,
+  [WIN_WINDOW_PATH]: winWindowLayout,
+  [LOSE_WINDOW_PATH]: loseWindowLayout,
+  [AWARD_WINDOW]: getAwardWindowLayout,
+  [LEVEL_WINDOW]: levelWindowLayout,
+  [PACK_CHOOSER]: packChooserLayout,
+  [LEVEL_PAGE]: levelPageLayout,
 });
 
 export function register(game: Game): void {
+  game.art.addSheet(levelsSheet);
   for (const [path, layout] of Object.entries(META_PREFABS)) game.resources.registerPrefab(path, () => buildNode(game, layout()));
 }

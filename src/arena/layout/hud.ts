@@ -9,6 +9,51 @@ import { Joystick } from '../../components/joystick';
 import { ScaleChangeScript } from '../../components/scale-change-script';
 import { VideoIconShowScript } from '../../components/video-icon-show-script';
 import { UIManage_heCheng } from '../ui-manage-he-cheng';
+import { RankBoard } from '../rank-board';
+import { CONTENDERS } from '../../core/level-table';
+
+/** One line of the live ranking: place, name, level, and the player's highlight. */
+function rankRow(i: number): NodeSpec {
+  return {
+    name: `row${i}`,
+    y: 70 - i * 44,
+    children: [
+      { name: 'me', sprite: 'levels/row_me', sliced: true, w: 240, h: 42, active: false },
+      { name: 'place', x: -100, label: text(String(i + 1), 24, { outlineWidth: 3 }) },
+      { name: 'name', x: -20, label: text('', 22, { outlineWidth: 3, overflow: 'shrink' }), w: 130, h: 30 },
+      { name: 'level', x: 84, label: text('Lv1', 22, { outlineWidth: 3, color: '#FFE14D' }) },
+    ],
+  };
+}
+
+/** The timed level's clock and ranking, hidden unless a level runs. */
+function levelPanel(): NodeSpec[] {
+  return [
+    {
+      name: 'timerNode',
+      sprite: 'levels/timer_bg',
+      sliced: true,
+      w: 200,
+      h: 70,
+      active: false,
+      comps: [comp(Widget, { top: 104, horizontalCenter: 0 })],
+      children: [
+        { name: 'clock', sprite: 'levels/clock', x: -62, scale: 0.8 },
+        { name: 'timerLabel', x: 20, y: 2, label: text('0', 36) },
+      ],
+    },
+    {
+      name: 'rankBoard',
+      sprite: 'levels/board_bg',
+      sliced: true,
+      w: 260,
+      h: 290,
+      active: false,
+      comps: [comp(Widget, { top: 186, left: 12 }), comp(RankBoard)],
+      children: [{ name: 'title', y: 118, label: text('实时排名', 22, { outlineWidth: 3 }) }, ...Array.from({ length: CONTENDERS + 1 }, (_, i) => rankRow(i))],
+    },
+  ];
+}
 
 function text(t: string, size: number, extra: Partial<LabelSpec> = {}): LabelSpec {
   return { text: t, size, bold: true, color: '#FFFFFF', outline: '#1B3A12', outlineWidth: 4, ...extra };
@@ -62,6 +107,8 @@ export function hudLayout(): NodeSpec {
         coinNumLabel: ref('top/btn_coin/coinNum', Label),
         scoreLabel: ref('top/score/scoreNum', Label),
         joystick: ref('joystick'),
+        timerNode: ref('timerNode'),
+        rankBoard: ref('rankBoard', RankBoard),
       }),
     ],
     children: [
@@ -123,6 +170,7 @@ export function hudLayout(): NodeSpec {
           { name: 'btn_return', sprite: 'arena/btn_return', w: 96, h: 96, x: 290, comps: [comp(Button)] },
         ],
       },
+      ...levelPanel(),
       {
         name: 'boosts',
         w: 160,

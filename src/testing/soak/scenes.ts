@@ -5,6 +5,7 @@ import { agreeIfAsked } from '../agreement';
 import type { Session } from './session';
 import type { EventMix } from './events';
 import { EAT_FISH_SIMULATED, eatFishRows } from './eatfish-scenes';
+import { levelRows } from './level-scenes';
 
 export interface SoakScene {
   name: string;
@@ -26,7 +27,7 @@ const HOME = 'GameHome';
 const MERGE = 'Game_velkor';
 const ARENA = 'Model_heChengLong';
 /** Windows that may cover the home on arrival or after play. */
-const HOME_WINDOWS = ['signWindow', 'getCoinWindow', 'getPowerWindow', 'getShowWindow', 'Setting', 'LogoutWindow', 'AgreementWindow', 'skinPushWindow', 'hw-NativeInterstitial'];
+const HOME_WINDOWS = ['chooseLevel_small', 'chooseLevel_big', 'signWindow', 'getCoinWindow', 'getPowerWindow', 'getShowWindow', 'Setting', 'LogoutWindow', 'AgreementWindow', 'skinPushWindow', 'hw-NativeInterstitial'];
 // The sign-in window can only be left by claiming while today is open.
 const CLOSERS = ['getButton', 'closeButton', 'close_btn', 'noButton', 'btn_close', 'cancelButton', 'closeBtn'];
 
@@ -319,6 +320,7 @@ const ROWS: readonly SoakScene[] = [
     bias: ['yesButton', 'yesButton', 'btn_again', 'btn_return', 'btn_share'],
   },
   ...eatFishRows(reachHome),
+  ...levelRows(reachHome),
 ];
 
 /** The same scene with videos answered by the QA simulator's overlay instead of the native side. */
