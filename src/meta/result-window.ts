@@ -9,8 +9,6 @@ import { ParticleSystem } from '../engine/ui/particle-system';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
 import { instantiate, type PrefabAsset } from '../engine/resources';
-import { Step } from '../platform/api-types';
-import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import { prizeFishAnimation, prizeWeaponPicture } from '../art/levels/sheet';
 import '../core/match-handles';
 import { DuanWei } from './duan-wei';
@@ -18,6 +16,7 @@ import { MAX_DAN, nextRankStep } from './game-data';
 import { GetCoinEffect } from './get-coin-effect';
 import { rankOf, rankStep, wornSkinNumber, type Prize, type RankState } from './rank-ladder';
 import { offerShare } from './share-offer';
+import { MatchResultWindow, whole } from './match-result-window';
 
 import { AWARD_WINDOW } from './window-paths';
 
@@ -38,7 +37,6 @@ interface ResultLook {
   shareDelay: number;
 }
 
-const whole = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The prize's look: a creature's swim loop or a weapon's picture. */
 export function showPrize(fish: Node | null, weapon: Node | null, prize: Prize): void {
@@ -58,9 +56,7 @@ export function showPrize(fish: Node | null, weapon: Node | null, prize: Prize):
   }
 }
 
-export abstract class ResultWindowScript extends WindowScript {
-  btn_share: Node | null = null;
-  coinNumLabel: Label | null = null;
+export abstract class ResultWindowScript extends MatchResultWindow {
   scoreLabel: Label | null = null;
   jiShaLabel: Label | null = null;
   jiFenLabel: Label | null = null;
@@ -73,12 +69,9 @@ export abstract class ResultWindowScript extends WindowScript {
   btnNode: Node | null = null;
   btn_return: Node | null = null;
 
-  coinAward = 0;
   getDanScore = 0;
   getAwardData: Prize[] = [];
   private shownUI = false;
-  private doubled = false;
-  private leaving = false;
 
   protected abstract readonly look: ResultLook;
 
@@ -258,39 +251,8 @@ export abstract class ResultWindowScript extends WindowScript {
     ad?.executeShowFinishLogic();
   }
 
-  onButtonClick(e: Pressed): void {
-    const node = pressedNode(e);
-    const game = this.game;
-    this.playClick();
-    switch (node?.name) {
-      case 'btn_share':
-        game.Platform?.executeShareRecorderVideo();
-        if (this.btn_share) this.btn_share.active = false;
-        break;
-      case 'yesButton':
-        game.Platform?.executeShowAwardVideo(() => this.onDoubled(node));
-        break;
-      case 'noButton':
-        this.continueThen(() => {
-          this.grant(this.coinAward);
-          this.againThroughOffer();
-        });
-        break;
-      case 'btn_again':
-        this.continueThen(() => {
-          game.GameManage?.onAgainGame();
-          this.closeWindow();
-        });
-        break;
-      case 'btn_return':
-      case 'btn_changeModel':
-        if (this.leaving) return;
-        this.leaving = true;
-        game.UIManage?.onReturnHomeScene();
-        break;
-      default:
-        break;
-    }
+  protected playOnAfterCoins(): void {
+    this.againThroughOffer();
   }
 
   /** Takes the coins once more and plays again, after a stamina check that asks for none. */
@@ -315,37 +277,6 @@ export abstract class ResultWindowScript extends WindowScript {
     const manager = this.game.GameManage;
     manager?.onPushEvent(() => manager.onAgainGame());
     this.closeWindow();
-  }
-
-  /** The result step of the continue gate, then `next`; a second tap does nothing. */
-  private continueThen(next: () => void): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    const ad = this.game.adUtils;
-    if (ad) ad.executeContinue(Step.结算, next);
-    else next();
-  }
-
-  private grant(coins: number): void {
-    const game = this.game;
-    const data = game.playerData;
-    if (data) data.coin = whole(data.coin) + coins;
-    game.GlobalVariable.savePlayerData();
-    game.GlobalVariable.onPlayGetCoinEffect();
-  }
-
-  /** One doubling per window, however many answers the video sends. */
-  private onDoubled(button: Node): void {
-    if (this.doubled || !this.isValid) return;
-    this.doubled = true;
-    this.grant(this.coinAward * 2);
-    button.active = false;
-  }
-
-  protected onClosing(): void {}
-
-  onDestroy(): void {
-    this.game.Platform?.executeHideBanner();
   }
 }
 
