@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { arena, home, startLevel } from './fixture';
-import { quiet } from '../arena/fixture';
+import { placeRival, quiet } from '../arena/fixture';
 import { LEVEL_TABLE, PACK_COUNT } from '../../src/core/level-table';
 import { ARENA_SCENE } from '../../src/arena/constants';
 import type { TestGame } from '../../src/testing/harness';
@@ -60,6 +60,19 @@ describe('a level match at time up', () => {
     expect(t.game.playerData.p_SmallLevel[0]![last]).toBe(2);
     expect(t.game.playerData.p_BigLevel[1]).toBe(1);
     expect(t.game.playerData.p_SmallLevel[1]).toEqual([1]);
+  });
+
+  it('after time up the standing stays: a rival that drifts into the dragon is neither eaten nor eats', () => {
+    const t = home();
+    startLevel(t, 0, 0);
+    standAt(t, 5, 200);
+    timeUp(t);
+    const { player } = arena(t);
+    const smaller = placeRival(t, 2, player.node.x, player.node.y);
+    const bigger = placeRival(t, 9, player.node.x, player.node.y);
+    t.step(0.5);
+    expect(smaller.isValid && bigger.isValid).toBe(true);
+    expect([player.roleLevel, player.score, player.fishHeadSum]).toEqual([5, 200, 0]);
   });
 
   it('losing the last body ends the level as lost, without a revive', () => {
