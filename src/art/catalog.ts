@@ -6,12 +6,15 @@ import { mergeSheet } from './merge/sheet';
 import { arenaSheet } from './arena/sheet';
 import { eatfishSheet } from './eatfish/sheet';
 import { levelsSheet } from './levels/sheet';
+import { dragonSkinSheet } from './eatfish/skins-sheet';
+import { shopSheet } from './shop/sheet';
 
 /** The sheets that modes bring with their own chunks. */
 export const MODE_SHEETS = [mergeSheet, arenaSheet, eatfishSheet];
 
-/** Sheets that features add when they register (the level mode's, with the home's windows). */
-export const FEATURE_SHEETS = [levelsSheet];
+/** Sheets that features add when they register (the level mode's, with the home's windows; the
+ * shops' with the shop windows). */
+export const FEATURE_SHEETS = [levelsSheet, shopSheet, dragonSkinSheet];
 
 const catalog = createArtRegistry([...START_SHEETS, ...FEATURE_SHEETS, ...MODE_SHEETS]);
 

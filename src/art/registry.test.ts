@@ -11,9 +11,11 @@ import { mergeSheet } from './merge/sheet';
 import { arenaSheet } from './arena/sheet';
 import { eatfishSheet } from './eatfish/sheet';
 import { levelsSheet } from './levels/sheet';
+import { dragonSkinSheet } from './eatfish/skins-sheet';
+import { shopSheet } from './shop/sheet';
 import { MERGE_PIECE_DIAMETERS } from './merge/sizes';
 
-const SHEETS = [uiSheet, metaSheet, shareSheet, levelsSheet, mergeSheet, arenaSheet, eatfishSheet];
+const SHEETS = [uiSheet, metaSheet, shareSheet, levelsSheet, mergeSheet, arenaSheet, eatfishSheet, dragonSkinSheet, shopSheet];
 const SIZED = SHEETS.flatMap((s) => Object.keys(s.sizes));
 
 const STRETCH = [

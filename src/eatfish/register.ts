@@ -3,6 +3,7 @@
 // mode words are routed to the scene before, from the constants).
 import type { Game } from '../engine/game';
 import { eatfishSheet } from '../art/eatfish/sheet';
+import { dragonSkinSheet } from '../art/eatfish/skins-sheet';
 import { EAT_FISH_SCENE } from './constants';
 import { buildEatFishScene } from './layout/scene';
 import { registerEatFishPrefabs } from './layout/prefabs';
@@ -11,6 +12,7 @@ import './context';
 
 export function registerEatFish(game: Game): void {
   game.art.addSheet(eatfishSheet);
+  game.art.addSheet(dragonSkinSheet);
   registerEatFishPrefabs(game);
   game.resources.registerPrefab(REVIVE_PATH, () => buildReviveWindow(game));
   game.resources.registerPrefab(SHOW_NEW_PATH, () => buildShowNewWindow(game));

@@ -1,6 +1,6 @@
 // The home scene "GameHome": sky, title with turning rays, coin counter, the five mode cards
-// with their lock badges, the sign-in, gift, shortcut and more-games buttons, the online-gift
-// countdown and the finger trail.
+// with their lock badges, the sign-in, gift, shortcut and more-games buttons, the shop and
+// level buttons along the bottom, the online-gift countdown and the finger trail.
 import type { Game } from '../engine/game';
 import { buildScene, comp, ref, type NodeSpec } from '../engine/layout';
 import type { Scene } from '../engine/node';
@@ -62,6 +62,10 @@ export const HOME_PICTURES: readonly string[] = [
   'meta/red_dot',
   'meta/claim_tag',
   'meta/sparkle',
+  'ui/btn_orange',
+  'ui/btn_green',
+  'shop/icon_shop',
+  'shop/icon_level',
 ];
 
 const CARD_W = 300;
@@ -73,6 +77,9 @@ const GRID_H = 3 * CARD_H + 2 * GRID_SPACING_Y;
 const GRID_Y = -68;
 /** Centre of the third row (the lone fifth card), in the grid's space. */
 const ROW3_Y = -GRID_H / 2 + CARD_H / 2;
+/** The bottom row sits under the grid on the shortest phones (16:9) and keeps clear of it. */
+const BOTTOM_W = 270;
+const BOTTOM_MARGIN = 30;
 
 function modeButton(m: ModeButtonDef): NodeSpec {
   return {
@@ -119,6 +126,23 @@ function sideButton(name: string, picture: string, text: string, x: number, y: n
     h: 100,
     comps: [comp(Button)],
     children: [{ name: 'text', y: -60, label: { text, size: 26, bold: true, outline: '#3A2410', outlineWidth: 4 } }, ...extra],
+  };
+}
+
+/** A wide button of the bottom row: icon, then its name. */
+function bottomButton(name: string, tone: 'orange' | 'green', icon: string, text: string, ink: string, x: number): NodeSpec {
+  return {
+    name,
+    x,
+    sprite: `ui/btn_${tone}`,
+    sliced: true,
+    w: BOTTOM_W,
+    h: 100,
+    comps: [comp(Button)],
+    children: [
+      { name: 'icon', x: -BOTTOM_W / 2 + 58, y: 8, sprite: icon, scale: 0.92 },
+      { name: 'text', x: 34, y: 4, label: { text, size: 40, bold: true, outline: ink, outlineWidth: 5 } },
+    ],
   };
 }
 
@@ -227,6 +251,16 @@ export function buildHomeScene(game: Game): Scene {
             giftGroup(-sideX, ROW3_Y - 68),
             sideButton('Shortcut', 'ui/shortcut', '桌面', sideX, ROW3_Y + 70),
             sideButton('MoreGame', 'ui/more', '更多', sideX, ROW3_Y - 68),
+          ],
+        },
+        {
+          name: 'bottomButtons',
+          w: 720,
+          h: 100,
+          comps: [comp(Widget, { bottom: BOTTOM_MARGIN, horizontalCenter: 0 })],
+          children: [
+            bottomButton('btn_shop', 'orange', 'shop/icon_shop', '商店', '#B5560A', -150),
+            bottomButton('btn_chooseLevel', 'green', 'shop/icon_level', '闯关', '#1F7A3A', 150),
           ],
         },
       ],

@@ -2,10 +2,11 @@
 // frames), the showcase and info plates, effects as film strips, backgrounds and the HUD,
 // and a composed match screen per look. Served by Vite at /tools/gallery/eatfish.html.
 import { eatfishSheet } from '../../src/art/eatfish/sheet';
+import { dragonSkinSheet } from '../../src/art/eatfish/skins-sheet';
 import { SWIM_CLIP } from '../../src/art/eatfish/sizes';
 import { sheetPage } from './sheet-page';
 
-const sheet = eatfishSheet;
+const sheet = { ...eatfishSheet, animations: { ...eatfishSheet.animations, ...dragonSkinSheet.animations } };
 const { params, section, item, picture, frame, done } = sheetPage(sheet);
 // ?only=yu|chong|insect|pictures|screens shows one part; ?frames=0 hides the swim frames
 const only = params.get('only') ?? '';

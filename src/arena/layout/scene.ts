@@ -1,5 +1,5 @@
 // The arena scene "Model_heChengLong": the world in the camera's group "game" (the tiled
-// meadow with its edge, decorations and effects, the bodies), the game camera, and the
+// ground of the map in use with its edge, decorations and effects, the bodies), the game camera, and the
 // Canvas with the match manager, the collision switch and the HUD.
 import type { Game } from '../../engine/game';
 import { buildScene, comp, type NodeSpec } from '../../engine/layout';
@@ -12,6 +12,7 @@ import { CameraFollowScript_heChengLong } from '../camera-follow';
 import { GameManage_heCheng } from '../game-manage-he-cheng';
 import { ARENA_SCENE } from '../constants';
 import { hudLayout } from './hud';
+import { MAP_LOOKS, mapLookOf, type MapLook } from '../map-look';
 import { bodyPath, DECORATION_COUNT, decorationPath, EFFECT_PREFABS, GROUP_GAME, PLAYER_PREFAB, ROBOT_PREFAB, TAIL_PREFAB, TOP_BODY_LEVEL } from './prefabs';
 
 export { ARENA_SCENE };
@@ -23,11 +24,11 @@ export const MAP_WIDTH = TILE * TILES_X;
 export const MAP_HEIGHT = TILE * TILES_Y;
 const EDGE = 60;
 
-function mapLayout(): NodeSpec {
+function mapLayout(look: MapLook): NodeSpec {
   const tiles: NodeSpec[] = [];
   for (let j = 0; j < TILES_Y; j++) {
     for (let i = 0; i < TILES_X; i++) {
-      tiles.push({ name: 't', sprite: 'arena/map_tile', x: (i - (TILES_X - 1) / 2) * TILE, y: (j - (TILES_Y - 1) / 2) * TILE, w: TILE + 1, h: TILE + 1 });
+      tiles.push({ name: 't', sprite: look.tile, x: (i - (TILES_X - 1) / 2) * TILE, y: (j - (TILES_Y - 1) / 2) * TILE, w: TILE + 1, h: TILE + 1 });
     }
   }
   const hedge = (name: string, x: number, y: number, w: number, h: number): NodeSpec => ({
@@ -38,7 +39,7 @@ function mapLayout(): NodeSpec {
     y,
     w,
     h,
-    color: '#1E5E2E',
+    color: look.edge,
   });
   return {
     name: 'map',
@@ -57,7 +58,7 @@ function mapLayout(): NodeSpec {
 
 /** Pictures the scene needs before it shows (bodies and effects load with it too). */
 export const ARENA_PICTURES: readonly string[] = [
-  'arena/map_tile',
+  ...MAP_LOOKS.map((m) => m.tile),
   'arena/halo',
   'arena/bubble',
   'arena/joystick_bg',
@@ -74,7 +75,7 @@ export function buildArenaScene(game: Game): Scene {
       name: 'gameWorld',
       group: GROUP_GAME,
       children: [
-        { name: 'mapContainer', group: GROUP_GAME, children: [mapLayout()] },
+        { name: 'mapContainer', group: GROUP_GAME, children: [mapLayout(mapLookOf(game.playerData?.shopInfo_map))] },
         { name: 'effectNode', group: GROUP_GAME },
         { name: 'contentNode', group: GROUP_GAME },
       ],

@@ -184,12 +184,29 @@ describe('map, decorations, effects and HUD pictures', () => {
     }
   });
 
-  it('the map tile repeats without seams: its edges match', () => {
-    const r = rasterise((ctx) => arenaSheet.pictures['arena/map_tile'](ctx, 512, 512), 512, 512, 64);
+  const TILES = ['arena/map_tile', 'arena/map_tile_2', 'arena/map_tile_3'];
+  const tile = (name: string) => rasterise((ctx) => arenaSheet.pictures[name](ctx, 512, 512), 512, 512, 64);
+
+  it.each(TILES)('the map tile %s repeats without seams: its edges match', (name) => {
+    const r = tile(name);
     let same = 0;
     for (let j = 0; j < r.n; j++) if (r.cells[j * r.n] === r.cells[j * r.n + r.n - 1]) same++;
     expect(coverage(r)).toBe(1);
     expect(same / r.n).toBeGreaterThan(0.8);
+  });
+
+  it('the three grounds of the map shop differ plainly in colour', () => {
+    const mean = (name: string) => {
+      const cells = tile(name).cells.map((c) => c.split(',').map(Number));
+      return [0, 1, 2].map((k) => cells.reduce((a, c) => a + c[k], 0) / cells.length);
+    };
+    const [a, b, c] = TILES.map(mean);
+    for (const [x, y, what] of [
+      [a, b, 'meadow/beach'],
+      [a, c, 'meadow/snow'],
+      [b, c, 'beach/snow'],
+    ] as const)
+      expect(colourDistance(x, y), what).toBeGreaterThan(60);
   });
 
   it('decorations differ from the one listed before them', () => {

@@ -2,7 +2,8 @@
 //   bodies      "arena/role_1" … "arena/role_24" (resting pictures, head up) and the idle
 //               loops "arena/role_1_ske" … (clip "idle"); sizes and body radii in sizes.ts
 //   ground      "arena/map" (stretchable meadow with a hedge edge), "arena/map_tile" (512,
-//               seamless), decorations "arena/deco_1" … "arena/deco_12"
+//               seamless), "arena/map_tile_2" (beach) and "arena/map_tile_3" (snowfield),
+//               the grounds of the map shop, decorations "arena/deco_1" … "arena/deco_12"
 //   effects     "arena/fx_eat", "arena/fx_eaten", "arena/fx_upgrade" (clip "play", once),
 //               "arena/bubble" (trail particle), "arena/halo" (protection, rotate it)
 //   HUD         "arena/joystick_bg", "arena/joystick_knob", "arena/btn_upgrade",
@@ -12,6 +13,7 @@ import type { ArtSheet } from '../sheet';
 import { roleAnimations, rolePictures } from './roles';
 import { ARENA_PICTURE_SIZES } from './sizes';
 import { decorationPictures, drawMap, drawMapTile } from './scenery';
+import { drawSandTile, drawSnowTile } from './grounds';
 import { drawBubble, drawHalo, fxAnimations } from './fx';
 import { hudPictures } from './hud';
 
@@ -23,6 +25,8 @@ export const arenaSheet: ArtSheet = {
     ...decorationPictures,
     'arena/map': drawMap,
     'arena/map_tile': drawMapTile,
+    'arena/map_tile_2': drawSandTile,
+    'arena/map_tile_3': drawSnowTile,
     'arena/bubble': drawBubble,
     'arena/halo': drawHalo,
     ...hudPictures,

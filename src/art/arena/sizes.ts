@@ -82,6 +82,8 @@ export const ARENA_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   // the meadow, redrawn at the map's size; the tile repeats where a huge texture is unwelcome
   'arena/map': st(4000, 4000),
   'arena/map_tile': sq(512),
+  'arena/map_tile_2': sq(512),
+  'arena/map_tile_3': sq(512),
   'arena/bubble': sq(48),
   // the halo node is scaled 0.4 + 0.3 × level: at 120 it hugs a group of any level
   'arena/halo': sq(120),

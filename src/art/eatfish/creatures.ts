@@ -35,8 +35,11 @@ const named = (list: readonly Creature[], name: (n: number) => string) =>
 export const BUG_CREATURES: readonly Creature[] = BUGS.map(creature);
 export const INSECT_CREATURES: readonly Creature[] = INSECTS.map(creature);
 
+/** The dragon-fish skins: worn in the eat-fish game and shown by the home's shop and offers. */
+export const yuAnimations: Readonly<Record<string, AnimationDef>> = named(YU_CREATURES, yuAnimation);
+
+/** The bug and insect looks, which only the eat-fish game shows. */
 export const creatureAnimations: Readonly<Record<string, AnimationDef>> = {
-  ...named(YU_CREATURES, yuAnimation),
   ...named(BUG_CREATURES, chongAnimation),
   ...named(INSECT_CREATURES, insectAnimation),
 };

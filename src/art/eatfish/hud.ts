@@ -317,7 +317,7 @@ const drawLiansha: DrawFn = (ctx, w, h) =>
   });
 
 /** Name plate of a dragon-fish skin: a cream plate with a coral ribbon band and the name. */
-function namePlate(skin: number): DrawFn {
+export function namePlate(skin: number): DrawFn {
   const name = YU_SKINS[skin - 1].name;
   return (ctx, w, h) =>
     inDesign(ctx, w, h, 320, 96, () => {

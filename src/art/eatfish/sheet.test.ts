@@ -5,6 +5,7 @@ import { EYE_INK } from '../draw/face';
 import type { Ctx2D } from '../types';
 import { changed, colourDistance, coverage, dominant, overlap, rasterise, type Raster } from '../arena/raster';
 import { eatfishSheet } from './sheet';
+import { dragonSkinSheet } from './skins-sheet';
 import { YU_SKINS } from './yu';
 import {
   BACKGROUNDS,
@@ -27,7 +28,8 @@ import {
 } from './sizes';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
-const sheet = eatfishSheet;
+// The skins live in a sheet of their own; the creature checks cover both.
+const sheet = { ...eatfishSheet, animations: { ...eatfishSheet.animations, ...dragonSkinSheet.animations } };
 const LOOKS = [
   { look: 'yu', names: range(YU_COUNT).map(yuAnimation) },
   { look: 'chong', names: range(CHONG_COUNT).map(chongAnimation) },

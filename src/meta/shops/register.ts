@@ -1,0 +1,20 @@
+// The shops: the skin, weapon and map windows, opened over the home, and the art they show
+// (the dragon skins come from their own sheet, before the eat-fish chunk is fetched).
+import type { Game } from '../../engine/game';
+import { buildNode, type NodeSpec } from '../../engine/layout';
+import { shopSheet } from '../../art/shop/sheet';
+import { dragonSkinSheet } from '../../art/eatfish/skins-sheet';
+import { mapWindowLayout, shopWindowLayout, weaponWindowLayout } from './shop-layout';
+import { MAP_WINDOW, SHOP_WINDOW, WEAPON_WINDOW } from './shop-paths';
+
+export const SHOP_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.freeze({
+  [SHOP_WINDOW]: shopWindowLayout,
+  [WEAPON_WINDOW]: weaponWindowLayout,
+  [MAP_WINDOW]: mapWindowLayout,
+});
+
+export function registerShops(game: Game): void {
+  game.art.addSheet(shopSheet);
+  game.art.addSheet(dragonSkinSheet);
+  for (const [path, layout] of Object.entries(SHOP_PREFABS)) game.resources.registerPrefab(path, () => buildNode(game, layout()));
+}

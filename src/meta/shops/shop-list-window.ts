@@ -1,0 +1,184 @@
+// What the skin and weapon shops share: one item per stored state, buying with coins or a
+// rewarded video, putting an item in use, the coin window when coins are short, the tab row
+// to the other shops and the coin label.
+import { Component } from '../../engine/component';
+import { buildNode, type NodeSpec } from '../../engine/layout';
+import type { Node } from '../../engine/node';
+import { Sprite } from '../../engine/ui/sprite';
+import { Label } from '../../engine/ui/label';
+import { LoadShowImgScript } from '../../components/load-show-img-script';
+import { pressedNode, wireButtons, type Pressed } from '../../components/window-base';
+import type { Game } from '../../engine/game';
+import { badgeOf, canPay, IN_USE, NOT_OWNED, OWNED, wear, type Badge } from './shop-rules';
+import { COIN_WINDOW } from './shop-paths';
+import { ShopWindowBase } from './shop-window-base';
+
+/** The badges of an item, by the node names the item's layout gives them. */
+export abstract class ShopItemBase extends Component {
+  shopImg: Node | null = null;
+  unlock_coin: Node | null = null;
+  unlock_video: Node | null = null;
+  mayUse: Node | null = null;
+  useing: Node | null = null;
+  /** Position of the item in its list. */
+  index = -1;
+  protected window: ShopListWindow | null = null;
+
+  onLoad(): void {
+    wireButtons(this.node, () => this.onBtnItem());
+  }
+
+  onRegister(window: ShopListWindow): void {
+    this.window = window;
+  }
+
+  init(state: number, index: number): void {
+    this.index = index;
+    const badge = badgeOf(state, this.window?.priceList[index]);
+    for (const [node, shows] of this.badges()) if (node) node.active = shows === badge;
+    const label = this.unlock_coin?.getChildByName('numLabel')?.getComponent(Label);
+    if (label && badge === 'coin') label.string = String(this.window?.priceList[index] ?? '');
+    this.show(index);
+  }
+
+  /** Shows the item's own picture or animation. */
+  protected abstract show(index: number): void;
+
+  protected badges(): [Node | null, Badge][] {
+    return [
+      [this.useing, 'inUse'],
+      [this.mayUse, 'owned'],
+      [this.unlock_coin, 'coin'],
+      [this.unlock_video, 'video'],
+    ];
+  }
+
+  /** A picture named by path, shown once it has loaded. */
+  protected picture(node: Node | null, path: string): void {
+    if (!node) return;
+    const sprite = node.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = '';
+    (node.getComponent(LoadShowImgScript) ?? node.addComponent(LoadShowImgScript)).onShowImg_locality(path);
+  }
+
+  onBtnItem(): void {
+    this.game.GlobalVariable?.Source?.onPlayBtnEffect();
+    this.window?.onShopChoose(this.index);
+  }
+}
+
+export abstract class ShopListWindow extends ShopWindowBase {
+  contentNode: Node | null = null;
+  /** Builds one more item when the list holds more states than the row has items. */
+  itemLayout: (() => NodeSpec) | null = null;
+  /** Prices by index: above 0 coins, 0 a rewarded video, below 0 not sold. */
+  priceList: readonly number[] = [];
+  /** A rewarded video is running for a purchase; further ones wait for its answer. */
+  private videoPending = false;
+
+  /** The profile's states for this shop, or null when the profile has none. */
+  protected abstract readStates(game: Game): number[] | null;
+  protected abstract prices(): readonly number[];
+  protected abstract itemOf(node: Node): ShopItemBase | null;
+
+  onLoad(): void {
+    // The items answer their own taps.
+    wireButtons(
+      this.node,
+      (n) => this.onButtonClick(n),
+      (n) => n === this.contentNode,
+    );
+  }
+
+  start(): void {
+    this.onShowWindow();
+    this.showAds();
+  }
+
+  onShowWindow(): void {
+    this.priceList = this.prices();
+    const states = this.readStates(this.game);
+    if (states) this.onRefreshShopList(states);
+  }
+
+  onRefreshShopList(states: readonly number[]): void {
+    const row = this.contentNode;
+    if (!row) return;
+    row.children.forEach((child, i) => (child.active = i < states.length));
+    for (let i = 0; i < states.length; i++) {
+      let node: Node | undefined = row.children[i];
+      if (!node) {
+        if (!this.itemLayout) return;
+        node = buildNode(this.game, this.itemLayout());
+        row.addChild(node);
+      }
+      const item = this.itemOf(node);
+      if (!item) continue;
+      item.onRegister(this);
+      item.init(states[i]!, i);
+    }
+  }
+
+  /** Buys or puts in use the item at `index`, by its stored state. */
+  onShopChoose(index: number): void {
+    const game = this.game;
+    this.choose(game, index);
+    game.HomeManage?.refreshGameShow();
+  }
+
+  private choose(game: Game, index: number): void {
+    const states = this.readStates(game);
+    if (!states || index < 0 || index >= states.length) return;
+    const state = states[index];
+    if (state === IN_USE) return;
+    if (state === OWNED) {
+      this.putInUse(game, states, index);
+      return;
+    }
+    if (state !== NOT_OWNED) return;
+    const price = this.priceList[index];
+    if (price === undefined || price < 0) return;
+    if (price > 0) {
+      const data = game.playerData;
+      if (!canPay(data.coin, price)) {
+        game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+        return;
+      }
+      data.coin -= price;
+      states[index] = OWNED;
+      game.GlobalVariable.savePlayerData();
+      this.putInUse(game, states, index);
+      return;
+    }
+    if (this.videoPending || !game.Platform) return;
+    this.videoPending = true;
+    game.Platform.executeShowAwardVideo(
+      () => this.onVideoReward(game, index),
+      () => (this.videoPending = false),
+    );
+  }
+
+  /** A video watched to the end: the item is owned and worn, once, even if the window has gone. */
+  private onVideoReward(game: Game, index: number): void {
+    this.videoPending = false;
+    // Read again: the window may have gone and the list changed since the request.
+    const states = this.readStates(game);
+    if (!states || states[index] !== NOT_OWNED) return;
+    states[index] = OWNED;
+    this.putInUse(game, states, index);
+    game.HomeManage?.refreshGameShow();
+  }
+
+  private putInUse(game: Game, states: number[], index: number): void {
+    wear(states, index);
+    if (this.isValid) this.onRefreshShopList(states);
+    game.GlobalVariable.savePlayerData();
+  }
+
+  onButtonClick(e: Pressed): void {
+    const name = pressedNode(e)?.name ?? '';
+    this.playClick();
+    if (this.closed) return;
+    this.onSharedButton(name, 'closeButton');
+  }
+}

@@ -1,0 +1,37 @@
+// The dragon skin shop "prefabs/UI/shopWindow": the skins of the shop list with their swim
+// loops and name plates, bought with coins or a video, one of them worn.
+import type { Game } from '../../engine/game';
+import type { Node } from '../../engine/node';
+import { SkeletonAnimation } from '../../engine/ui/skeleton';
+import { shopList_role } from '../../core/player-data';
+import { ShopItemBase, ShopListWindow } from './shop-list-window';
+import { SKIN_PRICES } from './shop-rules';
+import { skinNamePicture } from '../../art/shop/sizes';
+
+export class ShopItemScript extends ShopItemBase {
+  animation: SkeletonAnimation | null = null;
+  longName: Node | null = null;
+
+  protected show(index: number): void {
+    if (this.animation) {
+      this.animation.skeleton = `yu_${shopList_role[index] ?? shopList_role[0]}`;
+      this.animation.play('swim', 0);
+    }
+    this.picture(this.longName, skinNamePicture(index + 1));
+  }
+}
+
+export class ShopWindowScript extends ShopListWindow {
+  protected readStates(game: Game): number[] | null {
+    const states = game.playerData?.shopInfo_role;
+    return Array.isArray(states) ? states : null;
+  }
+
+  protected prices(): readonly number[] {
+    return SKIN_PRICES;
+  }
+
+  protected itemOf(node: Node): ShopItemScript | null {
+    return node.getComponent(ShopItemScript);
+  }
+}

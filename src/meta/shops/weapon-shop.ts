@@ -1,0 +1,34 @@
+// The weapon shop: twenty weapons bought with coins or a video; the rank ladder's weapon
+// prizes show a rank badge and are not sold.
+import type { Game } from '../../engine/game';
+import type { Node } from '../../engine/node';
+import { ShopItemBase, ShopListWindow } from './shop-list-window';
+import { weaponPrices, type Badge } from './shop-rules';
+import { weaponPicture } from '../../art/shop/weapons';
+
+export class ShopItem_weapon extends ShopItemBase {
+  unlock_duanWei: Node | null = null;
+
+  protected badges(): [Node | null, Badge][] {
+    return [...super.badges(), [this.unlock_duanWei, 'rank']];
+  }
+
+  protected show(index: number): void {
+    this.picture(this.shopImg, weaponPicture(index + 1));
+  }
+}
+
+export class ShopWindow_weapon extends ShopListWindow {
+  protected readStates(game: Game): number[] | null {
+    const states = game.playerData?.shopInfo_weapon;
+    return Array.isArray(states) ? states : null;
+  }
+
+  protected prices(): readonly number[] {
+    return weaponPrices(this.game.GameData?.duanWeiData ?? []);
+  }
+
+  protected itemOf(node: Node): ShopItem_weapon | null {
+    return node.getComponent(ShopItem_weapon);
+  }
+}

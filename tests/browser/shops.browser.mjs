@@ -1,0 +1,153 @@
+// Browser checks of the shops in the built game: the home's shop and level buttons on phones
+// from 320 to 430 wide, a skin bought and worn that the eat-fish match then shows, and the
+// weapon and map shops with items owned, in use and locked.
+import { reachHome, tapNode, waitForScene } from './page-helpers.mjs';
+
+const shown = (page, name, timeout = 8000) =>
+  page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
+
+/** Screen rectangle (CSS px) of the first shown node of that name. */
+const rectOf = (page, name) =>
+  page.evaluate((target) => {
+    const n = window.__game.director.getScene().findDescendant((x) => x.name === target && x.activeInHierarchy);
+    if (!n) return null;
+    const fit = window.__renderer.fit();
+    const a = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+    const b = n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height });
+    const x = (v) => fit.offsetX + v * fit.scale;
+    const y = (v) => fit.offsetY + (fit.designHeight - v) * fit.scale;
+    return { left: x(Math.min(a.x, b.x)), right: x(Math.max(a.x, b.x)), top: y(Math.max(a.y, b.y)), bottom: y(Math.min(a.y, b.y)) };
+  }, name);
+
+const overlaps = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Lays a changed profile into storage and loads the game again. */
+async function withProfile(page, change) {
+  await page.evaluate((c) => {
+    const data = JSON.parse(localStorage.getItem('playerData'));
+    Object.assign(data, c);
+    localStorage.setItem('playerData', JSON.stringify(data));
+  }, change);
+  await page.reload();
+  await reachHome(page);
+  await page.waitForTimeout(400);
+}
+
+const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('playerData')));
+
+const MODE_BUTTONS = ['btn_heChengLong', 'btn_xiGuaLong', 'btn_maFaLong', 'btn_kc', 'btn_kc2'];
+const OTHERS = ['btn_sign', 'onLineGift', 'Shortcut', 'MoreGame', 'btn_coin'];
+
+export default [
+  {
+    name: 'the shop and level buttons fit the home from 320 to 430 wide and cover no mode button',
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      for (const [w, h] of [
+        [320, 568],
+        [360, 640],
+        [360, 780],
+        [430, 932],
+      ]) {
+        await page.setViewportSize({ width: w, height: h });
+        await page.waitForTimeout(600);
+        for (const control of ['btn_shop', 'btn_chooseLevel']) {
+          const r = await rectOf(page, control);
+          assert(!!r, `${control} shows at ${w}×${h}`);
+          assert(r.left >= 0 && r.right <= w && r.top >= 0 && r.bottom <= h, `${control} lies on the screen at ${w}×${h} (${JSON.stringify(r)})`);
+          for (const other of [...MODE_BUTTONS, ...OTHERS]) {
+            const o = await rectOf(page, other);
+            if (o) assert(!overlaps(r, o), `${control} keeps clear of ${other} at ${w}×${h}`);
+          }
+        }
+        if ((w === 360 && h === 640) || w === 430) await shot(`home-${w}x${h}`);
+      }
+    },
+  },
+  {
+    name: 'a skin bought in the shop is worn at level 1 of the next eat-fish match',
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await withProfile(page, { coin: 1000 });
+      await tapNode(page, 'btn_shop');
+      await shown(page, 'shopWindow');
+      await page.waitForTimeout(700);
+      await shot('skin-shop');
+      // Shop index 1 is skin 13, 400 coins.
+      const item = await page.evaluate(() => {
+        const row = window.__game.director.getScene().findDescendant((n) => n.name === 'shopWindow').getChildByPath('content/content');
+        const n = row.children[1];
+        return `${n.name}`;
+      });
+      assert(item === 'shopItem', 'the second item is a skin card');
+      const tapItem = async (i) => {
+        const p = await page.evaluate((k) => {
+          const row = window.__game.director.getScene().findDescendant((n) => n.name === 'shopWindow').getChildByPath('content/content');
+          const n = row.children[k];
+          const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+          const fit = window.__renderer.fit();
+          return { x: fit.offsetX + c.x * fit.scale, y: fit.offsetY + (fit.designHeight - c.y) * fit.scale };
+        }, i);
+        await page.mouse.move(p.x, p.y);
+        await page.mouse.down();
+        await page.waitForTimeout(60);
+        await page.mouse.up();
+        await page.waitForTimeout(300);
+      };
+      await tapItem(1);
+      const data = await stored(page);
+      assert(data.coin === 600, `400 coins spent (${data.coin} left)`);
+      assert(data.shopInfo_role[1] === 2 && data.shopInfo_role[0] === 1, `skin 13 worn, skin 1 kept (${data.shopInfo_role})`);
+      assert(data.shopInfo_role.filter((s) => s === 2).length === 1, 'exactly one skin in use');
+      await page.waitForTimeout(400);
+      await shot('skin-shop-bought');
+      await tapNode(page, 'shopWindow/content/closeButton');
+      await page.waitForTimeout(300);
+      await tapNode(page, 'btn_maFaLong');
+      await waitForScene(page, 'Model_moFaLong');
+      await page.waitForFunction(() => !!window.__game.eatFish?.player?.readyGo, null, { timeout: 10000 });
+      const worn = await page.evaluate(() => {
+        const p = window.__game.eatFish.player;
+        const look = p.roleNode.children.find((c) => c.activeInHierarchy);
+        return { level: p.roleLevel, skeleton: look?.components.find((c) => 'skeleton' in c)?.skeleton };
+      });
+      assert(worn.level === 1 && worn.skeleton === 'yu_13', `the level-1 player shows skin 13 (${JSON.stringify(worn)})`);
+      await page.waitForTimeout(800);
+      await shot('eatfish-worn-skin');
+    },
+  },
+  {
+    name: 'the weapon and map shops show owned, in-use and locked items, reached by the tab row',
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      const weapons = Array.from({ length: 20 }, (_, i) => (i === 3 ? 2 : i === 0 || i === 6 ? 1 : 0));
+      await withProfile(page, { coin: 650, shopInfo_weapon: weapons, shopInfo_map: [1, 2, 0], dan: 4 });
+      await tapNode(page, 'btn_shop');
+      await shown(page, 'shopWindow');
+      await tapNode(page, 'shopWindow/content/tabs/tab_weapon');
+      await shown(page, 'shopWindow_weapon');
+      await page.waitForTimeout(800);
+      await shot('weapon-shop');
+      const badges = await page.evaluate(() => {
+        const row = window.__game.director.getScene().findDescendant((n) => n.name === 'shopWindow_weapon').getChildByPath('content/content');
+        return row.children.map((n) => ['useing', 'mayUse', 'unlock_coin', 'unlock_video', 'unlock_duanWei'].filter((b) => n.getChildByName(b).active).join());
+      });
+      assert(badges[3] === 'useing' && badges[0] === 'mayUse' && badges[6] === 'mayUse', `in use and owned badges (${badges.slice(0, 8)})`);
+      assert(badges[8] === 'unlock_duanWei' && badges[1] === 'unlock_coin' && badges[2] === 'unlock_video', `rank, coin and video badges (${badges.slice(0, 9)})`);
+      await tapNode(page, 'shopWindow_weapon/content/tabs/tab_map');
+      await shown(page, 'mapWindow');
+      await page.waitForTimeout(800);
+      await shot('map-shop');
+      const maps = await page.evaluate(() =>
+        [1, 2, 3].map((i) => {
+          const item = window.__game.director.getScene().findDescendant((n) => n.name === `item${i}`);
+          return ['suo', 'zhiyongzhong', 'btn_ues'].filter((b) => item.getChildByName(b).active).join();
+        }),
+      );
+      assert(maps.join('|') === 'btn_ues|zhiyongzhong|suo', `map one owned, two in use, three locked at rank 4 (${maps})`);
+    },
+  },
+];
