@@ -73,8 +73,7 @@ export abstract class ShopListWindow extends ShopWindowBase {
   itemLayout: (() => NodeSpec) | null = null;
   /** Prices by index: above 0 coins, 0 a rewarded video, below 0 not sold. */
   priceList: readonly number[] = [];
-  /** A rewarded video is running for a purchase; further ones wait for its answer. */
-  private videoPending = false;
+  private askedThisFrame = false;
 
   /** The profile's states for this shop, or null when the profile has none. */
   protected abstract readStates(game: Game): number[] | null;
@@ -150,17 +149,16 @@ export abstract class ShopListWindow extends ShopWindowBase {
       this.putInUse(game, states, index);
       return;
     }
-    if (this.videoPending || !game.Platform) return;
-    this.videoPending = true;
-    game.Platform.executeShowAwardVideo(
-      () => this.onVideoReward(game, index),
-      () => (this.videoPending = false),
-    );
+    // Taps of one frame ask for one video. The facade answers only a completed video (a
+    // newer request replaces an unanswered one), so nothing else waits on an answer.
+    if (this.askedThisFrame || !game.Platform) return;
+    this.askedThisFrame = true;
+    this.scheduleOnce(() => (this.askedThisFrame = false), 0);
+    game.Platform.executeShowAwardVideo(() => this.onVideoReward(game, index));
   }
 
   /** A video watched to the end: the item is owned and worn, once, even if the window has gone. */
   private onVideoReward(game: Game, index: number): void {
-    this.videoPending = false;
     // Read again: the window may have gone and the list changed since the request.
     const states = this.readStates(game);
     if (!states || states[index] !== NOT_OWNED) return;
