@@ -70,7 +70,12 @@ describe('a stored profile with a damaged field loads sound, the rest kept', () 
     ['maps: locked code kept, Infinity entry', 'shopInfo_map', '[2,-1,1e400]', [2, -1, 0]],
     ['skins: too long, cut, the worn skin kept', 'shopInfo_role', JSON.stringify([...in13(5, 2), 1, 0]), in13(5, 2)],
     ['skins: the worn one cut away, the first is worn', 'shopInfo_role', JSON.stringify([...in13(5, 1), 2]), in13(0, 2).map((s, i) => (i === 5 ? 1 : s))],
-    ['weapons: junk entries, the worn weapon kept', 'shopInfo_weapon', JSON.stringify([1, 'x', null, 2, {}, ...Array(15).fill(0)]), [1, 0, 0, 2, ...Array(16).fill(0)]],
+    [
+      'weapons: junk entries, the worn weapon kept',
+      'shopInfo_weapon',
+      JSON.stringify([1, 'x', null, 2, {}, ...Array(15).fill(0)]),
+      [1, 0, 0, 2, ...Array(16).fill(0)],
+    ],
     ['maps: too short, the worn map kept', 'shopInfo_map', '[1,2]', [1, 2, 0]],
     ['maps: a state past in use', 'shopInfo_map', '[1,7,0]', [1, 2, 0]],
     ['weapons: a record', 'shopInfo_weapon', '{"0":2}', fresh.shopInfo_weapon],

@@ -52,7 +52,7 @@ function badges(t: HomeGame, shop: Shop): string[] {
   return items(t, shop).map((n) => {
     const on = BADGES.filter((b) => n.getChildByName(b)?.active);
     if (on.length !== 1) return `${on.length} badges`;
-    if (on[0] === 'unlock_coin') return t.text(n.getChildByName('unlock_coin')!.getChildByName('numLabel')!);
+    if (on[0] === 'unlock_coin') return t.text(n.getChildByName('unlock_coin')!.getChildByName('numLabel')!) ?? 'no price';
     return { unlock_video: 'video', unlock_duanWei: 'rank' }[on[0]!] ?? on[0]!;
   });
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SOAK_SCENES, sceneByName } from '../../src/testing/soak/scenes';
 import { runSoak } from '../../src/testing/soak/run';
-import { INVARIANTS, unsoundNumbers } from '../../src/testing/soak/invariants';
+import { INVARIANTS, shopListProblem, unsoundNumbers } from '../../src/testing/soak/invariants';
 import { PlatformUtils } from '../../src/platform/platform-utils';
 import type { TestGame } from '../../src/testing/harness';
 
@@ -61,6 +61,17 @@ describe('the checker fails', () => {
     });
     const r = runSoak({ scene: coinWindow, seed: 5, events: 3000 });
     expect(r.failure?.problem).toMatch(/^video reward: .*granted twice/);
+  });
+});
+
+describe('shop lists', () => {
+  it.each([
+    [{ shopInfo_role: [2, 0, 1], shopInfo_weapon: [1, 2], shopInfo_map: [0, 0, 2] }, null],
+    [{ shopInfo_role: [1, 0, 1] }, 'shopInfo_role has 0 items in use: [1,0,1]'],
+    [{ shopInfo_map: [2, 2, 0] }, 'shopInfo_map has 2 items in use: [2,2,0]'],
+    [{ coin: 5 }, null],
+  ])('%o', (profile, problem) => {
+    expect(shopListProblem(profile)).toBe(problem);
   });
 });
 

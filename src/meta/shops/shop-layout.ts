@@ -82,26 +82,34 @@ function shopFrame(path: string, title: string, close: string, body: NodeSpec, s
   });
 }
 
+interface TagOptions {
+  x?: number;
+  y: number;
+  w: number;
+  /** Height; the text and icon grow with it. */
+  h?: number;
+  ink: string;
+  icon?: NodeSpec;
+  active?: boolean;
+  label?: string;
+}
+
 /** A pill tag with an optional leading icon and a text. */
-function tagNode(
-  name: string,
-  picture: string,
-  text: string,
-  o: { x?: number; y: number; w: number; ink: string; icon?: NodeSpec; active?: boolean; label?: string },
-): NodeSpec {
-  const iconW = o.icon ? 30 : 0;
+function tagNode(name: string, picture: string, text: string, o: TagOptions): NodeSpec {
+  const h = o.h ?? 42;
+  const iconW = o.icon ? h * 0.7 : 0;
   return {
     name,
     x: o.x,
     y: o.y,
     w: o.w,
-    h: 42,
+    h,
     sprite: picture,
     sliced: true,
     active: o.active ?? false,
     children: [
-      ...(o.icon ? [{ ...o.icon, x: -o.w / 2 + 26 }] : []),
-      { name: o.label ?? 'text', x: iconW / 2, y: 2, label: { text, size: 24, bold: true, outline: o.ink, outlineWidth: 3 } },
+      ...(o.icon ? [{ ...o.icon, x: -o.w / 2 + h * 0.62, scale: ((o.icon.scale ?? 1) * h) / 42 }] : []),
+      { name: o.label ?? 'text', x: iconW / 2, y: 2, label: { text, size: Math.round(h * 0.57), bold: true, outline: o.ink, outlineWidth: 3 } },
     ],
   };
 }
@@ -178,7 +186,7 @@ export function weaponItemLayout(): NodeSpec {
     ],
     children: [
       { name: 'frame', sprite: 'shop/item_frame', sliced: true, w, h: ITEM_H },
-      { name: 'shopImg', y: 26, w: 100, h: 100, sprite: weaponPicture(1), sliced: true },
+      { name: 'shopImg', y: 24, w: 116, h: 116, sprite: weaponPicture(1), sliced: true },
       ...itemBadges(w, -64),
       tagNode('unlock_duanWei', 'shop/tag_rank', '段位', { y: -64, w: w - 18, ink: '#22337A', icon: { name: 'mark', sprite: 'shop/rank_mark', scale: 0.7 } }),
     ],
@@ -216,7 +224,7 @@ const MAPS = [
 
 function mapItem(i: number): NodeSpec {
   const m = MAPS[i]!;
-  const at = { x: 160, y: -50, w: 210 };
+  const at = { x: 160, y: -50, w: 230, h: 56 };
   const coin = { name: 'coin', sprite: 'ui/coin', scale: 0.5 };
   const mark = { name: 'mark', sprite: 'shop/rank_mark', scale: 0.7 };
   const lockBadge: NodeSpec[] =

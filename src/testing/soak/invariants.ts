@@ -84,6 +84,20 @@ function brokenLabel(t: TestGame): string | null {
   return found;
 }
 
+const SHOP_LISTS = ['shopInfo_role', 'shopInfo_weapon', 'shopInfo_map'];
+
+/** Every shop list of the profile has exactly one item in use. */
+export function shopListProblem(p: Record<string, unknown> | undefined): string | null {
+  if (!p) return null;
+  for (const key of SHOP_LISTS) {
+    const list = p[key];
+    if (!Array.isArray(list)) continue;
+    const worn = list.filter((v) => v === 2).length;
+    if (worn !== 1) return `${key} has ${worn} items in use: ${JSON.stringify(list)}`;
+  }
+  return null;
+}
+
 export const INVARIANTS: readonly Invariant[] = [
   {
     name: 'no error',
@@ -100,6 +114,7 @@ export const INVARIANTS: readonly Invariant[] = [
       return bad.length ? `profile in play: ${bad.join('; ')}` : null;
     },
   },
+  { name: 'shop lists', check: (t) => shopListProblem(t.game.playerData as Record<string, unknown> | undefined) },
   { name: 'labels', check: brokenLabel },
 ];
 

@@ -27,7 +27,22 @@ const HOME = 'GameHome';
 const MERGE = 'Game_velkor';
 const ARENA = 'Model_heChengLong';
 /** Windows that may cover the home on arrival or after play. */
-const HOME_WINDOWS = ['chooseLevel_small', 'chooseLevel_big', 'signWindow', 'getCoinWindow', 'getPowerWindow', 'getShowWindow', 'Setting', 'LogoutWindow', 'AgreementWindow', 'skinPushWindow', 'hw-NativeInterstitial'];
+const HOME_WINDOWS = [
+  'chooseLevel_small',
+  'chooseLevel_big',
+  'signWindow',
+  'getCoinWindow',
+  'getPowerWindow',
+  'getShowWindow',
+  'Setting',
+  'LogoutWindow',
+  'AgreementWindow',
+  'skinPushWindow',
+  'hw-NativeInterstitial',
+  'shopWindow',
+  'shopWindow_weapon',
+  'mapWindow',
+];
 // The sign-in window can only be left by claiming while today is open.
 const CLOSERS = ['getButton', 'closeButton', 'close_btn', 'noButton', 'btn_close', 'cancelButton', 'closeBtn'];
 
@@ -174,6 +189,34 @@ const SHARE_OFFER_ROW: SoakScene = {
   bias: ['close', 'button_share', 'button_share', 'shareImg'],
 };
 
+/** A player with some coins, now and then past the rank that opens the third map. */
+function shopper(s: Session): void {
+  const data = s.t.game.playerData;
+  if (!data) return;
+  if (s.random() < 0.6) data.coin = s.int(2500);
+  if (s.random() < 0.2) data.dan = 1 + s.int(10);
+}
+
+/** A shop, from the home's shop button and then its tab (once the skin shop has popped in). */
+function shopRow(name: string, window: string, tab: string | null, bias: readonly string[]): SoakScene {
+  const present = (s: Session) => shown(s, window) && !shown(s, 'getCoinWindow');
+  return {
+    name,
+    reach: (s) => {
+      uncover(s, window, present);
+      if (present(s)) return;
+      shopper(s);
+      reachWindow(s, 'shopWindow', ['btn_shop']);
+      if (!tab) return;
+      s.t.step(0.6);
+      s.tapWhenPressable(tab);
+      s.t.runUntil(() => shown(s, window), 3);
+    },
+    present,
+    bias,
+  };
+}
+
 const settingsUp = (s: Session) => shown(s, 'Setting') && !shown(s, 'LogoutWindow') && !shown(s, 'AgreementWindow');
 
 const AGREEMENT = ['privacyButton', 'servicesButton', 'refuseButton', 'agreeButton', 'closeButton', 'backButton'];
@@ -212,6 +255,7 @@ const ROWS: readonly SoakScene[] = [
       'btn_maFaLong',
       'btn_kc',
       'btn_kc2',
+      'btn_shop',
       'closeButton',
       'noButton',
     ],
@@ -319,6 +363,18 @@ const ROWS: readonly SoakScene[] = [
     present: (s) => shown(s, 'winWindow_eatFish'),
     bias: ['yesButton', 'yesButton', 'btn_again', 'btn_return', 'btn_share'],
   },
+  shopRow('SkinShop', 'shopWindow', null, ['shopItem', 'shopItem', 'shopItem', 'shopItem', 'btn_coin', 'tab_role', 'tab_weapon', 'closeButton']),
+  shopRow('WeaponShop', 'shopWindow_weapon', 'tab_weapon', [
+    'weaponItem',
+    'weaponItem',
+    'weaponItem',
+    'weaponItem',
+    'btn_coin',
+    'tab_weapon',
+    'tab_map',
+    'closeButton',
+  ]),
+  shopRow('MapShop', 'mapWindow', 'tab_map', ['item1', 'item2', 'item2', 'item3', 'btn_coin', 'tab_map', 'tab_role', 'btn_close']),
   ...eatFishRows(reachHome),
   ...levelRows(reachHome),
 ];
@@ -341,7 +397,18 @@ function onHost(host: string) {
 const HOST_ROWS = ['CoinWindow', `${MERGE}/gameOver`];
 const SOAK_HOSTS = ['OPPO', '华为', '头条'];
 
-const SIMULATED = ['CoinWindow', 'SignWindow', MERGE, `${MERGE}/gameOver`, ARENA, `${ARENA}/revive`, `${ARENA}/result`, ...EAT_FISH_SIMULATED];
+const SIMULATED = [
+  'CoinWindow',
+  'SignWindow',
+  'SkinShop',
+  'WeaponShop',
+  MERGE,
+  `${MERGE}/gameOver`,
+  ARENA,
+  `${ARENA}/revive`,
+  `${ARENA}/result`,
+  ...EAT_FISH_SIMULATED,
+];
 
 export const SOAK_SCENES: readonly SoakScene[] = [
   ...ROWS,
