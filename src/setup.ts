@@ -5,6 +5,7 @@ import type { GameOptions } from './core/create-game';
 import type { Feature } from './core/features';
 import { registerMeta } from './meta/register';
 import { META_WINDOW_PATHS } from './meta/window-paths';
+import { SHOP_WINDOW_PATHS } from './meta/shops/shop-paths';
 import { PLATFORM_WINDOW_PATHS } from './platform/windows/paths';
 import { createBootPlatform, registerPlatform } from './platform/boot-platform';
 import { MERGE_MODE, MERGE_SCENE } from './merge/constants';
@@ -17,6 +18,7 @@ import { LEVEL_MODE } from './core/level-table';
 export const FEATURES: readonly Feature[] = [
   registerMeta,
   { prefabs: META_WINDOW_PATHS, load: () => import('./meta/windows') },
+  { prefabs: SHOP_WINDOW_PATHS, load: () => import('./meta/shops/register') },
   registerPlatform,
   { prefabs: PLATFORM_WINDOW_PATHS, load: () => import('./platform/windows/register') },
   { folder: 'merge', scenes: [MERGE_SCENE], modes: { [MERGE_MODE]: MERGE_SCENE }, load: () => import('./merge/register') },

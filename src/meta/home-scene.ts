@@ -64,8 +64,8 @@ export const HOME_PICTURES: readonly string[] = [
   'meta/sparkle',
   'ui/btn_orange',
   'ui/btn_green',
-  'shop/icon_shop',
-  'shop/icon_level',
+  'home/icon_shop',
+  'home/icon_level',
 ];
 
 const CARD_W = 300;
@@ -259,8 +259,8 @@ export function buildHomeScene(game: Game): Scene {
           h: 100,
           comps: [comp(Widget, { bottom: BOTTOM_MARGIN, horizontalCenter: 0 })],
           children: [
-            bottomButton('btn_shop', 'orange', 'shop/icon_shop', '商店', '#B5560A', -150),
-            bottomButton('btn_chooseLevel', 'green', 'shop/icon_level', '闯关', '#1F7A3A', 150),
+            bottomButton('btn_shop', 'orange', 'home/icon_shop', '商店', '#B5560A', -150),
+            bottomButton('btn_chooseLevel', 'green', 'home/icon_level', '闯关', '#1F7A3A', 150),
           ],
         },
       ],

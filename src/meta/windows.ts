@@ -2,6 +2,7 @@
 // one of them (their paths are in window-paths.ts).
 import type { Game } from '../engine/game';
 import { buildNode, type NodeSpec } from '../engine/layout';
+import { dragonSkinSheet } from '../art/eatfish/skins-sheet';
 import { duanWeiKuangLayout } from './duan-wei';
 import { signWindowLayout } from './sign-window';
 import { skinPushWindowLayout } from './skin-push';
@@ -53,5 +54,7 @@ export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.fre
 
 export function register(game: Game): void {
   game.art.addSheet(levelsSheet);
+  // The skin offer shows a dragon skin before the eat-fish chunk is fetched.
+  game.art.addSheet(dragonSkinSheet);
   for (const [path, layout] of Object.entries(META_PREFABS)) game.resources.registerPrefab(path, () => buildNode(game, layout()));
 }

@@ -4,6 +4,7 @@ import type { ArtSheet } from '../sheet';
 import { modeCardPictures } from './cards';
 import { flagPictures } from './flags';
 import { homePictures } from './home';
+import { homeButtonPictures } from './home-buttons';
 import { loadingPictures } from './loading';
 import { metaRankPictures } from './rank';
 import { shuiAnimation } from './shui';
@@ -16,6 +17,7 @@ export const metaSheet: ArtSheet = {
   pictures: {
     ...loadingPictures,
     ...homePictures,
+    ...homeButtonPictures,
     ...modeCardPictures,
     ...flagPictures,
     ...metaWindowPictures,

@@ -10,6 +10,8 @@ export const META_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   'home/mode_maFaLong': { width: 300, height: 260 },
   'home/mode_kc': { width: 300, height: 260 },
   'home/mode_kc2': { width: 300, height: 260 },
+  'home/icon_shop': sq(96),
+  'home/icon_level': sq(96),
   'flag-8': { width: 90, height: 110 },
   'flag-12': { width: 90, height: 110 },
   'flag-16': { width: 90, height: 110 },

@@ -21,8 +21,6 @@ export const SHOP_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   'shop/tag_in_use': st(120, 44),
   'shop/tab': st(180, 72),
   'shop/tab_on': st(180, 72),
-  'shop/icon_shop': sq(96),
-  'shop/icon_level': sq(96),
   'shop/rank_mark': sq(44),
   'shop/lock_shade': st(300, 170),
   ...Object.fromEntries(range(MAP_PREVIEWS).map((n) => [mapPreviewPicture(n), st(300, 170)])),

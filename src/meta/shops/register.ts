@@ -1,5 +1,6 @@
 // The shops: the skin, weapon and map windows, opened over the home, and the art they show
-// (the dragon skins come from their own sheet, before the eat-fish chunk is fetched).
+// (the dragon skins come from their own sheet, before the eat-fish chunk is fetched). A chunk
+// of its own, fetched on the first open of a shop (setup.ts).
 import type { Game } from '../../engine/game';
 import { buildNode, type NodeSpec } from '../../engine/layout';
 import { shopSheet } from '../../art/shop/sheet';
@@ -13,7 +14,7 @@ export const SHOP_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.fre
   [MAP_WINDOW]: mapWindowLayout,
 });
 
-export function registerShops(game: Game): void {
+export function register(game: Game): void {
   game.art.addSheet(shopSheet);
   game.art.addSheet(dragonSkinSheet);
   for (const [path, layout] of Object.entries(SHOP_PREFABS)) game.resources.registerPrefab(path, () => buildNode(game, layout()));

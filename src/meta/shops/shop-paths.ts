@@ -6,6 +6,9 @@ export const WEAPON_WINDOW = 'prefabs/UI/shopWindow_weapon';
 export const MAP_WINDOW = 'mapWindow';
 export const COIN_WINDOW = 'prefabs/UI/getCoinWindow';
 
+/** The shops' chunk is fetched on the first open of one of these. */
+export const SHOP_WINDOW_PATHS: readonly string[] = [SHOP_WINDOW, WEAPON_WINDOW, MAP_WINDOW];
+
 /** Tab node name → the shop it opens, in the row's order. */
 export const SHOP_TABS: Readonly<Record<string, string>> = Object.freeze({
   tab_role: SHOP_WINDOW,
