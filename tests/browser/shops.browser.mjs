@@ -1,7 +1,7 @@
 // Browser checks of the shops in the built game: the home's shop and level buttons on phones
 // from 320 to 430 wide, a skin bought and worn that the eat-fish match then shows, and the
 // weapon and map shops with items owned, in use and locked.
-import { reachHome, tapNode, waitForScene } from './page-helpers.mjs';
+import { reachHome, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
 
 const shown = (page, name, timeout = 8000) =>
   page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
@@ -77,14 +77,20 @@ export default [
       await shot('skin-shop');
       // Shop index 1 is skin 13, 400 coins.
       const item = await page.evaluate(() => {
-        const row = window.__game.director.getScene().findDescendant((n) => n.name === 'shopWindow').getChildByPath('content/content');
+        const row = window.__game.director
+          .getScene()
+          .findDescendant((n) => n.name === 'shopWindow')
+          .getChildByPath('content/content');
         const n = row.children[1];
         return `${n.name}`;
       });
       assert(item === 'shopItem', 'the second item is a skin card');
       const tapItem = async (i) => {
         const p = await page.evaluate((k) => {
-          const row = window.__game.director.getScene().findDescendant((n) => n.name === 'shopWindow').getChildByPath('content/content');
+          const row = window.__game.director
+            .getScene()
+            .findDescendant((n) => n.name === 'shopWindow')
+            .getChildByPath('content/content');
           const n = row.children[k];
           const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
           const fit = window.__renderer.fit();
@@ -132,11 +138,17 @@ export default [
       await page.waitForTimeout(800);
       await shot('weapon-shop');
       const badges = await page.evaluate(() => {
-        const row = window.__game.director.getScene().findDescendant((n) => n.name === 'shopWindow_weapon').getChildByPath('content/content');
+        const row = window.__game.director
+          .getScene()
+          .findDescendant((n) => n.name === 'shopWindow_weapon')
+          .getChildByPath('content/content');
         return row.children.map((n) => ['useing', 'mayUse', 'unlock_coin', 'unlock_video', 'unlock_duanWei'].filter((b) => n.getChildByName(b).active).join());
       });
       assert(badges[3] === 'useing' && badges[0] === 'mayUse' && badges[6] === 'mayUse', `in use and owned badges (${badges.slice(0, 8)})`);
-      assert(badges[8] === 'unlock_duanWei' && badges[1] === 'unlock_coin' && badges[2] === 'unlock_video', `rank, coin and video badges (${badges.slice(0, 9)})`);
+      assert(
+        badges[8] === 'unlock_duanWei' && badges[1] === 'unlock_coin' && badges[2] === 'unlock_video',
+        `rank, coin and video badges (${badges.slice(0, 9)})`,
+      );
       await tapNode(page, 'shopWindow_weapon/content/tabs/tab_map');
       await shown(page, 'mapWindow');
       await page.waitForTimeout(800);
@@ -148,6 +160,51 @@ export default [
         }),
       );
       assert(maps.join('|') === 'btn_ues|zhiyongzhong|suo', `map one owned, two in use, three locked at rank 4 (${maps})`);
+    },
+  },
+  {
+    name: 'the arena is laid with the map put in use in the map shop: the beach for coins, the snowfield at rank 5',
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      const intoArena = async () => {
+        // The arena starts locked: without a native side its video pays at once.
+        await tapNode(page, 'btn_heChengLong');
+        await page.waitForTimeout(300);
+        if ((await sceneName(page)) !== 'Model_heChengLong') await tapNode(page, 'btn_heChengLong');
+        await waitForScene(page, 'Model_heChengLong');
+        await page.waitForFunction(
+          () => !!window.__game.arena?.player?.readyGo || !!window.__game.director.getScene().findDescendant((n) => n.name === 'roleTryWindow'),
+          null,
+          { timeout: 10000 },
+        );
+        return page.evaluate(() => {
+          const map = window.__game.director.getScene().findDescendant((n) => n.name === 'map');
+          return [...new Set(map.children.filter((n) => n.name === 't').map((n) => n.components.find((c) => 'spriteFrame' in c).spriteFrame))].join();
+        });
+      };
+      for (const [profile, item, maps, tile, label] of [
+        [{ coin: 1200 }, 'item2', '1,2,0', 'arena/map_tile_2', 'beach'],
+        [{ dan: 5 }, 'item3', '1,1,2', 'arena/map_tile_3', 'snowfield'],
+      ]) {
+        await withProfile(page, profile);
+        await tapNode(page, 'btn_shop');
+        await shown(page, 'shopWindow');
+        await page.waitForTimeout(500);
+        await tapNode(page, 'shopWindow/content/tabs/tab_map');
+        await shown(page, 'mapWindow');
+        await page.waitForTimeout(500);
+        await tapNode(page, `mapWindow/content/contentNode/${item}`);
+        const data = await stored(page);
+        assert(data.shopInfo_map.join() === maps, `the ${label} in use (${data.shopInfo_map}, ${data.coin} coins)`);
+        await tapNode(page, 'mapWindow/content/btn_close');
+        await page.waitForTimeout(300);
+        const tiles = await intoArena();
+        assert(tiles === tile, `the arena shows the ${label} (${tiles})`);
+        await page.waitForTimeout(1200);
+        await shot(`arena-${label}`);
+      }
+      assert((await stored(page)).coin === 200, 'the beach cost 1000 coins, the snowfield none');
     },
   },
 ];

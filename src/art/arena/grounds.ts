@@ -127,7 +127,8 @@ export const drawSnowTile: DrawFn = (ctx, w, h) =>
     const n = (w * h) / 512 / 512;
     scatter(ctx, w, h, Math.round(12 * n), 4, 'rgba(150,190,230,0.28)', (x, y, k) => addEllipse(ctx, x, y, 80 + k * 60, 40 + k * 26), 140);
     scatter(ctx, w, h, Math.round(6 * n), 6, 'rgba(170,220,250,0.55)', (x, y, k) => addEllipse(ctx, x, y, 40 + k * 26, 22 + k * 12, k * 2), 66);
-    scatter(ctx, w, h, Math.round(6 * n), 6, 'rgba(255,255,255,0.6)', (x, y, k) => addEllipse(ctx, x - 8, y - 5, 22 + k * 12, 8 + k * 4, k * 2), 66);
+    // a short shine across each ice patch
+    scatter(ctx, w, h, Math.round(6 * n), 6, 'rgba(255,255,255,0.75)', (x, y, k) => addEllipse(ctx, x - 10 - k * 6, y - 4, 12 + k * 6, 2.5, k * 2 - 0.5), 66);
     scatter(ctx, w, h, Math.round(50 * n), 8, 'rgba(120,160,205,0.35)', (x, y, k) => addEllipse(ctx, x, y, 10 + k * 12, 4 + k * 3), 24);
     scatter(ctx, w, h, Math.round(70 * n), 10, 'rgba(255,255,255,0.9)', (x, y, k) => addEllipse(ctx, x, y, 2 + k * 3, 2 + k * 3), 6);
     scatter(ctx, w, h, Math.round(10 * n), 12, 'rgba(255,255,255,0.95)', (x, y, k) => twinkle(ctx, x, y, 7 + k * 6), 14);
