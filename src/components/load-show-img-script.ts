@@ -1,5 +1,6 @@
 import { Component } from '../engine/component';
 import type { PictureAsset } from '../engine/resources';
+import type { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
 
 /** Shows a picture named by path once it has loaded (showcases, prizes). */
@@ -19,4 +20,12 @@ export class LoadShowImgScript extends Component {
       sprite.spriteFrame = path;
     });
   }
+}
+
+/** Clears the node's picture, then shows the one at `path` once it has loaded. */
+export function showPictureLater(node: Node | null, path: string): void {
+  if (!node) return;
+  const sprite = node.getComponent(Sprite);
+  if (sprite) sprite.spriteFrame = '';
+  (node.getComponent(LoadShowImgScript) ?? node.addComponent(LoadShowImgScript)).onShowImg_locality(path);
 }

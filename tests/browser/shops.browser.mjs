@@ -19,6 +19,27 @@ const rectOf = (page, name) =>
     return { left: x(Math.min(a.x, b.x)), right: x(Math.max(a.x, b.x)), top: y(Math.max(a.y, b.y)), bottom: y(Math.min(a.y, b.y)) };
   }, name);
 
+/** Taps item `i` of a shop's grid where it shows. */
+async function tapItem(page, window, i) {
+  const p = await page.evaluate(
+    ([w, k]) => {
+      const n = window.__game.director
+        .getScene()
+        .findDescendant((x) => x.name === w)
+        .getChildByPath('content/content').children[k];
+      const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const fit = window.__renderer.fit();
+      return { x: fit.offsetX + c.x * fit.scale, y: fit.offsetY + (fit.designHeight - c.y) * fit.scale };
+    },
+    [window, i],
+  );
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
 const overlaps = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /** Lays a changed profile into storage and loads the game again. */
@@ -76,33 +97,7 @@ export default [
       await page.waitForTimeout(700);
       await shot('skin-shop');
       // Shop index 1 is skin 13, 400 coins.
-      const item = await page.evaluate(() => {
-        const row = window.__game.director
-          .getScene()
-          .findDescendant((n) => n.name === 'shopWindow')
-          .getChildByPath('content/content');
-        const n = row.children[1];
-        return `${n.name}`;
-      });
-      assert(item === 'shopItem', 'the second item is a skin card');
-      const tapItem = async (i) => {
-        const p = await page.evaluate((k) => {
-          const row = window.__game.director
-            .getScene()
-            .findDescendant((n) => n.name === 'shopWindow')
-            .getChildByPath('content/content');
-          const n = row.children[k];
-          const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-          const fit = window.__renderer.fit();
-          return { x: fit.offsetX + c.x * fit.scale, y: fit.offsetY + (fit.designHeight - c.y) * fit.scale };
-        }, i);
-        await page.mouse.move(p.x, p.y);
-        await page.mouse.down();
-        await page.waitForTimeout(60);
-        await page.mouse.up();
-        await page.waitForTimeout(300);
-      };
-      await tapItem(1);
+      await tapItem(page, 'shopWindow', 1);
       const data = await stored(page);
       assert(data.coin === 600, `400 coins spent (${data.coin} left)`);
       assert(data.shopInfo_role[1] === 2 && data.shopInfo_role[0] === 1, `skin 13 worn, skin 1 kept (${data.shopInfo_role})`);

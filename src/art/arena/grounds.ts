@@ -2,7 +2,7 @@
 // and a snowfield ("arena/map_tile_3"). Each is a 512 square that repeats without seams,
 // flat and a little muted so the bodies stay in front, like the meadow tile.
 import type { Ctx2D } from '../types';
-import { addEllipse, fill, seeded, type DrawFn } from '../draw/shapes';
+import { addEllipse, addTwinkle, fill, seeded, type DrawFn } from '../draw/shapes';
 
 /** The arena's grounds in the map shop's order (meadow, beach, snowfield): the tile that
  * repeats over the map and the colour of the hedge round it. */
@@ -17,17 +17,6 @@ function wrapped(x: number, y: number, r: number, w: number, h: number): Array<[
   const out: Array<[number, number]> = [];
   for (const px of [x, x - w, x + w]) for (const py of [y, y - h, y + h]) if (px > -r && px < w + r && py > -r && py < h + r) out.push([px, py]);
   return out;
-}
-
-/** Adds a four-pointed twinkle to the current path. */
-function twinkle(ctx: Ctx2D, cx: number, cy: number, r: number): void {
-  const k = r * 0.22;
-  ctx.moveTo(cx, cy - r);
-  ctx.quadraticCurveTo(cx + k, cy - k, cx + r, cy);
-  ctx.quadraticCurveTo(cx + k, cy + k, cx, cy + r);
-  ctx.quadraticCurveTo(cx - k, cy + k, cx - r, cy);
-  ctx.quadraticCurveTo(cx - k, cy - k, cx, cy - r);
-  ctx.closePath();
 }
 
 /** Lays `count` details over the tile, each colour in one path. */
@@ -131,5 +120,5 @@ export const drawSnowTile: DrawFn = (ctx, w, h) =>
     scatter(ctx, w, h, Math.round(6 * n), 6, 'rgba(255,255,255,0.75)', (x, y, k) => addEllipse(ctx, x - 10 - k * 6, y - 4, 12 + k * 6, 2.5, k * 2 - 0.5), 66);
     scatter(ctx, w, h, Math.round(50 * n), 8, 'rgba(120,160,205,0.35)', (x, y, k) => addEllipse(ctx, x, y, 10 + k * 12, 4 + k * 3), 24);
     scatter(ctx, w, h, Math.round(70 * n), 10, 'rgba(255,255,255,0.9)', (x, y, k) => addEllipse(ctx, x, y, 2 + k * 3, 2 + k * 3), 6);
-    scatter(ctx, w, h, Math.round(10 * n), 12, 'rgba(255,255,255,0.95)', (x, y, k) => twinkle(ctx, x, y, 7 + k * 6), 14);
+    scatter(ctx, w, h, Math.round(10 * n), 12, 'rgba(255,255,255,0.95)', (x, y, k) => addTwinkle(ctx, x, y, 7 + k * 6), 14);
   });

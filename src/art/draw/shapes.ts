@@ -84,8 +84,13 @@ export function starPath(ctx: Ctx2D, cx: number, cy: number, ro: number, ri: num
 
 /** Four-pointed twinkle, the "shine" glint used on glossy things. */
 export function twinklePath(ctx: Ctx2D, cx: number, cy: number, r: number): void {
-  const k = r * 0.22;
   ctx.beginPath();
+  addTwinkle(ctx, cx, cy, r);
+}
+
+/** Adds a twinkle to the current path (no beginPath), for many glints in one fill. */
+export function addTwinkle(ctx: Ctx2D, cx: number, cy: number, r: number): void {
+  const k = r * 0.22;
   ctx.moveTo(cx, cy - r);
   ctx.quadraticCurveTo(cx + k, cy - k, cx + r, cy);
   ctx.quadraticCurveTo(cx + k, cy + k, cx, cy + r);

@@ -26,7 +26,8 @@ const cardShade: DrawFn = (ctx, w, h) => {
   fill(ctx, '#160B22');
 };
 
-function pillTag(top: string, bottom: string, ink: string): DrawFn {
+/** A glossy pill tag in two tones with a dark rim (badges of cards and shop items). */
+export function pillTag(top: string, bottom: string, ink: string): DrawFn {
   return (ctx, w, h) => {
     const lw = Math.max(2, Math.min(4, h * 0.07));
     pillPath(ctx, lw, lw, w - lw * 2, h - lw * 2);

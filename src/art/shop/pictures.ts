@@ -4,22 +4,10 @@
 import type { Ctx2D } from '../types';
 import { mapPreviewPicture } from './sizes';
 import { PALETTE, outlineOf, shade, tint } from '../draw/color';
-import {
-  fill,
-  fillStroke,
-  inDesign,
-  pillPath,
-  polygonPath,
-  radGrad,
-  roundRectPath,
-  scoped,
-  starPath,
-  stroke,
-  vGrad,
-  type DrawFn,
-} from '../draw/shapes';
+import { fill, fillStroke, inDesign, pillPath, polygonPath, radGrad, roundRectPath, scoped, starPath, stroke, vGrad, type DrawFn } from '../draw/shapes';
 import { drawMapTile } from '../arena/scenery';
 import { drawSandTile, drawSnowTile, MAP_GROUNDS } from '../arena/grounds';
+import { pillTag } from '../meta/windows';
 
 /** An item card: cream body with a sky stage behind the item (none on a row card), brown
  * outline, soft shadow. */
@@ -70,24 +58,8 @@ const inUseFrame: DrawFn = (ctx, w, h) => {
   stroke(ctx, '#FFF2A8', 2);
 };
 
-/** A glossy pill tag in two tones with a dark rim. */
-function tag(top: string, bottom: string): DrawFn {
-  return (ctx, w, h) => {
-    const lw = Math.max(2, Math.min(4, h * 0.08));
-    pillPath(ctx, lw, lw, w - lw * 2, h - lw * 2);
-    fillStroke(
-      ctx,
-      vGrad(ctx, 0, h, [
-        [0, top],
-        [1, bottom],
-      ]),
-      outlineOf(bottom),
-      lw,
-    );
-    pillPath(ctx, h * 0.3, h * 0.16, Math.max(1, w - h * 0.6), h * 0.2);
-    fill(ctx, 'rgba(255,255,255,0.42)');
-  };
-}
+/** A tag in two tones, rimmed in the darker one's outline. */
+const tag = (top: string, bottom: string): DrawFn => pillTag(top, bottom, outlineOf(bottom));
 
 /** A tab: rounded on top, flat below where it meets the panel. */
 function tab(top: string, bottom: string, ink: string): DrawFn {

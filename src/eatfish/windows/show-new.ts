@@ -2,8 +2,7 @@
 // description, and pauses the match until it is closed.
 import type { Node } from '../../engine/node';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
-import { Sprite } from '../../engine/ui/sprite';
-import { LoadShowImgScript } from '../../components/load-show-img-script';
+import { showPictureLater } from '../../components/load-show-img-script';
 import { PlatformList } from '../../platform/platform-list';
 import { Step } from '../../platform/api-types';
 import { WindowScript, pressedNode, type Pressed } from '../../components/window-base';
@@ -30,19 +29,12 @@ export class showNewScript extends WindowScript {
       this.animation.skeleton = `yu_${skin}`;
       this.animation.play(SWIM_CLIP, 0);
     }
-    this.picture(this.longName, `package2/info_long/long${skin}`);
-    this.picture(this.longInfo, `package2/info_long/long${skin}_1`);
+    showPictureLater(this.longName, `package2/info_long/long${skin}`);
+    showPictureLater(this.longInfo, `package2/info_long/long${skin}_1`);
     if (manager && !manager.isGamePause) {
       manager.isGamePause = true;
       this.paused = true;
     }
-  }
-
-  private picture(node: Node | null, path: string): void {
-    if (!node) return;
-    const sprite = node.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = '';
-    (node.getComponent(LoadShowImgScript) ?? node.addComponent(LoadShowImgScript)).onShowImg_locality(path);
   }
 
   start(): void {

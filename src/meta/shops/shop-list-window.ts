@@ -4,9 +4,8 @@
 import { Component } from '../../engine/component';
 import { buildNode, type NodeSpec } from '../../engine/layout';
 import type { Node } from '../../engine/node';
-import { Sprite } from '../../engine/ui/sprite';
 import { Label } from '../../engine/ui/label';
-import { LoadShowImgScript } from '../../components/load-show-img-script';
+
 import { pressedNode, wireButtons, type Pressed } from '../../components/window-base';
 import type { Game } from '../../engine/game';
 import { badgeOf, canPay, IN_USE, NOT_OWNED, OWNED, wear, type Badge } from './shop-rules';
@@ -51,14 +50,6 @@ export abstract class ShopItemBase extends Component {
       [this.unlock_coin, 'coin'],
       [this.unlock_video, 'video'],
     ];
-  }
-
-  /** A picture named by path, shown once it has loaded. */
-  protected picture(node: Node | null, path: string): void {
-    if (!node) return;
-    const sprite = node.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = '';
-    (node.getComponent(LoadShowImgScript) ?? node.addComponent(LoadShowImgScript)).onShowImg_locality(path);
   }
 
   onBtnItem(): void {

@@ -5,6 +5,7 @@ import type { Node } from '../../engine/node';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { shopList_role } from '../../core/player-data';
 import { ShopItemBase, ShopListWindow } from './shop-list-window';
+import { showPictureLater } from '../../components/load-show-img-script';
 import { SKIN_PRICES } from './shop-rules';
 import { skinNamePicture } from '../../art/shop/sizes';
 
@@ -17,7 +18,7 @@ export class ShopItemScript extends ShopItemBase {
       this.animation.skeleton = `yu_${shopList_role[index] ?? shopList_role[0]}`;
       this.animation.play('swim', 0);
     }
-    this.picture(this.longName, skinNamePicture(index + 1));
+    showPictureLater(this.longName, skinNamePicture(index + 1));
   }
 }
 

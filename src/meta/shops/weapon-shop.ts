@@ -3,6 +3,7 @@
 import type { Game } from '../../engine/game';
 import type { Node } from '../../engine/node';
 import { ShopItemBase, ShopListWindow } from './shop-list-window';
+import { showPictureLater } from '../../components/load-show-img-script';
 import { weaponPrices, type Badge } from './shop-rules';
 import { weaponPicture } from '../../art/shop/weapons';
 
@@ -14,7 +15,7 @@ export class ShopItem_weapon extends ShopItemBase {
   }
 
   protected show(index: number): void {
-    this.picture(this.shopImg, weaponPicture(index + 1));
+    showPictureLater(this.shopImg, weaponPicture(index + 1));
   }
 }
 
