@@ -5,7 +5,6 @@ import { Component } from '../../engine/component';
 import { buildNode, type NodeSpec } from '../../engine/layout';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
-
 import { pressedNode, wireButtons, type Pressed } from '../../components/window-base';
 import type { Game } from '../../engine/game';
 import { badgeOf, canPay, IN_USE, NOT_OWNED, OWNED, wear, type Badge } from './shop-rules';
