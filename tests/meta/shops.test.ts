@@ -322,6 +322,18 @@ describe('getting about the shops', () => {
     expect(t.find('shopWindow')).not.toBeNull();
   });
 
+  it('the home level button asks for the level window', () => {
+    const t = boot();
+    const asked: string[] = [];
+    const load = t.game.GlobalVariable.LoadPrefabData.bind(t.game.GlobalVariable);
+    t.game.GlobalVariable.LoadPrefabData = (path, attachment) => {
+      asked.push(path);
+      load(path, attachment);
+    };
+    t.tap('btn_chooseLevel');
+    expect(asked).toEqual(['prefabs/UI/chooseLevel_small']);
+  });
+
   it.each([
     ['skin', 'shopWindow', 'closeButton'],
     ['weapon', 'shopWindow_weapon', 'closeButton'],
