@@ -128,6 +128,8 @@ export default [
       await withProfile(page, { coin: 650, shopInfo_weapon: weapons, shopInfo_map: [1, 2, 0], dan: 4 });
       await tapNode(page, 'btn_shop');
       await shown(page, 'shopWindow');
+      // Past the window's pop-in, whose growing panel would move the tab under the finger.
+      await page.waitForTimeout(600);
       await tapNode(page, 'shopWindow/content/tabs/tab_weapon');
       await shown(page, 'shopWindow_weapon');
       await page.waitForTimeout(800);
