@@ -18,8 +18,6 @@ export interface AdapterFacade {
   readonly host: PlatformList;
   bannerTriggerTime: number;
   clearAllAdvertising(): void;
-  playADSuccess(): void;
-  playADFailed(): void;
   getRandomIntNum(min: number, max: number): number;
   celueNumber(key: string): number;
 }
@@ -186,14 +184,6 @@ export class FacadeAdapterHost implements AdapterHost {
   closeNativeWindow(): void {
     const node = this.game.director.getScene()?.getChildByName(NATIVE_WINDOW_NAME);
     node?.getComponent(HwNativeInterstitial)?.executeDestroy();
-  }
-
-  playADSuccess(): void {
-    this.facade.playADSuccess();
-  }
-
-  playADFailed(): void {
-    this.facade.playADFailed();
   }
 
   showToast(text: string): void {

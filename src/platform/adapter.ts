@@ -40,9 +40,6 @@ export interface AdapterHost {
   /** A native ad in a window of its own; `onClose` runs once when it goes. */
   showNativeWindow(data: NativeWindowData): void;
   closeNativeWindow(): void;
-  /** Outcome of a rewarded video the adapter served: pays, or keeps, the pending reward. */
-  playADSuccess(): void;
-  playADFailed(): void;
   /** The game's own short message, where the host SDK has no toast. */
   showToast(text: string): void;
   /** Game time in ms, and the facade's draw (min + round(u × (max − min))). */
@@ -62,7 +59,10 @@ export interface AdapterHost {
 
 export interface PlatformAdapter {
   showStartVideo?(a?: unknown, b?: unknown): void;
-  /** A rewarded video of the host's own SDK: `success` only when it was watched to the end. */
+  /**
+   * A rewarded video of the host's own SDK: `success` only when it was watched to the end, and
+   * at most one of the two, once, for this request alone.
+   */
   showVideo?(success?: () => void, failure?: () => void): void;
   showSystemInterstitial?(showBanner: boolean): void;
   showTemplateInterstitial?(showBanner: boolean): void;

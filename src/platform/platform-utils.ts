@@ -182,18 +182,33 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
   // ---- rewarded video and the native bridge ----
 
   executeShowVideo(onReward?: () => void, _onFail?: () => void): void {
-    this.nativeCallBack = onReward ?? null;
-    // A host with its own video SDK pays only for a video watched to the end.
     const adapter = this.platform;
     if (adapter?.showVideo) {
-      adapter.showVideo(
-        () => this.playADSuccess(),
-        () => this.playADFailed(),
-      );
+      this.showAdapterVideo(adapter, onReward);
       return;
     }
+    this.nativeCallBack = onReward ?? null;
     if (this.js2JavaEvent(NativeEvent.showVideo)) this.videoPending = true;
     else this.playADSuccess();
+  }
+
+  /**
+   * A host with its own video SDK pays only for a video watched to the end. The reward travels
+   * with its own request, so no answer can pay another request, and it is paid at most once.
+   */
+  private showAdapterVideo(adapter: PlatformAdapter, onReward?: () => void): void {
+    let answered = false;
+    const answer = (watched: boolean) => () => {
+      if (answered) return;
+      answered = true;
+      if (watched) onReward?.();
+    };
+    try {
+      adapter.showVideo!(answer(true), answer(false));
+    } catch (e) {
+      answered = true;
+      this.game.log.error('host adapter video failed', e);
+    }
   }
 
   playADSuccess(): void {

@@ -123,15 +123,29 @@ describe('the input shield', () => {
 });
 
 describe('video outcomes and messages', () => {
-  it('pays the pending reward once on success and keeps it on failure', () => {
-    const { t, host } = withAdapter({ nativeBridge: 'android' });
+  it('gives each request its own answers: each pays only its own reward, once, and never after a failure', () => {
+    const answers: { success?: () => void; failure?: () => void }[] = [];
+    const { t } = withAdapter({ nativeBridge: 'android' }, { showVideo: (success, failure) => answers.push({ success, failure }) });
+    const rewards = [0, 0, 0];
+    for (const i of [0, 1, 2]) t.game.adUtils!.executeShowVideo(() => rewards[i]!++);
+    answers[1]!.success!();
+    answers[1]!.success!();
+    expect(rewards).toEqual([0, 1, 0]);
+    answers[0]!.failure!();
+    answers[0]!.success!();
+    answers[2]!.success!();
+    expect(rewards).toEqual([0, 1, 1]);
+    // The native side's answer pays no adapter request.
+    t.sendNative('playADSuccess');
+    expect(rewards).toEqual([0, 1, 1]);
+  });
+
+  it('an adapter whose video throws pays nothing and raises nothing', () => {
+    const { t } = withAdapter({}, { showVideo: () => { throw new Error('host broke'); } });
     let rewards = 0;
     t.game.adUtils!.executeShowVideo(() => rewards++);
-    host.playADFailed();
+    t.step(0.1);
     expect(rewards).toBe(0);
-    host.playADSuccess();
-    host.playADSuccess();
-    expect(rewards).toBe(1);
   });
 
   it('shows a toast in the game’s hint window', () => {

@@ -394,7 +394,7 @@ function onHost(host: string) {
   return (row: SoakScene): SoakScene => ({ ...row, name: `${row.name}@${host}`, options: { ...row.options, host, nativeBridge: false }, fakeHost: host });
 }
 
-const HOST_ROWS = ['CoinWindow', `${MERGE}/gameOver`];
+const HOST_ROWS = ['CoinWindow', `${MERGE}/gameOver`, ARENA, `${ARENA}/try`, `${ARENA}/revive`, `${ARENA}/result`];
 const SOAK_HOSTS = ['OPPO', '华为', '头条'];
 
 const SIMULATED = [

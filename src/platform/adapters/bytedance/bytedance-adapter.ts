@@ -4,7 +4,7 @@ import type { AdapterHost, PlatformAdapter } from '../../adapter';
 import { guarded, hostCall, probe } from '../shared/guard';
 import type { TtApi } from '../shared/host-api';
 import { recordText } from '../shared/record';
-import { RewardedVideo } from '../shared/rewarded-video';
+import { createRewardedVideo, type RewardedVideo } from '../shared/rewarded-video';
 import { StartVideoOnce, hostToast } from '../shared/toast';
 import { Recorder } from './recorder';
 
@@ -17,8 +17,7 @@ export class ByteDanceAdapter implements PlatformAdapter {
   constructor(private readonly host: AdapterHost) {
     this.tt = probe<TtApi>(host, 'tt');
     this.start = new StartVideoOnce(host);
-    const ad = (this.tt && hostCall(host, this.tt, 'createRewardedVideoAd', { adUnitId: recordText(host, 'videoCode') })) || null;
-    this.video = new RewardedVideo(host, ad, (t) => hostToast(host, this.tt, t));
+    this.video = createRewardedVideo(host, this.tt, { adUnitId: recordText(host, 'videoCode') }, (t) => hostToast(host, this.tt, t));
     this.recorder = this.tt ? new Recorder(host, this.tt) : null;
   }
 

@@ -3,7 +3,7 @@ import type { AdapterHost } from '../../adapter';
 import { attempt, guarded, hostCall } from '../shared/guard';
 import type { BannerAd, InterstitialAd, NativeAd, NativeAdData, QgApi, RewardedVideoAd, VideoCloseResult } from '../shared/host-api';
 import { recordText, remoteOrRecord } from '../shared/record';
-import { NO_AD_TEXT } from '../shared/rewarded-video';
+import { NO_AD_TEXT, type VideoRequest } from '../shared/rewarded-video';
 
 /** A second request this soon after an accepted one is a double tap. */
 export const VIDEO_REPEAT_MS = 500;
@@ -12,27 +12,45 @@ export class HuaweiVideo {
   isValid = false;
   lastVideoTime = -Infinity;
   private video: RewardedVideoAd | null;
-  private pending: { success?: () => void; failure?: () => void } | null = null;
+  /** The request the game is paused for. */
+  private current: VideoRequest | null = null;
+  /** The request whose video the ad object was asked to show and that has not closed yet. */
+  private onScreen: VideoRequest | null = null;
 
   constructor(
     private readonly host: AdapterHost,
-    qg: QgApi | null,
+    private readonly qg: QgApi | null,
     private readonly toast: (text: string) => void,
   ) {
-    this.video = (qg && hostCall(host, qg, 'createRewardedVideoAd', { adUnitId: recordText(host, 'videoCode') })) || null;
-    const v = this.video;
-    if (!v) return;
-    hostCall(host, v, 'onLoad', guarded(host, 'video load', () => (this.isValid = true)));
+    this.video = this.create();
+    this.reload();
+  }
+
+  /** A rewarded-video object with its listeners; they answer only while it is the one in use. */
+  private create(): RewardedVideoAd | null {
+    const host = this.host;
+    const v = (this.qg && hostCall(host, this.qg, 'createRewardedVideoAd', { adUnitId: recordText(host, 'videoCode') })) || null;
+    if (!v) return null;
+    hostCall(host, v, 'onLoad', guarded(host, 'video load', () => {
+      if (v === this.video) this.isValid = true;
+    }));
     hostCall(host, v, 'onError', guarded(host, 'video error', (e?: unknown) => {
+      if (v !== this.video) return;
       host.log('video error', e);
       this.isValid = false;
-      this.end(false);
+      // The video on screen, if any, still owes its close: the object stays taken until it comes.
+      if (this.current) this.end(this.current, false);
     }));
     hostCall(host, v, 'onClose', guarded(host, 'video close', (res?: VideoCloseResult) => {
-      this.end(!!res && res.isEnded === true);
+      if (v !== this.video) return;
+      const req = this.onScreen;
+      // A second close, or one with no video of ours on screen, answers nothing.
+      if (!req) return;
+      this.onScreen = null;
+      this.end(req, !!res && res.isEnded === true);
       this.reload();
     }));
-    this.reload();
+    return v;
   }
 
   private reload(): void {
@@ -41,31 +59,45 @@ export class HuaweiVideo {
     if (v) attempt(this.host, 'video load', () => v.load!(), () => {}, (e) => this.host.log('video not loaded', e));
   }
 
+  /** The object still owes the close of a video given up on: take a fresh one, if the host gives one. */
+  private replace(): void {
+    const fresh = this.create();
+    if (!fresh || fresh === this.video) return;
+    this.video = fresh;
+    this.onScreen = null;
+    this.reload();
+  }
+
   show(success?: () => void, failure?: () => void): void {
+    if (this.current) return;
+    if (this.onScreen) this.replace();
     const v = this.video;
-    if (!this.isValid || !v) {
+    if (!this.isValid || !v || this.onScreen) {
       this.toast(NO_AD_TEXT);
       // A video whose load failed would otherwise never be ready again.
-      if (!this.pending) this.reload();
+      if (!this.onScreen) this.reload();
       return;
     }
     const now = this.host.now();
-    if (now - this.lastVideoTime < VIDEO_REPEAT_MS || this.pending) return;
+    if (now - this.lastVideoTime < VIDEO_REPEAT_MS) return;
     this.lastVideoTime = now;
-    this.pending = { success, failure };
-    this.host.pauseGame(() => this.end(false));
+    const req: VideoRequest = { success, failure };
+    this.current = req;
+    this.onScreen = req;
+    this.host.pauseGame(() => this.end(req, false));
     attempt(this.host, 'video show', () => v.show!(), () => {}, (e) => {
       this.host.log('video not shown', e);
-      this.end(false);
+      if (this.onScreen === req) this.onScreen = null;
+      this.end(req, false);
     });
   }
 
-  private end(watched: boolean): void {
-    const p = this.pending;
-    this.pending = null;
-    if (!p) return;
+  /** Ends `req` once; an answer for a request that already ended pays nothing. */
+  private end(req: VideoRequest, watched: boolean): void {
+    if (this.current !== req) return;
+    this.current = null;
     this.host.resumeGame();
-    (watched ? p.success : p.failure)?.();
+    (watched ? req.success : req.failure)?.();
   }
 }
 

@@ -5,7 +5,7 @@ import type { NodeLike } from '../../api-types';
 import { attempt, guarded, hostCall, probe } from '../shared/guard';
 import type { BannerAd, QgApi, SystemInfo } from '../shared/host-api';
 import { recordFirst, recordText } from '../shared/record';
-import { RewardedVideo } from '../shared/rewarded-video';
+import { RewardedVideo, createRewardedVideo } from '../shared/rewarded-video';
 import { askShortcut, installShortcut } from '../shared/shortcut';
 import { StartVideoOnce, hostToast } from '../shared/toast';
 import { TemplateAd } from './template-ad';
@@ -18,6 +18,7 @@ export class OppoAdapter implements PlatformAdapter {
   mutual: BannerAd | null = null;
   sBanner: BannerAd | null = null;
   private readonly start: StartVideoOnce;
+  private serviceStarted = false;
 
   constructor(private readonly host: AdapterHost) {
     this.qg = probe<QgApi>(host, 'qg');
@@ -43,9 +44,10 @@ export class OppoAdapter implements PlatformAdapter {
   }
 
   private serviceUp(): void {
-    const qg = this.qg!;
-    const ad = hostCall(this.host, qg, 'createRewardedVideoAd', { adUnitId: recordText(this.host, 'videoCode') }) ?? null;
-    this.video = new RewardedVideo(this.host, ad, (t) => this.showToast(t));
+    // A second success answer must not replace a video that may be on screen.
+    if (this.serviceStarted) return;
+    this.serviceStarted = true;
+    this.video = createRewardedVideo(this.host, this.qg, { adUnitId: recordText(this.host, 'videoCode') }, (t) => this.showToast(t));
     this.createCustomAd(false);
   }
 

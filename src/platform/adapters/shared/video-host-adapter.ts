@@ -1,10 +1,10 @@
 // The smaller hosts' adapter: a rewarded video from the host's SDK, the start-of-run video by
 // `startVideo`, and toasts. Whatever else a caller asks of it is logged once and ignored.
 import type { AdapterHost, PlatformAdapter } from '../../adapter';
-import { hostCall, probe } from './guard';
+import { probe } from './guard';
 import type { VideoHostApi } from './host-api';
 import { recordText } from './record';
-import { RewardedVideo } from './rewarded-video';
+import { createRewardedVideo, type RewardedVideo } from './rewarded-video';
 import { StartVideoOnce, hostToast } from './toast';
 
 export class VideoHostAdapter implements PlatformAdapter {
@@ -21,8 +21,7 @@ export class VideoHostAdapter implements PlatformAdapter {
     this.api = probe<VideoHostApi>(host, ...globals);
     if (!this.api) host.warn('host object missing:', globals.join(' or '));
     this.start = new StartVideoOnce(host);
-    const ad = (this.api && hostCall(host, this.api, 'createRewardedVideoAd', { adUnitId: recordText(host, 'videoCode') })) || null;
-    this.video = new RewardedVideo(host, ad, (t) => this.showToast(t));
+    this.video = createRewardedVideo(host, this.api, { adUnitId: recordText(host, 'videoCode') }, (t) => this.showToast(t));
   }
 
   showStartVideo(): void {

@@ -5,7 +5,7 @@ import type { NodeLike } from '../../api-types';
 import { attempt, guarded, hostCall, probe } from '../shared/guard';
 import type { BannerAd, QgApi, SystemInfo } from '../shared/host-api';
 import { recordFirst, recordText } from '../shared/record';
-import { RewardedVideo } from '../shared/rewarded-video';
+import { createRewardedVideo, type RewardedVideo } from '../shared/rewarded-video';
 import { askShortcut, installShortcut } from '../shared/shortcut';
 import { StartVideoOnce, hostToast } from '../shared/toast';
 
@@ -23,8 +23,7 @@ export class VivoAdapter implements PlatformAdapter {
     this.start = new StartVideoOnce(host);
     this.showMoreGame();
     this.device = (this.qg && hostCall(host, this.qg, 'getSystemInfoSync')) || {};
-    const ad = (this.qg && hostCall(host, this.qg, 'createRewardedVideoAd', { posId: recordText(host, 'videoCode') })) || null;
-    this.video = new RewardedVideo(host, ad, (t) => hostToast(host, this.qg, t));
+    this.video = createRewardedVideo(host, this.qg, { posId: recordText(host, 'videoCode') }, (t) => hostToast(host, this.qg, t));
   }
 
   showStartVideo(): void {
