@@ -41,12 +41,14 @@ export class FakeVideoAd extends FakeAdObject {
 
   show() {
     this.rec('show', []);
+    // This show's number among all video shows of the host: its `ended` names it.
+    const play = this.script.count(`${this.kind}.show`);
     const answer = this.script.take(`${this.kind}.show`);
     if (answer === 'throw') throw new Error('fake host threw');
     if (answer === 'fail') return { then: (_ok?: Fn, fail?: Fn) => fail?.({ errMsg: 'show failed' }) };
     const close = (res?: { isEnded: boolean }) => () => {
       // Marks a video watched to the end, for books kept on rewards (the soak's ledger).
-      if (res?.isEnded) this.rec('ended', []);
+      if (res?.isEnded) this.rec('ended', [play]);
       this.emit('close', res);
     };
     this.script.respond(answer === 'noarg' ? 'ok' : answer, answer === 'noarg' ? close() : close({ isEnded: true }), close({ isEnded: false }), close({ isEnded: false }));

@@ -14,6 +14,7 @@ export class HostScript {
   readonly calls: HostCall[] = [];
   private readonly queued = new Map<string, Answer[]>();
   private late: (() => void)[] = [];
+  private readonly counts = new Map<string, number>();
   /** Seen by the simulator panel. */
   onCall: ((call: HostCall) => void) | null = null;
   /** Answer when nothing is queued for a name (the soak sets a random one). */
@@ -32,7 +33,13 @@ export class HostScript {
   record(name: string, args: unknown[]): void {
     const call = { name, args };
     this.calls.push(call);
+    this.counts.set(name, this.count(name) + 1);
     this.onCall?.(call);
+  }
+
+  /** How many calls of `name` were recorded so far. */
+  count(name: string): number {
+    return this.counts.get(name) ?? 0;
   }
 
   names(): string[] {

@@ -62,9 +62,6 @@ export interface EventRun {
   text: string;
 }
 
-/** Kinds that press one point once: one press can ask for at most one thing. */
-export const SINGLE_PRESS: ReadonlySet<EventKind> = new Set(['tapBias', 'tapButton', 'tap']);
-
 export function runEvent(s: Session, bias: readonly string[], mix: EventMix): EventRun {
   const kind = pickKind(s, mix);
   return { kind, text: perform(s, kind, bias) };

@@ -3,7 +3,7 @@
 import { SeededRandom } from '../../engine/services/random';
 import { PLAYER_KEY } from '../../core/player-config';
 import { Session } from './session';
-import { DEFAULT_MIX, SINGLE_PRESS, runEvent, type EventMix } from './events';
+import { DEFAULT_MIX, runEvent, type EventMix } from './events';
 import { INVARIANTS, firstProblem, storedProfileProblem, storedSettingsProblem, type Invariant } from './invariants';
 import { VideoLedger } from './video-ledger';
 import type { SoakScene } from './scenes';
@@ -131,7 +131,6 @@ export function runSoak(o: SoakOptions): SoakResult {
         session.relaunch();
         note('restart asked by the game');
       }
-      ledger.endEvent(SINGLE_PRESS.has(ran.kind) && ran.kind !== 'relaunch');
     } catch (e) {
       return fail(`uncaught: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     }

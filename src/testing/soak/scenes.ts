@@ -49,13 +49,18 @@ const CLOSERS = ['getButton', 'closeButton', 'close_btn', 'noButton', 'btn_close
 const shown = (s: Session, name: string) => s.t.shown(name);
 const scene = (s: Session) => s.t.sceneName();
 
+/** A host video left unanswered holds the game until its watchdog lets go. */
+function outlastHostVideo(s: Session): void {
+  const t = s.t;
+  if (t.game.director.isPaused()) t.runUntil(() => !t.game.director.isPaused(), 100);
+}
+
 /** The home scene with no window over it (but `keep`, if that one opens). */
 export function reachHome(s: Session, keep?: string): void {
   const t = s.t;
   // A simulated video covers every scene until it is watched or closed, as a real one would.
   if (shown(s, 'fakeAdVideo')) s.tapWhenPressable('fakeAdClose');
-  // A host video left unanswered holds the game until its watchdog lets go.
-  if (t.game.director.isPaused()) t.runUntil(() => !t.game.director.isPaused(), 100);
+  outlastHostVideo(s);
   if (scene(s) === 'Load' || scene(s) === '') {
     agreeIfAsked(t);
     // A host login may stand between the agreement and the home: retry it until it passes.
@@ -133,6 +138,7 @@ function reachGameOver(s: Session): void {
 const arenaUp = (s: Session) => scene(s) === ARENA && !shown(s, 'resurgence_heChengLong') && !shown(s, 'winWindow_eatFish') && !shown(s, 'roleTryWindow');
 
 function reachArena(s: Session): void {
+  outlastHostVideo(s);
   if (arenaUp(s)) return;
   reachHome(s);
   s.tapWhenPressable('btn_heChengLong');
