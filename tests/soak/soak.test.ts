@@ -4,6 +4,10 @@ import { runSoak } from '../../src/testing/soak/run';
 import { INVARIANTS, shopListProblem, unsoundNumbers } from '../../src/testing/soak/invariants';
 import { PlatformUtils } from '../../src/platform/platform-utils';
 import type { TestGame } from '../../src/testing/harness';
+import type { PlatformAdapter } from '../../src/platform/adapter';
+import { RewardedVideo } from '../../src/platform/adapters/shared/rewarded-video';
+import { VideoRewardWindowScript } from '../../src/meta/video-reward-window';
+import { pressedNode, type Pressed } from '../../src/components/window-base';
 
 describe('a short soak of every scene', () => {
   it.each(SOAK_SCENES.map((s) => [s.name, s] as const))(
@@ -72,6 +76,51 @@ describe('shop lists', () => {
     [{ coin: 5 }, null],
   ])('%o', (profile, problem) => {
     expect(shopListProblem(profile)).toBe(problem);
+  });
+});
+
+describe('the checker fails on a host SDK', () => {
+  /** Methods replaced for one test, put back after it. */
+  const planted: [object, string, PropertyDescriptor | undefined][] = [];
+  afterEach(() => {
+    for (const [proto, k, d] of planted.splice(0)) {
+      if (d) Object.defineProperty(proto, k, d);
+      else delete (proto as Record<string, unknown>)[k];
+    }
+  });
+  const plant = (proto: object, name: string, value: (this: never, ...a: never[]) => unknown) => {
+    planted.push([proto, name, Object.getOwnPropertyDescriptor(proto, name)]);
+    Object.defineProperty(proto, name, { configurable: true, writable: true, value });
+  };
+
+  it('when one pending reward is paid by whichever video closes next', () => {
+    plant(PlatformUtils.prototype, 'showAdapterVideo', function (this: PlatformUtils, adapter: PlatformAdapter, onReward?: () => void) {
+      this.nativeCallBack = onReward ?? null;
+      adapter.showVideo!(() => this.playADSuccess());
+    });
+    const r = runSoak({ scene: sceneByName('CoinWindow@OPPO')!, seed: 1, events: 3000 });
+    expect(r.failure?.problem).toMatch(/^video reward: reward of video #\d+ granted but that video did not complete/);
+  });
+
+  it('when a video closed early pays', () => {
+    type Close = { onScreen: Map<unknown, unknown>; end(req: unknown, watched: boolean): void };
+    plant(RewardedVideo.prototype, 'closed', function (this: Close, ad: unknown) {
+      const req = this.onScreen.get(ad);
+      this.onScreen.delete(ad);
+      if (req) this.end(req, true);
+    });
+    const r = runSoak({ scene: sceneByName('CoinWindow@头条')!, seed: 1, events: 3000 });
+    expect(r.failure?.problem).toMatch(/^video reward: reward of video #\d+ granted but that video did not complete/);
+  });
+
+  it('when a tap grants next to the video it asks for', () => {
+    const real = VideoRewardWindowScript.prototype.onButtonClick;
+    plant(VideoRewardWindowScript.prototype, 'onButtonClick', function (this: VideoRewardWindowScript, e: Pressed) {
+      real.call(this, e);
+      if (pressedNode(e)?.name === 'yesButton') this.game.playerData.coin += 1;
+    });
+    const r = runSoak({ scene: sceneByName('CoinWindow@华为')!, seed: 1, events: 3000 });
+    expect(r.failure?.problem).toMatch(/^video reward: a video was asked for and not completed, yet the same tap granted coin/);
   });
 });
 
