@@ -23,14 +23,17 @@ export class HuaweiVideo {
     private readonly toast: (text: string) => void,
   ) {
     this.video = this.create();
+    if (this.video) this.listen(this.video);
     this.reload();
   }
 
-  /** A rewarded-video object with its listeners; they answer only while it is the one in use. */
   private create(): RewardedVideoAd | null {
+    return (this.qg && hostCall(this.host, this.qg, 'createRewardedVideoAd', { adUnitId: recordText(this.host, 'videoCode') })) || null;
+  }
+
+  /** The listeners of a video object; they answer only while it is the one in use. */
+  private listen(v: RewardedVideoAd): void {
     const host = this.host;
-    const v = (this.qg && hostCall(host, this.qg, 'createRewardedVideoAd', { adUnitId: recordText(host, 'videoCode') })) || null;
-    if (!v) return null;
     hostCall(host, v, 'onLoad', guarded(host, 'video load', () => {
       if (v === this.video) this.isValid = true;
     }));
@@ -50,7 +53,6 @@ export class HuaweiVideo {
       this.end(req, !!res && res.isEnded === true);
       this.reload();
     }));
-    return v;
   }
 
   private reload(): void {
@@ -65,6 +67,7 @@ export class HuaweiVideo {
     if (!fresh || fresh === this.video) return;
     this.video = fresh;
     this.onScreen = null;
+    this.listen(fresh);
     this.reload();
   }
 
