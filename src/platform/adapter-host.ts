@@ -7,7 +7,7 @@ import { BlockInputEvents } from '../engine/ui/block-input';
 import { Widget } from '../engine/ui/widget';
 import type { AdapterHost } from './adapter';
 import type { HostRecord } from './app-list';
-import { cfgNumber, cfgText } from './config/read';
+import { cfgNumber, cfgText, cfgTextList } from './config/read';
 import type { PlatformList } from './platform-list';
 import { HwLoginWindow, LOGIN_WINDOW_NAME, buildLoginWindow } from './adapters/huawei/login-window';
 import { HwNativeInterstitial, NATIVE_WINDOW_NAME, buildNativeWindow, type NativeWindowData } from './adapters/huawei/native-window';
@@ -82,6 +82,10 @@ export class FacadeAdapterHost implements AdapterHost {
 
   configText(key: string): string | undefined {
     return cfgText(this.game.ServerConfig, key);
+  }
+
+  configTexts(key: string): string[] | undefined {
+    return cfgTextList(this.game.ServerConfig, key);
   }
 
   clearAllAdvertising(): void {

@@ -22,6 +22,8 @@ export interface AdapterHost {
   cadenceNumber(key: string): number;
   /** A configuration text; absent or of another type: undefined. */
   configText(key: string): string | undefined;
+  /** The texts of a configuration list; not a list: undefined. */
+  configTexts(key: string): string[] | undefined;
   /** Earliest time (ms) of the next banner, shared with the facade's own banner cadence. */
   bannerTriggerTime: number;
   /** Closes the facade's banners. */

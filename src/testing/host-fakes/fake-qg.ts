@@ -13,6 +13,8 @@ export interface FakeHost {
   globals: Record<string, unknown>;
   /** Shortcut state of the fake device. */
   shortcut: { installed: boolean };
+  /** What the host says the game was launched from (none: it cannot tell). */
+  launch: { options: Record<string, unknown> | null };
 }
 
 function callbacks(script: HostScript, name: string, o: Cbs, okValue?: unknown, failValue: unknown = { errMsg: `${name} failed` }): void {
@@ -33,6 +35,7 @@ function callbacks(script: HostScript, name: string, o: Cbs, okValue?: unknown, 
 export function createFakeHost(global: string, script = new HostScript()): FakeHost {
   const ads: FakeHost['ads'] = [];
   const shortcut = { installed: false };
+  const launch: FakeHost['launch'] = { options: {} };
   const make = <T extends FakeVideoAd | FakeDisplayAd>(ad: T) => {
     ads.push(ad);
     return ad;
@@ -74,6 +77,7 @@ export function createFakeHost(global: string, script = new HostScript()): FakeH
       }),
     ),
     showToast: member('showToast', () => {}),
+    getLaunchOptionsSync: member('getLaunchOptionsSync', () => launch.options),
     gameLogin: member('gameLogin', (o: Cbs) => callbacks(script, 'gameLogin', o, { playerId: 'p1' }, 'login refused')),
     addColorSign: member('addColorSign', (o: Cbs) => callbacks(script, 'addColorSign', o ?? {})),
     showMoreGamesModal: member('showMoreGamesModal', (o: Cbs) => callbacks(script, 'showMoreGamesModal', o ?? {})),
@@ -93,7 +97,7 @@ export function createFakeHost(global: string, script = new HostScript()): FakeH
     onStart: (fn: () => void) => (recorderListeners.start = fn),
     onStop: (fn: (r: unknown) => void) => (recorderListeners.stop = fn),
   };
-  return { script, ads, globals: { [global]: api }, shortcut };
+  return { script, ads, globals: { [global]: api }, shortcut, launch };
 }
 
 /** The host objects each host's adapter looks for. */

@@ -126,3 +126,8 @@ export interface VideoHostApi {
   createRewardedVideoAd?(o: { adUnitId: string }): RewardedVideoAd;
   showToast?(o: { title: string; icon?: string; duration: number }): void;
 }
+
+/** `ks`: Kuaishou, which also tells where the game was launched from. */
+export interface KsApi extends VideoHostApi {
+  getLaunchOptionsSync?(): { from?: unknown } | null;
+}
