@@ -33,6 +33,7 @@ async function main(): Promise<void> {
     if (v && typeof v === 'object') hostGlobals[key] = v;
   }
   if (settings.fakeAds) await installFakeHost(PlatformList[settings.PlatformCode], hostGlobals);
+  const simulator = settings.fakeAds ? (await import('./platform/fake-ads/fake-ad-bridge')).FakeAdBridge : null;
   // Sounds are made on first use or in idle slices after the home appears: none at boot.
   const bank = lazySoundBank();
   // Music asked for before its clip is made starts when the idle slices have made it (no one
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
   const game = createGame(services, standardOptions(settings, () => [...bank.clips]));
   const parent = document.getElementById('game')!;
   const renderer = await createRenderer(game, { parent, art: game.art, view });
+  if (simulator) game.makeAdSimulator = (g) => new simulator(g);
   bootGame(game);
   if (settings.isDebug) {
     window.__game = game;

@@ -8,13 +8,14 @@ import { eatfishSheet } from './eatfish/sheet';
 import { levelsSheet } from './levels/sheet';
 import { dragonSkinSheet } from './eatfish/skins-sheet';
 import { shopSheet } from './shop/sheet';
+import { shareSheet } from './share/sheet';
 
 /** The sheets that modes bring with their own chunks. */
 export const MODE_SHEETS = [mergeSheet, arenaSheet, eatfishSheet];
 
-/** Sheets that features add when they register (the level mode's, with the home's windows; the
- * shops' with the shop windows). */
-export const FEATURE_SHEETS = [levelsSheet, shopSheet, dragonSkinSheet];
+/** Sheets that features add when they register (the level mode's and the share offer's, with the
+ * home's windows; the shops' with the shop windows). */
+export const FEATURE_SHEETS = [levelsSheet, shareSheet, shopSheet, dragonSkinSheet];
 
 const catalog = createArtRegistry([...START_SHEETS, ...FEATURE_SHEETS, ...MODE_SHEETS]);
 

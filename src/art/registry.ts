@@ -7,11 +7,10 @@ import type { ArtSheet } from './sheet';
 import type { SizeEntry } from './sizes';
 import { uiSheet } from './ui/sheet';
 import { metaSheet } from './meta/sheet';
-import { shareSheet } from './share/sheet';
 
 /** The sheets drawn from the start: the shared UI kit, the loading and home screens and the
  * windows every mode may open over itself. */
-export const START_SHEETS: readonly ArtSheet[] = [uiSheet, metaSheet, shareSheet];
+export const START_SHEETS: readonly ArtSheet[] = [uiSheet, metaSheet];
 
 export interface ArtRegistry {
   /** Adds a feature's sheet (a mode's, when its chunk arrives). */

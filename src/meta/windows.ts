@@ -19,6 +19,7 @@ import {
 import { getAwardWindowLayout, loseWindowLayout, winWindowLayout } from './result-window-layout';
 import { levelPageLayout, levelWindowLayout, packChooserLayout } from './level-windows-layout';
 import { levelsSheet } from '../art/levels/sheet';
+import { shareSheet } from '../art/share/sheet';
 import {
   AWARD_WINDOW,
   LEVEL_PAGE,
@@ -54,6 +55,7 @@ export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.fre
 
 export function register(game: Game): void {
   game.art.addSheet(levelsSheet);
+  game.art.addSheet(shareSheet);
   // The skin offer shows a dragon skin before the eat-fish chunk is fetched.
   game.art.addSheet(dragonSkinSheet);
   for (const [path, layout] of Object.entries(META_PREFABS)) game.resources.registerPrefab(path, () => buildNode(game, layout()));

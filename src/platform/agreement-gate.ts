@@ -3,7 +3,7 @@ import type { Game } from '../engine/game';
 import { instantiate, type PrefabAsset } from '../engine/resources';
 import { hasConsent } from './consent';
 import { hostTraits } from './host-table';
-import { AgreementWindow } from './windows/agreement-window';
+import { ConsentPrompt } from './windows/consent-prompt';
 import { AGREEMENT_WINDOW_PATH } from './windows/paths';
 
 export function showAgreement(game: Game, next: () => void): void {
@@ -19,7 +19,7 @@ export function showAgreement(game: Game, next: () => void): void {
     }
     const win = instantiate(asset);
     win.setPosition(0, 0);
-    const script = win.getComponent(AgreementWindow);
+    const script = win.getComponent(ConsentPrompt);
     if (script) {
       script.isConsent = false;
       script.handler = next;

@@ -17,7 +17,14 @@ import { PlatformList } from './platform-list';
 import { showAgreement } from './agreement-gate';
 import { loadSubpackage } from './subpackage';
 import { openBoxAd } from './box-ad';
-import { FakeAdBridge } from './fake-ads/fake-ad-bridge';
+
+declare module '../engine/game' {
+  interface Game {
+    /** Makes the QA ad simulator; installed by the entry of a build that asks for it, so that
+     * only such a build fetches its code. */
+    makeAdSimulator?: (game: Game) => NativeBridgeService;
+  }
+}
 
 declare module '../engine/game' {
   interface Game {
@@ -91,7 +98,7 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     if (host !== PlatformList.游家) game.TD_GAME_NAME = `${app.chineseName}_${app.companyName ?? ''}`;
     this.bridge = game.services.nativeBridge;
     // Hosts with an adapter are simulated by fake host objects instead.
-    this.adSimulator = game.settings.fakeAds && !traits.adapter ? new FakeAdBridge(game) : null;
+    this.adSimulator = game.settings.fakeAds && !traits.adapter ? (game.makeAdSimulator?.(game) ?? null) : null;
     // Native answers come in between frames; serve them on the main loop like everything else.
     for (const b of [this.bridge, this.adSimulator]) b?.onEvent((name) => game.tasks.defer(() => this.java2JsEvent(name), 'native event'));
     if (typeof game.TDinit === 'function') game.safeCall(game.TDinit, 'TDinit');

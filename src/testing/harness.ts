@@ -23,6 +23,7 @@ import { FEATURES, standardOptions } from '../setup';
 import type { Chunk, Registration } from '../core/features';
 import { AppList } from '../platform/app-list';
 import { registerAdapters } from '../platform/adapters/register';
+import { FakeAdBridge } from '../platform/fake-ads/fake-ad-bridge';
 import { createBootPlatform, type AdapterChunk } from '../platform/boot-platform';
 import { PlatformList, platformByName } from '../platform/platform-list';
 import { SOUND_CLIP_NAMES } from '../sound/bank';
@@ -144,6 +145,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
   gameRef = game;
   // The browser fetches the adapters during the configuration request; headless they are at hand.
   if (!chunk) registerAdapters(game);
+  game.makeAdSimulator = (g) => new FakeAdBridge(g);
   bootGame(game);
 
   const frame = (dt: number) => {

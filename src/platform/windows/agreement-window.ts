@@ -1,6 +1,6 @@
 // The privacy agreement before the first home screen, and the privacy and service pages it
 // links to. Agreeing records the consent and runs `handler`; refusing keeps the window up.
-import { Component } from '../../engine/component';
+import { ConsentPrompt } from './consent-prompt';
 import type { Game } from '../../engine/game';
 import { buildNode, comp, type NodeSpec } from '../../engine/layout';
 import type { Node } from '../../engine/node';
@@ -35,11 +35,7 @@ export type AgreementMode = 'consent' | 'privacy' | 'services';
 
 const PAGES: Record<string, string> = { privacyButton: 'privacy_content', servicesButton: 'services_content' };
 
-export class AgreementWindow extends Component {
-  /** Set by the facade before the window is shown; true once the player has agreed. */
-  isConsent = false;
-  /** Runs once, when the player agrees. */
-  handler: (() => void) | null = null;
+export class AgreementWindow extends ConsentPrompt {
   mode: AgreementMode = 'consent';
 
   onLoad(): void {
