@@ -1,7 +1,8 @@
 // The stored player profile and its creation values.
 
-/** Dragon skin numbers sold in the skin shop, in shop order. */
-export const shopList_role: readonly number[] = [1, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24];
+/** Dragon skin numbers of the skin shop, in shop order; the last, 26, is the top rank's prize and
+ * is never sold. */
+export const shopList_role: readonly number[] = [1, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 26];
 
 export interface SignInfo {
   days: number;

@@ -7,6 +7,7 @@ import { Button } from '../engine/ui/button';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { configNumber } from '../components/config-flag';
 import { shopList_role } from '../core/player-data';
+import { RANK_PRIZE, skinPrices } from './shops/shop-rules';
 import { Step } from '../platform/api-types';
 import { PlatformList } from '../platform/platform-list';
 import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
@@ -14,10 +15,10 @@ import { panelLayout, pillButton, raysLayout, windowLayout } from '../components
 
 const OFFER_HOSTS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.快手, PlatformList.头条];
 
-/** Positions of the skin list not owned yet. */
-export function unownedSkins(states: readonly number[]): number[] {
+/** Positions of the skin list not owned yet, leaving out the rank ladder's prize (`prices` −1). */
+export function unownedSkins(states: readonly number[], prices: readonly number[] = []): number[] {
   const out: number[] = [];
-  for (let i = 0; i < states.length; i++) if (states[i] === 0) out.push(i);
+  for (let i = 0; i < states.length; i++) if (states[i] === 0 && (prices[i] ?? 0) !== RANK_PRIZE) out.push(i);
   return out;
 }
 
@@ -59,7 +60,7 @@ export class SkinPushScript extends WindowScript {
     } else {
       ad?.executeShowGameAdvertising(true);
     }
-    const free = unownedSkins(game.playerData?.shopInfo_role ?? []);
+    const free = unownedSkins(game.playerData?.shopInfo_role ?? [], skinPrices(shopList_role, game.GameData?.duanWeiData ?? []));
     if (free.length === 0) {
       game.log.log('全部皮肤已解锁');
       this.finish();

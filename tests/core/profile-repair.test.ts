@@ -32,7 +32,7 @@ function allFinite(v: unknown): boolean {
 
 const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
 const fresh = createPlayerData(DEFAULT_NOW);
-const in13 = (i: number, v: number) => fresh.shopInfo_role.map((_, j) => (j === i ? v : j === 0 ? 1 : 0));
+const inList = (i: number, v: number) => fresh.shopInfo_role.map((_, j) => (j === i ? v : j === 0 ? 1 : 0));
 
 describe('a stored profile with a damaged field loads sound, the rest kept', () => {
   it.each([
@@ -58,18 +58,18 @@ describe('a stored profile with a damaged field loads sound, the rest kept', () 
     ['sign-in days past the week', 'signInfo', '{"days":12,"allow":true}', { days: 7, allow: true }],
     ['sign-in allow missing', 'signInfo', '{"days":3}', { days: 3, allow: true }],
     ['sign-in a list', 'signInfo', '[3,true]', { days: 0, allow: true }],
-    ['skins: a junk entry', 'shopInfo_role', JSON.stringify(in13(4, 2)).replace(/^\[1/, '["x"'), in13(4, 2)],
+    ['skins: a junk entry', 'shopInfo_role', JSON.stringify(inList(4, 2)).replace(/^\[1/, '["x"'), inList(4, 2)],
     [
       'skins: two in use, the first stays worn',
       'shopInfo_role',
-      JSON.stringify(in13(4, 2).map((s, i) => (i === 7 ? 2 : s))),
-      in13(4, 2).map((s, i) => (i === 7 ? 1 : s)),
+      JSON.stringify(inList(4, 2).map((s, i) => (i === 7 ? 2 : s))),
+      inList(4, 2).map((s, i) => (i === 7 ? 1 : s)),
     ],
-    ['skins: none in use, the first is worn', 'shopInfo_role', JSON.stringify(in13(4, 1)), in13(0, 2).map((s, i) => (i === 4 ? 1 : s))],
-    ['skins: too short, padded', 'shopInfo_role', '[2,1]', [2, 1, ...Array(11).fill(0)]],
+    ['skins: none in use, the first is worn', 'shopInfo_role', JSON.stringify(inList(4, 1)), inList(0, 2).map((s, i) => (i === 4 ? 1 : s))],
+    ['skins: too short, padded', 'shopInfo_role', '[2,1]', [2, 1, ...Array(fresh.shopInfo_role.length - 2).fill(0)]],
     ['maps: locked code kept, Infinity entry', 'shopInfo_map', '[2,-1,1e400]', [2, -1, 0]],
-    ['skins: too long, cut, the worn skin kept', 'shopInfo_role', JSON.stringify([...in13(5, 2), 1, 0]), in13(5, 2)],
-    ['skins: the worn one cut away, the first is worn', 'shopInfo_role', JSON.stringify([...in13(5, 1), 2]), in13(0, 2).map((s, i) => (i === 5 ? 1 : s))],
+    ['skins: too long, cut, the worn skin kept', 'shopInfo_role', JSON.stringify([...inList(5, 2), 1, 0]), inList(5, 2)],
+    ['skins: the worn one cut away, the first is worn', 'shopInfo_role', JSON.stringify([...inList(5, 1), 2]), inList(0, 2).map((s, i) => (i === 5 ? 1 : s))],
     [
       'weapons: junk entries, the worn weapon kept',
       'shopInfo_weapon',
@@ -108,9 +108,9 @@ describe('a stored profile with a damaged field loads sound, the rest kept', () 
   });
 
   it('loads a profile written by this build unchanged, without a warning', () => {
-    const t = launch(JSON.stringify({ ...fresh, coin: 4321, shopInfo_role: in13(5, 2), extra: { kept: [1, 2] } }));
+    const t = launch(JSON.stringify({ ...fresh, coin: 4321, shopInfo_role: inList(5, 2), extra: { kept: [1, 2] } }));
     expect(t.game.playerData.coin).toBe(4321);
-    expect(t.game.playerData.shopInfo_role).toEqual(in13(5, 2));
+    expect(t.game.playerData.shopInfo_role).toEqual(inList(5, 2));
     expect(t.game.playerData.extra).toEqual({ kept: [1, 2] });
     expect(fieldWarnings(t)).toEqual([]);
   });

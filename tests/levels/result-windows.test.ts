@@ -3,6 +3,8 @@ import { arena, home, startLevel, type LevelOptions } from './fixture';
 import { quiet } from '../arena/fixture';
 import { shopList_role } from '../../src/core/player-data';
 import { climb } from '../../src/meta/rank-ladder';
+import { unownedSkins } from '../../src/meta/skin-push';
+import { skinPrices } from '../../src/meta/shops/shop-rules';
 import { LoseWindowScript, WinWindowScript } from '../../src/meta/result-window';
 import type { TestGame } from '../../src/testing/harness';
 
@@ -79,6 +81,17 @@ describe('rank points in the win window', () => {
     t.step(0.3);
     expect(t.find('getAwardWindow')).toBeNull();
     expect(data.shopInfo_role.filter((s) => s === 1)).toHaveLength(1);
+  });
+
+  it('the dragon of the top rank, skin 26, goes into the skin list as owned, and the skin offer never offers it', () => {
+    const t = finish({ profile: { dan: 9, danScore: 90 }, points: 50 });
+    settle(t);
+    t.step(0.5);
+    expect(t.game.playerData.shopInfo_role[skin(26)]).toBe(1);
+    expect(t.text('getAwardWindow/content/items/item0/note')).toBe('已放入仓库');
+    const fresh = shopList_role.map((_, i) => (i === 0 ? 2 : 0));
+    expect(unownedSkins(fresh, skinPrices(shopList_role, t.game.GameData.duanWeiData))).not.toContain(skin(26));
+    expect(unownedSkins(fresh, skinPrices(shopList_role, t.game.GameData.duanWeiData))).toHaveLength(shopList_role.length - 2);
   });
 
   it('a new profile at rank 1 fills toward 20 points and shows skin 18 as the next prize', () => {

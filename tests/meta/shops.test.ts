@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/node';
 import { bootHome, profile, type HomeGame } from './helpers';
 import { MAP_WINDOW, SHOP_WINDOW, WEAPON_WINDOW } from '../../src/meta/shops/shop-paths';
+import { shopList_role } from '../../src/core/player-data';
 
 type Shop = 'skin' | 'weapon';
 
@@ -68,7 +69,7 @@ describe('what the skin and weapon shops offer', () => {
   it('a new profile sees the skin in use, the coin prices and the video skins', () => {
     const t = boot();
     openShop(t, 'skin');
-    expect(badges(t, 'skin')).toEqual(['useing', '400', 'video', '600', 'video', '600', '800', '800', 'video', '1000', '1000', 'video', '1200']);
+    expect(badges(t, 'skin')).toEqual(['useing', '400', 'video', '600', 'video', '600', '800', '800', 'video', '1000', '1000', 'video', '1200', 'rank']);
     expect(items(t, 'skin').every((n) => n.active)).toBe(true);
   });
 
@@ -227,28 +228,35 @@ describe('buying with a video', () => {
   });
 });
 
-describe('weapons of the rank ladder', () => {
-  it('one not owned does nothing when tapped: no coins, no video, no coin window', () => {
+describe('prizes of the rank ladder in the shops', () => {
+  // Weapons 7 and 17 (indices 6, 16); the top rank's dragon, skin 26, last in the skin list.
+  const PRIZES = [
+    ['weapon', 6, 16, 20],
+    ['skin', shopList_role.indexOf(26), shopList_role.indexOf(26), shopList_role.length],
+  ] as const;
+
+  it.each(PRIZES)('a %s prize not owned does nothing when tapped: no coins, no video, no coin window', (shop, prize, _owned, n) => {
     const t = boot({ coin: 5000, bridge: true });
-    openShop(t, 'weapon');
-    tapItem(t, 'weapon', 6);
-    expect(states(t, 'weapon')).toEqual(fresh(20));
+    openShop(t, shop);
+    expect(badges(t, shop)[prize]).toBe('rank');
+    tapItem(t, shop, prize);
+    expect(states(t, shop)).toEqual(fresh(n));
     expect(t.game.playerData.coin).toBe(5000);
     expect(t.nativeEvents.filter((e) => e.name === 'showvideoAD')).toEqual([]);
     expect(coinWindowOpen(t)).toBe(false);
   });
 
-  it('one owned through the ladder is put in use like any other', () => {
+  it.each(PRIZES)('a %s prize owned through the ladder is put in use like any other', (shop, _prize, owned, n) => {
     const t = boot();
     openShop(
       t,
-      'weapon',
-      fresh(20).map((s, i) => (i === 16 ? 1 : s)),
+      shop,
+      fresh(n).map((s, i) => (i === owned ? 1 : s)),
     );
-    expect(badges(t, 'weapon')[16]).toBe('mayUse');
-    tapItem(t, 'weapon', 16);
-    expect(states(t, 'weapon')[16]).toBe(2);
-    expect(states(t, 'weapon')[0]).toBe(1);
+    expect(badges(t, shop)[owned]).toBe('mayUse');
+    tapItem(t, shop, owned);
+    expect(states(t, shop)[owned]).toBe(2);
+    expect(states(t, shop)[0]).toBe(1);
   });
 });
 

@@ -2,8 +2,10 @@
 import { sq, st, type SizeEntry } from '../sizes';
 import { WEAPON_COUNT, WEAPON_SIZE, weaponPicture } from './weapons';
 
-/** Skins sold in the shop, and the name plate of the one at shop index i - 1. */
-export const SHOP_SKIN_COUNT = 13;
+import { shopList_role } from '../../core/player-data';
+
+/** Skins of the shop, and the name plate of the one at shop index i - 1. */
+export const SHOP_SKIN_COUNT = shopList_role.length;
 export const skinNamePicture = (n: number): string => `package2/longName/longName${n}`;
 export const mapPreviewPicture = (n: number): string => `shop/map_${n}`;
 export const MAP_PREVIEWS = 3;

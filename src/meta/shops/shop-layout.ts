@@ -145,6 +145,7 @@ export function skinItemLayout(): NodeSpec {
       comp(ShopItemScript, {
         unlock_coin: ref('unlock_coin'),
         unlock_video: ref('unlock_video'),
+        unlock_duanWei: ref('unlock_duanWei'),
         mayUse: ref('mayUse'),
         useing: ref('useing'),
         animation: ref('animation', SkeletonAnimation),
@@ -163,6 +164,7 @@ export function skinItemLayout(): NodeSpec {
       },
       { name: 'longName', y: -30, w: 140, h: 42, sprite: skinNamePicture(1), sliced: true },
       ...itemBadges(w, -66),
+      rankTag(w, -66),
     ],
   };
 }
@@ -188,9 +190,14 @@ export function weaponItemLayout(): NodeSpec {
       { name: 'frame', sprite: 'shop/item_frame', sliced: true, w, h: ITEM_H },
       { name: 'shopImg', y: 24, w: 116, h: 116, sprite: weaponPicture(1), sliced: true },
       ...itemBadges(w, -64),
-      tagNode('unlock_duanWei', 'shop/tag_rank', '段位', { y: -64, w: w - 18, ink: '#22337A', icon: { name: 'mark', sprite: 'shop/rank_mark', scale: 0.7 } }),
+      rankTag(w, -64),
     ],
   };
+}
+
+/** The badge of a rank-ladder prize the shop does not sell. */
+function rankTag(w: number, y: number): NodeSpec {
+  return tagNode('unlock_duanWei', 'shop/tag_rank', '段位', { y, w: w - 18, ink: '#22337A', icon: { name: 'mark', sprite: 'shop/rank_mark', scale: 0.7 } });
 }
 
 function itemGrid(columns: number, cellWidth: number, items: NodeSpec[]): NodeSpec {

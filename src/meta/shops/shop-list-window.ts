@@ -16,6 +16,8 @@ export abstract class ShopItemBase extends Component {
   shopImg: Node | null = null;
   unlock_coin: Node | null = null;
   unlock_video: Node | null = null;
+  /** Rank badge of a prize of the rank ladder, which the shop does not sell. */
+  unlock_duanWei: Node | null = null;
   mayUse: Node | null = null;
   useing: Node | null = null;
   /** Position of the item in its list. */
@@ -48,6 +50,7 @@ export abstract class ShopItemBase extends Component {
       [this.mayUse, 'owned'],
       [this.unlock_coin, 'coin'],
       [this.unlock_video, 'video'],
+      [this.unlock_duanWei, 'rank'],
     ];
   }
 

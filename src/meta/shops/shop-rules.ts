@@ -2,11 +2,19 @@
 // item shows, and wearing an item (exactly one in use). Pure data and rules, no nodes.
 import type { DuanWeiRow } from '../game-data';
 
-/** Skin prices by shop index: above 0 coins, 0 a rewarded video. Only the first 13 have skins. */
+/** Skin prices by shop index: above 0 coins, 0 a rewarded video. The first 13 skins are sold. */
 export const SKIN_PRICES: readonly number[] = Object.freeze([400, 400, 0, 600, 0, 600, 800, 800, 0, 1000, 1000, 0, 1200, 0, 0, 0]);
+const SOLD_SKINS = 13;
 
 /** A price the shop never sells at: the item is a prize of the rank ladder. */
 export const RANK_PRIZE = -1;
+
+/** Skin prices for the shop list `skins`: a skin past the sold ones that the ladder awards
+ * (the top rank's dragon) is a rank prize, never sold. */
+export function skinPrices(skins: readonly number[], ladder: readonly DuanWeiRow[]): number[] {
+  const prizes = new Set(ladder.filter((r) => r.prizeType === 'fish').map((r) => r.prizeIndex));
+  return SKIN_PRICES.map((p, i) => (i >= SOLD_SKINS && prizes.has(skins[i] ?? -1) ? RANK_PRIZE : p));
+}
 
 export const WEAPON_COUNT = 20;
 const WEAPON_PATTERN = [0, 500, 0, 600, 0, 700, 0, 800, 0, 900];

@@ -6,7 +6,7 @@ import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { shopList_role } from '../../core/player-data';
 import { ShopItemBase, ShopListWindow } from './shop-list-window';
 import { showPictureLater } from '../../components/load-show-img-script';
-import { SKIN_PRICES } from './shop-rules';
+import { skinPrices } from './shop-rules';
 import { skinNamePicture } from '../../art/shop/sizes';
 
 export class ShopItemScript extends ShopItemBase {
@@ -29,7 +29,7 @@ export class ShopWindowScript extends ShopListWindow {
   }
 
   protected prices(): readonly number[] {
-    return SKIN_PRICES;
+    return skinPrices(shopList_role, this.game.GameData?.duanWeiData ?? []);
   }
 
   protected itemOf(node: Node): ShopItemScript | null {

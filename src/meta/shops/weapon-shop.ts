@@ -4,16 +4,10 @@ import type { Game } from '../../engine/game';
 import type { Node } from '../../engine/node';
 import { ShopItemBase, ShopListWindow } from './shop-list-window';
 import { showPictureLater } from '../../components/load-show-img-script';
-import { weaponPrices, type Badge } from './shop-rules';
+import { weaponPrices } from './shop-rules';
 import { weaponPicture } from '../../art/shop/weapons';
 
 export class ShopItem_weapon extends ShopItemBase {
-  unlock_duanWei: Node | null = null;
-
-  protected badges(): [Node | null, Badge][] {
-    return [...super.badges(), [this.unlock_duanWei, 'rank']];
-  }
-
   protected show(index: number): void {
     showPictureLater(this.shopImg, weaponPicture(index + 1));
   }

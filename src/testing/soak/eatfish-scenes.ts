@@ -2,6 +2,9 @@
 // new creature, the revive, the result and the skin offer), each reached the way play reaches it.
 import type { Session } from './session';
 import type { SoakScene } from './scenes';
+import { shopList_role } from '../../core/player-data';
+import { unownedSkins } from '../../meta/skin-push';
+import { skinPrices } from '../../meta/shops/shop-rules';
 
 const SCENE = 'Model_moFaLong';
 const LOOKS = [
@@ -106,7 +109,8 @@ export function eatFishRows(home: (s: Session) => void): SoakScene[] {
         reachLook(s, kc, home);
         // Once every skin is won the offer closes as it opens: soak it as a player with skins to win.
         const data = s.t.game.playerData;
-        if (data && !data.shopInfo_role.includes(0)) data.shopInfo_role = data.shopInfo_role.map((_, i) => (i === 0 ? 2 : 0));
+        const prices = skinPrices(shopList_role, s.t.game.GameData?.duanWeiData ?? []);
+        if (data && unownedSkins(data.shopInfo_role, prices).length === 0) data.shopInfo_role = data.shopInfo_role.map((_, i) => (i === 0 ? 2 : 0));
         s.t.game.ServerConfig.tryPushLevelNum = 1;
         s.t.game.GameManage?.onPushEvent(() => s.t.game.GameManage?.onAgainGame());
         s.t.runUntil(() => shown(s, 'skinPushWindow'), 3);
