@@ -150,6 +150,8 @@ function reachArena(s: Session): void {
 
 /** Loses every body of the dragon and waits for the revive window. */
 function reachArenaRevive(s: Session): void {
+  // A window opened from the match (the coin window) may cover the revive window that came after.
+  uncover(s, 'resurgence_heChengLong', (x) => x.pressableNamed('btn_no') !== null);
   if (shown(s, 'resurgence_heChengLong')) return;
   reachArena(s);
   const p = s.t.game.arena?.player as { roleContainer: import('../../engine/node').Node | null; onUpdateMainRole(): void } | null | undefined;
