@@ -84,6 +84,9 @@ export function reachHome(s: Session, keep?: string): void {
 
 /** Closes what covers a window that is already open (a window opened from it, say). */
 function uncover(s: Session, window: string, present: (s: Session) => boolean): void {
+  // A video asked for from the window covers it until it is watched or closed.
+  if (shown(s, 'fakeAdVideo')) s.tapWhenPressable('fakeAdClose');
+  outlastHostVideo(s);
   for (let tries = 0; tries < 4 && shown(s, window) && !present(s); tries++) {
     const closer = CLOSERS.find((c) => s.pressableNamed(c));
     if (!closer) return;
