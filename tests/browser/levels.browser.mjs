@@ -2,7 +2,7 @@
 // (both pages of a 17-level pack, through the pack chooser) → level 1 → a timed match driven
 // frame by frame to its time up → win window mid-promotion → home; then level 2 left to run
 // out → lose window → home.
-import { nodeCentre, reachHome, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
+import { reachHome, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
 
 const shownNode = (page, name) =>
   page.evaluate((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
@@ -10,10 +10,9 @@ const shownNode = (page, name) =>
 const waitShown = (page, name, timeout = 5000) =>
   page.waitForFunction((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
 
-/** The home's level button where the layout has one; otherwise the window loader, as it would. */
+/** The home's level button, as a player opens the level window. */
 async function openLevelWindow(page) {
-  if (await nodeCentre(page, 'btn_chooseLevel')) await tapNode(page, 'btn_chooseLevel');
-  else await page.evaluate(() => window.__game.GlobalVariable.LoadPrefabData('prefabs/UI/chooseLevel_small'));
+  await tapNode(page, 'btn_chooseLevel');
   await waitShown(page, 'chooseLevel_small');
   await page.waitForTimeout(600);
 }
