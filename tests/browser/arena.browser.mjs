@@ -71,13 +71,17 @@ export default [
         [0, 120],
         [90, 90],
       ];
+      // The rival target falls as the dragon grows (and marked rivals leave), so the fill is the
+      // most rivals seen during the drive, not the count at its end.
+      let most = start.rivals;
       for (let i = 0; i < 10; i++) {
         const [dx, dy] = moves[i % moves.length];
         await steer(page, dx, dy, 2000);
+        most = Math.max(most, (await arena(page)).rivals);
       }
       const played = await arena(page);
       assert(Math.hypot(played.x - start.x, played.y - start.y) > 50, `the dragon moved (${JSON.stringify(played)})`);
-      assert(played.rivals >= 60, `the map filled with rivals (${played.rivals})`);
+      assert(most >= 60, `the map filled with rivals (${most} at most)`);
       await frameFigures(page, figure, 'arena (80 rivals)');
       await shot('arena-busy');
       // A group of several bodies around a level-6 main body, then an upgrade with its effect.
