@@ -67,9 +67,10 @@ export class UIManage_heCheng extends Component implements ArenaHud {
   }
 
   update(dt: number): void {
-    // The steering hint goes once the player has steered (found once, not every frame).
+    // The steering hint goes once the player has steered, or when the match ends and its
+    // windows come up (found once, not every frame).
     if (this.hint === undefined) this.hint = this.joystick?.getChildByName('hint') ?? null;
-    if (this.hint?.active && this.joystickScript?.nowAngle != null) this.hint.active = false;
+    if (this.hint?.active && (this.joystickScript?.nowAngle != null || arenaOf(this.game).manager?.isGameOver)) this.hint.active = false;
     // Labels change only when their numbers do: no new strings in a steady frame.
     const c = this.game.playerData?.coin;
     const coin = typeof c === 'number' ? c : 0;

@@ -46,6 +46,16 @@ describe('arena match', () => {
     expect(t.game.tryLevel).toBe(3);
   });
 
+  it('shows the steering hint until the match ends, so it never lies over the revive or result windows', () => {
+    const t = startArena();
+    quiet(t);
+    expect(t.shown('UINode/joystick/hint')).toBe(true);
+    manager(t).onGameLose();
+    t.step(1);
+    expect(t.shown('resurgence_heChengLong')).toBe(true);
+    expect(t.shown('UINode/joystick/hint')).toBe(false);
+  });
+
   it('opens the revive window once when the last body is lost, however often the loss is reported', () => {
     const t = startArena();
     quiet(t);
