@@ -11,7 +11,7 @@ import { createBootPlatform, registerPlatform } from './platform/boot-platform';
 import { MERGE_MODE, MERGE_SCENE } from './merge/constants';
 import { ARENA_MODE, ARENA_SCENE } from './arena/constants';
 import { EAT_FISH_MODE_SCENES, EAT_FISH_SCENE } from './eatfish/constants';
-import { LEVEL_MODE } from './core/level-table';
+import { LEVEL_MODE } from './core/level-mode';
 
 /** The game folders, one line each: registered at start, or a mode fetched as its own chunk
  * when one of its scenes is first wanted, or windows fetched on the first open of one of them. */

@@ -6,8 +6,7 @@
 // target. Standings compare the group's top level, then its score; a tie goes to the player.
 // The player wins by ranking first when the time is up, i.e. by matching the target.
 
-/** The mode key (`TouchGameName`) of a match started from the level window. */
-export const LEVEL_MODE = 'heChengLong_level';
+export { LEVEL_MODE } from './level-mode';
 
 /** Levels per page of the level window. */
 export const LEVELS_PER_PAGE = 16;

@@ -23,11 +23,6 @@ declare module '../engine/game' {
     /** Makes the QA ad simulator; installed by the entry of a build that asks for it, so that
      * only such a build fetches its code. */
     makeAdSimulator?: (game: Game) => NativeBridgeService;
-  }
-}
-
-declare module '../engine/game' {
-  interface Game {
     /** The host's analytics key ('' where the host has none; unset on the host-less build). */
     SequenceNumber?: string;
     /** Analytics game name: app name and publisher code. */

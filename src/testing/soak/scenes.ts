@@ -55,12 +55,17 @@ function outlastHostVideo(s: Session): void {
   if (t.game.director.isPaused()) t.runUntil(() => !t.game.director.isPaused(), 100);
 }
 
+/** Ends a video that covers the game: a simulated one is closed (as a player may), a host one outlasted. */
+function endVideo(s: Session): void {
+  if (shown(s, 'fakeAdVideo')) s.tapWhenPressable('fakeAdClose');
+  outlastHostVideo(s);
+}
+
 /** The home scene with no window over it (but `keep`, if that one opens). */
 export function reachHome(s: Session, keep?: string): void {
   const t = s.t;
-  // A simulated video covers every scene until it is watched or closed, as a real one would.
-  if (shown(s, 'fakeAdVideo')) s.tapWhenPressable('fakeAdClose');
-  outlastHostVideo(s);
+  // A video covers every scene until it is watched or closed, as a real one would.
+  endVideo(s);
   if (scene(s) === 'Load' || scene(s) === '') {
     agreeIfAsked(t);
     // A host login may stand between the agreement and the home: retry it until it passes.
@@ -84,9 +89,8 @@ export function reachHome(s: Session, keep?: string): void {
 
 /** Closes what covers a window that is already open (a window opened from it, say). */
 function uncover(s: Session, window: string, present: (s: Session) => boolean): void {
-  // A video asked for from the window covers it until it is watched or closed.
-  if (shown(s, 'fakeAdVideo')) s.tapWhenPressable('fakeAdClose');
-  outlastHostVideo(s);
+  // A video asked for from the window covers it until it ends.
+  endVideo(s);
   for (let tries = 0; tries < 4 && shown(s, window) && !present(s); tries++) {
     const closer = CLOSERS.find((c) => s.pressableNamed(c));
     if (!closer) return;
