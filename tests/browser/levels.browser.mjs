@@ -10,10 +10,35 @@ const shownNode = (page, name) =>
 const waitShown = (page, name, timeout = 5000) =>
   page.waitForFunction((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
 
+/**
+ * Taps `node` until `target` shows (and `gone`, when given, has gone): a tap that lands while a
+ * window is still popping in, on a loaded machine, can miss its moving button.
+ */
+async function tapFor(page, node, target, gone = null, tries = 4) {
+  const done = () =>
+    page.evaluate(
+      ([w, g]) => {
+        const scene = window.__game.director.getScene();
+        const up = (n) => !!scene?.findDescendant((x) => x.name === n && x.activeInHierarchy);
+        return up(w) && (!g || !up(g));
+      },
+      [target, gone],
+    );
+  for (let i = 0; i < tries; i++) {
+    if (i > 0 && (await done())) return;
+    await tapNode(page, node).catch(() => undefined);
+    const until = Date.now() + 2500;
+    while (Date.now() < until) {
+      if (await done()) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  await waitShown(page, target);
+}
+
 /** The home's level button, as a player opens the level window. */
 async function openLevelWindow(page) {
-  await tapNode(page, 'btn_chooseLevel');
-  await waitShown(page, 'chooseLevel_small');
+  await tapFor(page, 'btn_chooseLevel', 'chooseLevel_small');
   await page.waitForTimeout(600);
 }
 
@@ -77,12 +102,10 @@ function levelCase(width, height) {
       await openLevelWindow(page);
       await shot('level-window-pack1');
       // The pack chooser; pack 2 (17 levels) opens for a video, which pays at once without a native side.
-      await tapNode(page, 'btn_bigLevel');
-      await waitShown(page, 'chooseLevel_big');
+      await tapFor(page, 'btn_bigLevel', 'chooseLevel_big');
       await page.waitForTimeout(600);
       await shot('pack-chooser');
-      await tapNode(page, 'chooseLevel_big/content/scroll/contentNode/pack1/btn_pack');
-      await waitShown(page, 'chooseLevel_small');
+      await tapFor(page, 'chooseLevel_big/content/scroll/contentNode/pack1/btn_pack', 'chooseLevel_small', 'chooseLevel_big');
       await page.waitForTimeout(600);
       await shot('level-window-page1');
       await tapNode(page, 'btn_nextPage');
@@ -90,11 +113,9 @@ function levelCase(width, height) {
       assert((await page.evaluate(() => window.__game.director.getScene().findDescendant((n) => n.name === 'pageView').components.find((c) => 'turnDuration' in c).getCurrentPageIndex())) === 1, 'the second page is shown');
       await shot('level-window-page2');
       // Back to the first pack and its first level.
-      await tapNode(page, 'btn_bigLevel');
-      await waitShown(page, 'chooseLevel_big');
+      await tapFor(page, 'btn_bigLevel', 'chooseLevel_big');
       await page.waitForTimeout(400);
-      await tapNode(page, 'chooseLevel_big/content/scroll/contentNode/pack0/btn_pack');
-      await waitShown(page, 'chooseLevel_small');
+      await tapFor(page, 'chooseLevel_big/content/scroll/contentNode/pack0/btn_pack', 'chooseLevel_small', 'chooseLevel_big');
       await page.waitForTimeout(500);
       await tapNode(page, 'chooseLevel_small/content/pageView/content/page/level0');
       await waitForScene(page, 'Model_heChengLong');
