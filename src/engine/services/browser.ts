@@ -7,6 +7,7 @@ import type {
   HttpResult,
   HttpService,
   NativeBridgeService,
+  StorageRead,
   StorageService,
   VibrationService,
   ViewService,
@@ -21,12 +22,18 @@ export class BrowserStorage implements StorageService {
       return null;
     }
   }
-  getItem(key: string): string | null {
+  read(key: string): StorageRead {
     try {
-      return this.ls?.getItem(key) ?? null;
-    } catch {
-      return null;
+      const ls = this.ls;
+      if (!ls) return { ok: false, error: new Error('localStorage unavailable') };
+      return { ok: true, text: ls.getItem(key) };
+    } catch (error) {
+      return { ok: false, error };
     }
+  }
+  getItem(key: string): string | null {
+    const r = this.read(key);
+    return r.ok ? r.text : null;
   }
   setItem(key: string, value: string): boolean {
     try {

@@ -8,37 +8,80 @@ import type {
   HttpService,
   MotionService,
   NativeBridgeService,
+  StorageRead,
   StorageService,
   VibrationService,
   ViewService,
 } from './types';
 
+/**
+ * How an in-memory storage fails, the ways phones' storage does. Calls are counted from 1 over
+ * the storage's life, reads and writes apart.
+ */
+export interface StorageFaults {
+  /** Read number n of `key` fails (the host's get threw). */
+  failRead?: (key: string, n: number) => boolean;
+  /** Write number n is refused (quota, a write error). */
+  refuseWrite?: (key: string, n: number) => boolean;
+  /** Room for keys and texts, in UTF-16 code units; a write past it is refused. */
+  quota?: number;
+  /** Every call throws, as a broken storage object would. */
+  throws?: boolean;
+}
+
 export class MemoryStorage implements StorageService {
   private map = new Map<string, string>();
   /** When true every write is refused, like a full quota or private mode. */
   refuseWrites = false;
+  faults: StorageFaults = {};
+  reads = 0;
+  writes = 0;
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.map.set(k, String(v));
   }
+  read(key: string): StorageRead {
+    this.check();
+    const n = ++this.reads;
+    if (this.faults.failRead?.(key, n)) return { ok: false, error: new Error(`read of "${key}" failed`) };
+    return { ok: true, text: this.map.has(key) ? this.map.get(key)! : null };
+  }
   getItem(key: string): string | null {
-    return this.map.has(key) ? this.map.get(key)! : null;
+    const r = this.read(key);
+    return r.ok ? r.text : null;
   }
   setItem(key: string, value: string): boolean {
-    if (this.refuseWrites) return false;
-    this.map.set(key, String(value));
+    this.check();
+    const n = ++this.writes;
+    if (this.refuseWrites || this.faults.refuseWrite?.(key, n)) return false;
+    const text = String(value);
+    const quota = this.faults.quota;
+    if (quota !== undefined && this.used() - (this.map.has(key) ? key.length + this.map.get(key)!.length : 0) + key.length + text.length > quota) return false;
+    this.map.set(key, text);
     return true;
   }
   removeItem(key: string): void {
+    this.check();
     this.map.delete(key);
   }
   clear(): void {
+    this.check();
     this.map.clear();
   }
   keys(): string[] {
+    this.check();
     return [...this.map.keys()];
   }
   dump(): Record<string, string> {
     return Object.fromEntries(this.map);
+  }
+  /** Code units held, as a quota counts them. */
+  used(): number {
+    let n = 0;
+    for (const [k, v] of this.map) n += k.length + v.length;
+    return n;
+  }
+  private check(): void {
+    if (this.faults.throws) throw new Error('storage unavailable');
   }
 }
 

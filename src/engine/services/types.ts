@@ -1,8 +1,14 @@
 // Service interfaces: everything the game needs from the outside world.
 // Each has a browser and an in-memory implementation; game code sees only these.
 
+/** A read that tells an absent key (`text` null) from a read the storage failed to answer. */
+export type StorageRead = { ok: true; text: string | null } | { ok: false; error: unknown };
+
 export interface StorageService {
+  /** The stored text; null both for an absent key and a failed read. */
   getItem(key: string): string | null;
+  /** The stored text, or why it could not be read. Never throws. */
+  read(key: string): StorageRead;
   /** Returns false when the write was refused (quota, private mode). */
   setItem(key: string, value: string): boolean;
   removeItem(key: string): void;

@@ -1,7 +1,7 @@
 // The game's services over a host runtime's own API: sync storage, the request API with the
 // time limit, short vibration, exit. A member the host lacks turns its feature off with one log
 // line; nothing here throws into the game.
-import type { HttpRequest, HttpResult, HttpService, NativeBridgeService, StorageService, VibrationService, ViewService } from '../../engine/services/types';
+import type { HttpRequest, HttpResult, HttpService, NativeBridgeService, StorageRead, StorageService, VibrationService, ViewService } from '../../engine/services/types';
 import type { FeatureLog } from './once-log';
 import type { HostRuntime } from './runtime-api';
 
@@ -25,17 +25,22 @@ export class HostStorage implements StorageService {
     if (!this.usable) features.off('no sync storage: progress is kept for this session only');
   }
 
-  getItem(key: string): string | null {
-    if (!this.usable) return this.memory.get(key) ?? null;
+  read(key: string): StorageRead {
+    if (!this.usable) return { ok: true, text: this.memory.get(key) ?? null };
     try {
       const v = this.calls === 'object' ? this.rt.getStorageSync!({ key }) : this.rt.getStorageSync!(key);
       this.known.add(key);
       // Hosts answer '' (or nothing) for a key never written.
-      if (v === undefined || v === null || v === '') return null;
-      return typeof v === 'string' ? v : JSON.stringify(v);
-    } catch {
-      return null;
+      if (v === undefined || v === null || v === '') return { ok: true, text: null };
+      return { ok: true, text: typeof v === 'string' ? v : JSON.stringify(v) };
+    } catch (error) {
+      return { ok: false, error };
     }
+  }
+
+  getItem(key: string): string | null {
+    const r = this.read(key);
+    return r.ok ? r.text : null;
   }
 
   setItem(key: string, value: string): boolean {
