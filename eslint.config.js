@@ -17,7 +17,7 @@ function folders(names, message) {
 const LAYERS = [
   {
     files: ['src/engine/**/*.ts'],
-    deny: folders(['core', 'platform', 'components', 'art', 'sound', 'render', 'setup', ...MODES], 'The engine imports nothing of the game.'),
+    deny: folders(['core', 'platform', 'components', 'art', 'sound', 'render', 'setup', 'match', ...MODES], 'The engine imports nothing of the game.'),
   },
   ...MODES.map((mode) => ({
     files: [`src/${mode}/**/*.ts`],
@@ -26,10 +26,12 @@ const LAYERS = [
       'Modes do not import each other: go through a declared context, core or platform.',
     ),
   })),
-  { files: ['src/core/**/*.ts'], deny: folders(MODES, 'Core boots the game; modes register themselves.') },
-  { files: ['src/platform/**/*.ts'], deny: folders(['core', ...MODES], 'The platform layer sits below core and the modes.') },
-  { files: ['src/components/**/*.ts'], deny: folders(MODES, 'Components are reusable: no mode folder.') },
-  { files: ['src/render/**/*.ts'], deny: folders(['core', 'platform', 'components', 'sound', ...MODES], 'The renderer sees only the engine and art.') },
+  // What the arena and eat-fish share sits between the modes and what they stand on.
+  { files: ['src/match/**/*.ts'], deny: folders(MODES, 'The match kit serves the modes; it imports none of them.') },
+  { files: ['src/core/**/*.ts'], deny: folders(['match', ...MODES], 'Core boots the game; modes register themselves.') },
+  { files: ['src/platform/**/*.ts'], deny: folders(['core', 'match', ...MODES], 'The platform layer sits below core and the modes.') },
+  { files: ['src/components/**/*.ts'], deny: folders(['match', ...MODES], 'Components are reusable: no mode folder.') },
+  { files: ['src/render/**/*.ts'], deny: folders(['core', 'platform', 'components', 'sound', 'match', ...MODES], 'The renderer sees only the engine and art.') },
 ];
 const PLATFORM_DENY = LAYERS.find((l) => l.files[0] === 'src/platform/**/*.ts').deny;
 

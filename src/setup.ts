@@ -4,9 +4,7 @@ import type { BuildSettings } from './core/context';
 import type { GameOptions } from './core/create-game';
 import type { Feature } from './core/features';
 import { registerMeta } from './meta/register';
-import { META_WINDOW_PATHS } from './meta/window-paths';
-import { SHOP_WINDOW_PATHS } from './meta/shops/shop-paths';
-import { PLATFORM_WINDOW_PATHS } from './platform/windows/paths';
+import { chunkWindowPaths } from './core/window-paths';
 import { createBootPlatform, registerPlatform } from './platform/boot-platform';
 import { MERGE_MODE, MERGE_SCENE } from './merge/constants';
 import { ARENA_MODE, ARENA_SCENE } from './arena/constants';
@@ -17,13 +15,13 @@ import { LEVEL_MODE } from './core/level-mode';
  * when one of its scenes is first wanted, or windows fetched on the first open of one of them. */
 export const FEATURES: readonly Feature[] = [
   registerMeta,
-  { prefabs: META_WINDOW_PATHS, load: () => import('./meta/windows') },
-  { prefabs: SHOP_WINDOW_PATHS, load: () => import('./meta/shops/register') },
+  { prefabs: chunkWindowPaths('meta'), load: () => import('./meta/windows') },
+  { prefabs: chunkWindowPaths('shops'), load: () => import('./meta/shops/register') },
   registerPlatform,
-  { prefabs: PLATFORM_WINDOW_PATHS, load: () => import('./platform/windows/register') },
+  { prefabs: chunkWindowPaths('platform'), load: () => import('./platform/windows/register') },
   { folder: 'merge', scenes: [MERGE_SCENE], modes: { [MERGE_MODE]: MERGE_SCENE }, load: () => import('./merge/register') },
-  { folder: 'arena', scenes: [ARENA_SCENE], modes: { [ARENA_MODE]: ARENA_SCENE, [LEVEL_MODE]: ARENA_SCENE }, load: () => import('./arena/register') },
-  { folder: 'eatfish', scenes: [EAT_FISH_SCENE], modes: EAT_FISH_MODE_SCENES, load: () => import('./eatfish/register') },
+  { folder: 'arena', scenes: [ARENA_SCENE], modes: { [ARENA_MODE]: ARENA_SCENE, [LEVEL_MODE]: ARENA_SCENE }, windows: chunkWindowPaths('arena'), load: () => import('./arena/register') },
+  { folder: 'eatfish', scenes: [EAT_FISH_SCENE], modes: EAT_FISH_MODE_SCENES, windows: chunkWindowPaths('eatfish'), load: () => import('./eatfish/register') },
 ];
 
 /** The platform layer's start-up steps; null until installed. */

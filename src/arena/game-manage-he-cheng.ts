@@ -11,17 +11,13 @@ import { recordWin } from '../core/level-progress';
 import { arenaOf, type ArenaCamera, type ArenaManager } from './context';
 import { RobotScript } from './robot-script';
 import { inCameraView, pickIndex, pointInside, rivalLevel, rivalsToSpawn, spawnPoint, SPAWN_INTERVAL, TOP_LEVEL } from './rules';
+import { Windows } from '../core/window-paths';
 
 /** Decorations scattered over the map, at least this far inside its edges. */
 const DECORATION_COUNT = 49;
 const DECORATION_MARGIN = 300;
 /** Name of a rival with no name left in the pool. */
 const GUEST_NAME = '游客623';
-export const REVIVE_WINDOW = 'prefabs/UI/resurgence_heChengLong';
-export const TRY_WINDOW = 'prefabs/UI/roleTryWindow';
-export const WIN_WINDOW = 'prefabs/UI/winWindow';
-export const LOSE_WINDOW = 'prefabs/UI/loseWindow';
-export const SKIN_OFFER = 'prefabs/UI/skinPushWindow';
 
 export class GameManage_heCheng extends Component implements ArenaManager {
   mapContainer: Node | null = null;
@@ -113,7 +109,7 @@ export class GameManage_heCheng extends Component implements ArenaManager {
     };
     if (every > 0 && game.arenaStarts >= every) {
       game.arenaStarts = 0;
-      game.GlobalVariable.LoadPrefabData(TRY_WINDOW, begin);
+      game.GlobalVariable.LoadPrefabData(Windows.roleTryWindow, begin);
     } else {
       begin();
     }
@@ -249,8 +245,8 @@ export class GameManage_heCheng extends Component implements ArenaManager {
   onGameLose(): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
-    if (this.levelRun) this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(LOSE_WINDOW), 1);
-    else this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(REVIVE_WINDOW), 0.5);
+    if (this.levelRun) this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(Windows.loseWindow), 1);
+    else this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(Windows.resurgence_heChengLong), 0.5);
   }
 
   onGameWin(): void {
@@ -261,7 +257,7 @@ export class GameManage_heCheng extends Component implements ArenaManager {
       recordWin(this.game.playerData, run.pack, run.level);
       this.game.GlobalVariable.savePlayerData();
     }
-    this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(WIN_WINDOW), 1);
+    this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(Windows.winWindow), 1);
   }
 
   onGameResurgence(): void {
@@ -282,9 +278,9 @@ export class GameManage_heCheng extends Component implements ArenaManager {
     const gv = game.GlobalVariable;
     gv.pushWaitNum += 1;
     const every = configNumber(game, 'tryPushLevelNum') ?? 0;
-    if (every > 0 && gv.pushWaitNum >= every && game.resources.hasPrefab(SKIN_OFFER)) {
+    if (every > 0 && gv.pushWaitNum >= every && game.resources.hasPrefab(Windows.skinPushWindow)) {
       gv.pushWaitNum = 0;
-      gv.LoadPrefabData(SKIN_OFFER, next);
+      gv.LoadPrefabData(Windows.skinPushWindow, next);
       return;
     }
     next();

@@ -6,15 +6,16 @@ import { levelsSheet } from '../art/levels/sheet';
 import { ARENA_PICTURES, buildArenaScene } from './layout/scene';
 import { ARENA_SCENE } from './constants';
 import { registerArenaPrefabs } from './layout/prefabs';
-import { buildReviveWindow, buildTryWindow, REVIVE_PATH, TRY_PATH } from './layout/windows';
+import { buildReviveWindow, buildTryWindow } from './layout/windows';
+import { Windows } from '../core/window-paths';
 
 export function registerArena(game: Game): void {
   game.art.addSheet(arenaSheet);
   // A level's clock and ranking; the windows bring the same sheet (it is taken once).
   game.art.addSheet(levelsSheet);
   registerArenaPrefabs(game);
-  game.resources.registerPrefab(REVIVE_PATH, () => buildReviveWindow(game));
-  game.resources.registerPrefab(TRY_PATH, () => buildTryWindow(game));
+  game.resources.registerPrefab(Windows.resurgence_heChengLong, () => buildReviveWindow(game));
+  game.resources.registerPrefab(Windows.roleTryWindow, () => buildTryWindow(game));
   game.director.registerScene({ name: ARENA_SCENE, build: buildArenaScene, deps: () => ARENA_PICTURES });
 }
 

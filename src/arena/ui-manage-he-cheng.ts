@@ -11,11 +11,10 @@ import { Step } from '../platform/api-types';
 import { CONTENDERS, contenderAt, rankAmong, type LevelRow, type Standing } from '../core/level-table';
 import { arenaOf, type ArenaHud } from './context';
 import { RankBoard, type RankEntry } from './rank-board';
+import { Windows } from '../core/window-paths';
 
 export const BOOST_PRICE = 200;
 export const PROTECT_SECONDS = 7;
-export const COIN_WINDOW = 'prefabs/UI/getCoinWindow';
-export const POWER_WINDOW = 'prefabs/UI/getPowerWindow';
 const WHITE = { r: 255, g: 255, b: 255 };
 const RED = { r: 255, g: 64, b: 64 };
 /** Seconds between two refreshes of the live ranking. */
@@ -141,10 +140,10 @@ export class UIManage_heCheng extends Component implements ArenaHud {
         else this.onReturnHomeScene();
         break;
       case 'btn_coin':
-        game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+        game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
         break;
       case 'btn_power':
-        game.GlobalVariable.LoadPrefabData(POWER_WINDOW);
+        game.GlobalVariable.LoadPrefabData(Windows.getPowerWindow);
         break;
       default:
         break;
@@ -157,7 +156,7 @@ export class UIManage_heCheng extends Component implements ArenaHud {
     const data = game.playerData;
     const coin = typeof data?.coin === 'number' ? data.coin : 0;
     if (!data || coin < BOOST_PRICE) {
-      game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+      game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
       return false;
     }
     data.coin = coin - BOOST_PRICE;

@@ -9,6 +9,8 @@ export interface ModeChunk {
   readonly scenes: readonly string[];
   /** Home mode keys (`TouchGameName` values) and the scene each starts. */
   readonly modes: Readonly<Record<string, string>>;
+  /** Windows the chunk registers: the first open of one fetches it too. */
+  readonly windows?: readonly string[];
   /** The folder whose register.ts is the chunk's entry (headless runs import it at once). */
   readonly folder: string;
   /** Fetches the chunk; its `register` wires the mode's scenes, prefabs and art sheet. */
@@ -61,5 +63,6 @@ export function installFeatures(game: Game, features: readonly Feature[], eager?
         },
       ));
     for (const scene of f.scenes) game.director.registerSceneLoader(scene, load);
+    if (f.windows) game.resources.registerPrefabChunk(f.windows, load);
   }
 }

@@ -7,6 +7,7 @@ import { savePlayerData } from './player-config';
 import { getMoveVector, onTransitionPosition } from './utils';
 import type { AudioSourceScript } from './audio-source';
 import type { HintWindowScript } from './hint-window';
+import { Windows } from './window-paths';
 
 type VibrateHost = { vibrateShort?: (opts?: unknown) => void };
 const VIBRATE_HOSTS = ['qq', 'tt', 'ks', 'swan', 'qg', 'wx'];
@@ -122,11 +123,11 @@ export class GlobalVariable {
   }
 
   onPlayGetCoinEffect(): void {
-    this.playEffectPrefab('prefabs/UI/other/getCoinEffect');
+    this.playEffectPrefab(Windows.getCoinEffect);
   }
 
   onPlayGetPowerEffect(): void {
-    this.playEffectPrefab('prefabs/UI/other/getPowerEffect');
+    this.playEffectPrefab(Windows.getPowerEffect);
   }
 
   private playEffectPrefab(path: string): void {

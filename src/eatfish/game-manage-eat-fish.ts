@@ -32,8 +32,8 @@ import {
   WAVE_MAX,
   WAVE_MIN,
 } from './rules';
+import { Windows } from '../core/window-paths';
 
-export const SKIN_OFFER = 'prefabs/UI/skinPushWindow';
 const GROUP = 'game';
 const PLAYER_Z = 999999;
 /** Wave creatures start this far outside the shown area, schools and bosses farther. */
@@ -336,8 +336,8 @@ export class GameManage_eatFish extends Component implements EatFishManager {
     if (every > 0 && gv.pushWaitNum >= every) {
       gv.pushWaitNum = 0;
       // Without the offer window the restart would wait for a continuation nobody calls.
-      if (game.resources.hasPrefab(SKIN_OFFER)) {
-        gv.LoadPrefabData(SKIN_OFFER, next);
+      if (game.resources.hasPrefab(Windows.skinPushWindow)) {
+        gv.LoadPrefabData(Windows.skinPushWindow, next);
         return;
       }
     }

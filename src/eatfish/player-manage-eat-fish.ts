@@ -12,9 +12,8 @@ import { configNumber } from '../components/config-flag';
 import { eatFishOf, type EatFishPlayer } from './context';
 import { clampLevel, EXP_DATA, EXP_DOUBLE, HIT_BUBBLE } from './rules';
 import { showLevelLook, showLook } from './look';
+import { Windows } from '../core/window-paths';
 
-export const REVIVE_WINDOW = 'prefabs/UI/resurgenceWindow';
-export const NEW_CREATURE_WINDOW = 'prefabs/UI/showNewWindow';
 const BLINKS = 3;
 const BLINK_HALF = 0.3;
 const GROW_TIME = 0.2;
@@ -198,7 +197,7 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
     const every = configNumber(game, 'push_shengji');
     if (every !== undefined && every > 0 && gv.pushWaitNum_show >= every) {
       gv.pushWaitNum_show = 0;
-      gv.LoadPrefabData(NEW_CREATURE_WINDOW);
+      gv.LoadPrefabData(Windows.showNewWindow);
     }
   }
 
@@ -255,7 +254,7 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
     this.game.tween(this.node).delay(0.2).to(0.8, { opacity: 0 }).start();
     const collider = this.node.getComponent(Collider);
     if (collider) collider.enabled = false;
-    this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(REVIVE_WINDOW), REVIVE_DELAY);
+    this.scheduleOnce(() => this.game.GlobalVariable.LoadPrefabData(Windows.resurgenceWindow), REVIVE_DELAY);
   }
 
   onPlayerResurgence(): void {

@@ -7,15 +7,16 @@ import { dragonSkinSheet } from '../art/eatfish/skins-sheet';
 import { EAT_FISH_SCENE } from './constants';
 import { buildEatFishScene } from './layout/scene';
 import { registerEatFishPrefabs } from './layout/prefabs';
-import { buildReviveWindow, buildShowNewWindow, REVIVE_PATH, SHOW_NEW_PATH } from './layout/windows';
+import { buildReviveWindow, buildShowNewWindow } from './layout/windows';
 import './context';
+import { Windows } from '../core/window-paths';
 
 export function registerEatFish(game: Game): void {
   game.art.addSheet(eatfishSheet);
   game.art.addSheet(dragonSkinSheet);
   registerEatFishPrefabs(game);
-  game.resources.registerPrefab(REVIVE_PATH, () => buildReviveWindow(game));
-  game.resources.registerPrefab(SHOW_NEW_PATH, () => buildShowNewWindow(game));
+  game.resources.registerPrefab(Windows.resurgenceWindow, () => buildReviveWindow(game));
+  game.resources.registerPrefab(Windows.showNewWindow, () => buildShowNewWindow(game));
   game.director.registerScene({ name: EAT_FISH_SCENE, build: buildEatFishScene });
 }
 

@@ -14,9 +14,9 @@ import { Step } from '../platform/api-types';
 import { eatFishOf, type EatFishHud, type EatFishPlayer } from './context';
 import { DoubleHitScript } from './double-hit';
 import { arrowPlace, BOUGHT_BUBBLE, EXP_CEILING, EXP_DOUBLE, lookSet, SWIM_CLIP, WARNING_TIME } from './rules';
+import { Windows } from '../core/window-paths';
 
 export const BOOST_PRICE = 200;
-export const COIN_WINDOW = 'prefabs/UI/getCoinWindow';
 export const STREAK_TIME = 2;
 export const GUIDE_TIME = 8;
 const STREAK_AT = { x: 200, y: 300 };
@@ -249,7 +249,7 @@ export class UIManage_eatFish extends Component implements EatFishHud {
         else this.onReturnHomeScene();
         break;
       case 'btn_coin':
-        game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+        game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
         break;
       case 'btn_protect':
         if (this.protectBusy()) return;
@@ -293,7 +293,7 @@ export class UIManage_eatFish extends Component implements EatFishHud {
     const data = game.playerData;
     const coin = typeof data?.coin === 'number' ? data.coin : 0;
     if (!data || coin < BOOST_PRICE) {
-      game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+      game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
       return false;
     }
     data.coin = coin - BOOST_PRICE;

@@ -63,8 +63,6 @@ export const BOARD_PHYSICS = {
 
 export const PANEL_PATH = 'prefabs/prefab_velkor/ui/ui_jiesuan';
 export const PIECE_PREFAB = 'prefabs/prefab_velkor/FruitsPrefab';
-export const COIN_WINDOW = 'prefabs/UI/getCoinWindow';
-export const SHARE_WINDOW = 'prefabs/UI/sharePushWindow';
 export const MERGE_SCENE = 'Game_velkor';
 /** The home's mode key that starts this scene. */
 export const MERGE_MODE = 'xiGuaLong';

@@ -5,8 +5,9 @@ import type { Node } from '../engine/node';
 import { wireButtons } from '../engine/ui/button';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
-import { GAME_OVER_COINS, SHARE_WINDOW } from './constants';
+import { GAME_OVER_COINS } from './constants';
 import { bestOf } from './variants';
+import { Windows } from '../core/window-paths';
 
 /** Hosts whose share objects exist offer the share button. */
 const SHARE_HOSTS = ['tt', 'wx', 'qq', 'ks'];
@@ -31,7 +32,7 @@ export class loseScripts extends Component {
     if (SHARE_HOSTS.some((h) => hosts[h])) {
       if (this.btn_share) this.btn_share.active = true;
       const chance = game.ServerConfig?.sendShare;
-      if (typeof chance === 'number' && game.random() * 100 < chance) this.scheduleOnce(() => gv.LoadPrefabData(SHARE_WINDOW), 0.6);
+      if (typeof chance === 'number' && game.random() * 100 < chance) this.scheduleOnce(() => gv.LoadPrefabData(Windows.sharePushWindow), 0.6);
     } else if (this.btn_share) {
       this.btn_share.active = false;
     }

@@ -6,9 +6,10 @@ import { wireButtons } from '../engine/ui/button';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
 import { cfgNum0 } from '../platform/config/read';
-import { COIN_WINDOW, HAND_POSITION, PROP_PRICE } from './constants';
+import { HAND_POSITION, PROP_PRICE } from './constants';
 import { mergeContext, type MergeBoard, type MergeHud } from './context';
 import { bestOf, variantOf } from './variants';
+import { Windows } from '../core/window-paths';
 
 type Prop = 'swap' | 'knife' | 'ball';
 
@@ -133,7 +134,7 @@ export class UI_Manner extends Component implements MergeHud {
     if (!this.canUse(prop) || !data) return;
     const coin = typeof data.coin === 'number' ? data.coin : 0;
     if (coin < PROP_PRICE) {
-      game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+      game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
       return;
     }
     data.coin = coin - PROP_PRICE;

@@ -6,18 +6,17 @@ import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
 import { configNumber } from '../components/config-flag';
 import { wireButtons, pressedNode, type Pressed } from '../components/window-base';
-import { SIGN_WINDOW } from './window-paths';
+import { Windows } from '../core/window-paths';
 import { HOME_WINDOW_PICTURES } from './window-pictures';
 
-export const SKIN_PUSH_WINDOW = 'prefabs/UI/skinPushWindow';
-
 const WINDOWS: Readonly<Record<string, string>> = Object.freeze({
-  btn_sign: SIGN_WINDOW,
+  btn_sign: Windows.signWindow,
+  // No window of this build has this path (the settings button opens its own): it opens nothing.
   'btn-shezhi': 'prefabs/UI/shezhi',
-  btn_shop: 'prefabs/UI/shopWindow',
-  btn_coin: 'prefabs/UI/getCoinWindow',
-  btn_power: 'prefabs/UI/getPowerWindow',
-  btn_chooseLevel: 'prefabs/UI/chooseLevel_small',
+  btn_shop: Windows.shopWindow,
+  btn_coin: Windows.getCoinWindow,
+  btn_power: Windows.getPowerWindow,
+  btn_chooseLevel: Windows.chooseLevel_small,
 });
 
 type Entry = { isShow?: unknown; isLock?: unknown; zIndex?: number };
@@ -75,7 +74,7 @@ export class HomeManage extends Component {
     } else {
       const sign: unknown = game.playerData?.signInfo;
       const allow = isRecord(sign) ? sign.allow : undefined;
-      if (allow === true || allow === 1) g.LoadPrefabData(SIGN_WINDOW);
+      if (allow === true || allow === 1) g.LoadPrefabData(Windows.signWindow);
       if (g.isGuidance) g.isGuidance = false;
     }
     this.refreshGameShow();
@@ -225,8 +224,8 @@ export class HomeManage extends Component {
     if (every !== 0 && g.pushWaitNum >= every) {
       g.pushWaitNum = 0;
       // Without the offer window the start would wait for a continuation nobody calls.
-      if (game.resources.hasPrefab(SKIN_PUSH_WINDOW)) {
-        g.LoadPrefabData(SKIN_PUSH_WINDOW, next);
+      if (game.resources.hasPrefab(Windows.skinPushWindow)) {
+        g.LoadPrefabData(Windows.skinPushWindow, next);
         return;
       }
       game.log.warn('skin offer window missing; starting without it');

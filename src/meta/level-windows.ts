@@ -11,10 +11,7 @@ import { WindowScript, pressedNode, wireButtons, type Pressed } from '../compone
 import { configNumber } from '../components/config-flag';
 import { LEVEL_MODE, LEVELS_PER_PAGE, packLevels, pagesFor } from '../core/level-table';
 import { CURRENT, levelState, openFirstPacks, packOpen, unlockPack } from '../core/level-progress';
-
-import { LEVEL_PAGE, LEVEL_WINDOW, PACK_CHOOSER } from './window-paths';
-
-export { LEVEL_WINDOW, PACK_CHOOSER };
+import { Windows } from '../core/window-paths';
 
 /** Levels shown for a pack index that is no pack: one page, all locked. */
 const UNKNOWN_PACK_LEVELS = LEVELS_PER_PAGE;
@@ -115,7 +112,7 @@ export class ChooseLevel_big extends WindowScript {
     const g = this.game.GlobalVariable;
     g.nowChoseBigIndex = i;
     this.closeWindow();
-    g.LoadPrefabData(LEVEL_WINDOW);
+    g.LoadPrefabData(Windows.chooseLevel_small);
   }
 
   /** Left without choosing: the level window shows the pack it showed before. */
@@ -191,7 +188,7 @@ export class LevelWindowScript extends WindowScript {
     if (this.titleLabel) this.titleLabel.string = packLevels(pack) ? `第${(pack as number) + 1}章` : '关卡';
     if (!view || !content) return;
     const need = pagesFor(n);
-    const page = game.resources.peek(LEVEL_PAGE);
+    const page = game.resources.peek(Windows.levelPage);
     while (content.children.length < need && page?.kind === 'prefab') {
       const added = instantiate(page);
       content.addChild(added);
@@ -253,7 +250,7 @@ export class LevelWindowScript extends WindowScript {
         break;
       case 'btn_bigLevel':
         this.closeWindow();
-        this.game.GlobalVariable.LoadPrefabData(PACK_CHOOSER);
+        this.game.GlobalVariable.LoadPrefabData(Windows.chooseLevel_big);
         break;
       case 'btn_prevPage':
         view?.scrollToPage(view.getCurrentPageIndex() - 1);

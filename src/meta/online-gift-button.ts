@@ -5,7 +5,7 @@ import type { Tween } from '../engine/tween';
 import { Label } from '../engine/ui/label';
 import { NodeDriver } from '../components/node-driver';
 import { wireButtons, pressedNode, type Pressed } from '../components/window-base';
-import { SHOW_WINDOW } from './window-paths';
+import { Windows } from '../core/window-paths';
 
 export const ONLINE_GIFT_COINS = 300;
 
@@ -75,7 +75,7 @@ export class onLineGiftButton extends Component {
     const data = game.playerData;
     data.coin = (typeof data.coin === 'number' ? data.coin : 0) + ONLINE_GIFT_COINS;
     g.savePlayerData();
-    g.LoadPrefabData(SHOW_WINDOW, { frame: null, num: ONLINE_GIFT_COINS });
+    g.LoadPrefabData(Windows.getShowWindow, { frame: null, num: ONLINE_GIFT_COINS });
     this.node.active = false;
   }
 

@@ -17,11 +17,8 @@ import { GetCoinEffect } from './get-coin-effect';
 import { rankOf, rankStep, wornSkinNumber, type Prize, type RankState } from './rank-ladder';
 import { offerShare } from './share-offer';
 import { MatchResultWindow, whole } from './match-result-window';
+import { Windows } from '../core/window-paths';
 
-import { AWARD_WINDOW } from './window-paths';
-
-export const STAR_BURST = 'prefabs/UI/other/getXingEffect';
-export const POWER_WINDOW = 'prefabs/UI/getPowerWindow';
 const SWIM = 'swim';
 const STAMP_GAP = 0.3;
 const STAMP_TIME = 0.3;
@@ -155,7 +152,7 @@ export abstract class ResultWindowScript extends MatchResultWindow {
   /** Stars fly from the points label to the rank bar's panel, above everything. */
   private playStars(): void {
     const game = this.game;
-    game.resources.load<PrefabAsset>(STAR_BURST, (err, asset) => {
+    game.resources.load<PrefabAsset>(Windows.getXingEffect, (err, asset) => {
       const scene = game.director.getScene();
       if (err || !asset || asset.kind !== 'prefab' || !scene || !this.isValid) return;
       const fx = instantiate(asset);
@@ -238,7 +235,7 @@ export abstract class ResultWindowScript extends MatchResultWindow {
     if (this.shownUI || !this.isValid) return;
     this.shownUI = true;
     const game = this.game;
-    if (this.getAwardData.length > 0) game.GlobalVariable.LoadPrefabData(AWARD_WINDOW, this.getAwardData.slice());
+    if (this.getAwardData.length > 0) game.GlobalVariable.LoadPrefabData(Windows.getAwardWindow, this.getAwardData.slice());
     if (this.btnNode) this.btnNode.active = true;
     if (this.btn_return) this.btn_return.active = true;
     offerShare(game, this.btn_share, (fn, delay) => this.scheduleOnce(fn, delay), this.look.shareDelay);
@@ -269,7 +266,7 @@ export abstract class ResultWindowScript extends MatchResultWindow {
       game.GlobalVariable.savePlayerData();
       this.againThroughOffer();
     } else {
-      game.GlobalVariable.LoadPrefabData(POWER_WINDOW, () => this.againThroughOffer());
+      game.GlobalVariable.LoadPrefabData(Windows.getPowerWindow, () => this.againThroughOffer());
     }
   }
 

@@ -3,7 +3,7 @@
 import type { Game } from '../engine/game';
 import type { Node } from '../engine/node';
 import { PlatformList } from '../platform/platform-list';
-import { SHARE_PUSH_PATH } from './window-paths';
+import { Windows } from '../core/window-paths';
 
 const SHARE_HOSTS: readonly PlatformList[] = [PlatformList.头条, PlatformList.微信, PlatformList.QQ, PlatformList.快手];
 
@@ -14,5 +14,5 @@ export function offerShare(game: Game, button: Node | null, later: (fn: () => vo
   if (!records) return;
   const v = game.ServerConfig?.sendShare;
   const chance = typeof v === 'number' && Number.isFinite(v) ? v : 0;
-  if (game.random() * 100 < chance) later(() => game.GlobalVariable.LoadPrefabData(SHARE_PUSH_PATH), delay);
+  if (game.random() * 100 < chance) later(() => game.GlobalVariable.LoadPrefabData(Windows.sharePushWindow), delay);
 }

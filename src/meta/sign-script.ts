@@ -4,8 +4,8 @@ import { Label } from '../engine/ui/label';
 import { Sprite } from '../engine/ui/sprite';
 import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import { SIGN_REWARDS, canSignToday, readSignState } from './sign-rewards';
+import { Windows } from '../core/window-paths';
 
-import { SHOW_WINDOW } from './window-paths';
 export const ALREADY_SIGNED = '今日已签到\n无法重复签到';
 
 export class SignScript extends WindowScript {
@@ -93,7 +93,7 @@ export class SignScript extends WindowScript {
       if (kind !== 'kind0') continue;
       const coin = typeof game.playerData.coin === 'number' ? game.playerData.coin : 0;
       game.playerData.coin = coin + amount * m;
-      game.GlobalVariable.LoadPrefabData(SHOW_WINDOW, { type: 0, frame, num: amount * m });
+      game.GlobalVariable.LoadPrefabData(Windows.getShowWindow, { type: 0, frame, num: amount * m });
     }
     game.playerData.signInfo = { days: s.days + 1, allow: false };
     game.GlobalVariable.savePlayerData();

@@ -1,5 +1,5 @@
 // The home folder's windows and effects by resource path: the chunk fetched on the first open of
-// one of them (their paths are in window-paths.ts).
+// one of them (the browser knows their paths from core/window-paths.ts).
 import type { Game } from '../engine/game';
 import { buildNode, type NodeSpec } from '../engine/layout';
 import { dragonSkinSheet } from '../art/eatfish/skins-sheet';
@@ -20,37 +20,26 @@ import { getAwardWindowLayout, loseWindowLayout, winWindowLayout } from './resul
 import { levelPageLayout, levelWindowLayout, packChooserLayout } from './level-windows-layout';
 import { levelsSheet } from '../art/levels/sheet';
 import { shareSheet } from '../art/share/sheet';
-import {
-  AWARD_WINDOW,
-  LEVEL_PAGE,
-  LEVEL_WINDOW,
-  LOSE_WINDOW_PATH,
-  PACK_CHOOSER,
-  SHARE_PUSH_PATH,
-  SHOW_WINDOW,
-  SIGN_WINDOW,
-  SKIN_PUSH_PATH,
-  WIN_WINDOW_PATH,
-} from './window-paths';
+import { Windows as W } from '../core/window-paths';
 
 export const META_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.freeze({
-  [SIGN_WINDOW]: signWindowLayout,
-  'prefabs/UI/getCoinWindow': getCoinWindowLayout,
-  'prefabs/UI/getPowerWindow': getPowerWindowLayout,
-  [SHOW_WINDOW]: getShowWindowLayout,
-  'prefabs/UI/other/getCoinEffect': getCoinEffectLayout,
-  'prefabs/UI/other/getXingEffect': getXingEffectLayout,
-  'prefabs/UI/other/getPowerEffect': getPowerEffectLayout,
-  'prefabs/UI/other/duanWeiKuang': duanWeiKuangLayout,
-  'prefabs/UI/winWindow_eatFish': winWindowEatFishLayout,
-  [SKIN_PUSH_PATH]: skinPushWindowLayout,
-  [SHARE_PUSH_PATH]: sharePushWindowLayout,
-  [WIN_WINDOW_PATH]: winWindowLayout,
-  [LOSE_WINDOW_PATH]: loseWindowLayout,
-  [AWARD_WINDOW]: getAwardWindowLayout,
-  [LEVEL_WINDOW]: levelWindowLayout,
-  [PACK_CHOOSER]: packChooserLayout,
-  [LEVEL_PAGE]: levelPageLayout,
+  [W.signWindow]: signWindowLayout,
+  [W.getCoinWindow]: getCoinWindowLayout,
+  [W.getPowerWindow]: getPowerWindowLayout,
+  [W.getShowWindow]: getShowWindowLayout,
+  [W.getCoinEffect]: getCoinEffectLayout,
+  [W.getXingEffect]: getXingEffectLayout,
+  [W.getPowerEffect]: getPowerEffectLayout,
+  [W.duanWeiKuang]: duanWeiKuangLayout,
+  [W.winWindow_eatFish]: winWindowEatFishLayout,
+  [W.skinPushWindow]: skinPushWindowLayout,
+  [W.sharePushWindow]: sharePushWindowLayout,
+  [W.winWindow]: winWindowLayout,
+  [W.loseWindow]: loseWindowLayout,
+  [W.getAwardWindow]: getAwardWindowLayout,
+  [W.chooseLevel_small]: levelWindowLayout,
+  [W.chooseLevel_big]: packChooserLayout,
+  [W.levelPage]: levelPageLayout,
 });
 
 export function register(game: Game): void {

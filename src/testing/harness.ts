@@ -20,7 +20,7 @@ import {
 import type { Services } from '../engine/services/types';
 import { bootGame, createGame } from '../core/create-game';
 import { FEATURES, standardOptions } from '../setup';
-import type { Chunk, Registration } from '../core/features';
+import type { Chunk, Feature, Registration } from '../core/features';
 import { AppList } from '../platform/app-list';
 import { registerAdapters } from '../platform/adapters/register';
 import { FakeAdBridge } from '../platform/fake-ads/fake-ad-bridge';
@@ -61,6 +61,10 @@ export interface TestGameOptions {
   adapterChunk?: AdapterChunk;
   /** False: a device without an accelerometer. */
   motion?: false;
+  /** Fetch every chunk on first use, as the browser does, instead of registering it up front. */
+  fetchChunks?: boolean;
+  /** The game folders, in place of the standard ones (a planted fault in a chunk's list). */
+  features?: readonly Feature[];
 }
 
 /** Wednesday 2026-12-23 10:00 UTC. */
@@ -141,7 +145,8 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
   const game = createGame(services, {
     ...standardOptions(settings, sounds),
     ...(chunk ? { bootPlatform: (g: Game) => createBootPlatform(g, chunk) } : {}),
-    eagerChunks: (m) => CHUNK_REGISTRATIONS.get(m) ?? null });
+    ...(options.features ? { features: options.features } : {}),
+    eagerChunks: options.fetchChunks ? undefined : (m) => CHUNK_REGISTRATIONS.get(m) ?? null });
   gameRef = game;
   // The browser fetches the adapters during the configuration request; headless they are at hand.
   if (!chunk) registerAdapters(game);

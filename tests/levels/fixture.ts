@@ -6,7 +6,8 @@ import { GameManage_heCheng } from '../../src/arena/game-manage-he-cheng';
 import { PlayerManage } from '../../src/arena/player-manage';
 import { UIManage_heCheng } from '../../src/arena/ui-manage-he-cheng';
 import { ARENA_SCENE } from '../../src/arena/constants';
-import { LEVEL_WINDOW, PACK_CHOOSER, LevelItemScript } from '../../src/meta/level-windows';
+import { LevelItemScript } from '../../src/meta/level-windows';
+import { Windows } from '../../src/core/window-paths';
 import type { PlayerData } from '../../src/core/player-data';
 import type { Node } from '../../src/engine/node';
 
@@ -31,9 +32,9 @@ export function open(t: TestGame, path: string, attachment?: unknown): void {
 
 export const openLevelWindow = (t: TestGame, pack = 0) => {
   t.game.GlobalVariable.nowChoseBigIndex = pack;
-  open(t, LEVEL_WINDOW);
+  open(t, Windows.chooseLevel_small);
 };
-export const openPackChooser = (t: TestGame) => open(t, PACK_CHOOSER);
+export const openPackChooser = (t: TestGame) => open(t, Windows.chooseLevel_big);
 
 /** The level window's items in order, shown or not. */
 export function levelItems(t: TestGame): LevelItemScript[] {

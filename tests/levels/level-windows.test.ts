@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { arena, home, itemLook, levelItems, open, openLevelWindow, openPackChooser } from './fixture';
 import { LEVEL_TABLE, PACK_COUNT, LEVEL_MODE } from '../../src/core/level-table';
 import { ARENA_SCENE } from '../../src/arena/constants';
-import { PACK_CHOOSER } from '../../src/meta/level-windows';
+import { Windows } from '../../src/core/window-paths';
 
 const looks = (t: ReturnType<typeof home>) => levelItems(t).map(itemLook);
 const fresh14 = () => Array.from({ length: PACK_COUNT }, () => [1]);
@@ -138,7 +138,7 @@ describe('pack chooser', () => {
     // Still open after the windows close and the chooser comes again.
     t.tap('chooseLevel_small/content/closeButton');
     t.step(0.3);
-    open(t, PACK_CHOOSER);
+    open(t, Windows.chooseLevel_big);
     expect(t.shown('chooseLevel_big/content/scroll/contentNode/pack4/suo')).toBe(false);
   });
 

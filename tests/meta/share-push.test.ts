@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../src/testing/harness';
 import { bootHome, type HomeOptions } from './helpers';
-import { SHARE_PUSH_PATH } from '../../src/meta/window-paths';
+import { Windows } from '../../src/core/window-paths';
 import { overflow, startMerge } from '../merge/fixture';
 import { quiet, startArena } from '../arena/fixture';
 
@@ -21,7 +21,7 @@ function openOffer(o: HomeOptions = {}) {
   const t = bootHome(o);
   for (const w of ['signWindow']) t.find(w)?.destroy();
   t.step(0.1);
-  t.game.GlobalVariable.LoadPrefabData(SHARE_PUSH_PATH);
+  t.game.GlobalVariable.LoadPrefabData(Windows.sharePushWindow);
   t.runUntil(() => t.shown('sharePushWindow'), 2);
   t.step(0.5);
   return t;
@@ -95,7 +95,7 @@ describe('share offer window', () => {
     const api = t.game.Platform!;
     api.executeShowBanner = () => calls.push('show');
     api.executeHideBanner = () => calls.push('hide');
-    t.game.GlobalVariable.LoadPrefabData(SHARE_PUSH_PATH);
+    t.game.GlobalVariable.LoadPrefabData(Windows.sharePushWindow);
     t.runUntil(() => t.shown('sharePushWindow'), 2);
     t.step(1 / 60);
     expect(t.find('sharePushWindow/content')!.scaleX).toBeLessThan(1);

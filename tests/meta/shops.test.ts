@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/node';
 import { bootHome, profile, type HomeGame } from './helpers';
-import { MAP_WINDOW, SHOP_WINDOW, WEAPON_WINDOW } from '../../src/meta/shops/shop-paths';
+import { Windows } from '../../src/core/window-paths';
 import { shopList_role } from '../../src/core/player-data';
 
 type Shop = 'skin' | 'weapon';
 
 const SHOPS: Record<Shop, { path: string; window: string; field: 'shopInfo_role' | 'shopInfo_weapon' }> = {
-  skin: { path: SHOP_WINDOW, window: 'shopWindow', field: 'shopInfo_role' },
-  weapon: { path: WEAPON_WINDOW, window: 'shopWindow_weapon', field: 'shopInfo_weapon' },
+  skin: { path: Windows.shopWindow, window: 'shopWindow', field: 'shopInfo_role' },
+  weapon: { path: Windows.shopWindow_weapon, window: 'shopWindow_weapon', field: 'shopInfo_weapon' },
 };
 
 interface Setup {
@@ -262,7 +262,7 @@ describe('prizes of the rank ladder in the shops', () => {
 
 describe('the map shop', () => {
   const openMaps = (t: HomeGame) => {
-    t.game.GlobalVariable.LoadPrefabData(MAP_WINDOW);
+    t.game.GlobalVariable.LoadPrefabData(Windows.mapWindow);
     t.step(0.2);
   };
   const shown = (t: HomeGame) =>
@@ -348,7 +348,7 @@ describe('getting about the shops', () => {
     ['map', 'mapWindow', 'btn_close'],
   ])('the %s shop asks for the banner to go once when it closes, and its coin button opens the coin window', (_s, window, close) => {
     const t = boot({ bridge: true });
-    t.game.GlobalVariable.LoadPrefabData({ skin: SHOP_WINDOW, weapon: WEAPON_WINDOW, map: MAP_WINDOW }[_s]!);
+    t.game.GlobalVariable.LoadPrefabData({ skin: Windows.shopWindow, weapon: Windows.shopWindow_weapon, map: Windows.mapWindow }[_s]!);
     t.step(0.2);
     t.tap(`${window}/content/btn_coin`);
     expect(coinWindowOpen(t)).toBe(true);

@@ -6,9 +6,6 @@ import { panelLayout, pillButton, raysLayout, textButton, windowLayout } from '.
 import { ResurgenceScript_heChengLong } from '../windows/resurgence';
 import { RoleTryScript } from '../windows/role-try';
 
-export const REVIVE_PATH = 'prefabs/UI/resurgence_heChengLong';
-export const TRY_PATH = 'prefabs/UI/roleTryWindow';
-
 export function buildReviveWindow(game: Game): Node {
   return buildNode(
     game,

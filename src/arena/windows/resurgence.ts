@@ -2,7 +2,7 @@
 // to continue the match for a rewarded video; refusing opens the result window.
 import type { Node } from '../../engine/node';
 import { instantiate } from '../../engine/resources';
-import { ReviveWindowScript } from '../../components/revive-window';
+import { ReviveWindowScript } from '../../match/revive-window';
 import { arenaOf } from '../context';
 
 /** Moves a preview body out of the game camera's group, root and first child. */

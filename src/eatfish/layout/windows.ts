@@ -7,9 +7,6 @@ import { panelLayout, pillButton, raysLayout, textButton, windowLayout } from '.
 import { ResurgenceWindowScript } from '../windows/resurgence-window';
 import { showNewScript } from '../windows/show-new';
 
-export const REVIVE_PATH = 'prefabs/UI/resurgenceWindow';
-export const SHOW_NEW_PATH = 'prefabs/UI/showNewWindow';
-
 export function buildReviveWindow(game: Game): Node {
   return buildNode(
     game,

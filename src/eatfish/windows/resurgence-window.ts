@@ -3,7 +3,7 @@
 import { buildNode, comp } from '../../engine/layout';
 import type { Node } from '../../engine/node';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
-import { ReviveWindowScript } from '../../components/revive-window';
+import { ReviveWindowScript } from '../../match/revive-window';
 import { eatFishOf } from '../context';
 
 const SHOW_Z = 99;

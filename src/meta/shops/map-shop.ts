@@ -3,8 +3,8 @@
 import type { Node } from '../../engine/node';
 import { pressedNode, type Pressed } from '../../components/window-base';
 import { canPay, IN_USE, MAP_COUNT, MAP_PRICE, MAP_RANK, NOT_OWNED, OWNED, wear } from './shop-rules';
-import { COIN_WINDOW } from './shop-paths';
 import { ShopWindowBase } from './shop-window-base';
+import { Windows } from '../../core/window-paths';
 
 const ITEMS = ['item1', 'item2', 'item3'] as const;
 
@@ -69,7 +69,7 @@ export class MapShopScript extends ShopWindowBase {
       if (i !== 1) return;
       const data = game.playerData;
       if (!canPay(data.coin, MAP_PRICE)) {
-        game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+        game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
         return;
       }
       data.coin -= MAP_PRICE;

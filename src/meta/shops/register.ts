@@ -6,12 +6,12 @@ import { buildNode, type NodeSpec } from '../../engine/layout';
 import { shopSheet } from '../../art/shop/sheet';
 import { dragonSkinSheet } from '../../art/eatfish/skins-sheet';
 import { mapWindowLayout, shopWindowLayout, weaponWindowLayout } from './shop-layout';
-import { MAP_WINDOW, SHOP_WINDOW, WEAPON_WINDOW } from './shop-paths';
+import { Windows } from '../../core/window-paths';
 
 export const SHOP_PREFABS: Readonly<Record<string, () => NodeSpec>> = Object.freeze({
-  [SHOP_WINDOW]: shopWindowLayout,
-  [WEAPON_WINDOW]: weaponWindowLayout,
-  [MAP_WINDOW]: mapWindowLayout,
+  [Windows.shopWindow]: shopWindowLayout,
+  [Windows.shopWindow_weapon]: weaponWindowLayout,
+  [Windows.mapWindow]: mapWindowLayout,
 });
 
 export function register(game: Game): void {

@@ -15,7 +15,8 @@ import { MapShopScript } from './map-shop';
 import { ShopItemScript, ShopWindowScript } from './skin-shop';
 import { ShopItem_weapon, ShopWindow_weapon } from './weapon-shop';
 import { MAP_PRICE, MAP_RANK, WEAPON_COUNT } from './shop-rules';
-import { MAP_WINDOW, SHOP_TABS, SHOP_WINDOW, WEAPON_WINDOW, windowName } from './shop-paths';
+import { SHOP_TABS } from './shop-paths';
+import { Windows, windowName } from '../../core/window-paths';
 
 const PANEL_W = 680;
 const PANEL_H = 1040;
@@ -215,12 +216,12 @@ const listRefs = { contentNode: ref('content/content'), coinNumLabel: ref('conte
 
 export function shopWindowLayout(): NodeSpec {
   const items = shopList_role.map(() => skinItemLayout());
-  return shopFrame(SHOP_WINDOW, '龙宝商店', 'closeButton', itemGrid(4, 150, items), [comp(ShopWindowScript, { ...listRefs, itemLayout: skinItemLayout })]);
+  return shopFrame(Windows.shopWindow, '龙宝商店', 'closeButton', itemGrid(4, 150, items), [comp(ShopWindowScript, { ...listRefs, itemLayout: skinItemLayout })]);
 }
 
 export function weaponWindowLayout(): NodeSpec {
   const items = Array.from({ length: WEAPON_COUNT }, () => weaponItemLayout());
-  return shopFrame(WEAPON_WINDOW, '武器商店', 'closeButton', itemGrid(5, 120, items), [comp(ShopWindow_weapon, { ...listRefs, itemLayout: weaponItemLayout })]);
+  return shopFrame(Windows.shopWindow_weapon, '武器商店', 'closeButton', itemGrid(5, 120, items), [comp(ShopWindow_weapon, { ...listRefs, itemLayout: weaponItemLayout })]);
 }
 
 const MAPS = [
@@ -270,7 +271,7 @@ function mapItem(i: number): NodeSpec {
 
 export function mapWindowLayout(): NodeSpec {
   return shopFrame(
-    MAP_WINDOW,
+    Windows.mapWindow,
     '地图商店',
     'btn_close',
     { name: 'contentNode', y: BODY_Y, children: MAPS.map((_, i) => ({ ...mapItem(i), y: (1 - i) * 256 })) },

@@ -8,8 +8,8 @@ import { Label } from '../../engine/ui/label';
 import { pressedNode, wireButtons, type Pressed } from '../../components/window-base';
 import type { Game } from '../../engine/game';
 import { badgeOf, canPay, IN_USE, NOT_OWNED, OWNED, wear, type Badge } from './shop-rules';
-import { COIN_WINDOW } from './shop-paths';
 import { ShopWindowBase } from './shop-window-base';
+import { Windows } from '../../core/window-paths';
 
 /** The badges of an item, by the node names the item's layout gives them. */
 export abstract class ShopItemBase extends Component {
@@ -133,7 +133,7 @@ export abstract class ShopListWindow extends ShopWindowBase {
     if (price > 0) {
       const data = game.playerData;
       if (!canPay(data.coin, price)) {
-        game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+        game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
         return;
       }
       data.coin -= price;

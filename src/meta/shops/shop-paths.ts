@@ -1,23 +1,13 @@
-// Where the shops live and the tab row that leads from one to the others.
+// The tab row that leads from one shop to the others.
 import type { Game } from '../../engine/game';
-
-export const SHOP_WINDOW = 'prefabs/UI/shopWindow';
-export const WEAPON_WINDOW = 'prefabs/UI/shopWindow_weapon';
-export const MAP_WINDOW = 'mapWindow';
-export const COIN_WINDOW = 'prefabs/UI/getCoinWindow';
-
-/** The shops' chunk is fetched on the first open of one of these. */
-export const SHOP_WINDOW_PATHS: readonly string[] = [SHOP_WINDOW, WEAPON_WINDOW, MAP_WINDOW];
+import { Windows, windowName } from '../../core/window-paths';
 
 /** Tab node name → the shop it opens, in the row's order. */
 export const SHOP_TABS: Readonly<Record<string, string>> = Object.freeze({
-  tab_role: SHOP_WINDOW,
-  tab_weapon: WEAPON_WINDOW,
-  tab_map: MAP_WINDOW,
+  tab_role: Windows.shopWindow,
+  tab_weapon: Windows.shopWindow_weapon,
+  tab_map: Windows.mapWindow,
 });
-
-/** The window node name of a shop path ("shopWindow", "mapWindow"). */
-export const windowName = (path: string): string => path.split('/').pop() ?? path;
 
 /**
  * Opens the shop of tab `name` from the shop window `from`; true when the caller should close

@@ -2,7 +2,8 @@
 // the tab row to the other shops, and the banner hidden when the window goes.
 import type { Label } from '../../engine/ui/label';
 import { WindowScript } from '../../components/window-base';
-import { COIN_WINDOW, openTab } from './shop-paths';
+import { openTab } from './shop-paths';
+import { Windows } from '../../core/window-paths';
 
 export abstract class ShopWindowBase extends WindowScript {
   coinNumLabel: Label | null = null;
@@ -15,7 +16,7 @@ export abstract class ShopWindowBase extends WindowScript {
   /** The buttons every shop has; false when `name` is none of them. */
   protected onSharedButton(name: string, close: string): boolean {
     if (name === close) this.closeWindow();
-    else if (name === 'btn_coin') this.game.GlobalVariable.LoadPrefabData(COIN_WINDOW);
+    else if (name === 'btn_coin') this.game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
     else if (openTab(this.game, name, this.node.name)) this.closeWindow();
     else return false;
     return true;

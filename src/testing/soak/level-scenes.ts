@@ -3,7 +3,7 @@
 import type { Session } from './session';
 import type { SoakScene } from './scenes';
 import { LEVEL_MODE } from '../../core/level-table';
-import { LEVEL_WINDOW, PACK_CHOOSER } from '../../meta/level-windows';
+import { Windows } from '../../core/window-paths';
 
 const ARENA = 'Model_heChengLong';
 const HOME = 'GameHome';
@@ -29,7 +29,7 @@ function settledHome(s: Session, home: (s: Session) => void): void {
 function reachLevelWindow(s: Session, home: (s: Session) => void): void {
   if (shown(s, 'chooseLevel_small') && s.t.sceneName() === HOME) return;
   settledHome(s, home);
-  if (!s.tapWhenPressable('btn_chooseLevel', 1)) s.t.game.GlobalVariable.LoadPrefabData(LEVEL_WINDOW);
+  if (!s.tapWhenPressable('btn_chooseLevel', 1)) s.t.game.GlobalVariable.LoadPrefabData(Windows.chooseLevel_small);
   s.t.runUntil(() => shown(s, 'chooseLevel_small'), 3);
   s.t.step(0.3);
 }
@@ -68,7 +68,7 @@ export function levelRows(home: (s: Session) => void): SoakScene[] {
         settledHome(s, home);
         // Now and then a configuration that opens packs for the run.
         if (s.random() < 0.2) s.t.game.ServerConfig.openNumber = 1 + s.int(14);
-        s.t.game.GlobalVariable.LoadPrefabData(PACK_CHOOSER);
+        s.t.game.GlobalVariable.LoadPrefabData(Windows.chooseLevel_big);
         s.t.runUntil(() => shown(s, 'chooseLevel_big'), 3);
       },
       present: (s) => shown(s, 'chooseLevel_big') && s.t.sceneName() === HOME,

@@ -1,10 +1,9 @@
 // What both revive windows share: "btn_yes" revives for a watched video, "btn_no" passes the
 // refusal policy (a forced video that completes still revives), and anything else opens the
 // shared result window. Each mode's window adds only how it shows the creature that died.
-import { WindowScript, pressedNode, type Pressed } from './window-base';
+import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import '../core/match-handles';
-
-export const RESULT_WINDOW = 'prefabs/UI/winWindow_eatFish';
+import { Windows } from '../core/window-paths';
 
 export abstract class ReviveWindowScript extends WindowScript {
   onButtonClick(e: Pressed): void {
@@ -48,7 +47,7 @@ export abstract class ReviveWindowScript extends WindowScript {
 
   onNotResurgence(): void {
     if (this.closed) return;
-    this.game.GlobalVariable.LoadPrefabData(RESULT_WINDOW);
+    this.game.GlobalVariable.LoadPrefabData(Windows.winWindow_eatFish);
     this.closeWindow();
   }
 }
