@@ -59,9 +59,23 @@ function cspMeta(configBase: string): Plugin {
   };
 }
 
+/** A release build (VITE_DEBUG=false) fails if any chunk carries QA or test code: the QA
+ * simulator is fetched only behind the debug setting, which folds away in a release. */
+export function releaseCarriesNoQa(release: boolean): Plugin {
+  return {
+    name: 'release-carries-no-qa',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (!release) return;
+      const found = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? c.moduleIds.filter((id) => /\/src\/(qa|testing)\//.test(id)).map((id) => `${c.fileName}: ${id}`) : []));
+      if (found.length) this.error(`a release build carries QA or test code:\n${found.join('\n')}`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [preloadRenderer(), noStringCode(), cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_CONFIG_BASE || DEFAULT_CONFIG_BASE)],
+  plugins: [preloadRenderer(), noStringCode(), releaseCarriesNoQa(loadEnv(mode, process.cwd(), 'VITE_').VITE_DEBUG === 'false'), cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_CONFIG_BASE || DEFAULT_CONFIG_BASE)],
   build: {
     outDir: 'dist',
     target: 'es2020',

@@ -32,8 +32,10 @@ async function main(): Promise<void> {
     const v = (window as unknown as Record<string, unknown>)[key];
     if (v && typeof v === 'object') hostGlobals[key] = v;
   }
-  if (settings.fakeAds) await installFakeHost(PlatformList[settings.PlatformCode], hostGlobals);
-  const simulator = settings.fakeAds ? (await import('./platform/fake-ads/fake-ad-bridge')).FakeAdBridge : null;
+  // The test on the build's own setting folds to false in a release build, and the QA chunk's
+  // import goes with it: release dist/ carries no simulator.
+  const qa = import.meta.env.VITE_DEBUG !== 'false' && settings.fakeAds ? await import('./qa/install') : null;
+  qa?.installFakeHost(document, PlatformList[settings.PlatformCode], hostGlobals);
   // Sounds are made on first use or in idle slices after the home appears: none at boot.
   const bank = lazySoundBank();
   // Music asked for before its clip is made starts when the idle slices have made it (no one
@@ -58,7 +60,7 @@ async function main(): Promise<void> {
   const game = createGame(services, standardOptions(settings, () => [...bank.clips]));
   const parent = document.getElementById('game')!;
   const renderer = await createRenderer(game, { parent, art: game.art, view });
-  if (simulator) game.makeAdSimulator = (g) => new simulator(g);
+  if (qa) game.makeAdSimulator = (g) => new qa.FakeAdBridge(g);
   bootGame(game);
   if (settings.isDebug) {
     window.__game = game;
@@ -66,18 +68,6 @@ async function main(): Promise<void> {
   }
   times.rendererReady = performance.now() - t0;
   makeSoundsWhenIdle(game, bank, times, () => whenMade.splice(0).forEach((fn) => fn()));
-}
-
-/** The QA simulator on a host with an SDK: that host's fake object, with its panel. */
-async function installFakeHost(host: string, hostGlobals: Record<string, unknown>): Promise<void> {
-  const { HOST_GLOBAL, createFakeHost } = await import('./testing/host-fakes/fake-qg');
-  const global = HOST_GLOBAL[host];
-  if (!global || hostGlobals[global]) return;
-  const { mountHostPanel } = await import('./platform/fake-ads/host-panel');
-  const fake = createFakeHost(global);
-  Object.assign(hostGlobals, fake.globals);
-  mountHostPanel(document, fake.script, host);
-  (window as unknown as { __fakeHost?: unknown }).__fakeHost = fake;
 }
 
 /** Once the home is shown, makes the clips still to be made, one per idle slice. */

@@ -23,7 +23,7 @@ import { FEATURES, standardOptions } from '../setup';
 import type { Chunk, Feature, Registration } from '../core/features';
 import { AppList } from '../platform/app-list';
 import { registerAdapters } from '../platform/adapters/register';
-import { FakeAdBridge } from '../platform/fake-ads/fake-ad-bridge';
+import { FakeAdBridge } from '../qa/fake-ad-bridge';
 import { createBootPlatform, type AdapterChunk } from '../platform/boot-platform';
 import { PlatformList, platformByName } from '../platform/platform-list';
 import { SOUND_CLIP_NAMES } from '../sound/bank';

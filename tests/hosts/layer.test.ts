@@ -9,7 +9,7 @@ import { HostHttp, HostStorage } from '../../src/hosts/shared/host-services';
 import { featureLog } from '../../src/hosts/shared/once-log';
 import type { HttpResult } from '../../src/engine/services/types';
 import type { HostRequestOptions, HostRuntime } from '../../src/hosts/shared/runtime-api';
-import { createFakeRuntime } from '../../src/testing/host-fakes/fake-runtime';
+import { createFakeRuntime } from '../../src/testing/fake-runtime';
 import { measurePackage, overLimitMessage } from '../../tools/hosts/size-gate';
 import { findStringCode, noStringCode } from '../../tools/hosts/no-string-code';
 

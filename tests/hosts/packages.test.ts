@@ -13,7 +13,7 @@ import { hostTraits } from '../../src/platform/host-table';
 import { PlatformList } from '../../src/platform/platform-list';
 import { CONFIG_TIMEOUT_MS } from '../../src/platform/config/request';
 import { loadPackage, type LoadedPackage } from './vm-host';
-import type { FakeRuntimeOptions } from '../../src/testing/host-fakes/fake-runtime';
+import type { FakeRuntimeOptions } from '../../src/testing/fake-runtime';
 
 const APP = AppList[0]!;
 const OUT = mkdtempSync(join(tmpdir(), 'host-packages-'));

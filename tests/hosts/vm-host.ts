@@ -4,7 +4,7 @@
 // language comes from the fake host object.
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
-import { createFakeRuntime, type FakeRuntime, type FakeRuntimeOptions } from '../../src/testing/host-fakes/fake-runtime';
+import { createFakeRuntime, type FakeRuntime, type FakeRuntimeOptions } from '../../src/testing/fake-runtime';
 
 /** A scene node as the test reads it through the debug handle. */
 export interface NodeView {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 import { LOAD_SCENE } from '../../src/core/load-scene';
 import { createTestGame } from '../../src/testing/harness';
-import { createFakeHost } from '../../src/testing/host-fakes/fake-qg';
+import { createFakeHost } from '../../src/qa/host-fakes/fake-qg';
 import { registerAdapters } from '../../src/platform/adapters/register';
 import type { AdapterChunk } from '../../src/platform/boot-platform';
 import { CONSENT, K, facade } from './helpers';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame, TestGameOptions } from '../../src/testing/harness';
-import { FAKE_VIDEO_SECONDS } from '../../src/platform/fake-ads/fake-ad-layer';
+import { FAKE_VIDEO_SECONDS } from '../../src/qa/fake-ad-layer';
 import { eventNames, laterLaunch } from './helpers';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 import { createTestGame, type TestGame } from '../../src/testing/harness';
-import { createFakeHost, type FakeHost } from '../../src/testing/host-fakes/fake-qg';
-import type { FakeDisplayAd } from '../../src/testing/host-fakes/fake-ads';
+import { createFakeHost, type FakeHost } from '../../src/qa/host-fakes/fake-qg';
+import type { FakeDisplayAd } from '../../src/qa/host-fakes/fake-ads';
 import { APP, CONSENT, K, facade } from './helpers';
 
 /** A later launch of `host` on the home screen, its SDK objects the fakes' globals. */

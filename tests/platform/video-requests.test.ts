@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 import { INPUT_SHIELD_NAME, VIDEO_SILENCE_MS } from '../../src/platform/adapter-host';
 import { createTestGame, type TestGame } from '../../src/testing/harness';
-import { createFakeHost, type FakeHost } from '../../src/testing/host-fakes/fake-qg';
-import type { FakeVideoAd } from '../../src/testing/host-fakes/fake-ads';
-import type { Answer } from '../../src/testing/host-fakes/host-script';
+import { createFakeHost, type FakeHost } from '../../src/qa/host-fakes/fake-qg';
+import type { FakeVideoAd } from '../../src/qa/host-fakes/fake-ads';
+import type { Answer } from '../../src/qa/host-fakes/host-script';
 import { CONSENT, K } from './helpers';
 
 /** Every host whose adapter serves rewarded videos, with the global its SDK lives on. */

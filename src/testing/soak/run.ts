@@ -7,8 +7,8 @@ import { DEFAULT_MIX, runEvent, type EventMix } from './events';
 import { INVARIANTS, firstProblem, storedProfileProblem, storedSettingsProblem, type Invariant } from './invariants';
 import { VideoLedger } from './video-ledger';
 import type { SoakScene } from './scenes';
-import { HOST_GLOBAL, createFakeHost, type FakeHost } from '../host-fakes/fake-qg';
-import type { Answer } from '../host-fakes/host-script';
+import { HOST_GLOBAL, createFakeHost, type FakeHost } from '../../qa/host-fakes/fake-qg';
+import type { Answer } from '../../qa/host-fakes/host-script';
 
 export interface SoakOptions {
   scene: SoakScene;

@@ -7,7 +7,7 @@ import type { TestGame } from '../harness';
 import type { PlatformUtils } from '../../platform/platform-utils';
 import { NativeAnswer, NativeEvent } from '../../platform/native-events';
 import { wealthOf, gained } from './wealth';
-import type { HostScript } from '../host-fakes/host-script';
+import type { HostScript } from '../../qa/host-fakes/host-script';
 
 interface VideoRequest {
   id: number;

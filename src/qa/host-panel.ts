@@ -2,7 +2,7 @@
 // it happens, and buttons that decide the next answer: succeed, fail, never come, or come late
 // (released by "answer late calls"). Element ids are stable for tests: hostSim, hostSimCalls,
 // hostSimOk, hostSimFail, hostSimNever, hostSimLate, hostSimRelease, hostSimNext.
-import type { Answer, HostScript } from '../../testing/host-fakes/host-script';
+import type { Answer, HostScript } from './host-fakes/host-script';
 
 const MAX_LINES = 8;
 

@@ -2,17 +2,17 @@
 // interstitial card and a small notice for other native events. Node names are stable for tests:
 // fakeAdVideo, fakeAdWatch, fakeAdClose, fakeAdCountdown, fakeAdBanner, fakeAdInterstitial,
 // fakeAdInterstitialClose, fakeAdNotice.
-import { Component } from '../../engine/component';
-import type { Game } from '../../engine/game';
-import { buildNode, comp, ref, type NodeSpec } from '../../engine/layout';
-import type { Node } from '../../engine/node';
-import { BlockInputEvents } from '../../engine/ui/block-input';
-import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
-import { Mask } from '../../engine/ui/mask';
-import { Widget } from '../../engine/ui/widget';
-import { RotationScript } from '../../components/rotation-script';
-import { fullScreen, pillButton, closeButton } from '../windows/ui-parts';
+import { Component } from '../engine/component';
+import type { Game } from '../engine/game';
+import { buildNode, comp, ref, type NodeSpec } from '../engine/layout';
+import type { Node } from '../engine/node';
+import { BlockInputEvents } from '../engine/ui/block-input';
+import { Button } from '../engine/ui/button';
+import { Label } from '../engine/ui/label';
+import { Mask } from '../engine/ui/mask';
+import { Widget } from '../engine/ui/widget';
+import { RotationScript } from '../components/rotation-script';
+import { fullScreen, pillButton, closeButton } from '../platform/windows/ui-parts';
 
 export const FAKE_VIDEO_SECONDS = 5;
 const INTERSTITIAL_SECONDS = 3;

@@ -2,8 +2,8 @@
 // canvases with a drawing-free 2D context (no WebGL: pixi takes its canvas renderer), touches,
 // sync storage, the request API, a web-audio context, vibration, show/hide and on-demand
 // packages, on top of the ad members of createFakeHost. Every call is recorded in the script.
-import { createFakeHost, type FakeHost } from './fake-qg';
-import { HostScript } from './host-script';
+import { createFakeHost, type FakeHost } from '../qa/host-fakes/fake-qg';
+import { HostScript } from '../qa/host-fakes/host-script';
 
 type Fn = (...a: unknown[]) => unknown;
 

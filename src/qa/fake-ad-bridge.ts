@@ -1,9 +1,9 @@
 // QA ad simulator: stands in for the native shell's videos and ads on the web build (debug,
 // host 无, ?fakeAds=1); the facade sends it nothing else.
 // Requests show as overlays inside the game; a video answers like the native side would.
-import type { Game } from '../../engine/game';
-import type { NativeBridgeService } from '../../engine/services/types';
-import { NativeAnswer, NativeEvent } from '../native-events';
+import type { Game } from '../engine/game';
+import type { NativeBridgeService } from '../engine/services/types';
+import { NativeAnswer, NativeEvent } from '../platform/native-events';
 import { FakeAdLayer, buildFakeAdLayer } from './fake-ad-layer';
 
 export class FakeAdBridge implements NativeBridgeService {
