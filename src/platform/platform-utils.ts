@@ -10,7 +10,7 @@ import { AdCadence, type CadenceFacade } from './cadence/cadence';
 import { hasConsent } from './consent';
 import { CELUE_DEFAULTS, STEP_LIST_KEYS } from './config/defaults';
 import { cfgList, cfgNum0, cfgNumber, cfgRecord } from './config/read';
-import { buildConfiguration, configUrl, requestRemote } from './config/request';
+import { buildConfiguration, configAddress, requestRemote } from './config/request';
 import { hostTraits } from './host-table';
 import { AD_EVENTS, NativeAnswer, NativeEvent } from './native-events';
 import { PlatformList } from './platform-list';
@@ -89,7 +89,7 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
       app.host = record;
       game.SequenceNumber = traits.analytics === 'key' ? record.analyticsKey : '';
     }
-    game.urlPath = record ? configUrl(game.settings.configBaseUrl, traits.pathWord, record.companyName, app.appName, record.version) : '';
+    game.urlPath = configAddress(game.settings.configBaseUrl, app, host);
     if (host !== PlatformList.游家) game.TD_GAME_NAME = `${app.chineseName}_${app.companyName ?? ''}`;
     this.bridge = game.services.nativeBridge;
     // Hosts with an adapter are simulated by fake host objects instead.

@@ -3,6 +3,7 @@ import { createTestGame } from '../../src/testing/harness';
 import { AppList } from '../../src/platform/app-list';
 import { CELUE_DEFAULTS, defaultServerConfig } from '../../src/platform/config/defaults';
 import { bootHome, eventNames, facade, laterLaunch } from './helpers';
+import { HOSTILE_ANSWERS } from './hostile-corpus';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 import { LOAD_SCENE } from '../../src/core/load-scene';
 
@@ -136,27 +137,7 @@ describe('the fetched document', () => {
 });
 
 describe('hostile configuration answers', () => {
-  const huge = '1' + '0'.repeat(400);
-  const deep = '['.repeat(5000) + ']'.repeat(5000);
-  const cases: [string, unknown][] = [
-    ['a transport error', 'error'],
-    ['a time-out', 'timeout'],
-    ['an empty body', { status: 200, body: '' }],
-    ['an empty body with an error status', { status: 503, body: '' }],
-    ['text that is not JSON', { status: 200, body: '<html>502 Bad Gateway</html>' }],
-    ['truncated JSON', { status: 200, body: '{"celue": {"overCount": 3' }],
-    ['a JSON list', [1, 2, 3]],
-    ['a JSON number', 42],
-    ['a JSON string', 'hello'],
-    ['JSON null', { status: 200, body: 'null' }],
-    ['JSON true', true],
-    ['a prototype key at the top', { status: 200, body: '{"__proto__": {"polluted": true, "randomVideo": 100}, "isShake": true}' }],
-    ['prototype keys deep inside', { status: 200, body: '{"modelInfo": {"constructor": {"prototype": {"polluted": true}}, "__proto__": {"isLock": false}}}' }],
-    ['keys of the wrong type', { celue: 'fast', modelInfo: 'all', kaishiyouxi: { a: 1 }, randomVideo: '100', shilingbiao: '16', sceneID: 5, allowLogin: 'yes' }],
-    ['huge numbers', { status: 200, body: `{"randomVideo": ${huge}, "celue": {"apkTime": ${huge}, "bannerTime": -${huge}, "overCount": 1e308}, "shilingbiao": 1e300}` }],
-    ['deeply nested junk', { status: 200, body: `{"junk": ${deep}, "celue": {}}` }],
-    ['a very large document', { status: 200, body: JSON.stringify({ pad: 'x'.repeat(1_100_000) }) }],
-  ];
+  const cases = HOSTILE_ANSWERS;
 
   it.each(cases)('boots to the home scene with %s', (_title, answer) => {
     for (const host of ['OPPO', 'QQ', '华为', 'APK_华为']) {

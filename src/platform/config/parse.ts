@@ -2,10 +2,10 @@
 // could reach a prototype are dropped at every depth, and the depth and size are bounded.
 import { isRecord, type Cfg } from './read';
 
-const BANNED_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+export const BANNED_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 /** A real document is a few kilobytes; anything this large is not one of ours. */
 export const MAX_BODY_CHARS = 1_000_000;
-const MAX_DEPTH = 32;
+export const MAX_DEPTH = 32;
 
 /** A sanitised copy of a JSON-like value: plain records and lists only, dangerous keys gone. */
 export function sanitize(v: unknown, depth = 0): unknown {

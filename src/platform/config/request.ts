@@ -2,6 +2,7 @@
 // filling of gaps. It only produces `ServerConfig`; what runs once it is in belongs to the
 // facade and the boot wiring. The fetch has a time limit; a time-out is a failed fetch.
 import type { Game } from '../../engine/game';
+import type { AppProfile } from '../app-list';
 import { hostTraits } from '../host-table';
 import { PlatformList } from '../platform-list';
 import { CELUE_DEFAULTS, STEP_LIST_KEYS } from './defaults';
@@ -19,6 +20,13 @@ export function configUrl(base: string, pathWord: string, company: string, appNa
   const root = base.endsWith('/') ? base : `${base}/`;
   const seg = (s: string | number) => encodeURIComponent(String(s));
   return `${root}web/2023/${pathWord}/${seg(company)}/${seg(appName)}/config${seg(version)}.json`;
+}
+
+/** The address of an app's document for a host under `base`; '' for a host without a sub-record. */
+export function configAddress(base: string, app: AppProfile, host: PlatformList): string {
+  const traits = hostTraits(host);
+  const record = traits.record ? app[traits.record] : null;
+  return record ? configUrl(base, traits.pathWord, record.companyName, app.appName, record.version) : '';
 }
 
 /** The host's `extend` keys replace the configuration's keys of the same name, whole. */
@@ -48,7 +56,11 @@ export function requestRemote(game: Game, done: () => void): void {
     if (answered) return;
     if (result.kind === 'response') {
       const doc = parseConfigBody(result.body);
-      if (doc) game.ServerConfig = fillCelue(game, doc);
+      if (doc) {
+        const filled = fillCelue(doc);
+        if (filled.length) game.log.log('configuration: cadence keys taken from the defaults:', filled.join(','));
+        game.ServerConfig = doc;
+      }
       else game.log.warn('configuration answer unusable; keeping the built-in values', result.status);
     } else {
       game.log.warn('configuration fetch failed; keeping the built-in values', result.kind === 'error' ? result.message : 'time-out');
@@ -57,8 +69,8 @@ export function requestRemote(game: Game, done: () => void): void {
   });
 }
 
-/** A document without cadence keys takes them from the defaults; keys it has are kept. */
-function fillCelue(game: Game, doc: Record<string, unknown>): Record<string, unknown> {
+/** A document without cadence keys takes them from the defaults; keys it has are kept. Names the keys filled. */
+export function fillCelue(doc: Record<string, unknown>): string[] {
   const celue = cfgRecord(doc, 'celue') ?? {};
   const filled: string[] = [];
   for (const [key, value] of Object.entries(CELUE_DEFAULTS)) {
@@ -68,8 +80,17 @@ function fillCelue(game: Game, doc: Record<string, unknown>): Record<string, unk
     }
   }
   doc.celue = celue;
-  if (filled.length) game.log.log('configuration: cadence keys taken from the defaults:', filled.join(','));
-  return doc;
+  return filled;
+}
+
+/** Whether the host fetches a configuration document at all. */
+export function hostFetches(host: PlatformList): boolean {
+  return !NO_FETCH.has(host);
+}
+
+/** Whether the host completes the step lists after the configuration has arrived. */
+export function completesStepLists(host: PlatformList): boolean {
+  return STEP_FIX_HOSTS.has(host);
 }
 
 /** On QQ, ByteDance and Kuaishou: every step list exists and its fifth element is its third. */

@@ -1,0 +1,85 @@
+// The studio's configuration tools: npm run config -- <command> …
+//   check FILE…                                 what the game does with each document
+//   simulate FILE --host NAME [--minutes N] [--session SCRIPT]
+//   publish SRC… --out DIR                      the tree of documents at the game's addresses
+//   schema [--out FILE]                         the JSON Schema of a document
+import { readFileSync, writeFileSync } from 'node:fs';
+import { checkText, formatCheck } from './check';
+import { configJsonSchemaText } from './json-schema';
+
+export const SCHEMA_FILE = 'config/config.schema.json';
+
+function usage(): never {
+  console.error(
+    'usage: npm run config -- check FILE… | simulate FILE --host NAME [--minutes N] [--session SCRIPT] | publish SRC… --out DIR | schema [--out FILE]',
+  );
+  process.exit(2);
+}
+
+/** Positional arguments and --name value options. */
+export function parseArgs(args: readonly string[]): { positional: string[]; options: Record<string, string> } {
+  const positional: string[] = [];
+  const options: Record<string, string> = {};
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i]!;
+    if (a.startsWith('--')) {
+      const value = args[i + 1];
+      if (value === undefined || value.startsWith('--')) throw new Error(`${a} needs a value`);
+      options[a.slice(2)] = value;
+      i++;
+    } else positional.push(a);
+  }
+  return { positional, options };
+}
+
+function readText(file: string): string | null {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch (e) {
+    console.log(`${file}: cannot read: ${(e as Error).message}`);
+    return null;
+  }
+}
+
+function check(files: string[]): number {
+  if (!files.length) usage();
+  let failed = false;
+  for (const file of files) {
+    const text = readText(file);
+    if (text === null) {
+      failed = true;
+      continue;
+    }
+    const r = checkText(text);
+    for (const line of formatCheck(file, r)) console.log(line);
+    if (r.errors) failed = true;
+  }
+  return failed ? 1 : 0;
+}
+
+async function main(argv: string[]): Promise<number> {
+  const [command, ...rest] = argv;
+  let args: ReturnType<typeof parseArgs>;
+  try {
+    args = parseArgs(rest);
+  } catch (e) {
+    console.error((e as Error).message);
+    return 2;
+  }
+  switch (command) {
+    case 'check':
+      return check(args.positional);
+    case 'schema': {
+      const text = configJsonSchemaText();
+      if (args.options.out) {
+        writeFileSync(args.options.out, text);
+        console.log(`wrote ${args.options.out}`);
+      } else process.stdout.write(text);
+      return 0;
+    }
+    default:
+      usage();
+  }
+}
+
+process.exitCode = await main(process.argv.slice(2));
