@@ -1,9 +1,11 @@
 // A recording fake of a host runtime object (wx, tt, qq, ks, swan, qg) as the host layer uses it:
-// canvases with a drawing-free 2D context (no WebGL: pixi takes its canvas renderer), touches,
+// canvases whose 2D context (and, when asked, WebGL context) records what is painted on each
+// canvas without drawing, touches,
 // sync storage, the request API, a web-audio context, vibration, show/hide and on-demand
 // packages, on top of the ad members of createFakeHost. Every call is recorded in the script.
 import { createFakeHost, type FakeHost } from '../qa/host-fakes/fake-qg';
 import { HostScript } from '../qa/host-fakes/host-script';
+import { fakeWebGL } from './fake-webgl';
 
 type Fn = (...a: unknown[]) => unknown;
 
@@ -27,6 +29,10 @@ export interface FakeRuntimeOptions {
   storageCalls?: 'positional' | 'object';
   /** Initial storage. */
   storage?: Record<string, string>;
+  /** The canvases give a (recording) WebGL context; without, `getContext('webgl')` is null. */
+  webgl?: boolean;
+  /** `createCanvas` throws on these calls (1 = the first). */
+  canvasThrowsOn?: readonly number[];
   script?: HostScript;
 }
 
@@ -39,6 +45,8 @@ export interface FakeRuntime extends FakeHost {
   canvases: FakeCanvas[];
   /** Texts drawn with fillText on any canvas, in order. */
   texts: string[];
+  /** The first canvas made: the screen. */
+  screen(): FakeCanvas | undefined;
   /** Clip buffers started on the fake audio context. */
   soundsStarted: number;
   audioState(): string;
@@ -51,9 +59,16 @@ export interface FakeCanvas {
   width: number;
   height: number;
   getContext(type: string): unknown;
+  /** Paint calls made on this canvas (drawImage, fillRect, fillText … or WebGL draws), in order. */
+  painted: string[];
+  /** Texts drawn on this canvas. */
+  texts: string[];
 }
 
-/** A 2D context that accepts every call: measures text at 0.6 em a glyph, records fillText. */
+/** 2D calls that put pixels on the canvas. */
+const PAINTS = new Set(['drawImage', 'fillRect', 'strokeRect', 'fill', 'stroke', 'fillText', 'strokeText', 'putImageData']);
+
+/** A 2D context that accepts every call: measures text at 0.6 em a glyph, records what paints. */
 function fake2d(canvas: FakeCanvas, texts: string[]): unknown {
   const state: Record<string | symbol, unknown> = { canvas, font: '10px sans-serif' };
   const anything: unknown = new Proxy(function () {}, {
@@ -67,6 +82,8 @@ function fake2d(canvas: FakeCanvas, texts: string[]): unknown {
     },
     fillText: (t) => {
       texts.push(String(t));
+      canvas.texts.push(String(t));
+      canvas.painted.push('fillText');
     },
     getImageData: (_x, _y, w, h) => ({ width: w, height: h, data: new Uint8ClampedArray(Math.max(1, Number(w) * Number(h) * 4)) }),
     createImageData: (w, h) => ({ width: w, height: h, data: new Uint8ClampedArray(Math.max(1, Number(w) * Number(h) * 4)) }),
@@ -74,8 +91,13 @@ function fake2d(canvas: FakeCanvas, texts: string[]): unknown {
     isPointInPath: () => false,
     getLineDash: () => [],
   };
+  const paint = (name: string) => () => {
+    canvas.painted.push(name);
+    return anything;
+  };
   return new Proxy(state, {
-    get: (target, p) => (p in target ? target[p] : typeof p === 'string' && p in methods ? methods[p] : () => anything),
+    get: (target, p) =>
+      p in target ? target[p] : typeof p === 'string' && p in methods ? methods[p] : typeof p === 'string' && PAINTS.has(p) ? paint(p) : () => anything,
     set: (target, p, v) => {
       target[p] = v;
       return true;
@@ -136,6 +158,7 @@ export function createFakeRuntime(global: string, options: FakeRuntimeOptions = 
   const objectStorage = options.storageCalls === 'object';
   const keyOf = (a: unknown) => (objectStorage ? String((a as { key?: unknown })?.key) : String(a));
   let audio: Record<string, unknown> | null = null;
+  let calls = 0;
   const rt: FakeRuntime = {
     ...host,
     api,
@@ -143,6 +166,7 @@ export function createFakeRuntime(global: string, options: FakeRuntimeOptions = 
     storageFull: false,
     canvases: [],
     texts: [],
+    screen: () => rt.canvases[0],
     soundsStarted: 0,
     audioState: () => String(audio?.state ?? 'none'),
     touch: (kind, touches) => {
@@ -160,13 +184,24 @@ export function createFakeRuntime(global: string, options: FakeRuntimeOptions = 
     };
   Object.assign(api, {
     createCanvas: rec('createCanvas', () => {
+      calls++;
+      if (options.canvasThrowsOn?.includes(calls)) throw new Error('createCanvas:fail');
       const first = rt.canvases.length === 0;
+      // A canvas gives one kind of context for its life, as a real one does.
+      let context: { type: string; value: unknown } | null = null;
       const canvas: FakeCanvas = {
         width: first ? screen.width * screen.pixelRatio : 300,
         height: first ? screen.height * screen.pixelRatio : 150,
-        getContext: (type: string) => (type === '2d' ? (ctx2d ??= fake2d(canvas, rt.texts)) : null),
+        painted: [],
+        texts: [],
+        getContext: (type: string) => {
+          const kind = type === '2d' ? '2d' : type === 'webgl' || type === 'experimental-webgl' ? 'webgl' : 'other';
+          if (context) return context.type === kind ? context.value : null;
+          const value = kind === '2d' ? fake2d(canvas, rt.texts) : kind === 'webgl' && options.webgl ? fakeWebGL(canvas) : null;
+          if (value) context = { type: kind, value };
+          return value;
+        },
       };
-      let ctx2d: unknown = null;
       rt.canvases.push(canvas);
       return canvas;
     }),

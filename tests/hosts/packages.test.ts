@@ -55,6 +55,20 @@ describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package', (
     expect(profileOf(t)).not.toBeNull();
     expect(t.rt.texts).toContain('魔法龙吞吞');
   });
+
+  it.each([
+    ['without WebGL, by the canvas renderer', false, 'drawImage'],
+    ['with WebGL', true, 'drawElements'],
+  ])('paints the home on the screen canvas %s', async (_, webgl, paint) => {
+    const t = await load(p, { webgl });
+    expect(await t.toHome()).toBe(true);
+    const screen = t.rt.screen()!;
+    screen.painted.length = 0;
+    await t.frames(3);
+    // Every frame draws the baked pictures and labels onto the screen (WebGL in batches).
+    expect(screen.painted.filter((c) => c === paint).length).toBeGreaterThanOrEqual(3);
+    expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
 });
 
 describe.each([

@@ -14,6 +14,7 @@ import { hostTraits } from '../../platform/host-table';
 import type { PlatformList } from '../../platform/platform-list';
 import { featureLog } from './once-log';
 import { hostAdapter, withEvents } from './pixi-adapter';
+import { acceptHostCanvases } from './canvas-source';
 import { HOST_GLOBAL_NAMES } from './global-names';
 import { HostHttp, HostStorage, HostVibration, HostView, NO_BRIDGE, type StorageCalls } from './host-services';
 import { Lifecycle, TouchHub, hostSurface } from './host-surface';
@@ -43,6 +44,7 @@ export async function bootHost(family: HostFamily, env: Record<string, unknown>)
   // The first canvas a host makes is the screen; every later one is off screen.
   const screen = withEvents(rt.createCanvas());
   DOMAdapter.set(hostAdapter(rt, `${globalName} ${family.name}`));
+  acceptHostCanvases();
   // pixi's resize plugin listens on the window, which a host has not; the screen keeps its size.
   extensions.remove(ResizePlugin);
 

@@ -14,7 +14,15 @@ export interface EventCanvas extends HostCanvas {
   dispatchEvent?(e: { type: string; preventDefault?: () => void }): boolean;
 }
 
+/** Every canvas the host made for the game. */
+const hostCanvases = new WeakSet<object>();
+
+export function isHostCanvas(v: unknown): boolean {
+  return !!v && typeof v === 'object' && hostCanvases.has(v);
+}
+
 export function withEvents(canvas: HostCanvas): EventCanvas {
+  hostCanvases.add(canvas);
   if (typeof canvas.addEventListener === 'function' && typeof canvas.removeEventListener === 'function') return canvas as EventCanvas;
   const listeners = new Map<string, Listener[]>();
   const c = canvas as EventCanvas;
