@@ -4,6 +4,8 @@
 export const BOX_HALF_WIDTH = 500;
 /** Top of the floor. */
 export const FLOOR_Y = -560;
+/** Lower edge of the box's picture, under the floor. */
+export const BOX_BOTTOM_Y = FLOOR_Y - 40;
 /** Height of the warning line: a landed piece whose top stays at or above it ends the game. */
 export const LINE_Y = 330;
 /** Where the piece in hand appears. */
@@ -27,6 +29,9 @@ export const GROUP_RABBIT = 'rabbit';
 export const GROUP_WALL = 'wall';
 
 export const PROP_PRICE = 200;
+/** Height of the HUD's prop row (canvas units) and its gap above the banner strip; the board shrinks to stay above it. */
+export const PROPS_BAND = 160;
+export const PROPS_GAP = 8;
 export const GAME_OVER_COINS = 60;
 
 /** Units per second. */

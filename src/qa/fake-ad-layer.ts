@@ -11,6 +11,7 @@ import { Button } from '../engine/ui/button';
 import { Label } from '../engine/ui/label';
 import { Mask } from '../engine/ui/mask';
 import { Widget } from '../engine/ui/widget';
+import { BANNER_STRIP } from '../components/banner-strip';
 import { RotationScript } from '../components/rotation-script';
 import { fullScreen, pillButton, closeButton } from '../platform/windows/ui-parts';
 
@@ -155,7 +156,7 @@ function bannerLayout(): NodeSpec {
   return {
     name: 'fakeAdBanner',
     w: 720,
-    h: 120,
+    h: BANNER_STRIP,
     active: false,
     sprite: 'ui/btn_blue',
     sliced: true,

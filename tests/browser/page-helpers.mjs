@@ -62,3 +62,61 @@ export async function reachHome(page, timeout = 20000) {
   }
   throw new Error('home scene not reached');
 }
+
+/**
+ * Screen rectangles (CSS px) of the shown nodes under the first shown node named `rootName`
+ * that `kind` picks: 'controls' (buttons and non-empty labels) or a list of names.
+ */
+export async function nodeRects(page, rootName, kind = 'controls') {
+  return page.evaluate(
+    ([rootName, kind]) => {
+      const scene = window.__game?.director.getScene();
+      const r = window.__renderer;
+      const root = scene?.findDescendant((n) => n.name === rootName && n.activeInHierarchy);
+      if (!root || !r) return [];
+      const fit = r.fit();
+      const rectOf = (n) => {
+        const xs = [];
+        const ys = [];
+        for (const [u, v] of [[0, 0], [1, 0], [0, 1], [1, 1]]) {
+          const p = n.convertToWorldSpaceAR({ x: (u - n.anchorX) * n.width, y: (v - n.anchorY) * n.height });
+          xs.push(fit.offsetX + p.x * fit.scale);
+          ys.push(fit.offsetY + (fit.designHeight - p.y) * fit.scale);
+        }
+        return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
+      };
+      const picked = (n) => {
+        if (Array.isArray(kind)) return kind.includes(n.name);
+        const button = n.components.some((c) => Array.isArray(c.clickEvents));
+        const label = n.components.some((c) => typeof c.string === 'string' && c.string.trim() !== '' && 'fontSize' in c);
+        return button || label;
+      };
+      const out = [];
+      const walk = (n, path) => {
+        for (const c of n.children) {
+          if (!c.active || c.opacity === 0) continue;
+          const p = path ? `${path}/${c.name}` : c.name;
+          if (picked(c) && c.width > 0 && c.height > 0) out.push({ path: p, ...rectOf(c) });
+          walk(c, p);
+        }
+      };
+      if (picked(root)) out.push({ path: root.name, ...rectOf(root) });
+      walk(root, '');
+      return out;
+    },
+    [rootName, kind],
+  );
+}
+
+export const overlaps = (a, b) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+
+/** Shows the QA simulator's banner (the page must run with fakeAds=1) and returns its screen rectangle. */
+export async function showFakeBanner(page) {
+  await page.evaluate(() => {
+    const layer = window.__game.director.getScene().findDescendant((n) => n.name === 'fakeAdLayer');
+    layer?.components.find((c) => typeof c.showBanner === 'function')?.showBanner();
+  });
+  await page.waitForTimeout(100);
+  const [banner] = await nodeRects(page, 'fakeAdLayer', ['fakeAdBanner']);
+  return banner ?? null;
+}

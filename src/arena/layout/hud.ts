@@ -4,6 +4,7 @@ import { comp, ref, type LabelSpec, type NodeSpec } from '../../engine/layout';
 import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { Widget } from '../../engine/ui/widget';
+import { aboveBanner } from '../../components/banner-strip';
 import { coinValueSwitch } from '../../components/coin-value-switch';
 import { Joystick } from '../../components/joystick';
 import { ScaleChangeScript } from '../../components/scale-change-script';
@@ -98,6 +99,9 @@ function boostPair(name: string, y: number, video: string, coin: string, picture
   };
 }
 
+/** The joystick's touch area over the lower screen; its hint stands clear of the banner strip. */
+const PAD_AREA_H = 620;
+
 export function hudLayout(): NodeSpec {
   return {
     name: 'UINode',
@@ -115,7 +119,7 @@ export function hudLayout(): NodeSpec {
       {
         name: 'joystick',
         w: 720,
-        h: 620,
+        h: PAD_AREA_H,
         comps: [comp(Widget, { bottom: 0, left: 0, right: 0 }), comp(Joystick, { touchTablet: ref(''), joystickNode: ref('pad'), isShowJoystick: false })],
         children: [
           {
@@ -127,7 +131,7 @@ export function hudLayout(): NodeSpec {
               { name: 'joystick', sprite: 'arena/joystick_knob' },
             ],
           },
-          { name: 'hint', y: -200, opacity: 170, label: text('按住屏幕滑动 控制方向', 26, { outlineWidth: 3 }) },
+          { name: 'hint', y: aboveBanner(90) - PAD_AREA_H / 2, opacity: 170, label: text('按住屏幕滑动 控制方向', 26, { outlineWidth: 3 }) },
         ],
       },
       {

@@ -7,6 +7,7 @@ import { Label } from '../../engine/ui/label';
 import { ProgressBar } from '../../engine/ui/progress-bar';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { Widget } from '../../engine/ui/widget';
+import { aboveBanner } from '../../components/banner-strip';
 import { coinValueSwitch } from '../../components/coin-value-switch';
 import { LoadShowImgScript } from '../../components/load-show-img-script';
 import { ScaleChangeScript } from '../../components/scale-change-script';
@@ -250,7 +251,7 @@ export function hudLayout(): NodeSpec {
         name: 'boosts',
         w: 130,
         h: 320,
-        comps: [comp(Widget, { right: 12, bottom: 140 })],
+        comps: [comp(Widget, { right: 12, bottom: aboveBanner(64) })],
         children: [
           boost('protect', 90, 'btn_protect', 'btn_protect_coin', 'eatfish/btn_protect', '无敌'),
           boost('expDouble', -110, 'btn_expDouble', 'btn_expDouble_coin', 'eatfish/btn_expDouble', '双倍经验'),

@@ -9,7 +9,7 @@ import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { CanvasFit, Widget } from '../../engine/ui/widget';
 import { MERGE_PIECE_DIAMETERS } from '../../art/merge/sizes';
 import { BoardFit } from '../board-fit';
-import { BOARD_PHYSICS, BOX_HALF_WIDTH, FLOOR_Y, GROUP_RABBIT, GROUP_WALL, KNIFE_BAND, LINE_Y, MERGE_SCENE, PIECE_PREFAB, TAG_KNIFE } from '../constants';
+import { BOARD_PHYSICS, BOX_BOTTOM_Y, BOX_HALF_WIDTH, FLOOR_Y, GROUP_RABBIT, GROUP_WALL, KNIFE_BAND, LINE_Y, MERGE_SCENE, PIECE_PREFAB, TAG_KNIFE } from '../constants';
 import { GameScene } from '../game-scene';
 import { InputManger } from '../input-manger';
 import { xigua_baozha } from '../xigua-baozha';
@@ -98,7 +98,7 @@ function effectsLayout(): NodeSpec {
 }
 
 function boardLayout(): NodeSpec {
-  const boxBottom = FLOOR_Y - 40;
+  const boxBottom = BOX_BOTTOM_Y;
   const boxTop = LINE_Y + 120;
   return {
     name: 'Board',

@@ -5,9 +5,10 @@ import { BlockInputEvents } from '../../engine/ui/block-input';
 import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { Widget } from '../../engine/ui/widget';
+import { aboveBanner } from '../../components/banner-strip';
 import { coinValueSwitch } from '../../components/coin-value-switch';
 import { VideoIconShowScript } from '../../components/video-icon-show-script';
-import { PROP_PRICE } from '../constants';
+import { PROP_PRICE, PROPS_BAND, PROPS_GAP } from '../constants';
 import { title_lianji } from '../title-lianji';
 import { UI_Manner } from '../ui-manner';
 
@@ -39,8 +40,12 @@ function pill(name: string, tone: string, x: number, y: number, w: number, h: nu
   };
 }
 
-/** A prop: the video variant and the coin variant of one button, switched by the balance. */
+/**
+ * A prop: the video variant and the coin variant of one button, switched by the balance. The
+ * caption stands on the outer side so the row stays low under the box.
+ */
 function propGroup(group: string, video: string, coins: string, picture: string, caption: string, x: number): NodeSpec {
+  const side = Math.sign(x);
   return {
     name: group,
     x,
@@ -61,7 +66,7 @@ function propGroup(group: string, video: string, coins: string, picture: string,
           ],
         },
       ]),
-      { name: 'caption', y: -96, label: text(caption, 28) },
+      { name: 'caption', x: side * 122, y: -40, label: text(caption, 28) },
     ],
   };
 }
@@ -155,8 +160,8 @@ export function hudLayout(): NodeSpec {
       {
         name: 'bottomUI',
         w: 720,
-        h: 230,
-        comps: [comp(Widget, { bottom: 16, horizontalCenter: 0 })],
+        h: PROPS_BAND,
+        comps: [comp(Widget, { bottom: aboveBanner(PROPS_GAP), horizontalCenter: 0 })],
         children: [
           propGroup('daoju_xiao', 'btn_sgd', 'btn_sgd_coin', 'merge/prop_knife', '水果刀', -170),
           propGroup('daoju_wanNeng', 'btn_wnys', 'btn_wnys_coin', 'merge/prop_ball', '万能球', 170),

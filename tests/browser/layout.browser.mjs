@@ -1,0 +1,49 @@
+// Layout read from the running game (node rectangles, not pixels) on two phone screens: with a
+// banner up, no HUD control, prop or hint lies under it in any mode.
+import { nodeRects, overlaps, reachHome, showFakeBanner, tapNode, waitForScene } from './page-helpers.mjs';
+
+const SCREENS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+const MODES = [
+  { button: 'btn_xiGuaLong', scene: 'Game_velkor', hud: 'ui_Node', expect: ['daoju_xiao', 'daoju_wanNeng', 'caption'] },
+  { button: 'btn_heChengLong', scene: 'Model_heChengLong', hud: 'UINode', expect: ['hint', 'upgrade', 'protect'] },
+  { button: 'btn_maFaLong', scene: 'Model_moFaLong', hud: 'UINode', expect: ['tip', 'expDouble', 'protect'] },
+  { button: 'btn_kc', scene: 'Model_moFaLong', hud: 'UINode', expect: ['tip', 'expDouble'] },
+  { button: 'btn_kc2', scene: 'Model_moFaLong', hud: 'UINode', expect: ['tip', 'expDouble'] },
+];
+
+async function startMode(page, url, mode) {
+  await page.goto(url);
+  await reachHome(page);
+  await tapNode(page, mode.button);
+  await waitForScene(page, mode.scene);
+  await page.waitForTimeout(1200);
+  // The eat-fish hand shows after 8 s without a drag: bring it up now.
+  await page.evaluate(() => {
+    const hud = window.__game.eatFish?.hud;
+    if (hud) hud.leisureTime = 100;
+  });
+  await page.waitForTimeout(200);
+}
+
+export default SCREENS.map((viewport) => ({
+  name: `banner strip ${viewport.width}x${viewport.height}: no HUD control or hint under the banner in any mode`,
+  query: '?fakeAds=1',
+  context: { viewport, deviceScaleFactor: 2 },
+  async run({ page, url, shot, assert }) {
+    for (const mode of MODES) {
+      await startMode(page, url, mode);
+      const banner = await showFakeBanner(page);
+      assert(banner && banner.bottom - banner.top > 20, `${mode.button}: the banner shows (${JSON.stringify(banner)})`);
+      assert(Math.abs(banner.bottom - viewport.height) < 2, `${mode.button}: the banner sits on the screen's bottom (${banner.bottom})`);
+      const rects = await nodeRects(page, mode.hud);
+      for (const want of mode.expect) assert(rects.some((r) => r.path.split('/').includes(want)), `${mode.button}: ${want} is among the HUD's shown controls`);
+      const under = rects.filter((r) => overlaps(r, banner));
+      assert(under.length === 0, `${mode.button}: nothing under the banner (${under.map((r) => `${r.path} ${Math.round(r.top)}..${Math.round(r.bottom)}`).join(', ')}; banner from ${Math.round(banner.top)})`);
+      await shot(`${mode.button}`);
+    }
+  },
+}));
