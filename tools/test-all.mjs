@@ -37,7 +37,7 @@ rmSync('test-results/unit-counts.json', { force: true });
 rmSync('test-results/browser-counts.json', { force: true });
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 check('type check', run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']));
-check('lint', run('lint', npx, ['eslint', '.']));
+check('lint', run('lint', process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', '--silent', 'lint']));
 const unitOk = run('unit and scenario tests', npx, ['vitest', 'run']);
 addCounts('test-results/unit-counts.json', 'unit', unitOk);
 const built = run('build', 'node', ['tools/build.mjs']);

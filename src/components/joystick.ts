@@ -5,7 +5,7 @@ import { Component } from '../engine/component';
 import type { EventTouch } from '../engine/event';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
-import { getMoveVector, signedAngle } from '../core/utils';
+import { getMoveVector, signedAngle } from '../engine/headings';
 
 /** A drag shorter than this gives no heading. */
 export const DEAD_ZONE = 5;
