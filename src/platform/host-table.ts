@@ -1,5 +1,6 @@
 // What each host of a build brings: its app sub-record, configuration path word, adapter slot,
-// analytics key kind, whether it shows the privacy agreement, and its home button policy.
+// analytics key kind, whether it shows the privacy agreement, its home button policy, and
+// whether its adapter serves rewarded videos.
 import type { AppProfile } from './app-list';
 import { PlatformList } from './platform-list';
 
@@ -20,8 +21,15 @@ export interface HostTraits {
   share: boolean;
   /** Name of the host's global interface object, where it has one. */
   global: string | null;
+  /**
+   * The adapter serves rewarded videos from the host's SDK. Elsewhere a video goes to the native
+   * bridge, and where there is none the reward is granted at once.
+   */
+  video: boolean;
 }
 
+// A video service needs an adapter and the host's SDK object for it to call: 4399's page gives
+// this build neither a video nor an object, so its videos are granted at once.
 const t = (
   record: SubRecordKey | null,
   pathWord: string,
@@ -30,7 +38,7 @@ const t = (
   agreement: boolean,
   [moreGame, shortcut, share]: [boolean, boolean, boolean],
   global: string | null = null,
-): HostTraits => Object.freeze({ record, pathWord, adapter, analytics, agreement, moreGame, shortcut, share, global });
+): HostTraits => Object.freeze({ record, pathWord, adapter, analytics, agreement, moreGame, shortcut, share, global, video: adapter !== null && global !== null });
 
 const HIDDEN: [boolean, boolean, boolean] = [false, false, false];
 

@@ -183,9 +183,15 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
 
   // ---- rewarded video and the native bridge ----
 
-  executeShowVideo(onReward?: () => void, _onFail?: () => void): void {
+  /** The adapter that plays rewarded videos from the host's SDK; none where the native side (or nobody) does. */
+  videoAdapter(): PlatformAdapter | null {
     const adapter = this.platform;
-    if (adapter?.showVideo) {
+    return adapter?.showVideo && hostTraits(this.host).video ? adapter : null;
+  }
+
+  executeShowVideo(onReward?: () => void, _onFail?: () => void): void {
+    const adapter = this.videoAdapter();
+    if (adapter) {
       this.showAdapterVideo(adapter, onReward);
       return;
     }

@@ -186,7 +186,6 @@ describe('the video pattern of the smaller hosts', () => {
     ['快手', 'ks', APP.Quick.videoCode],
     ['百度', 'swan', APP.BaiDu.videoCode],
     ['UC', 'uc', ''],
-    ['游家', 'h5api', ''],
   ])('%s on %s: made with its ad unit, then load, show, and the reward after the close', (host, global, adUnitId) => {
     const fake = createFakeHost(global);
     const t = boot(host, fake.globals);

@@ -6,6 +6,7 @@ import { createFakeHost, type FakeHost } from '../../src/qa/host-fakes/fake-qg';
 import type { FakeVideoAd } from '../../src/qa/host-fakes/fake-ads';
 import type { Answer } from '../../src/qa/host-fakes/host-script';
 import { CONSENT, K } from './helpers';
+import { bootHome } from '../meta/helpers';
 
 /** Every host whose adapter serves rewarded videos, with the global its SDK lives on. */
 const VIDEO_HOSTS = [
@@ -184,5 +185,37 @@ describe('Huawei video object events', () => {
     t.step(0.1);
     expect(a.rewards).toBe(0);
     expectCalm(t);
+  });
+});
+
+describe('a host whose adapter has no video service (4399)', () => {
+  // With and without a stray `h5api` object: the build never asks 4399's page for a video.
+  it.each([
+    ['no host object', false],
+    ['an h5api object on the page', true],
+  ])('%s: a locked mode opens at once and the coin window pays at once, with no host call', (_title, withApi) => {
+    const fake = createFakeHost('h5api');
+    const t = bootHome({ host: '游家', hostGlobals: withApi ? fake.globals : {}, modeScenes: true });
+    t.tap('btn_heChengLong');
+    t.runUntil(() => t.sceneName() === 'Model_heChengLong', 5);
+    expect(t.game.playerData.modelUnlock).toMatchObject({ btn_heChengLong: true });
+    const coins = t.game.playerData.coin;
+    t.game.GlobalVariable.LoadPrefabData('prefabs/UI/getCoinWindow');
+    t.step(0.1);
+    t.tap('yesButton');
+    t.step(0.1);
+    expect(t.game.playerData.coin).toBe(coins + 300);
+    expect(fake.script.calls).toEqual([]);
+    expectCalm(t);
+  });
+
+  it('a native shell around it still plays the video first', () => {
+    const t = bootHome({ host: '游家', nativeBridge: 'android' });
+    let rewards = 0;
+    t.game.adUtils!.executeShowVideo(() => rewards++);
+    expect(rewards).toBe(0);
+    t.sendNative('playADSuccess');
+    t.step(0.1);
+    expect(rewards).toBe(1);
   });
 });

@@ -66,7 +66,7 @@ export class VideoLedger {
     const show = ad.executeShowVideo.bind(ad);
     const deliver = ad.java2JsEvent.bind(ad);
     ad.executeShowVideo = (onReward, onFail) => {
-      const onHost = !!ad.platform?.showVideo;
+      const onHost = !!ad.videoAdapter();
       const req: VideoRequest = { id: ++this.requests, seq: ++this.seq, completed: false, rewarded: false, onHost };
       // The host's own SDK or the native side (or its simulator) plays it; either way it must be watched first.
       const bridged = onHost || !!(ad.adSimulator ?? ad.bridge).kind;

@@ -121,7 +121,7 @@ export interface QqApi {
   showToast?(o: { title: string; icon?: string; duration: number }): void;
 }
 
-/** `ks`, `swan`, `uc` and the 4399 host: a video and a toast at most. */
+/** `ks`, `swan` and `uc`: a video and a toast at most. */
 export interface VideoHostApi {
   createRewardedVideoAd?(o: { adUnitId: string }): RewardedVideoAd;
   showToast?(o: { title: string; icon?: string; duration: number }): void;
