@@ -155,8 +155,14 @@ function resultWindow(o: ResultOptions): NodeSpec {
         y: -315,
         children: [
           withHand(pillButton('yesButton', 'orange', '双倍领取', { y: 20, w: 340, video: true, pulse: true }), 200, 'meta/hand'),
-          pillButton('btn_again', 'green', '再来一局', { x: o.win ? -140 : -150, y: -100, w: 250 }),
-          o.win ? pillButton('noButton', 'blue', '领取再战', { x: 140, y: -100, w: 250 }) : pillButton('btn_changeModel', 'blue', '换个玩法', { x: 150, y: -100, w: 250 }),
+          ...(o.win
+            ? [pillButton('btn_again', 'green', '再来一局', { x: -140, y: -100, w: 250 }), pillButton('noButton', 'blue', '领取再战', { x: 140, y: -100, w: 250 })]
+            : // The lose window keeps every button of the win window and adds a way to another mode.
+              [
+                pillButton('btn_again', 'green', '再来一局', { x: -212, y: -100, w: 200, size: 32 }),
+                pillButton('noButton', 'blue', '领取再战', { x: 0, y: -100, w: 200, size: 32 }),
+                pillButton('btn_changeModel', 'orange', '换个玩法', { x: 212, y: -100, w: 200, size: 32 }),
+              ]),
         ],
       },
       textButton('btn_return', '返回首页', -530),

@@ -134,15 +134,22 @@ describe('coins of the win and lose windows', () => {
     expect(t.shown('yesButton')).toBe(total === 300);
   });
 
-  it('two taps on the coin button in one frame grant its coins once and play again', () => {
-    const t = finish({ profile: { coin: 0 }, points: 0 });
+  it.each([
+    ['win', 600],
+    ['lose', 200],
+  ] as const)('two taps on the coin button of the %s window in one frame grant its coins once more, once, and play the level again', (end, total) => {
+    const t = finish({ profile: { coin: 0 }, points: 0, end });
     settle(t);
-    const win = t.find('winWindow')!.getComponent(WinWindowScript)!;
-    const button = t.find('noButton')!;
+    expect(t.shown(`${end}Window/content/btnNode/noButton`)).toBe(true);
+    expect(t.text(`${end}Window/content/btnNode/noButton/text`)).toBe('领取再战');
+    const node = t.find(`${end}Window`)!;
+    const win = (end === 'win' ? node.getComponent(WinWindowScript) : node.getComponent(LoseWindowScript))!;
+    const button = t.find(`${end}Window/content/btnNode/noButton`)!;
     win.onButtonClick(button);
     win.onButtonClick(button);
     t.step(0.5);
-    expect(coins(t)).toBe(600);
+    expect(coins(t)).toBe(total);
+    expect(JSON.parse(t.storage.get('playerData')!).coin).toBe(total);
     t.runUntil(() => t.sceneName() === 'Model_heChengLong' && !!arena(t).player?.roleLevel, 5);
     expect(arena(t).manager.levelRun).toMatchObject({ pack: 0, level: 0 });
   });

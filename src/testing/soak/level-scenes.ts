@@ -107,7 +107,7 @@ export function levelRows(home: (s: Session) => void): SoakScene[] {
         s.t.runUntil(() => shown(s, 'loseWindow'), 3);
       },
       present: (s) => shown(s, 'loseWindow') || shown(s, 'getAwardWindow'),
-      bias: ['yesButton', 'yesButton', 'btn_again', 'btn_return', 'btn_changeModel', 'btn_share'],
+      bias: ['yesButton', 'yesButton', 'noButton', 'btn_again', 'btn_return', 'btn_changeModel', 'btn_share'],
     },
   ];
 }
