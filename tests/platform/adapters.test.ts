@@ -126,6 +126,51 @@ describe('OPPO adapter', () => {
     expect(fake.shortcut.installed).toBe(true);
   });
 
+  const toasts = (fake: FakeHost, from = 0) => fake.script.calls.slice(from).filter((c) => c.name === 'showToast').map((c) => c.args[0]);
+
+  // Each row: the shortcut before, the host's answer to the install (and its own failure text),
+  // whether the host was asked to install, whether the button is left shown, and the toast.
+  it.each([
+    ['already on the desktop', true, 'ok', null, false, false, []],
+    ['installed', false, 'ok', null, true, false, []],
+    ['cancelled by the player', false, 'fail', null, true, true, [{ title: '操作被取消或失败', duration: 1000 }]],
+    ['refused by the platform limit', false, 'refuse', null, true, true, [{ title: '请稍后重试!', duration: 1000 }]],
+    ['failing with the message not quite as the host words it', false, 'fail', 'install shortcut failed', true, true, []],
+    ['failing with no message', false, 'fail', '', true, true, []],
+  ] as const)('the shortcut button, %s', (_title, installed, answer: Answer, failMessage, asked, shownAfter, toast) => {
+    const { t, fake } = hostGame('OPPO', 'qg');
+    fake.shortcut.installed = installed;
+    if (failMessage !== null) fake.shortcut.failMessage = failMessage;
+    fake.script.next('installShortcut', answer);
+    const from = fake.script.calls.length;
+    const node = { active: true };
+    t.game.adUtils!.executeAdditionDesktop(node);
+    t.step(0.1);
+    expect(fake.script.count('installShortcut') > 0).toBe(asked);
+    expect(node.active).toBe(shownAfter);
+    expect(toasts(fake, from)).toEqual(toast);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('a shortcut question the host never answers installs nothing and leaves the button', () => {
+    const { t, fake } = hostGame('OPPO', 'qg');
+    fake.script.next('hasShortcutInstalled', 'never');
+    const node = { active: true };
+    t.game.adUtils!.executeAdditionDesktop(node);
+    t.step(0.1);
+    expect([fake.script.count('installShortcut'), node.active]).toEqual([0, true]);
+  });
+
+  it('a more-games portal that fails to load says so, for 1500 ms, and is destroyed', () => {
+    const { t, fake } = hostGame('OPPO', 'qg');
+    fake.script.next('portal.load', 'fail');
+    const from = fake.script.calls.length;
+    t.game.adUtils!.executeShowMoreGame();
+    const portal = fake.ads.find((a) => a.kind === 'portal') as FakeDisplayAd;
+    expect(portal.destroyed).toBe(true);
+    expect(toasts(fake, from)).toEqual([{ title: '请稍后...', duration: 1500 }]);
+  });
+
   it('the more-games portal is loaded, shown and destroyed when it closes', () => {
     const { t, fake } = hostGame('OPPO', 'qg');
     t.game.adUtils!.executeShowMoreGame();
@@ -311,6 +356,19 @@ describe('ByteDance adapter', () => {
     const a = video(t);
     const b = video(t);
     expect([a.rewards, b.rewards, paused(t)]).toEqual([0, 1, false]);
+  });
+});
+
+describe('host toasts', () => {
+  it.each([
+    ['OPPO', 'qg', { title: '请稍后', duration: 1500 }],
+    ['华为', 'qg', { title: '请稍后', icon: '', duration: 1500 }],
+    ['头条', 'tt', { title: '请稍后', duration: 2000 }],
+    ['QQ', 'qq', { title: '请稍后', duration: 2000 }],
+  ] as const)('%s shows a toast as its host gives it', (host, global, shown) => {
+    const { t, fake } = hostGame(host, global, { allowLogin: false });
+    t.game.adUtils!.executeShowToast('请稍后');
+    expect(fake.script.calls.filter((c) => c.name === 'showToast').map((c) => c.args[0])).toEqual([shown]);
   });
 });
 

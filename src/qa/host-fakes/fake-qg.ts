@@ -11,8 +11,11 @@ export interface FakeHost {
   ads: (FakeVideoAd | FakeDisplayAd)[];
   /** The global objects to install (`{ qg }`, `{ tt }` …). */
   globals: Record<string, unknown>;
-  /** Shortcut state of the fake device. */
-  shortcut: { installed: boolean };
+  /**
+   * Shortcut state of the fake device. A failed install says what OPPO says: the player
+   * cancelled (`fail`) or the platform's limit (`refuse`); `failMessage` replaces the text.
+   */
+  shortcut: { installed: boolean; failMessage?: string };
   /** What the host says the game was launched from (none: it cannot tell). */
   launch: { options: Record<string, unknown> | null };
 }
@@ -34,7 +37,7 @@ function callbacks(script: HostScript, name: string, o: Cbs, okValue?: unknown, 
 
 export function createFakeHost(global: string, script = new HostScript()): FakeHost {
   const ads: FakeHost['ads'] = [];
-  const shortcut = { installed: false };
+  const shortcut: FakeHost['shortcut'] = { installed: false };
   const launch: FakeHost['launch'] = { options: {} };
   const make = <T extends FakeVideoAd | FakeDisplayAd>(ad: T) => {
     ads.push(ad);
@@ -67,15 +70,22 @@ export function createFakeHost(global: string, script = new HostScript()): FakeH
       return ad;
     }),
     hasShortcutInstalled: member('hasShortcutInstalled', (o: Cbs) => callbacks(script, 'hasShortcutInstalled', o, shortcut.installed)),
-    installShortcut: member('installShortcut', (o: Cbs) =>
-      callbacks(script, 'installShortcut', {
-        ...o,
-        success: (r) => {
+    installShortcut: member('installShortcut', (o: Cbs) => {
+      const failed = (errMsg: string) => () => {
+        o.fail?.({ errMsg: shortcut.failMessage ?? errMsg }, 1001);
+        o.complete?.();
+      };
+      script.respond(
+        script.take('installShortcut'),
+        () => {
           shortcut.installed = true;
-          o.success?.(r);
+          o.success?.();
+          o.complete?.();
         },
-      }),
-    ),
+        failed(' install shortcut failed'),
+        failed('refused, platform limit.'),
+      );
+    }),
     showToast: member('showToast', () => {}),
     getLaunchOptionsSync: member('getLaunchOptionsSync', () => launch.options),
     gameLogin: member('gameLogin', (o: Cbs) => callbacks(script, 'gameLogin', o, { playerId: 'p1' }, 'login refused')),

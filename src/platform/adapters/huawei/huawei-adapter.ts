@@ -5,7 +5,7 @@ import type { NodeLike } from '../../api-types';
 import { hostCall, probe } from '../shared/guard';
 import type { QgApi } from '../shared/host-api';
 import { askShortcut, installShortcut } from '../shared/shortcut';
-import { StartVideoOnce } from '../shared/toast';
+import { StartVideoOnce, hostToast } from '../shared/toast';
 import { HuaweiBanner, HuaweiInterstitial, HuaweiVideo, getNative } from './huawei-ads';
 import { HuaweiLogin } from './huawei-login';
 
@@ -102,8 +102,7 @@ export class HuaweiAdapter implements PlatformAdapter {
   }
 
   showToast(text: string): void {
-    if (this.qg && typeof this.qg.showToast === 'function') hostCall(this.host, this.qg, 'showToast', { title: text, icon: '', duration: 1500 });
-    else this.host.showToast(text);
+    hostToast(this.host, this.qg, text);
   }
 
   getRandomIntNum(min: number, max: number): number {

@@ -10,6 +10,14 @@ import { askShortcut, installShortcut } from '../shared/shortcut';
 import { StartVideoOnce, hostToast } from '../shared/toast';
 import { TemplateAd } from './template-ad';
 
+/** The host's failure texts of a shortcut install (exactly as it words them) and what the player is told. */
+const SHORTCUT_FAILURES: ReadonlyMap<string, string> = new Map([
+  [' install shortcut failed', '操作被取消或失败'],
+  ['refused, platform limit.', '请稍后重试!'],
+]);
+const SHORTCUT_TOAST_MS = 1000;
+const PORTAL_FAILED = '请稍后...';
+
 export class OppoAdapter implements PlatformAdapter {
   readonly qg: QgApi | null;
   readonly device: SystemInfo;
@@ -137,6 +145,7 @@ export class OppoAdapter implements PlatformAdapter {
       () => attempt(this.host, 'portal show', () => portal.show!(), () => {}, (e) => this.host.log('portal not shown', e)),
       (e) => {
         this.host.log('portal not loaded', e);
+        this.showToast(PORTAL_FAILED);
         hostCall(this.host, portal, 'destroy');
       },
     );
@@ -146,8 +155,20 @@ export class OppoAdapter implements PlatformAdapter {
     askShortcut(this.host, this.qg, installed, notInstalled);
   }
 
+  /** A shortcut already there only hides the button; a failed install says why, when the host's text is one it knows. */
   additionDesktop(node: NodeLike | null): void {
-    installShortcut(this.host, this.qg, node);
+    askShortcut(
+      this.host,
+      this.qg,
+      () => {
+        if (node) node.active = false;
+      },
+      () =>
+        installShortcut(this.host, this.qg, node, undefined, (errMsg) => {
+          const text = typeof errMsg === 'string' ? SHORTCUT_FAILURES.get(errMsg) : undefined;
+          if (text) hostToast(this.host, this.qg, text, SHORTCUT_TOAST_MS);
+        }),
+    );
   }
 
   showToast(text: string): void {

@@ -26,7 +26,8 @@ export function askShortcut(host: AdapterHost, qg: QgApi | null, installed?: () 
   }
 }
 
-export function installShortcut(host: AdapterHost, qg: QgApi | null, node: NodeLike | null, message?: string): void {
+/** Asks the host to install the shortcut and hides `node` once it is; `failed` hears the host's failure text. */
+export function installShortcut(host: AdapterHost, qg: QgApi | null, node: NodeLike | null, message?: string, failed?: (errMsg: unknown) => void): void {
   if (!qg || typeof qg.installShortcut !== 'function') {
     host.warn('host call not available:', 'installShortcut');
     return;
@@ -38,7 +39,11 @@ export function installShortcut(host: AdapterHost, qg: QgApi | null, node: NodeL
     qg.installShortcut({
       ...(message === undefined ? {} : { message }),
       success: guarded(host, 'shortcut installed', hide),
-      fail: guarded(host, 'shortcut not installed', (err: unknown) => host.log('shortcut not installed', (err as { errMsg?: string } | null)?.errMsg ?? err)),
+      fail: guarded(host, 'shortcut not installed', (err: unknown) => {
+        const errMsg = err && typeof err === 'object' ? (err as { errMsg?: unknown }).errMsg : undefined;
+        host.log('shortcut not installed', errMsg ?? err);
+        failed?.(errMsg);
+      }),
     });
   } catch (e) {
     host.warn('host call threw:', 'installShortcut', e);
