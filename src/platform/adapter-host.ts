@@ -25,12 +25,21 @@ export interface AdapterFacade {
 /** Clock time a host video may hold the game paused without any answer. */
 export const VIDEO_SILENCE_MS = 90_000;
 
-export const INPUT_SHIELD_NAME = 'adapterInputShield';
+/** The persistent mask node over every scene that holds the shield of a native ad. */
+export const MASK_NODE_NAME = 'zheZhaoNode';
 /** Above every window, the hint window and the loading overlay. */
+export const MASK_NODE_Z = 999;
+/** The shield under a native ad: dims the game and takes every touch. */
+export const INPUT_SHIELD_NAME = 'Shield';
 export const INPUT_SHIELD_Z = 9999;
+const SHIELD_OPACITY = 100;
+/** A shield the host never takes away (its ad never reports hiding) lets the game go after this long. */
+export const SHIELD_MAX_MS = 60_000;
 
 export class FacadeAdapterHost implements AdapterHost {
+  private mask: Node | null = null;
   private shield: Node | null = null;
+  private shieldToken = 0;
   private paused = false;
   private pauseToken = 0;
   /** The scene the host login was asked from; its retry window belongs there only. */
@@ -123,31 +132,55 @@ export class FacadeAdapterHost implements AdapterHost {
     this.game.services.audio.resumeAll();
   }
 
-  setInputShield(on: boolean): void {
-    if (!on) {
-      if (this.shield) {
-        this.game.director.removePersistRootNode(this.shield);
-        this.shield.destroy();
-      }
-      this.shield = null;
-      return;
-    }
-    if (this.shield?.isValid) return;
+  buildMaskNode(): void {
+    if (this.mask?.isValid) return;
     const scene = this.game.director.getScene();
     if (!scene) return;
     const size = this.game.services.view.visibleSize();
     const node = buildNode(this.game, {
-      name: INPUT_SHIELD_NAME,
+      name: MASK_NODE_NAME,
       x: size.width / 2,
       y: size.height / 2,
       w: size.width,
       h: size.height,
-      zIndex: INPUT_SHIELD_Z,
-      comps: [comp(Widget, { top: 0, bottom: 0, left: 0, right: 0 }), comp(BlockInputEvents)],
+      zIndex: MASK_NODE_Z,
+      comps: [comp(Widget, { top: 0, bottom: 0, left: 0, right: 0 })],
     });
     scene.addChild(node);
     this.game.director.addPersistRootNode(node);
+    this.mask = node;
+  }
+
+  setInputShield(on: boolean): void {
+    this.shieldToken++;
+    if (!on) {
+      this.shield?.destroy();
+      this.shield = null;
+      return;
+    }
+    if (this.shield?.isValid) return;
+    this.buildMaskNode();
+    const mask = this.mask;
+    if (!mask?.isValid) return;
+    const size = this.game.services.view.visibleSize();
+    const node = buildNode(this.game, {
+      name: INPUT_SHIELD_NAME,
+      w: size.width,
+      h: size.height,
+      sprite: 'ui/mask',
+      sliced: true,
+      opacity: SHIELD_OPACITY,
+      zIndex: INPUT_SHIELD_Z,
+      comps: [comp(BlockInputEvents)],
+    });
+    mask.addChild(node);
     this.shield = node;
+    const token = this.shieldToken;
+    this.afterClock(SHIELD_MAX_MS / 1000, () => {
+      if (token !== this.shieldToken || !this.shield) return;
+      this.warn('native ad never reported hiding; its shield goes');
+      this.setInputShield(false);
+    });
   }
 
   /** A window of the adapter on the scene root, above everything, kept across scene switches. */

@@ -34,7 +34,9 @@ export interface AdapterHost {
    */
   pauseGame(onStuck?: () => void): void;
   resumeGame(): void;
-  /** A full-screen shield above every scene that takes all touches, while on. */
+  /** The persistent mask node "zheZhaoNode" over every scene, made once; it holds the shield. */
+  buildMaskNode(): void;
+  /** A full-screen shield in the mask node that dims the game and takes all touches, while on. */
   setInputShield(on: boolean): void;
   /** The login retry window above every scene; its button runs `onLogin` and hides it. */
   showLoginWindow(onLogin: () => void): void;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Scene } from '../../src/engine/node';
 import { registerAdapter, type AdapterHost, type PlatformAdapter } from '../../src/platform/adapter';
-import { INPUT_SHIELD_NAME } from '../../src/platform/adapter-host';
+import { INPUT_SHIELD_NAME, MASK_NODE_NAME, SHIELD_MAX_MS } from '../../src/platform/adapter-host';
 import { CELUE_DEFAULTS } from '../../src/platform/config/defaults';
 import { PlatformList } from '../../src/platform/platform-list';
 import { HOME_SCENE } from '../../src/meta/home-scene';
@@ -96,7 +96,7 @@ describe('the input shield', () => {
     t.find('btn-setting')!.on('touchstart', () => touches++);
     host.setInputShield(true);
     host.setInputShield(true);
-    expect(t.game.director.getScene()!.children.filter((c) => c.name === INPUT_SHIELD_NAME)).toHaveLength(1);
+    expect(t.find(MASK_NODE_NAME)!.children.filter((c) => c.name === INPUT_SHIELD_NAME)).toHaveLength(1);
     t.tap('btn-setting');
     t.step(0.1);
     expect([touches, t.shown('Setting')]).toEqual([0, false]);
@@ -105,6 +105,21 @@ describe('the input shield', () => {
     t.tap('btn-setting');
     t.step(0.1);
     expect([touches, t.shown('Setting')]).toEqual([1, true]);
+  });
+
+  it('lets the game go by itself when the ad never reports hiding', () => {
+    const { t, host } = withAdapter();
+    host.setInputShield(true);
+    t.step(SHIELD_MAX_MS / 1000 - 5, 0.5);
+    expect(t.shown(INPUT_SHIELD_NAME)).toBe(true);
+    // A shield put up again later counts its own time.
+    host.setInputShield(false);
+    host.setInputShield(true);
+    t.step(10, 0.5);
+    expect(t.shown(INPUT_SHIELD_NAME)).toBe(true);
+    t.step(SHIELD_MAX_MS / 1000, 0.5);
+    expect(t.find(INPUT_SHIELD_NAME)).toBeNull();
+    expect(t.find(MASK_NODE_NAME)).not.toBeNull();
   });
 
   it('stays over the next scene until taken away', () => {

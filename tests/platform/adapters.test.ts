@@ -7,7 +7,8 @@ import { createFakeHost, type FakeHost } from '../../src/qa/host-fakes/fake-qg';
 import type { Answer } from '../../src/qa/host-fakes/host-script';
 import type { FakeDisplayAd } from '../../src/qa/host-fakes/fake-ads';
 import { LOGIN_WINDOW_NAME } from '../../src/platform/adapters/huawei/login-window';
-import { INPUT_SHIELD_NAME } from '../../src/platform/adapter-host';
+import { INPUT_SHIELD_NAME, INPUT_SHIELD_Z, MASK_NODE_NAME, MASK_NODE_Z } from '../../src/platform/adapter-host';
+import { Sprite } from '../../src/engine/ui/sprite';
 import { APP, CONSENT, K, facade } from './helpers';
 
 function hostGame(host: string, global: string, remoteConfig: Record<string, unknown> = {}, prepare?: (f: FakeHost) => void) {
@@ -356,6 +357,58 @@ describe('ByteDance adapter', () => {
     const a = video(t);
     const b = video(t);
     expect([a.rewards, b.rewards, paused(t)]).toEqual([0, 1, false]);
+  });
+});
+
+describe('the mask under a native ad', () => {
+  /** The template ad of each host, put up, and the ways it goes. */
+  const HOSTS = {
+    OPPO: {
+      show: (t: TestGame) => (facade(t).platform as unknown as { showCustomAd(b: boolean): void }).showCustomAd(false),
+      ad: (f: FakeHost) => f.ads.filter((a) => a.kind === 'custom').at(-1) as FakeDisplayAd,
+      ends: { hidden: (ad: FakeDisplayAd) => ad.hide(), failing: (ad: FakeDisplayAd) => ad.emit('error', { errCode: 1 }) },
+    },
+    VIVO: {
+      show: (t: TestGame) => (facade(t).platform as unknown as { showTemplateInterstitial(b: boolean): void }).showTemplateInterstitial(false),
+      ad: (f: FakeHost) => f.ads.filter((a) => a.kind === 'interstitial').at(-1) as FakeDisplayAd,
+      ends: { closed: (ad: FakeDisplayAd) => ad.close(), failing: (ad: FakeDisplayAd) => ad.emit('error', { errCode: 1 }) },
+    },
+  } as const;
+
+  it.each(Object.keys(HOSTS) as (keyof typeof HOSTS)[])('%s keeps zheZhaoNode over every scene, and dims the game under its template ad', (host) => {
+    const { t, fake } = hostGame(host, 'qg', { yanchiTime: 0, quitShow: 0 });
+    const mask = t.find(MASK_NODE_NAME)!;
+    expect(mask.parent).toBe(t.game.director.getScene());
+    expect(mask.zIndex).toBe(MASK_NODE_Z);
+    expect(mask.children).toHaveLength(0);
+    HOSTS[host].show(t);
+    t.step(0.1);
+    expect(HOSTS[host].ad(fake).shown).toBe(true);
+    const shield = mask.getChildByName(INPUT_SHIELD_NAME)!;
+    const size = t.game.services.view.visibleSize();
+    expect([shield.width, shield.height, shield.opacity, shield.zIndex]).toEqual([size.width, size.height, 100, INPUT_SHIELD_Z]);
+    expect(shield.getComponent(Sprite)?.spriteFrame).toBe('ui/mask');
+    t.tap('btn-setting');
+    t.step(0.1);
+    expect(t.shown('Setting')).toBe(false);
+    t.game.director.registerScene({ name: 'Other', build: () => new Scene('Other') });
+    t.game.director.loadScene('Other');
+    t.step(0.1);
+    expect(t.find(MASK_NODE_NAME)).toBe(mask);
+    expect(t.shown(INPUT_SHIELD_NAME)).toBe(true);
+  });
+
+  it.each(Object.entries(HOSTS).flatMap(([host, h]) => Object.keys(h.ends).map((end) => [host, end] as [keyof typeof HOSTS, string])))('%s: the shield goes when the ad is %s', (host, end) => {
+    const { t, fake } = hostGame(host, 'qg', { yanchiTime: 0, quitShow: 0 });
+    HOSTS[host].show(t);
+    t.step(0.1);
+    (HOSTS[host].ends as Record<string, (ad: FakeDisplayAd) => void>)[end]!(HOSTS[host].ad(fake));
+    t.step(0.1);
+    expect(t.find(INPUT_SHIELD_NAME)).toBeNull();
+    t.tap('btn-setting');
+    t.step(0.1);
+    expect(t.shown('Setting')).toBe(true);
+    expect(t.errors).toEqual([]);
   });
 });
 

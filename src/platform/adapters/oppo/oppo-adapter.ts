@@ -35,20 +35,21 @@ export class OppoAdapter implements PlatformAdapter {
     // Until the ad service is up every video request fails (and resumes the game).
     this.video = new RewardedVideo(host, null, (t) => this.showToast(t));
     this.custom = this.qg ? new TemplateAd(host, this.qg, recordFirst(host, 'templateCodes'), this.device, this, () => this.landscape()) : null;
-    if (!this.qg) {
+    if (this.qg) {
+      hostCall(host, this.qg, 'initAdService', {
+        appId: recordText(host, 'appID'),
+        isDebug: true,
+        success: guarded(host, 'ad service start', () => this.serviceUp()),
+        fail: guarded(host, 'ad service start', (err: unknown) => {
+          const e = err as { code?: unknown; msg?: unknown } | null;
+          host.log('OPPO ad service failed', e?.code, e?.msg);
+        }),
+        complete: () => {},
+      });
+    } else {
       host.warn('OPPO host object missing; ads are off');
-      return;
     }
-    hostCall(host, this.qg, 'initAdService', {
-      appId: recordText(host, 'appID'),
-      isDebug: true,
-      success: guarded(host, 'ad service start', () => this.serviceUp()),
-      fail: guarded(host, 'ad service start', (err: unknown) => {
-        const e = err as { code?: unknown; msg?: unknown } | null;
-        host.log('OPPO ad service failed', e?.code, e?.msg);
-      }),
-      complete: () => {},
-    });
+    host.buildMaskNode();
   }
 
   private serviceUp(): void {

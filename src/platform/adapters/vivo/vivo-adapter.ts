@@ -3,7 +3,7 @@
 import type { AdapterHost, PlatformAdapter } from '../../adapter';
 import type { NodeLike } from '../../api-types';
 import { attempt, guarded, hostCall, probe } from '../shared/guard';
-import type { BannerAd, QgApi, SystemInfo } from '../shared/host-api';
+import type { BannerAd, InterstitialAd, QgApi, SystemInfo } from '../shared/host-api';
 import { recordFirst, recordText } from '../shared/record';
 import { createRewardedVideo, type RewardedVideo } from '../shared/rewarded-video';
 import { askShortcut, installShortcut } from '../shared/shortcut';
@@ -15,6 +15,8 @@ export class VivoAdapter implements PlatformAdapter {
   readonly device: SystemInfo;
   readonly video: RewardedVideo;
   private banner: BannerAd | null = null;
+  /** The template ad whose shield is up. */
+  private shieldedAd: InterstitialAd | null = null;
   private readonly start: StartVideoOnce;
 
   constructor(private readonly host: AdapterHost) {
@@ -24,6 +26,7 @@ export class VivoAdapter implements PlatformAdapter {
     this.showMoreGame();
     this.device = (this.qg && hostCall(host, this.qg, 'getSystemInfoSync')) || {};
     this.video = createRewardedVideo(host, this.qg, { posId: recordText(host, 'videoCode') }, (t) => hostToast(host, this.qg, t));
+    host.buildMaskNode();
   }
 
   showStartVideo(): void {
@@ -35,7 +38,7 @@ export class VivoAdapter implements PlatformAdapter {
   }
 
   showSystemInterstitial(showBanner: boolean): void {
-    this.interstitial(recordText(this.host, 'interstitialCode'), showBanner);
+    this.interstitial(recordText(this.host, 'interstitialCode'), showBanner, false);
   }
 
   /** vivo's template ads are served here by the native-ad codes, in turn. */
@@ -43,18 +46,40 @@ export class VivoAdapter implements PlatformAdapter {
     const codes = this.host.hostRecord?.nativeCodes;
     const list = Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : [];
     const code = list.length ? list[this.nativeIndex++ % list.length]! : recordFirst(this.host, 'nativeCodes');
-    this.interstitial(code, showBanner);
+    this.interstitial(code, showBanner, true);
   }
 
-  private interstitial(posId: string, showBanner: boolean): void {
+  /** `shielded`: the game is dimmed and takes no touch while the ad is up (the template ads). */
+  private interstitial(posId: string, showBanner: boolean, shielded: boolean): void {
     const qg = this.qg;
     if (!qg || !posId) return;
     const ad = hostCall(this.host, qg, 'createInterstitialAd', { posId });
     if (!ad) return;
+    const gone = () => {
+      if (shielded && this.shieldedAd === ad) {
+        this.shieldedAd = null;
+        this.host.setInputShield(false);
+      }
+    };
     hostCall(this.host, ad, 'onClose', guarded(this.host, 'interstitial close', () => {
+      gone();
       if (showBanner) this.showSystemBanner();
     }));
-    attempt(this.host, 'interstitial show', () => ad.show!(), () => {}, (e) => this.host.log('interstitial not shown', e));
+    hostCall(this.host, ad, 'onError', guarded(this.host, 'interstitial error', gone));
+    attempt(
+      this.host,
+      'interstitial show',
+      () => ad.show!(),
+      () => {
+        if (!shielded) return;
+        this.shieldedAd = ad;
+        this.host.setInputShield(true);
+      },
+      (e) => {
+        gone();
+        this.host.log('interstitial not shown', e);
+      },
+    );
   }
 
   showSystemBanner(): void {
@@ -67,6 +92,10 @@ export class VivoAdapter implements PlatformAdapter {
   }
 
   clearAdvertising(): void {
+    if (this.shieldedAd) {
+      this.shieldedAd = null;
+      this.host.setInputShield(false);
+    }
     const b = this.banner;
     this.banner = null;
     if (b) hostCall(this.host, b, 'destroy');
