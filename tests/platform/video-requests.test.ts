@@ -117,6 +117,30 @@ describe.each(VIDEO_HOSTS)('rewarded video requests on %s', (host, global) => {
     expect(requestShown(t, fake, 'ok').rewards).toBe(1);
   });
 
+  it('an error while a video is on screen ends its request unpaid and resumes at once; its late close pays nothing', () => {
+    const { t, fake } = hostGame(host, global);
+    fake.script.next('video.show', 'late');
+    const a = request(t);
+    expect(t.game.director.isPaused()).toBe(true);
+    const video = fake.ads.filter((x) => x.kind === 'video').at(-1) as FakeVideoAd;
+    video.emit('error', { errCode: 1001 });
+    expectCalm(t);
+    fake.script.releaseLate();
+    t.step(0.1);
+    expect(a.rewards).toBe(0);
+    expectCalm(t);
+    // The host serves the next request.
+    expect(requestShown(t, fake, 'ok').rewards).toBe(1);
+  });
+
+  it('an error of the video object with no request on screen ends nothing', () => {
+    const { t, fake } = hostGame(host, global);
+    (fake.ads.filter((x) => x.kind === 'video').at(-1) as FakeVideoAd).emit('error', { errCode: 1000 });
+    t.step(1);
+    expect(requestShown(t, fake, 'ok').rewards).toBe(1);
+    expectCalm(t);
+  });
+
   it('a request after the watchdog whose own video is watched is paid once, the late close of the old one nothing', () => {
     const { t, fake } = hostGame(host, global);
     fake.script.next('video.show', 'late');
@@ -174,18 +198,6 @@ describe('Huawei video object events', () => {
     expect(request(t).rewards).toBe(1);
   });
 
-  it('an error while a video is on screen ends its request unpaid and resumes; its late close pays nothing', () => {
-    const { t, fake } = hostGame('华为', 'qg');
-    fake.script.next('video.show', 'late');
-    const a = request(t);
-    const video = fake.ads.filter((x) => x.kind === 'video').at(-1) as FakeVideoAd;
-    video.emit('error', { errCode: 1001 });
-    expectCalm(t);
-    fake.script.releaseLate();
-    t.step(0.1);
-    expect(a.rewards).toBe(0);
-    expectCalm(t);
-  });
 });
 
 describe('a host whose adapter has no video service (4399)', () => {

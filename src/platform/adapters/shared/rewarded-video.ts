@@ -94,6 +94,19 @@ export class RewardedVideo {
     if (this.listened.has(ad)) return;
     this.listened.add(ad);
     hostCall(this.host, ad, 'onClose', guarded(this.host, 'video close', (res?: VideoCloseResult) => this.closed(ad, res)));
+    if (typeof ad.onError === 'function') hostCall(this.host, ad, 'onError', guarded(this.host, 'video error', (err?: unknown) => this.failed(ad, err)));
+  }
+
+  /**
+   * An error while a video of ours is on screen ends its request unpaid at once, rather than
+   * leave the game paused for a close that may never come. The ad object still owes that close,
+   * so it stays marked: a late close then answers nothing.
+   */
+  private failed(ad: RewardedVideoAd, err?: unknown): void {
+    const req = this.onScreen.get(ad);
+    if (!req || this.current !== req) return;
+    this.host.warn('rewarded video error', err);
+    this.end(req, false);
   }
 
   private closed(ad: RewardedVideoAd, res?: VideoCloseResult): void {
