@@ -77,6 +77,10 @@ async function main(argv: string[]): Promise<number> {
       } else process.stdout.write(text);
       return 0;
     }
+    case 'simulate': {
+      const { simulateCommand } = await import('./simulate-command');
+      return simulateCommand(args.positional, args.options);
+    }
     default:
       usage();
   }
