@@ -3,6 +3,7 @@ import type { TestGame } from '../../src/testing/harness';
 import { RoleScript } from '../../src/arena/role-script';
 import { UIManage_heCheng } from '../../src/arena/ui-manage-he-cheng';
 import { MAP_HEIGHT, MAP_WIDTH } from '../../src/arena/layout/scene';
+import { AIM_ABOVE } from '../../src/arena/camera-follow';
 import { addPlayerBody, bodyLevels, manager, placeRival, player, quiet, rivals, startArena } from './fixture';
 
 /** Player bodies of a level, in draw order. */
@@ -128,20 +129,79 @@ describe('growing and shrinking', () => {
 });
 
 describe('camera', () => {
-  it('stops with the view within 5 units of the map edge at a corner', () => {
-    const t = startArena();
-    quiet(t);
-    const p = player(t);
-    p.node.setPosition(MAP_WIDTH / 2 - 200, MAP_HEIGHT / 2 - 200);
-    t.step(20);
+  /** The view's rectangle now, in the map's space (the map is centred on the origin). */
+  const viewRect = (t: TestGame) => {
     const cam = manager(t).gameCameraNode!;
     const z = manager(t).cameraScript!.zoomRatio;
     const view = t.game.services.view.visibleSize();
-    const right = cam.x + view.width / z / 2;
-    const top = cam.y + view.height / z / 2;
-    expect(MAP_WIDTH / 2 - right).toBeGreaterThanOrEqual(-10);
-    expect(MAP_WIDTH / 2 - right).toBeLessThan(20);
-    expect(MAP_HEIGHT / 2 - top).toBeLessThan(20);
+    const hw = view.width / z / 2;
+    const hh = view.height / z / 2;
+    return { left: cam.x - hw, right: cam.x + hw, bottom: cam.y - hh, top: cam.y + hh };
+  };
+  const outside = (t: TestGame) => {
+    const r = viewRect(t);
+    return Math.max(r.right - MAP_WIDTH / 2, -MAP_WIDTH / 2 - r.left, r.top - MAP_HEIGHT / 2, -MAP_HEIGHT / 2 - r.bottom);
+  };
+  /** Every zoom a level gives, widest last. */
+  const ZOOMS = [1.8, 1, 0.7, 0.6, 0.5, 0.4, 0.3];
+  const EDGES = [
+    { edge: 'bottom', x: 0, y: -(MAP_HEIGHT / 2 - 60) },
+    { edge: 'top', x: 0, y: MAP_HEIGHT / 2 - 60 },
+    { edge: 'left', x: -(MAP_WIDTH / 2 - 60), y: 0 },
+    { edge: 'right', x: MAP_WIDTH / 2 - 60, y: 0 },
+  ];
+
+  it.each(EDGES)('at the $edge edge the view stays inside the map through every zoom, each frame', ({ x, y }) => {
+    const t = startArena();
+    quiet(t);
+    const p = player(t);
+    const cam = manager(t).cameraScript!;
+    p.node.setPosition(x, y);
+    for (const z of ZOOMS) {
+      cam.onChangeView(z);
+      let worst = -Infinity;
+      for (let i = 0; i < 400; i++) {
+        t.frame(1 / 60);
+        worst = Math.max(worst, outside(t));
+      }
+      expect(cam.zoomRatio).toBeCloseTo(z, 5);
+      // Never past the edge (5 units inside it), in any frame of the zoom.
+      expect(worst, `zoom ${z}`).toBeLessThanOrEqual(-5 + 1e-6);
+      // And driven right up to it.
+      expect(outside(t), `zoom ${z}`).toBeCloseTo(-5, 3);
+    }
+    expect(t.errors).toEqual([]);
+  });
+
+  it('away from the edges it settles with the dragon a little above the centre', () => {
+    const t = startArena();
+    quiet(t);
+    const p = player(t);
+    p.node.setPosition(300, -400);
+    t.step(3);
+    const cam = manager(t).gameCameraNode!;
+    const z = manager(t).cameraScript!.zoomRatio;
+    const viewH = t.game.services.view.visibleSize().height / z;
+    expect(cam.x).toBeCloseTo(300, 3);
+    expect(p.node.y - cam.y).toBeCloseTo(viewH * AIM_ABOVE, 3);
+    expect(AIM_ABOVE).toBeGreaterThan(0);
+  });
+
+  it('stands still while the dragon is dead, and catches up at up to 600 units a second after', () => {
+    const t = startArena();
+    quiet(t);
+    const p = player(t);
+    const cam = manager(t).gameCameraNode!;
+    t.step(1);
+    const before = { x: cam.x, y: cam.y };
+    p.node.setPosition(1500, 0);
+    p.playerDie = true;
+    t.step(1);
+    expect({ x: cam.x, y: cam.y }).toEqual(before);
+    p.playerDie = false;
+    t.step(1);
+    expect(cam.x - before.x).toBeGreaterThan(590);
+    expect(cam.x - before.x).toBeLessThanOrEqual(600 + 1e-6);
   });
 });
 
