@@ -7,7 +7,7 @@ import { arenaOf, type ArenaCamera } from './context';
 /** The view stops this close to the map's edge (split over both sides). */
 const EDGE = 10;
 /** The dragon shows this fraction of the view's height above the centre. */
-export const AIM_ABOVE = 0.1;
+export const AIM_ABOVE = 0.05;
 
 export class CameraFollowScript_heChengLong extends CameraChase implements ArenaCamera {
   private zoomGoal = 1;
