@@ -81,6 +81,10 @@ async function main(argv: string[]): Promise<number> {
       const { simulateCommand } = await import('./simulate-command');
       return simulateCommand(args.positional, args.options);
     }
+    case 'publish': {
+      const { publishCommand } = await import('./publish');
+      return publishCommand(args.positional, args.options);
+    }
     default:
       usage();
   }

@@ -8,8 +8,8 @@ import { SeededRandom } from '../../src/engine/services/random';
 import { createFakeHost, HOST_GLOBAL, type FakeHost } from '../../src/qa/host-fakes/fake-qg';
 import { FakeDisplayAd } from '../../src/qa/host-fakes/fake-ads';
 import { AppList } from '../../src/platform/app-list';
-import { PlatformList, platformByName } from '../../src/platform/platform-list';
-import { HOST_ALIASES } from '../../src/build-settings';
+import { PlatformList } from '../../src/platform/platform-list';
+import { hostByName, hostNames } from './hosts';
 
 export type Action = 'start' | 'result' | 'pause' | 'back' | 'refuse' | 'wait';
 export const MODES = { merge: 'btn_xiGuaLong', arena: 'btn_heChengLong', eatfish: 'btn_maFaLong', kc: 'btn_kc', kc2: 'btn_kc2' } as const;
@@ -70,11 +70,6 @@ const OFFER_WINDOWS: Readonly<Record<string, string>> = {
 };
 const REFUSE_BUTTONS = ['noButton', 'btn_no', 'closeButton', 'close', 'btn_close', 'close_btn'];
 const FRAME = 1 / 30;
-
-/** The host of a word: a PlatformList name or one of the Latin names the simulator page takes. */
-export function hostByName(word: string): PlatformList | undefined {
-  return HOST_ALIASES[word.toUpperCase()] ?? platformByName(word);
-}
 
 /** A session that plays each mode in turn: start, a pause where there is one, a result, back home. */
 export function defaultSession(minutes: number): SessionStep[] {
@@ -138,12 +133,7 @@ class Recorder {
 
 export function simulate(documentText: string, o: SimulateOptions): SimulationResult {
   const host = hostByName(o.host);
-  if (host === undefined)
-    throw new Error(
-      `unknown host "${o.host}" (${Object.keys(PlatformList)
-        .filter((k) => isNaN(Number(k)))
-        .join(', ')})`,
-    );
+  if (host === undefined) throw new Error(`unknown host "${o.host}" (${hostNames().join(', ')})`);
   const hostName = PlatformList[host];
   const minutes = o.minutes ?? 10;
   if (!(minutes > 0 && minutes <= 120)) throw new Error('minutes: from above 0 to 120');
