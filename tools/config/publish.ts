@@ -58,7 +58,7 @@ export function readSource(text: string, name: string): { app: AppProfile; sourc
   try {
     v = JSON.parse(text);
   } catch (e) {
-    throw new Error(`${name}: not JSON (${(e as Error).message})`);
+    throw new Error(`${name}: not JSON (${(e as Error).message})`, { cause: e });
   }
   if (!isRecord(v) || typeof v.app !== 'string' || !isRecord(v.base))
     throw new Error(`${name}: expected { "app": NAME, "base": { … }, "hosts": { HOST: { … } } }`);
