@@ -71,6 +71,47 @@ describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package', (
   });
 });
 
+describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package with createCanvas refused', (_, p) => {
+  it.each([[[1]], [[2]], [[10]], [[1, 2, 10]]])('on call(s) %j: logs it, makes the canvas again and paints the home, with no rejection left', async (calls) => {
+    const rejections: unknown[] = [];
+    const onRejection = (e: unknown) => rejections.push(e);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const t = await load(p, { canvasThrowsOn: calls });
+      expect(await t.toHome()).toBe(true);
+      const screen = t.rt.screen()!;
+      screen.painted.length = 0;
+      await t.frames(3);
+      expect(screen.painted.filter((c) => c === 'drawImage').length).toBeGreaterThanOrEqual(3);
+      // One line per refusal at most (a refused retry of the screen is not told again), no error.
+      const told = warnings(t, 'createCanvas failed').length;
+      expect(told).toBeGreaterThanOrEqual(1);
+      expect(told).toBeLessThanOrEqual(calls.length);
+      expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
+      await new Promise((ok) => setTimeout(ok, 10));
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
+  it('a screen canvas refused every time: one error line, no rejection, no home', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (e: unknown) => rejections.push(e);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const t = await load(p, { canvasThrowsOn: Array.from({ length: 50 }, (_, i) => i + 1) });
+      await t.frames(400);
+      expect(t.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([expect.stringContaining('no screen canvas after 6 tries')]);
+      expect(warnings(t, 'createCanvas failed')).toHaveLength(1);
+      await new Promise((ok) => setTimeout(ok, 10));
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+});
+
 describe.each([
   ['mini-game', 'bytedance'],
   ['quick-game', 'oppo'],

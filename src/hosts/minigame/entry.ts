@@ -3,6 +3,6 @@
 // polyfills instead.
 import '../shared/env';
 import 'pixi.js/unsafe-eval';
-import { bootHost } from '../shared/boot-host';
+import { startHost } from '../shared/boot-host';
 
-void bootHost({ name: 'minigame', storageCalls: () => 'positional' }, import.meta.env as unknown as Record<string, unknown>);
+void startHost({ name: 'minigame', storageCalls: () => 'positional' }, import.meta.env as unknown as Record<string, unknown>);

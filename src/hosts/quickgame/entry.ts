@@ -2,7 +2,7 @@
 import '../shared/env';
 import 'pixi.js/unsafe-eval';
 import { PlatformList } from '../../platform/platform-list';
-import { bootHost } from '../shared/boot-host';
+import { startHost } from '../shared/boot-host';
 
 // vivo's sync storage takes one object ({ key, value }); the others take (key, value).
-void bootHost({ name: 'quickgame', storageCalls: (host) => (host === PlatformList.VIVO ? 'object' : 'positional') }, import.meta.env as unknown as Record<string, unknown>);
+void startHost({ name: 'quickgame', storageCalls: (host) => (host === PlatformList.VIVO ? 'object' : 'positional') }, import.meta.env as unknown as Record<string, unknown>);

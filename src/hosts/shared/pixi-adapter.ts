@@ -47,11 +47,21 @@ class HostWebGL1 {
   }
 }
 
-export function hostAdapter(runtime: HostRuntime, userAgent: string): Adapter {
+export function hostAdapter(runtime: HostRuntime, userAgent: string, onRetry: (e: unknown) => void = () => {}): Adapter {
   const g = globalThis as { WebGLRenderingContext?: unknown; CanvasRenderingContext2D?: unknown; fetch?: typeof fetch };
+  // A refused canvas is asked for once more at once: the picture or label it was for is baked
+  // now or not at all, and a second refusal goes to the caller, which draws without it.
+  const make = () => {
+    try {
+      return runtime.createCanvas!();
+    } catch (e) {
+      onRetry(e);
+      return runtime.createCanvas!();
+    }
+  };
   return {
     createCanvas: (width?: number, height?: number) => {
-      const canvas = withEvents(runtime.createCanvas!());
+      const canvas = withEvents(make());
       if (width !== undefined) canvas.width = width;
       if (height !== undefined) canvas.height = height;
       return canvas as unknown as ICanvas;
