@@ -11,6 +11,8 @@ export interface BuildEnv {
   VITE_DEBUG?: string;
   VITE_CONFIG_BASE?: string;
   VITE_PUBLISHER_CONTACT?: string;
+  /** JSON of the host's identifiers (host packages: written by the build from its ids file). */
+  VITE_HOST_IDS?: string;
   DEV?: boolean;
 }
 
@@ -51,5 +53,16 @@ export function readBuildSettings(env: BuildEnv, query: URLSearchParams): BuildS
     configBaseUrl: env.VITE_CONFIG_BASE || DEFAULT_CONFIG_BASE,
     publisherContact: env.VITE_PUBLISHER_CONTACT || '客服邮箱：support@xinglan-games.example',
     fakeAds,
+    hostIds: parseIds(env.VITE_HOST_IDS),
   };
+}
+
+function parseIds(text: string | undefined): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
 }

@@ -1,6 +1,8 @@
 // Host packages: `npm run build:host -- NAME` (or `-- all`) writes dist-hosts/NAME/, a folder the
 // host's developer tool opens and uploads. The app profile comes from VITE_GAME_NAME as in the
-// web build; the host is fixed by NAME. Fails when a main package passes its host's limit.
+// web build; the host is fixed by NAME. A release build unless `--debug` (or VITE_DEBUG=true) is
+// given. Fails when a main package passes its host's limit, or when a release build would ship a
+// placeholder id.
 import { mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -13,6 +15,7 @@ import { packageFiles, usesSubpackages } from './hosts/package-files';
 import { drawIcon } from './hosts/icon';
 import { findStringCode, noStringCode } from './hosts/no-string-code';
 import { measurePackage, overLimitMessage } from './hosts/size-gate';
+import { IDS_SETTING, hostIds, readIdsFile, type IdsFile } from './hosts/host-ids';
 
 const ROOT = resolve(import.meta.dirname, '..');
 export const OUT_ROOT = join(ROOT, 'dist-hosts');
@@ -21,7 +24,14 @@ function entryFile(p: HostPackage): string {
   return p.family === 'minigame' ? 'game.js' : 'main.js';
 }
 
-async function bundle(p: HostPackage, outDir: string, gameName: string): Promise<void> {
+export interface BuildOptions {
+  /** Debug build: logs on, the test handles exposed, placeholder ids allowed. Default: release. */
+  debug?: boolean;
+  /** The host ids file's content (HOST_IDS_FILE). */
+  ids?: IdsFile;
+}
+
+async function bundle(p: HostPackage, outDir: string, gameName: string, debug: boolean, ids: Record<string, unknown>): Promise<void> {
   await build({
     configFile: false,
     root: ROOT,
@@ -31,6 +41,8 @@ async function bundle(p: HostPackage, outDir: string, gameName: string): Promise
     define: {
       'import.meta.env.VITE_PLATFORM': JSON.stringify(PlatformList[p.host]),
       'import.meta.env.VITE_GAME_NAME': JSON.stringify(gameName),
+      'import.meta.env.VITE_DEBUG': JSON.stringify(debug ? 'true' : 'false'),
+      'import.meta.env.VITE_HOST_IDS': JSON.stringify(JSON.stringify(ids)),
     },
     build: {
       outDir,
@@ -66,13 +78,16 @@ export interface BuiltPackage {
   error: string | null;
 }
 
-export async function buildHostPackage(p: HostPackage, gameName: string, outRoot = OUT_ROOT): Promise<BuiltPackage> {
+export async function buildHostPackage(p: HostPackage, gameName: string, outRoot = OUT_ROOT, options: BuildOptions = {}): Promise<BuiltPackage> {
   const dir = join(outRoot, p.dir);
   rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  await bundle(p, dir, gameName);
   const app = AppList[NameList[gameName]!]!;
-  const record = app[hostTraits(p.host).record!] as unknown as Record<string, unknown>;
+  const debug = options.debug ?? false;
+  const given = hostIds(p, app, options.ids ?? {}, !debug);
+  if (given.error) return { pkg: p, dir, lines: [], error: given.error };
+  mkdirSync(dir, { recursive: true });
+  await bundle(p, dir, gameName, debug, given.ids);
+  const record = { ...(app[hostTraits(p.host).record!] as unknown as Record<string, unknown>), ...given.ids };
   const version = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version as string;
   const files = packageFiles(p, { app, record, version, entry: entryFile(p), timeoutMs: CONFIG_TIMEOUT_MS, subpackages: SUBPACKAGES });
   for (const [name, text] of Object.entries(files)) {
@@ -100,9 +115,18 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const gameName = process.env.VITE_GAME_NAME && NameList[process.env.VITE_GAME_NAME] !== undefined ? process.env.VITE_GAME_NAME : AppList[0]!.chineseName;
+  const debug = process.argv.includes('--debug') || process.env.VITE_DEBUG === 'true';
+  let ids: IdsFile;
+  try {
+    ids = readIdsFile(process.env[IDS_SETTING]);
+  } catch (e) {
+    console.error(`!! ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(2);
+  }
+  console.log(`${debug ? 'debug' : 'release'} host packages of ${gameName}`);
   let failed = false;
   for (const p of wanted as HostPackage[]) {
-    const r = await buildHostPackage(p, gameName);
+    const r = await buildHostPackage(p, gameName, OUT_ROOT, { debug, ids });
     for (const l of r.lines) console.log(`figure: ${l}`);
     if (r.error) {
       failed = true;

@@ -42,7 +42,8 @@ const unitOk = run('unit and scenario tests', npx, ['vitest', 'run']);
 addCounts('test-results/unit-counts.json', 'unit', unitOk);
 const built = run('build', 'node', ['tools/build.mjs']);
 check('build', built);
-check('host packages', run('host packages', npx, ['tsx', 'tools/build-host.ts', 'all']));
+// Debug packages: a release build needs the studio's own host ids, which the repository does not hold.
+check('host packages', run('host packages', npx, ['tsx', 'tools/build-host.ts', 'all', '--debug']));
 if (built) {
   const browserOk = run('browser tests', 'node', ['tools/browser-test.mjs']);
   addCounts('test-results/browser-counts.json', 'browser', browserOk);

@@ -21,6 +21,8 @@ export interface BuildSettings {
   publisherContact: string;
   /** QA switch: simulated native ads on the web build. */
   fakeAds: boolean;
+  /** The host's app id and ad-unit codes given to the build, over the app profile's own. */
+  hostIds?: Readonly<Record<string, unknown>> | null;
 }
 
 export type RunningApp = AppProfile & { companyName?: string; version?: string | number; host?: HostRecord };

@@ -8,6 +8,8 @@ import type { ProgressBar } from '../engine/ui/progress-bar';
 import { Slider } from '../engine/ui/slider';
 import type { ClipAsset } from '../engine/resources';
 import { AppList, NameList } from '../platform/app-list';
+import { hostTraits } from '../platform/host-table';
+import { withHostIds } from '../platform/host-ids';
 import { PlatformList } from '../platform/platform-list';
 import { AudioSourceScript } from './audio-source';
 import { GlobalVariable } from './global-variable';
@@ -41,7 +43,7 @@ export class gameLoad extends Component {
     if (this.ProgressText) this.ProgressText.string = '';
     game.PlatformCode = settings.PlatformCode;
     const row = AppList[NameList[settings.GameName] ?? 0] ?? AppList[0]!;
-    game.App = { ...row };
+    game.App = withHostIds(row, hostTraits(settings.PlatformCode).record, settings.hostIds);
     const title = this.node.getChildByPath('titleNode/titleLabel')?.getComponent(Label);
     if (title) title.string = row.chineseName;
     if (!settings.isDebug) game.log.silence();

@@ -12,6 +12,9 @@ import type { HostRequestOptions, HostRuntime } from '../../src/hosts/shared/run
 import { createFakeRuntime } from '../../src/testing/fake-runtime';
 import { measurePackage, overLimitMessage } from '../../tools/hosts/size-gate';
 import { findStringCode, noStringCode } from '../../tools/hosts/no-string-code';
+import { hostIds, readIdsFile } from '../../tools/hosts/host-ids';
+import { HOST_PACKAGES } from '../../tools/hosts/table';
+import { AppList } from '../../src/platform/app-list';
 
 const quiet = () => featureLog(() => {});
 
@@ -194,5 +197,39 @@ describe('code made from strings', () => {
     const pixi = transform('export const f = () => new Function("x", "return x");', '/p/node_modules/pixi.js/lib/x.mjs');
     expect(findStringCode(pixi!.code)).toEqual([]);
     expect(transform('new Function("x")', '/p/src/a.ts')).toBeNull();
+  });
+});
+
+describe('host ids of a build', () => {
+  const oppo = HOST_PACKAGES.find((p) => p.dir === 'oppo')!;
+  const app = AppList[0]!;
+  const own = { appID: '30189999', videoCode: 'v', bannerCode: 'b', pushCode: 'p', boxCode: 'x', nativeCodes: ['n1', 'n2', 'n3'], templateCodes: ['t'] };
+
+  it.each([
+    ['every required id given', { OPPO: own }, true, null],
+    ['placeholders in a debug build', {}, false, null],
+    ['an unknown field', { OPPO: { ...own, appId: '1' } }, false, 'OPPO.appId is not an id of this host'],
+    ['a list field given as a text', { OPPO: { ...own, nativeCodes: 'n1' } }, false, 'OPPO.nativeCodes must be a list of non-empty texts'],
+    ['an empty code', { OPPO: { ...own, videoCode: ' ' } }, false, 'OPPO.videoCode must be a non-empty text'],
+  ])('%s', (_, file, release, error) => {
+    const r = hostIds(oppo, app, file, release);
+    if (error === null) expect(r.error).toBeNull();
+    else expect(r.error).toContain(error);
+  });
+
+  it('a debug build takes the ids it is given over the placeholders', () => {
+    expect(hostIds(oppo, app, { OPPO: { videoCode: 'mine' } }, false)).toEqual({ ids: { videoCode: 'mine' }, error: null });
+  });
+
+  it.each([
+    ['a missing file', '/nonexistent/ids.json', 'not a readable JSON file'],
+    ['a list', JSON.stringify([1]), 'must hold an object'],
+  ])('reading %s names the setting', (_, content, message) => {
+    let path = content;
+    if (content.startsWith('[')) {
+      path = join(mkdtempSync(join(tmpdir(), 'ids-')), 'ids.json');
+      writeFileSync(path, content);
+    }
+    expect(() => readIdsFile(path)).toThrow(new RegExp(`HOST_IDS_FILE=.*${message}`));
   });
 });

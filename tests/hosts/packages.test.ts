@@ -1,7 +1,7 @@
-// Every host package, built as `npm run build:host` builds it, run in a Node VM that refuses code
-// made from strings, against a recording fake of the host object. There is no WebGL in Node: the
-// fake canvas has only a drawing-free 2D context, so pixi starts its canvas renderer and the art
-// and labels are painted into fake canvases made through the host's createCanvas.
+// Every host package, built as `npm run build:host -- --debug` builds it (the test reads the game
+// through the debug handle), run in a Node VM that refuses code made from strings, against a
+// recording fake of the host object. The fake canvases record what is painted on each; without
+// WebGL pixi starts its canvas renderer, with the fake's WebGL its WebGL one.
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +20,7 @@ const OUT = mkdtempSync(join(tmpdir(), 'host-packages-'));
 const built = new Map<string, BuiltPackage>();
 
 beforeAll(async () => {
-  for (const p of HOST_PACKAGES) built.set(p.dir, await buildHostPackage(p, APP.chineseName, OUT));
+  for (const p of HOST_PACKAGES) built.set(p.dir, await buildHostPackage(p, APP.chineseName, OUT, { debug: true }));
 }, 120_000);
 
 const entryOf = (p: HostPackage) => join(built.get(p.dir)!.dir, p.family === 'minigame' ? 'game.js' : 'main.js');
@@ -225,7 +225,7 @@ describe('faults the host layer meets', () => {
 describe('the size gate in the build', () => {
   it('fails a package whose main package passes its limit, with the message naming it', async () => {
     const small = { ...pkg('wechat'), limit: 512 * 1024 };
-    const r = await buildHostPackage(small, APP.chineseName, mkdtempSync(join(tmpdir(), 'host-over-')));
+    const r = await buildHostPackage(small, APP.chineseName, mkdtempSync(join(tmpdir(), 'host-over-')), { debug: true });
     expect(r.error).toMatch(/^wechat: the main package is [\d.]+ KB, over the host's limit of 512\.0 KB by [\d.]+ KB/);
     expect(r.lines[0]).toContain('OVER THE LIMIT');
   });

@@ -49,9 +49,16 @@ export interface LoadedPackage {
   toHome(): Promise<boolean>;
   /** A tap on the middle of a node, through the host's touch events. */
   tap(name: string): Promise<void>;
+  /** A global of the package's context (what the package exposed). */
+  global(name: string): unknown;
 }
 
-export async function loadPackage(file: string, global: string, options: FakeRuntimeOptions = {}): Promise<LoadedPackage> {
+export interface LoadOptions extends FakeRuntimeOptions {
+  /** Frames to wait for the debug handle (a release package has none). */
+  handleFrames?: number;
+}
+
+export async function loadPackage(file: string, global: string, options: LoadOptions = {}): Promise<LoadedPackage> {
   const rt = createFakeRuntime(global, options);
   const logs: LoadedPackage['logs'] = [];
   const text = (a: unknown[]) => a.map((x) => (x instanceof Error ? `${x.message}` : typeof x === 'string' ? x : safeJson(x))).join(' ');
@@ -139,8 +146,9 @@ export async function loadPackage(file: string, global: string, options: FakeRun
     return until(home);
   };
   // Boot is asynchronous (the renderer's init): wait for the debug handle.
-  for (let i = 0; i < 200 && !(ctx as { __game?: unknown }).__game; i++) await frames(1);
-  return { rt, logs, frames, until, game, sceneName, find, tap, toHome, pendingFrames: () => frameQueue.size };
+  for (let i = 0; i < (options.handleFrames ?? 200) && !(ctx as { __game?: unknown }).__game; i++) await frames(1);
+  const globalOf = (name: string) => (ctx as Record<string, unknown>)[name];
+  return { rt, logs, frames, until, game, sceneName, find, tap, toHome, global: globalOf, pendingFrames: () => frameQueue.size };
 }
 
 function safeJson(v: unknown): string {

@@ -1,0 +1,35 @@
+// The host identifiers of each sub-record that come from the build (the app id and ad-unit codes
+// a host issues for the app): the table's own values are placeholders, fine for a debug build, and
+// a release build must be given every required field. Optional fields keep the table's value.
+import type { SubRecordKey } from './host-table';
+
+export interface HostIdFields {
+  readonly required: readonly string[];
+  readonly optional: readonly string[];
+  /** Fields that hold a list of codes. */
+  readonly lists: readonly string[];
+}
+
+const f = (required: string[], optional: string[] = [], lists: string[] = []): HostIdFields => Object.freeze({ required, optional, lists });
+
+export const HOST_ID_FIELDS: Readonly<Partial<Record<SubRecordKey, HostIdFields>>> = Object.freeze({
+  ByteDance: f(['appId', 'bannerCode', 'interstitialCode', 'videoCode']),
+  BaiDu: f(['appId', 'appSID', 'videoCode']),
+  OPPO: f(['appID', 'videoCode', 'bannerCode', 'pushCode', 'boxCode', 'nativeCodes', 'templateCodes'], ['packageName'], ['nativeCodes', 'templateCodes']),
+  VIVO: f(['videoCode', 'interstitialCode', 'bannerCode', 'boxCode', 'nativeCodes'], ['packageName'], ['nativeCodes']),
+  // Without its ad-unit codes a WeChat build keeps granting rewards at once (no adapter).
+  WeChat: f(['appId'], ['videoCode', 'interstitialCode', 'bannerCode']),
+  Tencent: f(['appId', 'bannerCode', 'videoCode', 'boxCode', 'interstitialCode', 'blockCode']),
+  Quick: f(['appId', 'videoCode', 'interstitialCode']),
+  HuaWei: f(['appId', 'bannerCode', 'nativeCode', 'interstitialCode', 'videoCode'], ['packageName']),
+  MeiZu: f(['appId', 'bannerCode', 'nativeCode', 'interstitialCode', 'videoCode'], ['packageName']),
+  UC: f(['client_id']),
+});
+
+/** The running app's row with the build's identifiers over its host sub-record. */
+export function withHostIds<T extends object>(row: T, record: SubRecordKey | null, ids: Readonly<Record<string, unknown>> | null | undefined): T {
+  if (!record || !ids) return { ...row };
+  const own = (row as Record<string, unknown>)[record];
+  if (!own || typeof own !== 'object') return { ...row };
+  return { ...row, [record]: { ...own, ...ids } };
+}
