@@ -19,7 +19,7 @@ export function readIdsFile(path: string | undefined): IdsFile {
   try {
     v = JSON.parse(readFileSync(path, 'utf8'));
   } catch (e) {
-    throw new Error(`${IDS_SETTING}=${path}: not a readable JSON file (${e instanceof Error ? e.message : String(e)})`);
+    throw new Error(`${IDS_SETTING}=${path}: not a readable JSON file (${e instanceof Error ? e.message : String(e)})`, { cause: e });
   }
   if (!v || typeof v !== 'object' || Array.isArray(v)) throw new Error(`${IDS_SETTING}=${path}: must hold an object keyed by host record (OPPO, VIVO, WeChat …)`);
   return v as IdsFile;
