@@ -20,15 +20,31 @@ import { IDS_SETTING, hostIds, readIdsFile, type IdsFile } from './hosts/host-id
 const ROOT = resolve(import.meta.dirname, '..');
 export const OUT_ROOT = join(ROOT, 'dist-hosts');
 
-function entryFile(p: HostPackage): string {
-  return p.family === 'minigame' ? 'game.js' : 'main.js';
-}
-
 export interface BuildOptions {
   /** Debug build: logs on, the test handles exposed, placeholder ids allowed. Default: release. */
   debug?: boolean;
   /** The host ids file's content (HOST_IDS_FILE). */
   ids?: IdsFile;
+  /** Huawei's launcher icon (HUAWEI_ICON): a PNG file, the one reviewed in its store. */
+  huaweiIcon?: string;
+}
+
+export const HUAWEI_ICON_SETTING = 'HUAWEI_ICON';
+
+/** The package's launcher icon, or the reason it has none. */
+function launcherIcon(p: HostPackage, options: BuildOptions, debug: boolean): { png: Buffer | null; error: string | null } {
+  if (p.family !== 'quickgame') return { png: null, error: null };
+  if (p.project !== 'huawei' || (!options.huaweiIcon && debug)) return { png: drawIcon(), error: null };
+  if (!options.huaweiIcon)
+    return { png: null, error: `${p.dir}: a release build needs the icon reviewed in Huawei's store: set ${HUAWEI_ICON_SETTING} to its PNG file (debug builds draw one)` };
+  let png: Buffer;
+  try {
+    png = readFileSync(options.huaweiIcon);
+  } catch (e) {
+    return { png: null, error: `${p.dir}: ${HUAWEI_ICON_SETTING}=${options.huaweiIcon} cannot be read (${e instanceof Error ? e.message : String(e)})` };
+  }
+  if (!png.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { png: null, error: `${p.dir}: ${HUAWEI_ICON_SETTING}=${options.huaweiIcon} is not a PNG file` };
+  return { png, error: null };
 }
 
 async function bundle(p: HostPackage, outDir: string, gameName: string, debug: boolean, ids: Record<string, unknown>): Promise<void> {
@@ -64,7 +80,7 @@ async function bundle(p: HostPackage, outDir: string, gameName: string, debug: b
           // plain script and have no import() of files.
           format: 'iife',
           codeSplitting: false,
-          entryFileNames: entryFile(p),
+          entryFileNames: p.entry,
         },
       },
     },
@@ -84,21 +100,23 @@ export async function buildHostPackage(p: HostPackage, gameName: string, outRoot
   const app = AppList[NameList[gameName]!]!;
   const debug = options.debug ?? false;
   const given = hostIds(p, app, options.ids ?? {}, !debug);
-  if (given.error) return { pkg: p, dir, lines: [], error: given.error };
+  const icon = launcherIcon(p, options, debug);
+  const refused = given.error ?? icon.error;
+  if (refused) return { pkg: p, dir, lines: [], error: refused };
   mkdirSync(dir, { recursive: true });
   await bundle(p, dir, gameName, debug, given.ids);
   const record = { ...(app[hostTraits(p.host).record!] as unknown as Record<string, unknown>), ...given.ids };
   const version = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version as string;
-  const files = packageFiles(p, { app, record, version, entry: entryFile(p), timeoutMs: CONFIG_TIMEOUT_MS, subpackages: SUBPACKAGES });
+  const files = packageFiles(p, { app, record, version, entry: p.entry, timeoutMs: CONFIG_TIMEOUT_MS, subpackages: SUBPACKAGES, debug });
   for (const [name, text] of Object.entries(files)) {
     mkdirSync(join(dir, name, '..'), { recursive: true });
     writeFileSync(join(dir, name), text);
   }
-  if (p.family === 'quickgame') writeFileSync(join(dir, 'logo.png'), drawIcon());
-  const code = readFileSync(join(dir, entryFile(p)), 'utf8');
+  if (icon.png) writeFileSync(join(dir, 'logo.png'), icon.png);
+  const code = readFileSync(join(dir, p.entry), 'utf8');
   const found = findStringCode(code);
   const report = measurePackage(p.dir, dir, p.limit, usesSubpackages(p) ? SUBPACKAGES : []);
-  const error = found.length ? `${p.dir}: code made from strings in ${entryFile(p)}: ${found.join(' | ')}` : report.ok ? null : overLimitMessage(p.dir, report);
+  const error = found.length ? `${p.dir}: code made from strings in ${p.entry}: ${found.join(' | ')}` : report.ok ? null : overLimitMessage(p.dir, report);
   return { pkg: p, dir, lines: report.lines, error };
 }
 
@@ -126,7 +144,7 @@ async function main(): Promise<void> {
   console.log(`${debug ? 'debug' : 'release'} host packages of ${gameName}`);
   let failed = false;
   for (const p of wanted as HostPackage[]) {
-    const r = await buildHostPackage(p, gameName, OUT_ROOT, { debug, ids });
+    const r = await buildHostPackage(p, gameName, OUT_ROOT, { debug, ids, huaweiIcon: process.env[HUAWEI_ICON_SETTING] || undefined });
     for (const l of r.lines) console.log(`figure: ${l}`);
     if (r.error) {
       failed = true;

@@ -2,7 +2,7 @@
 // through the debug handle), run in a Node VM that refuses code made from strings, against a
 // recording fake of the host object. The fake canvases record what is painted on each; without
 // WebGL pixi starts its canvas renderer, with the fake's WebGL its WebGL one.
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -23,7 +23,7 @@ beforeAll(async () => {
   for (const p of HOST_PACKAGES) built.set(p.dir, await buildHostPackage(p, APP.chineseName, OUT, { debug: true }));
 }, 120_000);
 
-const entryOf = (p: HostPackage) => join(built.get(p.dir)!.dir, p.family === 'minigame' ? 'game.js' : 'main.js');
+const entryOf = (p: HostPackage) => join(built.get(p.dir)!.dir, p.entry);
 const globalOf = (p: HostPackage) => hostTraits(p.host).global!;
 const pkg = (dir: string) => HOST_PACKAGES.find((p) => p.dir === dir)!;
 const load = (p: HostPackage, options: FakeRuntimeOptions = {}) =>
@@ -244,7 +244,11 @@ describe('package files', () => {
     const manifest = JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8'));
     const record = APP[hostTraits(p.host).record!] as unknown as { packageName: string; version: string | number };
     expect(manifest).toMatchObject({ package: record.packageName, versionCode: Number(record.version), minPlatformVersion: p.minPlatformVersion, icon: '/logo.png' });
-    expect(manifest.orientation ?? manifest.display?.orientation).toBe('portrait');
+    // Each host's own template names the orientation its way.
+    const orientation = { vivo: manifest.deviceOrientation, huawei: manifest.display?.orientation }[p.dir] ?? manifest.orientation;
+    expect(orientation).toBe('portrait');
+    // vivo's template starts game.js, the alliance's main.js.
+    expect(existsSync(join(dir, p.dir === 'vivo' ? 'game.js' : 'main.js'))).toBe(true);
     expect(readFileSync(join(dir, 'logo.png')).subarray(1, 4).toString('ascii')).toBe('PNG');
   });
 });

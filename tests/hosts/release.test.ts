@@ -1,12 +1,13 @@
 // Release host packages, as `npm run build:host` builds them by default: the host's own ids given
 // by the ids file, no handle for tests, not one printed line; and the refusal of placeholder ids.
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildHostPackage, type BuiltPackage } from '../../tools/build-host';
 import { HOST_PACKAGES } from '../../tools/hosts/table';
 import type { IdsFile } from '../../tools/hosts/host-ids';
+import { drawIcon, encodePng } from '../../tools/hosts/icon';
 import { AppList } from '../../src/platform/app-list';
 import { HOST_ID_FIELDS } from '../../src/platform/host-ids';
 import { hostTraits } from '../../src/platform/host-table';
@@ -20,12 +21,15 @@ const IDS: IdsFile = Object.fromEntries(
   Object.entries(HOST_ID_FIELDS).map(([record, f]) => [record, Object.fromEntries([...f.required, ...f.optional].map((n) => [n, f.lists.includes(n) ? [`own-${n}-1`] : `own-${n}`]))]),
 );
 
-const RELEASE = ['bytedance', 'oppo'] as const;
+const RELEASE = ['bytedance', 'oppo', 'huawei'] as const;
 const built = new Map<string, BuiltPackage>();
 const out = mkdtempSync(join(tmpdir(), 'host-release-'));
+/** The studio's icon as Huawei's store reviewed it: a 2×2 PNG. */
+const STORE_ICON = join(out, 'store-icon.png');
+writeFileSync(STORE_ICON, encodePng(2, 2, new Uint8Array(16).fill(200)));
 
 beforeAll(async () => {
-  for (const dir of RELEASE) built.set(dir, await buildHostPackage(pkg(dir), APP.chineseName, out, { ids: IDS }));
+  for (const dir of RELEASE) built.set(dir, await buildHostPackage(pkg(dir), APP.chineseName, out, { ids: IDS, huaweiIcon: STORE_ICON }));
 }, 120_000);
 
 describe.each(RELEASE)('the release %s package', (dir) => {
@@ -38,7 +42,7 @@ describe.each(RELEASE)('the release %s package', (dir) => {
 
   it('reaches the home with no handle exposed and not one line printed, though a host member is missing', async () => {
     const b = built.get(dir)!;
-    const t = await loadPackage(join(b.dir, p.family === 'minigame' ? 'game.js' : 'main.js'), hostTraits(p.host).global!, {
+    const t = await loadPackage(join(b.dir, p.entry), hostTraits(p.host).global!, {
       without: ['createWebAudioContext'],
       // Consent given on an earlier launch: the privacy window would need a handle to tap.
       storage: { [`agreement-${APP.storageName}`]: '1' },
@@ -59,10 +63,25 @@ describe.each(RELEASE)('the release %s package', (dir) => {
     if (dir === 'oppo') expect(t.rt.script.calls.find((c) => c.name === 'initAdService')?.args[0]).toMatchObject({ appId: IDS[record]!.appID });
   });
 
-  it("writes the host's own app id into its package files", () => {
+  it("writes the host's own app id into its package files, and Huawei's icon from its setting", () => {
     const b = built.get(dir)!;
     if (p.family === 'minigame') expect(JSON.parse(readFileSync(join(b.dir, 'project.config.json'), 'utf8')).appid).toBe(IDS[record]!.appId);
     else expect(JSON.parse(readFileSync(join(b.dir, 'manifest.json'), 'utf8')).package).toBe(IDS[record]!.packageName);
+    if (dir === 'huawei') expect(readFileSync(join(b.dir, 'logo.png')).equals(readFileSync(STORE_ICON))).toBe(true);
+    if (dir === 'oppo') expect(readFileSync(join(b.dir, 'logo.png')).equals(drawIcon())).toBe(true);
+  });
+});
+
+describe("Huawei's icon in a release build", () => {
+  it.each([
+    ['no setting', undefined, 'set HUAWEI_ICON to its PNG file'],
+    ['a file that is not a PNG', 'not-png', 'is not a PNG file'],
+    ['a file that is not there', '/nonexistent/icon.png', 'cannot be read'],
+  ])('is refused with %s', async (_, setting, message) => {
+    let icon = setting;
+    if (setting === 'not-png') writeFileSync((icon = join(out, 'icon.txt')), 'text');
+    const r = await buildHostPackage(pkg('huawei'), APP.chineseName, mkdtempSync(join(tmpdir(), 'host-refused-')), { ids: IDS, huaweiIcon: icon });
+    expect(r.error).toContain(message);
   });
 });
 

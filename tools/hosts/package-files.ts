@@ -13,6 +13,8 @@ export interface PackageFacts {
   /** Time limit of the configuration request. */
   timeoutMs: number;
   subpackages: readonly string[];
+  /** A debug build: the host's own log stays on. */
+  debug: boolean;
 }
 
 const json = (v: unknown) => `${JSON.stringify(v, null, 2)}\n`;
@@ -20,7 +22,7 @@ const json = (v: unknown) => `${JSON.stringify(v, null, 2)}\n`;
 /** The on-demand packages the boot asks the host to load by name; the game itself is whole in
  * the main package, so each holds only its entry. */
 function subpackageEntries(p: HostPackage, f: PackageFacts): Record<string, string> {
-  const entry = p.family === 'minigame' ? 'game.js' : 'main.js';
+  const entry = p.entry;
   return Object.fromEntries(f.subpackages.map((s) => [`${s}/${entry}`, `// On-demand package "${s}": loaded by name before the home screen; the game is in the main package.\n`]));
 }
 
@@ -83,7 +85,7 @@ function quickGame(p: HostPackage, f: PackageFacts): Record<string, string> {
           versionCode,
           icon: '/logo.png',
           minPlatformVersion: p.minPlatformVersion,
-          config: { logLevel: 'log' },
+          config: { logLevel: f.debug ? 'log' : 'off' },
           display: { orientation: 'portrait' },
         }
       : {
@@ -93,9 +95,10 @@ function quickGame(p: HostPackage, f: PackageFacts): Record<string, string> {
           versionCode,
           icon: '/logo.png',
           minPlatformVersion: p.minPlatformVersion,
-          orientation: 'portrait',
+          // vivo's own template names the orientation as its mini-games do.
+          ...(p.project === 'vivo' ? { deviceOrientation: 'portrait' } : { orientation: 'portrait' }),
           type: 'game',
-          config: { logLevel: 'log' },
+          config: { logLevel: f.debug ? 'log' : 'off' },
           ...subpackages,
         };
   return { 'manifest.json': json(manifest), ...(usesSubpackages(p) ? subpackageEntries(p, f) : {}) };

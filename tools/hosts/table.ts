@@ -17,6 +17,8 @@ export interface HostPackage {
   project: 'wechat' | 'qq' | 'bytedance' | 'kuaishou' | 'baidu' | 'oppo' | 'vivo' | 'huawei' | 'meizu';
   /** Lowest runtime version the quick-game manifest asks for. */
   minPlatformVersion?: number;
+  /** The script the host runs first, as its own project template names it (also each on-demand package's). */
+  entry: 'game.js' | 'main.js';
 }
 
 const MB = 1024 * 1024;
@@ -24,15 +26,16 @@ const MB = 1024 * 1024;
 const MINI_GAME_RULE = '4 MB main package, the limit the mini-game hosts share (no host document of its own found; WeChat\'s says 4 MB)';
 
 export const HOST_PACKAGES: readonly HostPackage[] = [
-  { dir: 'wechat', host: PlatformList.微信, family: 'minigame', project: 'wechat', limit: 4 * MB, source: 'developers.weixin.qq.com/minigame/dev/guide/base-ability/code-package.html: main package at most 4 MB, 30 MB in all' },
-  { dir: 'bytedance', host: PlatformList.头条, family: 'minigame', project: 'bytedance', limit: 4 * MB, source: MINI_GAME_RULE },
-  { dir: 'qq', host: PlatformList.QQ, family: 'minigame', project: 'qq', limit: 4 * MB, source: MINI_GAME_RULE },
-  { dir: 'kuaishou', host: PlatformList.快手, family: 'minigame', project: 'kuaishou', limit: 4 * MB, source: MINI_GAME_RULE },
-  { dir: 'baidu', host: PlatformList.百度, family: 'minigame', project: 'baidu', limit: 4 * MB, source: MINI_GAME_RULE },
+  { dir: 'wechat', host: PlatformList.微信, family: 'minigame', entry: 'game.js', project: 'wechat', limit: 4 * MB, source: 'developers.weixin.qq.com/minigame/dev/guide/base-ability/code-package.html: main package at most 4 MB, 30 MB in all' },
+  { dir: 'bytedance', host: PlatformList.头条, family: 'minigame', entry: 'game.js', project: 'bytedance', limit: 4 * MB, source: MINI_GAME_RULE },
+  { dir: 'qq', host: PlatformList.QQ, family: 'minigame', entry: 'game.js', project: 'qq', limit: 4 * MB, source: MINI_GAME_RULE },
+  { dir: 'kuaishou', host: PlatformList.快手, family: 'minigame', entry: 'game.js', project: 'kuaishou', limit: 4 * MB, source: MINI_GAME_RULE },
+  { dir: 'baidu', host: PlatformList.百度, family: 'minigame', entry: 'game.js', project: 'baidu', limit: 4 * MB, source: MINI_GAME_RULE },
   {
     dir: 'oppo',
     host: PlatformList.OPPO,
     family: 'quickgame',
+    entry: 'main.js',
     project: 'oppo',
     limit: 4 * MB,
     minPlatformVersion: 1060,
@@ -42,6 +45,7 @@ export const HOST_PACKAGES: readonly HostPackage[] = [
     dir: 'vivo',
     host: PlatformList.VIVO,
     family: 'quickgame',
+    entry: 'game.js',
     project: 'vivo',
     limit: 4 * MB,
     minPlatformVersion: 1063,
@@ -51,6 +55,7 @@ export const HOST_PACKAGES: readonly HostPackage[] = [
     dir: 'huawei',
     host: PlatformList.华为,
     family: 'quickgame',
+    entry: 'main.js',
     project: 'huawei',
     limit: 10 * MB,
     minPlatformVersion: 1035,
@@ -60,6 +65,7 @@ export const HOST_PACKAGES: readonly HostPackage[] = [
     dir: 'meizu',
     host: PlatformList.魅族,
     family: 'quickgame',
+    entry: 'main.js',
     project: 'meizu',
     limit: 4 * MB,
     minPlatformVersion: 1000,
