@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import regexp from 'eslint-plugin-regexp';
 
 // Which folder may import which, pixi.js included, is .dependency-cruiser.mjs's (`npm run lint`).
 
@@ -11,6 +12,12 @@ export default tseslint.config(
   { ignores: ['dist/**', 'dist-hosts/**', 'node_modules/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    // A pattern that backtracks on crafted stored text would freeze boot on every launch.
+    files: ['**/*.ts', '**/*.js', '**/*.mjs'],
+    plugins: { regexp },
+    rules: { 'regexp/no-super-linear-backtracking': 'error', 'regexp/no-super-linear-move': 'error' },
+  },
   {
     files: ['**/*.ts'],
     languageOptions: { globals: { ...globals.es2022 } },

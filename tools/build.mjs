@@ -22,7 +22,7 @@ while (queue.length) {
   if (seen.has(f)) continue;
   seen.add(f);
   const code = readFileSync(join('dist', f), 'utf8');
-  for (const m of code.matchAll(/\bimport\s*(?:[\w*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(`assets/${m[1]}`);
+  for (const m of code.matchAll(/\bimport(?:\s*[\w*{},][\w*{}\s,]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) queue.push(`assets/${m[1]}`);
 }
 let raw = 0;
 let gz = 0;

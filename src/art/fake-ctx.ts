@@ -246,7 +246,7 @@ export function createFakeCtx(): FakeCtx {
     createConicGradient: () => gradientStub(stopsOf),
     createPattern: () => null,
     measureText: (t: string) => {
-      const size = Number(/(\d+(?:\.\d+)?)px/.exec(String(props.font))?.[1] ?? 10);
+      const size = Number(/(?<![\d.])(\d+(?:\.\d+)?)px/.exec(String(props.font))?.[1] ?? 10);
       return { width: String(t).length * size * 0.6 } as TextMetrics;
     },
     getLineDash: () => [],

@@ -280,7 +280,7 @@ describe('registry over sheets', () => {
   });
 
   it('refuses a name that two sheets claim, naming both', () => {
-    expect(() => createArtRegistry([sheet('a', { x: sq(10) }, { x: dot }), sheet('b', { x: sq(12) }, { x: dot })])).toThrow(/"x".*a.*b/);
+    expect(() => createArtRegistry([sheet('a', { x: sq(10) }, { x: dot }), sheet('b', { x: sq(12) }, { x: dot })])).toThrow(/"x"[^a]*a[^b]*b/);
   });
 
   it('the game sheets share no names', () => {

@@ -7,13 +7,14 @@ export interface FieldRule<T> {
   mend(stored: unknown, fresh: T | undefined): T | undefined;
 }
 
-const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i;
+// Each part is taken in one way only, so a long digit run fails in linear time.
+const NUMERIC_TEXT = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[-+]?\d+)?$/i;
 
 /** A whole number in [min, max]; a fraction is cut down and a number out of range clamped. */
 export function whole(min: number, max = Number.MAX_SAFE_INTEGER): FieldRule<number> {
   return {
     mend(stored) {
-      const n = typeof stored === 'number' ? stored : typeof stored === 'string' && NUMERIC_TEXT.test(stored) ? Number(stored) : NaN;
+      const n = typeof stored === 'number' ? stored : typeof stored === 'string' && NUMERIC_TEXT.test(stored.trim()) ? Number(stored) : NaN;
       if (!Number.isFinite(n)) return undefined;
       const sound = Math.min(max, Math.max(min, Math.floor(n)));
       return sound === stored ? stored : sound;
@@ -129,38 +130,39 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const MAX_DEPTH = 32;
 const MAX_VALUES = 100000;
 
 /**
  * Whether JSON text can hold the value as it is: plain records and lists of texts, finite
- * numbers, booleans and null, nested no deeper than the bound (a cycle never ends, and a
- * very deep value overflows the serialiser's stack). Walked without recursion for that reason.
+ * numbers, booleans and null (a cycle never ends). Walked without recursion, at any depth; the
+ * serialiser then has the last word, since a value deeper than its stack cannot be written.
  */
 export function storable(value: unknown): boolean {
   try {
-    return walkStorable(value);
+    if (!walkStorable(value)) return false;
+    JSON.stringify(value);
+    return true;
   } catch {
-    // A getter or proxy that throws cannot be written either.
+    // A getter or proxy that throws, or a value past the serialiser's depth, cannot be written.
     return false;
   }
 }
 
 function walkStorable(value: unknown): boolean {
-  const stack: { v: unknown; depth: number }[] = [{ v: value, depth: 0 }];
+  const stack: unknown[] = [value];
   let seen = 0;
   while (stack.length > 0) {
-    const { v, depth } = stack.pop()!;
+    const v = stack.pop();
     if (++seen > MAX_VALUES) return false;
     if (v === null || v === undefined || typeof v === 'boolean' || typeof v === 'string') continue;
     if (typeof v === 'number') {
       if (!Number.isFinite(v)) return false;
       continue;
     }
-    if (typeof v !== 'object' || depth >= MAX_DEPTH) return false;
+    if (typeof v !== 'object') return false;
     const proto: unknown = Object.getPrototypeOf(v);
     if (!Array.isArray(v) && proto !== Object.prototype && proto !== null) return false;
-    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push({ v: child, depth: depth + 1 });
+    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push(child);
   }
   return true;
 }

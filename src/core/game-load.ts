@@ -14,7 +14,9 @@ import { PlatformList } from '../platform/platform-list';
 import { AudioSourceScript } from './audio-source';
 import { GlobalVariable } from './global-variable';
 import { HintWindowScript } from './hint-window';
-import { PlayerConfig } from './player-config';
+import { PLAYER_KEY, PlayerConfig, withoutBom } from './player-config';
+import { saveBook } from '../engine/services/save-book';
+import { consentKeyOf, ownedKeys } from '../platform/stored-keys';
 import { Utils } from './utils';
 import type { StorageInfoRecord } from '../platform/settings-record';
 
@@ -131,29 +133,35 @@ export class gameLoad extends Component {
     else enter();
   }
 
-  /** Wipes storage on the first run of this app profile, loads or creates the profile and reads the settings record. */
+  /**
+   * On the first run of this app profile removes the keys the game owns, then loads or creates
+   * the profile and reads the settings record. A settings record that is absent beside a stored
+   * profile was a refused write, not a first run; the empty text the account deletion writes is.
+   */
   getLocalStorage(): void {
     const game = this.game;
-    const storage = game.services.storage;
+    const book = saveBook(game);
     const key = game.App.storageName;
     const g = game.GlobalVariable;
-    const text = storage.getItem(key);
-    if (text) {
-      g.firstGame = false;
-      g.isGuidance = false;
-    } else {
-      // The consent given a moment ago on this first run must survive the wipe.
-      const consentKey = `agreement-${key}`;
-      const consent = storage.getItem(consentKey);
-      storage.clear();
-      if (consent) storage.setItem(consentKey, consent);
-      g.firstGame = true;
-      g.isGuidance = true;
-      storage.setItem(key, '{}');
+    const settings = book.read(key);
+    const profile = book.read(PLAYER_KEY);
+    const reset = settings.ok && settings.text === '';
+    const firstRun = settings.ok && !settings.text && (reset || (profile.ok && !profile.text));
+    g.firstGame = firstRun;
+    g.isGuidance = firstRun;
+    if (firstRun) {
+      // The consent given a moment ago on this first run stays.
+      const consentKey = consentKeyOf(key);
+      for (const owned of ownedKeys(key)) if (owned !== consentKey) book.remove(owned);
+      book.write(key, '{}');
+    } else if (settings.ok && settings.text === null) {
+      game.log.warn('settings record missing beside a stored profile (a refused write): written again, the profile kept');
+      book.write(key, '{}');
     }
     game.PlayerConfig = new PlayerConfig(game);
     game.PlayerConfig.init();
-    game.StorageInfo = parseSettings(storage.getItem(key) ?? '{}', (m) => game.log.warn(m));
+    const now = settings.ok && settings.text ? settings.text : '{}';
+    game.StorageInfo = parseSettings(now, (m) => game.log.warn(m));
     const sc = game.StorageInfo.SettingConfig;
     if (sc && typeof sc === 'object') g.Source.applySettings(sc.音乐 !== false, sc.音效 !== false);
   }
@@ -168,7 +176,7 @@ export class gameLoad extends Component {
 /** The settings record; an unreadable text counts as empty settings (the profile stays). */
 export function parseSettings(text: string, warn: (m: string) => void): StorageInfoRecord {
   try {
-    const v: unknown = JSON.parse(text);
+    const v: unknown = JSON.parse(withoutBom(text));
     if (v && typeof v === 'object' && !Array.isArray(v)) {
       const rec = v as StorageInfoRecord;
       if (rec.SettingConfig !== undefined && (typeof rec.SettingConfig !== 'object' || rec.SettingConfig === null)) delete rec.SettingConfig;

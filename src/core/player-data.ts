@@ -36,6 +36,8 @@ export interface PlayerData {
   modelUnlock?: Record<string, boolean>;
   maxScore_long2?: number;
   maxScore_long3?: number;
+  /** The latest launch time ever seen (ms); a launch on an earlier day opens no new sign-in. Set at the first launch that runs the reset. */
+  latestSeenTime?: number;
   [field: string]: unknown;
 }
 

@@ -37,6 +37,7 @@ export const PROFILE_FIELDS: { readonly [K in keyof ProfileFields]: FieldRule<No
   modelUnlock: mapOf(flag()),
   maxScore_long2: count,
   maxScore_long3: count,
+  latestSeenTime: whole(0),
 };
 
 export interface RepairReport {

@@ -69,6 +69,9 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
   cadence: CadenceHook | null = new AdCadence(this);
   /** A rewarded video sent to the native side (or its simulator) that has not answered yet. */
   videoPending = false;
+  /** A video request is being sent; answers that come inside it wait in `early`. */
+  private requesting = false;
+  private early: string[] = [];
   /** The post-configuration steps ran: a second configuration answer must not start them again. */
   private configured = false;
   /** The bridge to the native shell of the WebView builds (no kind where there is none). */
@@ -94,8 +97,9 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     this.bridge = game.services.nativeBridge;
     // Hosts with an adapter are simulated by fake host objects instead.
     this.adSimulator = game.settings.fakeAds && !traits.adapter ? (game.makeAdSimulator?.(game) ?? null) : null;
-    // Native answers come in between frames; serve them on the main loop like everything else.
-    for (const b of [this.bridge, this.adSimulator]) b?.onEvent((name) => game.tasks.defer(() => this.java2JsEvent(name), 'native event'));
+    // Served as they arrive, not at the next frame: a hidden page runs none, and a player whose
+    // app is ended in the background must already have the reward granted and saved.
+    for (const b of [this.bridge, this.adSimulator]) b?.onEvent((name) => this.receive(name));
     if (typeof game.TDinit === 'function') game.safeCall(game.TDinit, 'TDinit');
   }
 
@@ -196,8 +200,22 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
       return;
     }
     this.nativeCallBack = onReward ?? null;
-    if (this.js2JavaEvent(NativeEvent.showVideo)) this.videoPending = true;
+    this.requesting = true;
+    let sent: boolean;
+    try {
+      sent = this.js2JavaEvent(NativeEvent.showVideo);
+    } finally {
+      this.requesting = false;
+    }
+    if (sent) this.videoPending = true;
     else this.playADSuccess();
+    // A shell that answered inside the request itself is served once the request stands.
+    for (const name of this.early.splice(0)) this.receive(name);
+  }
+
+  private receive(name: string): void {
+    if (this.requesting) this.early.push(name);
+    else this.game.safeCall(() => this.java2JsEvent(name), 'native event');
   }
 
   /**

@@ -21,7 +21,7 @@ export function fakeSurface(w: number, h: number): BakeSurface {
 
 /** Width from the font size in the CSS font string: CJK glyphs one em, others 0.58 em. */
 export const fakeMeasure: Measure = (text, font) => {
-  const size = Number(/([\d.]+)px/.exec(font)?.[1] ?? 10);
+  const size = Number(/(?<![\d.])([\d.]+)px/.exec(font)?.[1] ?? 10);
   let w = 0;
   for (const ch of text) w += ch.charCodeAt(0) > 0x2e80 ? size : size * 0.58;
   return w;

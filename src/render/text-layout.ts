@@ -175,10 +175,10 @@ export function breakUnits(text: string): string[] {
 export function wrapParagraph(text: string, maxWidth: number, width: (t: string) => number): string[] {
   const lines: string[] = [];
   let cur = '';
-  const push = (t: string) => lines.push(t.replace(/ +$/, ''));
+  const push = (t: string) => lines.push(t.replace(/(?<! ) +$/, ''));
   for (const unit of breakUnits(text)) {
     const cand = cur + unit;
-    if (width(cand.replace(/ +$/, '')) <= maxWidth) {
+    if (width(cand.replace(/(?<! ) +$/, '')) <= maxWidth) {
       cur = cand;
       continue;
     }
@@ -186,7 +186,7 @@ export function wrapParagraph(text: string, maxWidth: number, width: (t: string)
     // A unit wider than the line on its own is broken between characters.
     let piece = '';
     for (const ch of unit.replace(/^ +/, '')) {
-      if (piece && width((piece + ch).replace(/ +$/, '')) > maxWidth) {
+      if (piece && width((piece + ch).replace(/(?<! ) +$/, '')) > maxWidth) {
         push(piece);
         piece = '';
       }

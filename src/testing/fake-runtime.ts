@@ -77,7 +77,7 @@ function fake2d(canvas: FakeCanvas, texts: string[]): unknown {
   });
   const methods: Record<string, Fn> = {
     measureText: (t) => {
-      const size = Number(/([\d.]+)px/.exec(String(state.font))?.[1] ?? 10);
+      const size = Number(/(?<![\d.])([\d.]+)px/.exec(String(state.font))?.[1] ?? 10);
       return { width: String(t).length * size * 0.6, actualBoundingBoxAscent: size * 0.8, actualBoundingBoxDescent: size * 0.2 };
     },
     fillText: (t) => {

@@ -75,10 +75,10 @@ describe('start-up sequence', () => {
 });
 
 describe('local storage at start-up', () => {
-  it('wipes every key on the first run of an app profile and creates the profile', () => {
-    const t = boot({ storage: { otherGame: 'x', playerData: JSON.stringify({ coin: 999 }) } });
+  it("removes the game's own keys on the first run of an app profile, keeps the origin's others, and creates the profile", () => {
+    const t = boot({ storage: { otherGame: 'x', 'playerData-unreadable': '{coin: 9' } });
     const dump = t.storage.dump();
-    expect(Object.keys(dump).filter((k) => !k.startsWith('agreement-')).sort()).toEqual([K, 'playerData'].sort());
+    expect(Object.keys(dump).filter((k) => !k.startsWith('agreement-')).sort()).toEqual([K, 'otherGame', 'playerData'].sort());
     // Written as "{}" at the wipe; the home's settings button then fills in the three switches.
     expect(JSON.parse(dump[K]!)).toEqual({ SettingConfig: { 震动: true, 音乐: true, 音效: true } });
     expect(t.game.playerData.coin).toBe(20);

@@ -116,8 +116,8 @@ describe('a stored profile with a damaged field loads sound, the rest kept', () 
   });
 
   it.each([
-    ['nested too deep, at load', (t: TestGame) => t, deep(5000)],
-    ['nested too deep, set in play', (t: TestGame) => (t.game.playerData.notes = JSON.parse(deep(5000)) as unknown), '1'],
+    ['nested deeper than any serialiser writes, at load', (t: TestGame) => t, deep(1_000_000)],
+    ['nested deeper than any serialiser writes, set in play', (t: TestGame) => (t.game.playerData.notes = JSON.parse(deep(1_000_000)) as unknown), '1'],
     [
       'a cycle, set in play',
       (t: TestGame) => {

@@ -102,9 +102,12 @@ export class FakeClock implements ClockService {
   }
 }
 
-export type FakeHttpAnswer = unknown | { status: number; body: string } | 'error' | 'timeout';
+export type FakeHttpAnswer = unknown | { status: number; body: string } | 'error' | 'timeout' | 'never';
 
-/** Answers every GET from a table or function; a "timeout" answer never calls back until the time limit. */
+/**
+ * Answers every GET from a table or function; a "timeout" answer never calls back until the time
+ * limit, a "never" answer not even then (a broken service).
+ */
 export class FakeHttp implements HttpService {
   readonly requests: { url: string; headers: Record<string, string> }[] = [];
   private pendingTimeouts: { at: number; done: (r: HttpResult) => void }[] = [];
@@ -121,6 +124,7 @@ export class FakeHttp implements HttpService {
     } catch {
       a = 'error';
     }
+    if (a === 'never') return;
     if (a === 'timeout') {
       this.pendingTimeouts.push({ at: this.clock() + req.timeoutMs, done });
       return;

@@ -2,6 +2,7 @@
 // filling of gaps. It only produces `ServerConfig`; what runs once it is in belongs to the
 // facade and the boot wiring. The fetch has a time limit; a time-out is a failed fetch.
 import type { Game } from '../../engine/game';
+import type { HttpResult } from '../../engine/services/types';
 import type { AppProfile } from '../app-list';
 import { hostTraits } from '../host-table';
 import { PlatformList } from '../platform-list';
@@ -10,6 +11,8 @@ import { parseConfigBody, sanitize } from './parse';
 import { cfgNumber, cfgNumberList, cfgRecord, isRecord } from './read';
 
 export const CONFIG_TIMEOUT_MS = 5000;
+/** How much longer than the service's own limit boot waits for its answer. */
+export const CONFIG_GRACE_MS = 2000;
 
 const NO_OVERLAY: ReadonlySet<PlatformList> = new Set([PlatformList.无, PlatformList.APK_4399]);
 const NO_FETCH: ReadonlySet<PlatformList> = new Set([PlatformList.无, PlatformList.游家]);
@@ -52,8 +55,16 @@ export function requestRemote(game: Game, done: () => void): void {
     finish();
     return;
   }
-  game.services.http.get({ url, headers: { 'content-type': 'application/json; charset=utf-8' }, timeoutMs: CONFIG_TIMEOUT_MS }, (result) => {
+  // Our own limit on top of the service's: a service that never calls back must not hold boot.
+  const limit = () => {
     if (answered) return;
+    game.log.warn('configuration service never answered; keeping the built-in values');
+    finish();
+  };
+  game.scheduler.schedule(limit, limit, { interval: 0, repeat: 0, delay: (CONFIG_TIMEOUT_MS + CONFIG_GRACE_MS) / 1000 });
+  const answer = (result: HttpResult) => {
+    if (answered) return;
+    game.scheduler.unschedule(limit, limit);
     if (result.kind === 'response') {
       const doc = parseConfigBody(result.body);
       if (doc) {
@@ -66,7 +77,12 @@ export function requestRemote(game: Game, done: () => void): void {
       game.log.warn('configuration fetch failed; keeping the built-in values', result.kind === 'error' ? result.message : 'time-out');
     }
     finish();
-  });
+  };
+  try {
+    game.services.http.get({ url, headers: { 'content-type': 'application/json; charset=utf-8' }, timeoutMs: CONFIG_TIMEOUT_MS }, answer);
+  } catch (e) {
+    answer({ kind: 'error', message: e instanceof Error ? e.message : String(e) });
+  }
 }
 
 /** A document without cadence keys takes them from the defaults; keys it has are kept. Names the keys filled. */

@@ -2,6 +2,8 @@
 // so the next start is a first run. The Huawei Android build hands it to the native side.
 import { Component } from '../../engine/component';
 import type { Game } from '../../engine/game';
+import { saveBook } from '../../engine/services/save-book';
+import { PLAYER_KEY } from '../stored-keys';
 import { buildNode, comp } from '../../engine/layout';
 import type { Node } from '../../engine/node';
 import { BlockInputEvents } from '../../engine/ui/block-input';
@@ -31,9 +33,12 @@ export class LogoutWindow extends Component {
       (game.adUtils as PlatformUtils | null)?.js2JavaEvent(NativeEvent.exitGame);
       return;
     }
-    const storage = game.services.storage;
-    storage.setItem(game.App.storageName, '');
-    storage.setItem(consentKey(game), WITHDRAWN);
+    const book = saveBook(game);
+    book.write(game.App.storageName, '', true);
+    book.write(consentKey(game), WITHDRAWN, true);
+    // Hosts read the empty text as a key never written: without the profile too, the next
+    // launch is a first run there as well.
+    book.remove(PLAYER_KEY);
     game.services.view.restart();
   }
 

@@ -1,6 +1,7 @@
 // The settings record: three switches inside `StorageInfo`, written whole under the app's
 // storage key at every change, and applied to the two volumes.
 import type { Game } from '../../engine/game';
+import { saveBook } from '../../engine/services/save-book';
 import { SETTING_KEYS, allSettingsOn, type SettingConfig, type SettingKey } from '../settings-record';
 
 declare module '../../engine/game' {
@@ -31,7 +32,10 @@ export function saveStorageInfo(game: Game): void {
     game.log.warn('settings not serialisable', e);
     return;
   }
-  if (!game.services.storage.setItem(game.App.storageName, text)) game.log.warn('settings save refused by storage');
+  const book = saveBook(game);
+  // Settings whose stored record could not be read this run live in memory only.
+  if (!book.writable(game.App.storageName)) return;
+  if (!book.write(game.App.storageName, text)) game.log.warn('settings save refused by storage; tried again at the next save');
 }
 
 export function setSetting(game: Game, key: SettingKey, on: boolean): void {

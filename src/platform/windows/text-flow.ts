@@ -69,7 +69,7 @@ export function flowLines(segments: readonly FlowSegment[], width: number, fontS
   const breakLine = () => {
     const last = line[line.length - 1];
     if (last && !last.link) {
-      last.text = last.text.replace(/ +$/, '');
+      last.text = last.text.replace(/(?<! ) +$/, '');
       last.width = textWidth(last.text, fontSize);
     }
     lines.push(line.filter((p) => p.text.length > 0));
