@@ -27,6 +27,7 @@ async function main(): Promise<void> {
         await optional('./merge.bench.ts', 'runMergeBench'),
         await optional('./arena.bench.ts', 'runArenaBench'),
         await optional('./eatfish.bench.ts', 'runEatFishBench'),
+        await optional('./profile.bench.ts', 'runProfileBench'),
       ];
   for (const bench of benches) {
     if (!bench) continue;

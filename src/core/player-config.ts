@@ -108,7 +108,7 @@ export function savePlayerData(game: Game): void {
     game.log.error('profile could not be turned into text; the stored one is kept until the next save', e);
     return;
   }
-  if (!book.write(PLAYER_KEY, text)) game.log.warn('profile save refused by storage; the stored one is kept and the next save tries again');
+  if (!book.write(PLAYER_KEY, text, false, false)) game.log.warn('profile save refused by storage; the stored one is kept and the next save tries again');
 }
 
 /** Keeps an unreadable text under the first free numbered key; an earlier one is never replaced. */

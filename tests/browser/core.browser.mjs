@@ -88,6 +88,37 @@ export default [
     },
   },
   {
+    // localStorage throws on every third write of the first run (a full quota); the reload
+    // then runs on sound storage and must find the coins earned in the first run.
+    name: 'storage failing every third write on the first run keeps the coins across a reload',
+    async run({ page, url, assert }) {
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('sound-storage')) return;
+        const set = Storage.prototype.setItem;
+        let calls = 0;
+        Storage.prototype.setItem = function (key, value) {
+          if (this === window.localStorage && ++calls % 3 === 0) throw new DOMException('quota exceeded', 'QuotaExceededError');
+          return set.call(this, key, value);
+        };
+      });
+      await page.goto(url);
+      await reachHome(page);
+      const first = await page.evaluate(() => {
+        const g = window.__game;
+        g.playerData.coin = 620;
+        for (let i = 0; i < 3; i++) g.GlobalVariable.savePlayerData();
+        sessionStorage.setItem('sound-storage', '1');
+        return { stored: JSON.parse(localStorage.getItem('playerData') ?? '{}').coin, keys: Object.keys(localStorage) };
+      });
+      assert(first.stored === 620, `the first run saved its coins despite the refusals (stored ${first.stored}; keys ${first.keys.join(',')})`);
+      await page.reload();
+      await reachHome(page);
+      const after = await page.evaluate(() => ({ coin: window.__game.playerData.coin, guidance: window.__game.GlobalVariable.isGuidance }));
+      assert(after.coin === 620, `coins kept across the reload (coin ${after.coin})`);
+      assert(after.guidance === false, 'the reload is no first run');
+    },
+  },
+  {
     // A returning player at 390×844@2: what is fetched before the home scene appears (the
     // document and every resource the browser timed), and the script time spent until then.
     name: 'first load: everything fetched and the JavaScript run before home',

@@ -6,7 +6,7 @@ import type { StorageFaults } from '../../src/engine/services/memory';
 import { AppList } from '../../src/platform/app-list';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 import { agreeIfAsked } from '../../src/testing/agreement';
-import { createFakeHost } from '../../src/testing/host-fakes/fake-qg';
+import { createFakeHost } from '../../src/qa/host-fakes/fake-qg';
 import { LogoutWindow } from '../../src/platform/windows/logout-window';
 
 const K = AppList[0]!.storageName;

@@ -8,6 +8,10 @@ import type { PlatformAdapter } from '../../src/platform/adapter';
 import { RewardedVideo } from '../../src/platform/adapters/shared/rewarded-video';
 import { VideoRewardWindowScript } from '../../src/meta/video-reward-window';
 import { pressedNode, type Pressed } from '../../src/components/window-base';
+import { MemoryStorage } from '../../src/engine/services/memory';
+import { gameLoad } from '../../src/core/game-load';
+import { SaveBook } from '../../src/engine/services/save-book';
+import { PlayerConfig } from '../../src/core/player-config';
 
 describe('a short soak of every scene', () => {
   it.each(SOAK_SCENES.map((s) => [s.name, s] as const))(
@@ -67,6 +71,58 @@ describe('the checker fails', () => {
     expect(r.failure?.problem).toMatch(/^video reward: .*granted twice/);
   });
 });
+
+describe('the hostile-storage checker fails', () => {
+  const undo: (() => void)[] = [];
+  afterEach(() => {
+    for (const u of undo.splice(0)) u();
+  });
+  function plant<T extends object>(proto: T, name: keyof T & string, value: (this: T, ...a: never[]) => unknown): void {
+    const real = Object.getOwnPropertyDescriptor(proto, name)!;
+    Object.defineProperty(proto, name, { configurable: true, writable: true, value });
+    undo.push(() => Object.defineProperty(proto, name, real));
+  }
+
+  it.each([
+    [
+      'failingReads',
+      'a failed read taken for a key never written',
+      () =>
+        plant(MemoryStorage.prototype, 'read', function (this: MemoryStorage, key: string) {
+          const r = realRead.call(this, key);
+          return r.ok ? r : { ok: true, text: null };
+        }),
+    ],
+    [
+      'fullThenFree',
+      'refused writes never retried, and a missing settings record taken for a first run that clears storage',
+      () => {
+        plant(SaveBook.prototype, 'flush', () => {});
+        plant(gameLoad.prototype, 'getLocalStorage', function (this: gameLoad) {
+          const storage = this.game.services.storage;
+          if (!storage.getItem(this.game.App.storageName)) storage.clear();
+          realLoad.call(this);
+        });
+      },
+    ],
+    [
+      'refusesEveryNth',
+      'a coin granted at launch',
+      () =>
+        plant(PlayerConfig.prototype, 'onUpdateTimeInfo', function (this: PlayerConfig) {
+          (this as unknown as { game: { playerData: { coin: number } } }).game.playerData.coin++;
+          realReset.call(this);
+        }),
+    ],
+  ] as const)('on %s when the game has %s', (fault, _what, planted) => {
+    planted();
+    const r = runSoak({ scene: sceneByName(`GameHome/storage-${fault}`)!, seed: 2, events: 3000 });
+    expect(r.failure?.problem).toMatch(/launch on \w+ storage: /);
+  });
+});
+const realRead = MemoryStorage.prototype.read;
+const realLoad = gameLoad.prototype.getLocalStorage;
+const realReset = PlayerConfig.prototype.onUpdateTimeInfo;
 
 describe('shop lists', () => {
   it.each([

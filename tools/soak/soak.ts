@@ -61,7 +61,11 @@ function row(r: SoakResult): string {
     String(r.launches).padStart(6),
     `${v.requests}/${v.completions}/${v.grants}`.padStart(16),
     r.failure ? 'FAIL' : 'ok',
-  ].join(' ');
+    // Hostile-storage rows: launches on failing storage, and launches whose load was checked.
+    r.storage ? `storage faulty ${r.storage.faulty}, checked ${r.storage.checked}` : '',
+  ]
+    .join(' ')
+    .trimEnd();
 }
 
 function main(): void {

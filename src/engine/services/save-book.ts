@@ -35,15 +35,16 @@ export class SaveBook {
 
   /**
    * Writes `text` under `key`; a refused write is kept to be tried again at the next flush.
-   * `deliberate` writes (the account deletion) go over a key even when its read failed.
+   * `deliberate` writes (the account deletion) go over a key even when its read failed;
+   * `retry` false for a record whose next save writes it whole anyway.
    */
-  write(key: string, text: string, deliberate = false): boolean {
+  write(key: string, text: string, deliberate = false, retry = true): boolean {
     if (!deliberate && !this.writable(key)) return false;
     if (this.put(key, text)) {
       this.pending.delete(key);
       return true;
     }
-    this.pending.set(key, text);
+    if (retry) this.pending.set(key, text);
     return false;
   }
 

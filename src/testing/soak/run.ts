@@ -7,6 +7,7 @@ import { DEFAULT_MIX, runEvent, type EventMix } from './events';
 import { INVARIANTS, firstProblem, storedProfileProblem, storedSettingsProblem, type Invariant } from './invariants';
 import { VideoLedger } from './video-ledger';
 import type { SoakScene } from './scenes';
+import { HostileStorage } from './hostile-storage';
 import { HOST_GLOBAL, createFakeHost, type FakeHost } from '../../qa/host-fakes/fake-qg';
 import type { Answer } from '../../qa/host-fakes/host-script';
 
@@ -40,6 +41,8 @@ export interface SoakResult {
   reaches: number;
   launches: number;
   videos: { requests: number; completions: number; grants: number };
+  /** Hostile-storage rows: faulty launches, and launches on sound storage checked after them. */
+  storage?: { faulty: number; checked: number };
   seconds: number;
   failure: SoakFailure | null;
 }
@@ -64,6 +67,8 @@ export function runSoak(o: SoakOptions): SoakResult {
   let saveProblem: string | null = null;
   let index = -1;
 
+  const hostile = scene.storageFault ? new HostileStorage(scene.storageFault, () => rnd.random()) : null;
+  if (hostile) session.each((t) => hostile.launch(t));
   session.each((t) => {
     ledger.attach(t);
     const storage = t.memoryStorage;
@@ -88,6 +93,7 @@ export function runSoak(o: SoakOptions): SoakResult {
       reaches,
       launches: session.launches,
       videos: { requests: ledger.requests, completions: ledger.completions, grants: ledger.grants },
+      ...(hostile ? { storage: { faulty: hostile.faultyLaunches, checked: hostile.checkedLaunches } } : {}),
       seconds: (performance.now() - started) / 1000,
       failure,
     };
@@ -98,6 +104,7 @@ export function runSoak(o: SoakOptions): SoakResult {
   let failedReaches = 0;
   const check = (): string | null => {
     if (saveProblem) return saveProblem;
+    if (hostile?.problem) return hostile.problem;
     if (ledger.violations.length) return `video reward: ${ledger.violations[0]}`;
     return firstProblem(session.t, invariants);
   };

@@ -6,6 +6,7 @@ import type { Session } from './session';
 import type { EventMix } from './events';
 import { EAT_FISH_SIMULATED, eatFishRows } from './eatfish-scenes';
 import { levelRows } from './level-scenes';
+import type { StorageFault } from './hostile-storage';
 
 export interface SoakScene {
   name: string;
@@ -21,6 +22,8 @@ export interface SoakScene {
   mix?: Partial<EventMix>;
   /** A host whose adapter runs against its fake SDK, answering at random. */
   fakeHost?: string;
+  /** Storage failing this way on random launches, each followed by one on sound storage. */
+  storageFault?: StorageFault;
 }
 
 const HOME = 'GameHome';
@@ -394,6 +397,14 @@ const ROWS: readonly SoakScene[] = [
   ...levelRows(reachHome),
 ];
 
+/** The home on storage that fails, relaunched often so that every fault meets a launch. */
+function onHostileStorage(fault: StorageFault): SoakScene {
+  const home = ROWS.find((r) => r.name === HOME)!;
+  return { ...home, name: `${HOME}/storage-${fault}`, storageFault: fault, mix: { ...home.mix, relaunch: 4 } };
+}
+
+const STORAGE_FAULTS: readonly StorageFault[] = ['refusesEveryNth', 'failingReads', 'fullThenFree'];
+
 /** The same scene with videos answered by the QA simulator's overlay instead of the native side. */
 function onSimulator(row: SoakScene): SoakScene {
   return {
@@ -430,6 +441,7 @@ export const SOAK_SCENES: readonly SoakScene[] = [
   ...ROWS.filter((r) => SIMULATED.includes(r.name)).map(onSimulator),
   ...SOAK_HOSTS.flatMap((h) => ROWS.filter((r) => HOST_ROWS.includes(r.name)).map(onHost(h))),
   onHost('头条')(SHARE_OFFER_ROW),
+  ...STORAGE_FAULTS.map(onHostileStorage),
 ];
 
 export function sceneByName(name: string): SoakScene | undefined {
