@@ -2,11 +2,14 @@
 // whom when two bodies start touching, and turns towards its owner's heading.
 import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
+import { markBody } from '../match/player-marks';
 import { arenaOf, type ArenaBody, type BodyOwner } from './context';
 import { turnToward } from './rules';
 
 /** Degrees per second. */
 const TURN_SPEED = 600;
+/** The player's ring around a body, against the body picture's larger side. */
+const RING_SPAN = 1.05;
 
 export class RoleScript extends Component implements ArenaBody {
   userScript: BodyOwner | null = null;
@@ -16,6 +19,8 @@ export class RoleScript extends Component implements ArenaBody {
   init(owner?: BodyOwner | null, level?: number): void {
     if (owner) this.userScript = owner;
     if (level) this.roleLevel = level;
+    // A body the player takes over wears the player's ring from then on.
+    markBody(this.game, this.node, !!this.userScript?.isPlayer, Math.max(this.node.width, this.node.height) * RING_SPAN);
   }
 
   /** Start touching: the player's body acts; rival against rival does nothing. */

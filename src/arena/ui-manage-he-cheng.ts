@@ -11,6 +11,7 @@ import { Step } from '../platform/api-types';
 import { CONTENDERS, contenderAt, rankAmong, type LevelRow, type Standing } from '../core/level-table';
 import { arenaOf, type ArenaHud } from './context';
 import { RankBoard, type RankEntry } from './rank-board';
+import type { EdgePointer } from '../match/edge-pointer';
 import { Windows } from '../core/window-paths';
 
 export const BOOST_PRICE = 200;
@@ -28,6 +29,8 @@ export class UIManage_heCheng extends Component implements ArenaHud {
   timerNode: Node | null = null;
   /** The live ranking of a timed level. */
   rankBoard: RankBoard | null = null;
+  /** Points toward the player's dragon when it is off screen. */
+  mePointer: EdgePointer | null = null;
   gameTime = 90;
   playerRank = 0;
   private level: { row: LevelRow; names: readonly string[]; elapsed: number; sinceRank: number } | null = null;
@@ -81,6 +84,10 @@ export class UIManage_heCheng extends Component implements ArenaHud {
     if (this.scoreLabel && score !== this.shownScore) {
       this.shownScore = score;
       this.scoreLabel.string = String(score);
+    }
+    if (this.mePointer) {
+      const player = arenaOf(this.game).player;
+      this.mePointer.target = player && !player.playerDie && !arenaOf(this.game).manager?.isGameOver ? player.node : null;
     }
     this.followLevel(dt);
   }

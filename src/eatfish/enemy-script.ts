@@ -8,6 +8,7 @@ import type { PrefabAsset } from '../engine/resources';
 import type { Label } from '../engine/ui/label';
 import { instantiate } from '../engine/resources';
 import { Collider } from '../engine/collision/colliders';
+import { setColor, THREAT_COLORS, threatOf, type Threat } from '../match/player-marks';
 import { eatFishOf, type EatFishEnemy } from './context';
 import { BOSS_SPEED, clampLevel, ENEMY_SPEED } from './rules';
 import { showLevelLook } from './look';
@@ -24,6 +25,7 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
   levelLabel: Label | null = null;
 
   roleLevel = -1;
+  private shownThreat: Threat | null = null;
   playerName = '';
   moveSpeed = ENEMY_SPEED;
   targetPos: Vec2 | null = null;
@@ -141,6 +143,16 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
       .start();
   }
 
+  /** The level's colour says whether the player can eat this creature right now. */
+  private tintLevel(): void {
+    const player = eatFishOf(this.game).player;
+    if (!this.levelLabel || !player) return;
+    const threat = threatOf(this.roleLevel, player.roleLevel);
+    if (threat === this.shownThreat) return;
+    this.shownThreat = threat;
+    setColor(this.levelLabel.node, THREAT_COLORS[threat]);
+  }
+
   update(dt: number): void {
     const manager = eatFishOf(this.game).manager;
     if (!this.readyGo && this.roleLevel === -1) {
@@ -148,6 +160,7 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
       this.roleLevel = 1;
       this.init(-1, { x: this.node.x > 0 ? -3000 : 3000, y: this.node.y });
     }
+    this.tintLevel();
     if (!manager || manager.frozen() || this.playerDie || !this.readyGo) return;
     if (!this.hasDir) {
       const t = this.targetPos ?? { x: -this.node.x, y: this.node.y };

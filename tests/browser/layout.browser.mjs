@@ -1,5 +1,6 @@
 // Layout read from the running game (node rectangles, not pixels) on two phone screens: with a
-// banner up, no HUD control, prop or hint lies under it in any mode.
+// banner up, no HUD control, prop or hint lies under it in any mode, and wherever the player
+// steers a creature, its ring and 我 tag are on screen around it.
 import { nodeRects, overlaps, reachHome, showFakeBanner, tapNode, waitForScene } from './page-helpers.mjs';
 
 const SCREENS = [
@@ -9,10 +10,10 @@ const SCREENS = [
 
 const MODES = [
   { button: 'btn_xiGuaLong', scene: 'Game_velkor', hud: 'ui_Node', expect: ['daoju_xiao', 'daoju_wanNeng', 'caption'] },
-  { button: 'btn_heChengLong', scene: 'Model_heChengLong', hud: 'UINode', expect: ['hint', 'upgrade', 'protect'] },
-  { button: 'btn_maFaLong', scene: 'Model_moFaLong', hud: 'UINode', expect: ['tip', 'expDouble', 'protect'] },
-  { button: 'btn_kc', scene: 'Model_moFaLong', hud: 'UINode', expect: ['tip', 'expDouble'] },
-  { button: 'btn_kc2', scene: 'Model_moFaLong', hud: 'UINode', expect: ['tip', 'expDouble'] },
+  { button: 'btn_heChengLong', scene: 'Model_heChengLong', hud: 'UINode', expect: ['hint', 'upgrade', 'protect'], player: 'player' },
+  { button: 'btn_maFaLong', scene: 'Model_moFaLong', hud: 'UINode', expect: ['tip', 'expDouble', 'protect'], player: 'player_eatFish' },
+  { button: 'btn_kc', scene: 'Model_moFaLong', hud: 'UINode', expect: ['tip', 'expDouble'], player: 'player_eatFish' },
+  { button: 'btn_kc2', scene: 'Model_moFaLong', hud: 'UINode', expect: ['tip', 'expDouble'], player: 'player_eatFish' },
 ];
 
 async function startMode(page, url, mode) {
@@ -30,7 +31,7 @@ async function startMode(page, url, mode) {
 }
 
 export default SCREENS.map((viewport) => ({
-  name: `banner strip ${viewport.width}x${viewport.height}: no HUD control or hint under the banner in any mode`,
+  name: `banner strip ${viewport.width}x${viewport.height}: no HUD control or hint under the banner in any mode; the player is marked`,
   query: '?fakeAds=1',
   context: { viewport, deviceScaleFactor: 2 },
   async run({ page, url, shot, assert }) {
@@ -43,6 +44,18 @@ export default SCREENS.map((viewport) => ({
       for (const want of mode.expect) assert(rects.some((r) => r.path.split('/').includes(want)), `${mode.button}: ${want} is among the HUD's shown controls`);
       const under = rects.filter((r) => overlaps(r, banner));
       assert(under.length === 0, `${mode.button}: nothing under the banner (${under.map((r) => `${r.path} ${Math.round(r.top)}..${Math.round(r.bottom)}`).join(', ')}; banner from ${Math.round(banner.top)})`);
+      if (mode.player) {
+        const [me] = await nodeRects(page, mode.player, [mode.player]);
+        const rings = await nodeRects(page, mode.player, ['meRing']);
+        const tags = await nodeRects(page, mode.player, ['meTag']);
+        assert(me && rings.length > 0 && tags.length === 1, `${mode.button}: the player has its ring and 我 tag (${rings.length} rings, ${tags.length} tags)`);
+        const cx = (me.left + me.right) / 2;
+        const cy = (me.top + me.bottom) / 2;
+        const ring = rings[0];
+        assert(ring.left < cx && cx < ring.right && ring.top < cy && cy < ring.bottom, `${mode.button}: the ring is around the creature`);
+        assert(ring.right - ring.left > 24, `${mode.button}: the ring reads at a glance (${Math.round(ring.right - ring.left)} px)`);
+        assert(ring.left >= 0 && ring.right <= viewport.width && ring.top >= 0 && ring.bottom <= viewport.height, `${mode.button}: the ring is on screen`);
+      }
       await shot(`${mode.button}`);
     }
   },

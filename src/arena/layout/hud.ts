@@ -9,6 +9,7 @@ import { coinValueSwitch } from '../../components/coin-value-switch';
 import { Joystick } from '../../components/joystick';
 import { ScaleChangeScript } from '../../components/scale-change-script';
 import { VideoIconShowScript } from '../../components/video-icon-show-script';
+import { EdgePointer, edgePointerSpec } from '../../match/edge-pointer';
 import { UIManage_heCheng } from '../ui-manage-he-cheng';
 import { RankBoard } from '../rank-board';
 import { CONTENDERS } from '../../core/level-table';
@@ -113,6 +114,7 @@ export function hudLayout(): NodeSpec {
         joystick: ref('joystick'),
         timerNode: ref('timerNode'),
         rankBoard: ref('rankBoard', RankBoard),
+        mePointer: ref('meArrow', EdgePointer),
       }),
     ],
     children: [
@@ -175,6 +177,7 @@ export function hudLayout(): NodeSpec {
         ],
       },
       ...levelPanel(),
+      edgePointerSpec(),
       {
         name: 'boosts',
         w: 160,

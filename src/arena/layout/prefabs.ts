@@ -11,6 +11,7 @@ import { FollowScript } from '../../components/follow-script';
 import { RotationScript } from '../../components/rotation-script';
 import { ToolScript } from '../../components/tool-script';
 import { ARENA_FX_SIZE, DECORATION_SIZES, decorationPicture, ROLE_IDLE_CLIP, ROLE_SIZES, roleAnimation, roleBodyRadius } from '../../art/arena/sizes';
+import { meTagSpec } from '../../match/player-marks';
 import { PlayerManage } from '../player-manage';
 import { RobotScript } from '../robot-script';
 import { RoleScript } from '../role-script';
@@ -57,12 +58,14 @@ export function buildBody(game: Game, level: number): Node {
 }
 
 /** The level number over a creature, on a dark tag so it reads on grass at any zoom. */
-const levelTag = (): NodeSpec => ({
+const levelTag = (color?: string): NodeSpec => ({
   name: 'levelLabel',
   zIndex: 200,
   sprite: 'arena/level_tag',
   sliced: true,
-  label: { text: '0', size: 44, bold: true, outline: '#1B3A12', outlineWidth: 5 },
+  label: { text: '0', size: 44, bold: true, color, outline: '#1B3A12', outlineWidth: 5 },
+  // the player's tag carries 我 above its number; it grows with the number
+  children: color ? [meTagSpec(48)] : [],
 });
 
 export function buildPlayer(game: Game): Node {
@@ -75,7 +78,7 @@ export function buildPlayer(game: Game): Node {
     children: [
       { name: 'protectNode', sprite: 'arena/halo', active: false, zIndex: -10, comps: [comp(RotationScript, { rotateSpeed: 90 })] },
       { name: 'roleContainer' },
-      { name: 'levelAnchor', y: 80, zIndex: 200, children: [levelTag()] },
+      { name: 'levelAnchor', y: 80, zIndex: 200, children: [levelTag('#FFD23F')] },
     ],
   });
 }

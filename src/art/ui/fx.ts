@@ -1,7 +1,8 @@
-// Effect pictures: rotating light rays and the loading spinner (a curled dragon).
+// Effect pictures: rotating light rays, the loading spinner (a curled dragon), and the player's
+// marks: the ring drawn under the player's creature and the arrow toward it from the screen edge.
 import type { Ctx2D } from '../types';
 import { eyes, mouth, blush } from '../draw/face';
-import { circlePath, fill, fillStroke, gloss, inDesign, radGrad, stroke, type DrawFn } from '../draw/shapes';
+import { circlePath, fill, fillStroke, gloss, inDesign, polygonPath, radGrad, stroke, type DrawFn } from '../draw/shapes';
 
 function rays(ctx: Ctx2D, w: number, h: number): void {
   const cx = w / 2;
@@ -137,7 +138,45 @@ function spinner(ctx: Ctx2D): void {
   mouth(ctx, { x: hx + 1.5, y: hy + 5, w: 6.5, style: 'open' });
 }
 
+/** A bright dashed ring with a dark rim and a soft glow inside: reads on sea, grass and sand. */
+function meRing(ctx: Ctx2D): void {
+  circlePath(ctx, 128, 128, 102);
+  fill(
+    ctx,
+    radGrad(ctx, 128, 128, 60, 128, 128, 104, [
+      [0, 'rgba(255,236,120,0)'],
+      [0.75, 'rgba(255,226,90,0.18)'],
+      [1, 'rgba(255,214,60,0.5)'],
+    ]),
+  );
+  circlePath(ctx, 128, 128, 110);
+  stroke(ctx, '#5A2A00', 24);
+  circlePath(ctx, 128, 128, 110);
+  stroke(ctx, '#FFD23F', 15);
+  ctx.setLineDash?.([26, 16]);
+  circlePath(ctx, 128, 128, 110);
+  stroke(ctx, '#FFF7C2', 5);
+  ctx.setLineDash?.([]);
+}
+
+/** A fat golden arrow pointing right, outlined dark, for the edge pointer. */
+function meArrow(ctx: Ctx2D): void {
+  polygonPath(ctx, [
+    { x: 10, y: 34 },
+    { x: 54, y: 34 },
+    { x: 54, y: 12 },
+    { x: 92, y: 48 },
+    { x: 54, y: 84 },
+    { x: 54, y: 62 },
+    { x: 10, y: 62 },
+  ]);
+  fillStroke(ctx, '#FFD23F', '#5A2A00', 6);
+  gloss(ctx, 40, 42, 16, 4, 0, 0.6);
+}
+
 export const uiFxPictures: Record<string, DrawFn> = {
+  'ui/me_ring': (ctx, w, h) => inDesign(ctx, w, h, 256, 256, () => meRing(ctx)),
+  'ui/me_arrow': (ctx, w, h) => inDesign(ctx, w, h, 100, 96, () => meArrow(ctx)),
   'ui/rays': rays,
   'ui/spinner': (ctx, w, h) => inDesign(ctx, w, h, 96, 96, () => spinner(ctx)),
 };

@@ -31,6 +31,8 @@ export const UI_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   'ui/gear': sq(96),
   'ui/plus': sq(40),
   'ui/rays': sq(512),
+  'ui/me_ring': sq(256),
+  'ui/me_arrow': { width: 100, height: 96 },
   'ui/spinner': sq(96),
   'ui/toggle_on': { width: 120, height: 60 },
   'ui/toggle_off': { width: 120, height: 60 },

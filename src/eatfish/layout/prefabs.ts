@@ -13,6 +13,7 @@ import { ToolScript } from '../../components/tool-script';
 import { BombScript } from '../bomb-script';
 import { DoubleHitScript } from '../double-hit';
 import { EnemyScript_eatFish } from '../enemy-script';
+import { meTagSpec, ringSpec } from '../../match/player-marks';
 import { PlayerManage_eatFish } from '../player-manage-eat-fish';
 import { SWIM_CLIP } from '../rules';
 
@@ -58,8 +59,10 @@ function levelTag(player: boolean): NodeSpec {
         name: 'levelLabel',
         y: 2,
         group: GROUP_GAME,
-        label: { text: '1', size: 52, bold: true, color: player ? '#7A3A00' : '#1B2A4A', outline: '#FFFFFF', outlineWidth: 4 },
+        // the player's number in gold; a rival's is tinted by what it is to the player
+        label: { text: '1', size: 52, bold: true, color: player ? '#FFD23F' : '#FFFFFF', outline: player ? '#7A3A00' : '#10233F', outlineWidth: 5 },
       },
+      ...(player ? [meTagSpec(58, GROUP_GAME)] : []),
     ],
   };
 }
@@ -97,6 +100,7 @@ export function buildPlayer(game: Game): Node {
         group: GROUP_GAME,
         comps: [comp(RotationScript, { rotateSpeed: 60 })],
       },
+      ringSpec(CREATURE_W * 1.05, GROUP_GAME),
       looks(),
       { name: 'protect', sprite: 'eatfish/protect', w: 300, h: 300, zIndex: 10, active: false, group: GROUP_GAME },
       levelTag(true),
