@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { DEFAULT_CONFIG_BASE } from './src/config-base.ts';
 import { noStringCode } from './tools/hosts/no-string-code.ts';
+import { configServer } from './tools/config/dev-server.ts';
 
 /** Chunks the renderer needs before the first frame: the WebGL renderer, fetched by pixi's own
  * dynamic import, and what it imports. Preloaded from the page so that they arrive beside the
@@ -75,7 +76,7 @@ export function releaseCarriesNoQa(release: boolean): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [preloadRenderer(), noStringCode(), releaseCarriesNoQa(loadEnv(mode, process.cwd(), 'VITE_').VITE_DEBUG === 'false'), cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_CONFIG_BASE || DEFAULT_CONFIG_BASE)],
+  plugins: [configServer(), preloadRenderer(), noStringCode(), releaseCarriesNoQa(loadEnv(mode, process.cwd(), 'VITE_').VITE_DEBUG === 'false'), cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_CONFIG_BASE || DEFAULT_CONFIG_BASE)],
   build: {
     outDir: 'dist',
     target: 'es2020',

@@ -210,8 +210,8 @@ export function simulate(documentText: string, o: SimulateOptions): SimulationRe
   for (const step of o.session ?? defaultSession(minutes)) {
     runTo(rec.start + step.at * 1000);
     if (t.clock.now() >= end) break;
-    const done = act(session, step, rec);
-    if (!done) skipped.push(`${step.at}s ${step.action}${step.mode ? ` ${step.mode}` : ''}: ${t.sceneName()} has nothing to do it with`);
+    const why = act(session, step, rec);
+    if (why) skipped.push(`${step.at}s ${step.action}${step.mode ? ` ${step.mode}` : ''}: ${why}`);
   }
   runTo(end);
   const timeline = rec.timeline.filter((e) => e.t <= minutes * 60);
@@ -285,47 +285,53 @@ function refuseOffers(s: Session, rec: Recorder): void {
   }
 }
 
-function act(s: Session, step: SessionStep, rec: Recorder): boolean {
+/** Does one step; null when done, else why it could not be done where the game was. */
+function act(s: Session, step: SessionStep, rec: Recorder): string | null {
   const t = s.t;
+  const nothing = `${t.sceneName()} has nothing to do it with`;
   switch (step.action) {
     case 'wait':
-      return true;
+      return null;
     case 'start': {
       if (t.sceneName() !== HOME) goHome(s, rec);
       rec.add('player', `starts ${step.mode}`);
-      if (!s.tapWhenPressable(MODES[step.mode!])) return false;
+      if (!s.tapWhenPressable(MODES[step.mode!])) return `no ${MODES[step.mode!]} to tap on the home`;
       t.runUntil(() => t.sceneName() !== HOME || shown(s, 'skinPushWindow'), 10);
       refuseOffers(s, rec);
       t.runUntil(() => t.sceneName() !== HOME, 10);
       t.step(1, FRAME);
       refuseOffers(s, rec);
-      return t.sceneName() !== HOME;
+      return t.sceneName() !== HOME ? null : 'the mode did not start';
     }
     case 'pause': {
-      if (!s.pressableNamed('btn_zt')) return false;
+      if (!s.pressableNamed('btn_zt')) return nothing;
       rec.add('player', 'pauses');
       s.tapWhenPressable('btn_zt');
       t.step(2, FRAME);
       if (s.pressableNamed('btn_jxyx')) s.tapWhenPressable('btn_jxyx');
-      return true;
+      return null;
     }
     case 'result':
       return endMatch(s, rec);
     case 'back':
       rec.add('player', 'goes back');
       goHome(s, rec);
-      return true;
+      return null;
     case 'refuse': {
       const b = REFUSE_BUTTONS.find((x) => s.pressableNamed(x));
-      if (!b) return false;
+      if (!b) return nothing;
       rec.add('player', `refuses (${b})`);
-      return s.tapWhenPressable(b);
+      s.tapWhenPressable(b);
+      return null;
     }
   }
 }
 
-/** Plays the match to its end: the revive refused, the result window up. */
-function endMatch(s: Session, rec: Recorder): boolean {
+/** Attempts at ending a match whose refused revive keeps turning into a video that revives. */
+const DEATHS = 3;
+
+/** Plays the match to its end: the revive refused, the result window up. Null when it is. */
+function endMatch(s: Session, rec: Recorder): string | null {
   const t = s.t;
   const scene = t.sceneName();
   if (scene === 'Game_velkor') {
@@ -338,36 +344,37 @@ function endMatch(s: Session, rec: Recorder): boolean {
       t.game.input.touch('end', 1, width / 2, height * 0.7);
       t.step(0.6, FRAME);
     }
-    return t.runUntil(() => shown(s, 'ui_jiesuan'), 5);
+    return t.runUntil(() => shown(s, 'ui_jiesuan'), 5) ? null : 'the pile never reached the line';
   }
-  if (scene === 'Model_heChengLong') {
-    const p = t.game.arena?.player as { roleContainer: { children: { destroy(): void }[] } | null; onUpdateMainRole(): void } | null | undefined;
-    if (!p?.roleContainer) return false;
-    rec.add('player', 'loses the last body');
-    for (const b of p.roleContainer.children.slice()) b.destroy();
-    p.onUpdateMainRole();
-    return refuseRevive(s, rec, 'resurgence_heChengLong');
-  }
-  if (scene === 'Model_moFaLong') {
-    const p = t.game.eatFish?.player;
-    if (!p) return false;
-    rec.add('player', 'loses every life');
-    for (let i = 0; i < 3 && !p.playerDie; i++) {
-      (p as { protectOver?: () => void }).protectOver?.();
-      p.onInjured();
+  const arena = scene === 'Model_heChengLong';
+  if (!arena && scene !== 'Model_moFaLong') return `${scene} has no match to end`;
+  for (let i = 0; i < DEATHS; i++) {
+    if (arena) {
+      const p = t.game.arena?.player as { roleContainer: { children: { destroy(): void }[] } | null; onUpdateMainRole(): void } | null | undefined;
+      if (!p?.roleContainer) return 'no dragon to lose';
+      rec.add('player', 'loses the last body');
+      for (const b of p.roleContainer.children.slice()) b.destroy();
+      p.onUpdateMainRole();
+    } else {
+      const p = t.game.eatFish?.player;
+      if (!p) return 'no creature to lose';
+      rec.add('player', 'loses every life');
+      for (let k = 0; k < 3 && !p.playerDie; k++) {
+        (p as { protectOver?: () => void }).protectOver?.();
+        p.onInjured();
+      }
     }
-    return refuseRevive(s, rec, 'resurgenceWindow');
+    const window = arena ? 'resurgence_heChengLong' : 'resurgenceWindow';
+    if (!t.runUntil(() => shown(s, window), 5)) return 'no revive window came';
+    t.step(0.5, FRAME);
+    rec.add('player', 'refuses the revive');
+    s.tapWhenPressable('btn_no');
+    // A refusal may still play a video, and its reward is the revive: then the match goes on.
+    if (t.runUntil(() => shown(s, 'winWindow_eatFish'), 8)) return null;
+    refuseOffers(s, rec);
+    t.step(1, FRAME);
   }
-  return false;
-}
-
-function refuseRevive(s: Session, rec: Recorder, window: string): boolean {
-  const t = s.t;
-  t.runUntil(() => shown(s, window), 5);
-  t.step(0.5, FRAME);
-  rec.add('player', 'refuses the revive');
-  s.tapWhenPressable('btn_no');
-  return t.runUntil(() => shown(s, 'winWindow_eatFish'), 8);
+  return `every refused revive turned into a video that revived (${DEATHS} times)`;
 }
 
 /** The in-game way home: the result window's or the HUD's return button, the merge pause menu, else the scene switch. */
