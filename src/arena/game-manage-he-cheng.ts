@@ -10,14 +10,14 @@ import { CONTENDERS, LEVEL_MODE, levelRow, type LevelRow } from '../core/level-t
 import { recordWin } from '../core/level-progress';
 import { arenaOf, type ArenaCamera, type ArenaManager } from './context';
 import { RobotScript } from './robot-script';
-import { inCameraView, pickIndex, pointInside, rivalLevel, rivalsToSpawn, spawnPoint, SPAWN_INTERVAL, TOP_LEVEL } from './rules';
+import { inCameraView, pointInside, rivalLevel, rivalsToSpawn, spawnPoint, SPAWN_INTERVAL, TOP_LEVEL } from './rules';
+import { drawName, fillNamePool, pickIndex } from '../match/name-pool';
+import { passOfferGate } from '../match/offer-gate';
 import { Windows } from '../core/window-paths';
 
 /** Decorations scattered over the map, at least this far inside its edges. */
 const DECORATION_COUNT = 49;
 const DECORATION_MARGIN = 300;
-/** Name of a rival with no name left in the pool. */
-const GUEST_NAME = '游客623';
 
 export class GameManage_heCheng extends Component implements ArenaManager {
   mapContainer: Node | null = null;
@@ -55,7 +55,7 @@ export class GameManage_heCheng extends Component implements ArenaManager {
     this.robotID = 0;
     this.robotRefreshTime = -1;
     game.tryLevel = 0;
-    game.playerNameData = [...(game.GameData?.palyerName ?? [])];
+    fillNamePool(game);
     this.levelRun = this.chosenLevel();
   }
 
@@ -169,10 +169,7 @@ export class GameManage_heCheng extends Component implements ArenaManager {
   }
 
   onGetPlayerName(): string {
-    const pool = this.game.playerNameData;
-    if (pool.length === 0) return GUEST_NAME;
-    const i = pickIndex(this.game.random(), pool.length);
-    return pool.splice(i, 1)[0];
+    return drawName(this.game);
   }
 
   onUpdaterRobot(): void {
@@ -274,16 +271,7 @@ export class GameManage_heCheng extends Component implements ArenaManager {
   }
 
   onPushEvent(next: () => void): void {
-    const game = this.game;
-    const gv = game.GlobalVariable;
-    gv.pushWaitNum += 1;
-    const every = configNumber(game, 'tryPushLevelNum') ?? 0;
-    if (every > 0 && gv.pushWaitNum >= every && game.resources.hasPrefab(Windows.skinPushWindow)) {
-      gv.pushWaitNum = 0;
-      gv.LoadPrefabData(Windows.skinPushWindow, next);
-      return;
-    }
-    next();
+    passOfferGate(this.game, 'tryPushLevelNum', next);
   }
 
   update(dt: number): void {

@@ -26,11 +26,6 @@ export function rivalsToSpawn(level: number, existing: number): number {
   return Math.min(target - existing, SPAWN_PER_TICK);
 }
 
-/** Index nearest to u × (n − 1): the ends are drawn half as often as the others. */
-export function pickIndex(u: number, n: number): number {
-  return n <= 0 ? -1 : Math.round(u * (n - 1));
-}
-
 /** Level of a new rival for a player of level `level` (the level is clamped into 1 … top). */
 export function rivalLevel(level: number, draw: Draw, top = TOP_LEVEL): number {
   const u = draw();

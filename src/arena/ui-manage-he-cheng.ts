@@ -1,20 +1,18 @@
 // The arena's HUD: coins and score, the joystick, the upgrade and protection boosts (a
 // rewarded video or 200 coins each), the return button, and the way home that the result
 // windows use. A level started from the level window runs the countdown and the ranking.
-import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import { Label } from '../engine/ui/label';
 import { wireButtons } from '../engine/ui/button';
 import type { Tween } from '../engine/tween';
 import { Joystick } from '../components/joystick';
-import { Step } from '../platform/api-types';
 import { CONTENDERS, contenderAt, rankAmong, type LevelRow, type Standing } from '../core/level-table';
 import { arenaOf, type ArenaHud } from './context';
 import { RankBoard, type RankEntry } from './rank-board';
 import type { EdgePointer } from '../match/edge-pointer';
+import { MatchHud } from '../match/match-hud';
 import { Windows } from '../core/window-paths';
 
-export const BOOST_PRICE = 200;
 export const PROTECT_SECONDS = 7;
 const WHITE = { r: 255, g: 255, b: 255 };
 const RED = { r: 255, g: 64, b: 64 };
@@ -22,7 +20,7 @@ const RED = { r: 255, g: 64, b: 64 };
 const RANK_REFRESH = 0.25;
 export const PLAYER_RANK_NAME = '我';
 
-export class UIManage_heCheng extends Component implements ArenaHud {
+export class UIManage_heCheng extends MatchHud implements ArenaHud {
   coinNumLabel: Label | null = null;
   scoreLabel: Label | null = null;
   joystick: Node | null = null;
@@ -37,7 +35,6 @@ export class UIManage_heCheng extends Component implements ArenaHud {
   private pulse: Tween | null = null;
   private shownCoin = NaN;
   private shownScore = NaN;
-  private leaving = false;
   private hint: Node | null | undefined = undefined;
 
   onLoad(): void {
@@ -62,10 +59,6 @@ export class UIManage_heCheng extends Component implements ArenaHud {
 
   start(): void {
     this.showAdEvent();
-  }
-
-  showAdEvent(): void {
-    this.game.adUtils?.executeShowGameAdvertising(true);
   }
 
   update(dt: number): void {
@@ -143,11 +136,10 @@ export class UIManage_heCheng extends Component implements ArenaHud {
         if (this.spend()) player()?.protectOpen(PROTECT_SECONDS);
         break;
       case 'btn_return':
-        if (game.adUtils) game.adUtils.executeContinue(Step.游戏内返回按钮, () => this.onReturnHomeScene());
-        else this.onReturnHomeScene();
+        this.onReturnButton();
         break;
       case 'btn_coin':
-        game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
+        this.openCoinWindow();
         break;
       case 'btn_power':
         game.GlobalVariable.LoadPrefabData(Windows.getPowerWindow);
@@ -155,28 +147,6 @@ export class UIManage_heCheng extends Component implements ArenaHud {
       default:
         break;
     }
-  }
-
-  /** Takes the boost's price when the balance covers it; otherwise opens the coin window. */
-  private spend(): boolean {
-    const game = this.game;
-    const data = game.playerData;
-    const coin = typeof data?.coin === 'number' ? data.coin : 0;
-    if (!data || coin < BOOST_PRICE) {
-      game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
-      return false;
-    }
-    data.coin = coin - BOOST_PRICE;
-    game.GlobalVariable.savePlayerData();
-    return true;
-  }
-
-  onReturnHomeScene(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    const gv = this.game.GlobalVariable;
-    gv.Source?.stopAll();
-    gv.onSwitchScene(this.game.sceneRoutes.home);
   }
 
   /** The countdown of a timed match: red and pulsing from 10 s, a beep a second, then the end. */

@@ -6,10 +6,11 @@ import type { EventTouch } from '../engine/event';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { instantiate, type PrefabAsset } from '../engine/resources';
-import { configNumber } from '../components/config-flag';
 import { ToolScript } from '../components/tool-script';
 import { shopList_role } from '../core/player-data';
 import { EAT_FISH_SCENE } from './constants';
+import { drawName, fillNamePool, pickIndex } from '../match/name-pool';
+import { passOfferGate } from '../match/offer-gate';
 import { eatFishOf, type EatFishCamera, type EatFishManager } from './context';
 import { EnemyScript_eatFish } from './enemy-script';
 import {
@@ -18,9 +19,7 @@ import {
   bombStartLevel,
   bossDelay,
   bossLevel,
-  GUEST_NAME,
   maxLevelFor,
-  pickIndex,
   roundHalfUp,
   scaleForLevel,
   schoolDelay,
@@ -32,7 +31,6 @@ import {
   WAVE_MAX,
   WAVE_MIN,
 } from './rules';
-import { Windows } from '../core/window-paths';
 
 const GROUP = 'game';
 const PLAYER_Z = 999999;
@@ -98,7 +96,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
     this.bombRefreshTime = -1;
     this.fishSchoolTime = schoolDelay(r);
     this.bossTime = bossDelay(r);
-    game.playerNameData = [...(game.GameData?.palyerName ?? [])];
+    fillNamePool(game);
     const gv = game.GlobalVariable;
     const data = game.playerData;
     const { list, usedTrial } = skinsForLevels(gv?.nowTrySkin ?? -1, shopList_role, data?.shopInfo_role ?? []);
@@ -184,9 +182,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
   }
 
   onGetPlayerName(): string {
-    const pool = this.game.playerNameData;
-    if (!pool || pool.length === 0) return GUEST_NAME;
-    return pool.splice(pickIndex(this.game.random(), pool.length), 1)[0]!;
+    return drawName(this.game);
   }
 
   /** One creature from the enemy prefab under the content, started towards `target`. */
@@ -329,20 +325,9 @@ export class GameManage_eatFish extends Component implements EatFishManager {
   }
 
   onPushEvent(next: () => void): void {
-    const game = this.game;
-    const gv = game.GlobalVariable;
-    gv.pushWaitNum = (typeof gv.pushWaitNum === 'number' ? gv.pushWaitNum : 0) + 1;
-    const every = configNumber(game, 'tryPushLevelNum') ?? 0;
-    if (every > 0 && gv.pushWaitNum >= every) {
-      gv.pushWaitNum = 0;
-      // Without the offer window the restart would wait for a continuation nobody calls.
-      if (game.resources.hasPrefab(Windows.skinPushWindow)) {
-        gv.LoadPrefabData(Windows.skinPushWindow, next);
-        return;
-      }
-    }
-    next();
+    passOfferGate(this.game, 'tryPushLevelNum', next);
   }
+
 
   /** This mode ends only by the player's death, which opens the revive window itself. */
   onGameWin(): void {}

@@ -23,7 +23,6 @@ export const ENEMY_SPEED = 200;
 export const HIT_BUBBLE = 2;
 export const BOUGHT_BUBBLE = 5;
 export const EXP_DOUBLE = 15;
-export const GUEST_NAME = '游客623';
 
 /** The top level: 13 for the dragon look, 7 for the two insect looks. */
 export function maxLevelFor(mode: string): number {
@@ -108,11 +107,6 @@ export function bombStartLevel(max: number): number {
 /** A boss is always two levels below the top: 11, or 5 in the insect looks. */
 export function bossLevel(max: number): number {
   return max - 2;
-}
-
-/** Index nearest to u × (n − 1): picks from a list of n. */
-export function pickIndex(u: number, n: number): number {
-  return n <= 1 ? 0 : roundHalfUp(u * (n - 1));
 }
 
 /**

@@ -1,7 +1,6 @@
 // The eat-fish HUD: coins, creatures eaten, score, the experience bar, the two timed boosts
 // (a video or 200 coins each), the school and boss warnings with their side arrows, the
 // showcase of the current and the next creature, eating streaks and the idle hand.
-import { Component } from '../engine/component';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { instantiate } from '../engine/resources';
@@ -10,13 +9,11 @@ import type { ProgressBar } from '../engine/ui/progress-bar';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { wireButtons } from '../engine/ui/button';
 import { LoadShowImgScript } from '../components/load-show-img-script';
-import { Step } from '../platform/api-types';
 import { eatFishOf, type EatFishHud, type EatFishPlayer } from './context';
 import { DoubleHitScript } from './double-hit';
+import { MatchHud } from '../match/match-hud';
 import { arrowPlace, BOUGHT_BUBBLE, EXP_CEILING, EXP_DOUBLE, lookSet, SWIM_CLIP, WARNING_TIME } from './rules';
-import { Windows } from '../core/window-paths';
 
-export const BOOST_PRICE = 200;
 export const STREAK_TIME = 2;
 export const GUIDE_TIME = 8;
 const STREAK_AT = { x: 200, y: 300 };
@@ -33,7 +30,7 @@ interface Warning {
   next: (() => void) | null;
 }
 
-export class UIManage_eatFish extends Component implements EatFishHud {
+export class UIManage_eatFish extends MatchHud implements EatFishHud {
   coinNumLabel: Label | null = null;
   joystick: Node | null = null;
   getRoleNumLabel: Label | null = null;
@@ -56,7 +53,6 @@ export class UIManage_eatFish extends Component implements EatFishHud {
   guideTime = GUIDE_TIME;
   private boss: Warning = { banner: null, arrow: null, point: null, left: 0, next: null };
   private school: Warning = { banner: null, arrow: null, point: null, left: 0, next: null };
-  private leaving = false;
 
   get bossPos(): Vec2 | null {
     return this.boss.point;
@@ -91,10 +87,6 @@ export class UIManage_eatFish extends Component implements EatFishHud {
     this.game.Platform?.executeShowBanner();
     this.game.Platform?.executeShowInterstitial('inGame');
     this.onFishShow();
-  }
-
-  showAdEvent(): void {
-    this.game.adUtils?.executeShowGameAdvertising(true);
   }
 
   private player(): EatFishPlayer | null {
@@ -245,11 +237,10 @@ export class UIManage_eatFish extends Component implements EatFishHud {
     game.GlobalVariable?.Source?.onPlayBtnEffect();
     switch (button.name) {
       case 'btn_return':
-        if (game.adUtils) game.adUtils.executeContinue(Step.游戏内返回按钮, () => this.onReturnHomeScene());
-        else this.onReturnHomeScene();
+        this.onReturnButton();
         break;
       case 'btn_coin':
-        game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
+        this.openCoinWindow();
         break;
       case 'btn_protect':
         if (this.protectBusy()) return;
@@ -285,28 +276,6 @@ export class UIManage_eatFish extends Component implements EatFishHud {
   private expDoubleBusy(): boolean {
     const p = this.player();
     return !p || (p.expDoubleTime ?? 0) > 0;
-  }
-
-  /** Takes the price when the balance covers it (in memory; the result window saves); else opens the coin window. */
-  private spend(): boolean {
-    const game = this.game;
-    const data = game.playerData;
-    const coin = typeof data?.coin === 'number' ? data.coin : 0;
-    if (!data || coin < BOOST_PRICE) {
-      game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
-      return false;
-    }
-    data.coin = coin - BOOST_PRICE;
-    return true;
-  }
-
-  /** Home behind the loading overlay; the handle goes with this HUD when its scene does. */
-  onReturnHomeScene(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    const gv = this.game.GlobalVariable;
-    gv.Source?.stopAll();
-    gv.onSwitchScene(this.game.sceneRoutes.home);
   }
 
   // ---- per frame (also while paused) ----

@@ -53,22 +53,7 @@ export const palyerName: readonly string[] = Object.freeze([
 
 export const GameData: GameDataRecord = Object.freeze({ duanWeiData, palyerName });
 
-/** The name every rival gets once the pool has run dry. */
-export const GUEST_NAME = '游客623';
-
 /** The step from rank `dan` to the next one, or undefined at the top (or for a value that is no rank). */
 export function nextRankStep(dan: number): DuanWeiRow | undefined {
   return Number.isInteger(dan) && dan >= 1 ? duanWeiData[dan - 1] : undefined;
-}
-
-/** A fresh name pool for one match. */
-export function createNamePool(): string[] {
-  return [...palyerName];
-}
-
-/** Takes the name at the index nearest to u × (n − 1) out of the pool; the guest name once it is empty. */
-export function drawPlayerName(pool: string[], u: number): string {
-  if (pool.length === 0) return GUEST_NAME;
-  const i = Math.min(pool.length - 1, Math.max(0, Math.round(u * (pool.length - 1))));
-  return pool.splice(i, 1)[0]!;
 }

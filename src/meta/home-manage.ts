@@ -4,7 +4,7 @@ import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import { Step } from '../platform/api-types';
-import { configNumber } from '../components/config-flag';
+import { passOfferGate } from '../match/offer-gate';
 import { wireButtons, pressedNode, type Pressed } from '../components/window-base';
 import { Windows } from '../core/window-paths';
 import { HOME_WINDOW_PICTURES } from './window-pictures';
@@ -217,20 +217,7 @@ export class HomeManage extends Component {
 
   /** Every n-th gated start (n = push_kaishi) shows the skin offer first; it runs `next` when it closes. */
   onPushEvent(next: () => void): void {
-    const game = this.game;
-    const g = game.GlobalVariable;
-    g.pushWaitNum = (typeof g.pushWaitNum === 'number' ? g.pushWaitNum : 0) + 1;
-    const every = configNumber(game, 'push_kaishi') ?? 0;
-    if (every !== 0 && g.pushWaitNum >= every) {
-      g.pushWaitNum = 0;
-      // Without the offer window the start would wait for a continuation nobody calls.
-      if (game.resources.hasPrefab(Windows.skinPushWindow)) {
-        g.LoadPrefabData(Windows.skinPushWindow, next);
-        return;
-      }
-      game.log.warn('skin offer window missing; starting without it');
-    }
-    next();
+    passOfferGate(this.game, 'push_kaishi', next);
   }
 
   onStartGame(_unused: unknown, key: string): void {

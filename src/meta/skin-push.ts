@@ -8,12 +8,9 @@ import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { configNumber } from '../components/config-flag';
 import { shopList_role } from '../core/player-data';
 import { RANK_PRIZE, skinPrices } from './shops/shop-rules';
-import { Step } from '../platform/api-types';
-import { PlatformList } from '../platform/platform-list';
+import { showOfferAds } from '../match/offer-ads';
 import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import { panelLayout, pillButton, raysLayout, windowLayout } from '../components/window-layout';
-
-const OFFER_HOSTS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.快手, PlatformList.头条];
 
 /** Positions of the skin list not owned yet, leaving out the rank ladder's prize (`prices` −1). */
 export function unownedSkins(states: readonly number[], prices: readonly number[] = []): number[] {
@@ -53,13 +50,7 @@ export class SkinPushScript extends WindowScript {
 
   start(): void {
     const game = this.game;
-    const ad = game.adUtils;
-    if (OFFER_HOSTS.includes(game.PlatformCode)) {
-      ad?.clearAllAdvertising();
-      ad?.executeContinue(Step.推送);
-    } else {
-      ad?.executeShowGameAdvertising(true);
-    }
+    showOfferAds(game);
     const free = unownedSkins(game.playerData?.shopInfo_role ?? [], skinPrices(shopList_role, game.GameData?.duanWeiData ?? []));
     if (free.length === 0) {
       game.log.log('全部皮肤已解锁');

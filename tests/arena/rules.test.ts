@@ -3,7 +3,6 @@ import {
   clipStep,
   inCameraView,
   mergeTriples,
-  pickIndex,
   playerSpeed,
   rivalLevel,
   rivalSpeed,
@@ -108,11 +107,6 @@ describe('spawning', () => {
     expect(inCameraView({ x: 0, y: 0 }, 1.8, { x: 1680, y: 0 })).toBe(false);
     expect(inCameraView({ x: 0, y: 0 }, 0.5, { x: 3000, y: 1000 })).toBe(true);
     expect(inCameraView({ x: 0, y: 0 }, 0.5, { x: 3360, y: 0 })).toBe(false);
-  });
-
-  it('picks list indices with the ends half as likely', () => {
-    expect([0, 0.16, 0.17, 0.5, 0.83, 0.84, 0.999].map((u) => pickIndex(u, 4))).toEqual([0, 0, 1, 2, 2, 3, 3]);
-    expect(pickIndex(0.7, 0)).toBe(-1);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../src/testing/harness';
 import { SkeletonAnimation } from '../../src/engine/ui/skeleton';
 import { hud, manager, placeEnemy, player, setLevel, startEatFish } from './fixture';
+import { Windows } from '../../src/core/window-paths';
 
 const streaks = (t: TestGame) => manager(t).effectNode!.children.filter((c) => c.name === 'doubleHit' && c.isValid);
 
@@ -167,7 +168,7 @@ describe('steering', () => {
   it('a tap on the field under an open window does not reach the creature', () => {
     const t = startEatFish();
     const p = player(t);
-    t.game.GlobalVariable.LoadPrefabData('prefabs/UI/getCoinWindow');
+    t.game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);
     t.step(0.1);
     t.drag({ x: 0, y: -500 }, { x: 100, y: -500 }, 0.2);
     expect(p.node.x).toBe(0);

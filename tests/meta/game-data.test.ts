@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameData, GUEST_NAME, createNamePool, drawPlayerName, duanWeiData, nextRankStep, palyerName } from '../../src/meta/game-data';
+import { GameData, duanWeiData, nextRankStep, palyerName } from '../../src/meta/game-data';
 import { DuanWei } from '../../src/meta/duan-wei';
 import { bootHome } from './helpers';
 import type { PrefabAsset } from '../../src/engine/resources';
@@ -48,34 +48,6 @@ describe('opponent names', () => {
     expect(lengths.filter((l) => l >= 3 && l <= 5).length).toBeGreaterThan(49);
     for (const mark of ['。', 'の', '°']) expect(palyerName.filter((n) => n.includes(mark)), mark).toHaveLength(1);
     expect(palyerName.every((n) => /^[\u4e00-\u9fff。の°]+$/u.test(n))).toBe(true);
-  });
-
-  it('are drawn from a per-match pool without repeats, then every rival is the guest', () => {
-    const pool = createNamePool();
-    expect(drawPlayerName(pool, 0)).toBe(palyerName[0]);
-    expect(drawPlayerName(pool, 0.999)).toBe(palyerName[97]);
-    // u × (n − 1) rounded: 0.5 × 95 = 47.5 → 48 of what is left.
-    expect(drawPlayerName(pool, 0.5)).toBe(palyerName[49]);
-    const seen = new Set<string>();
-    for (let i = 0; i < 95; i++) seen.add(drawPlayerName(pool, (i * 0.37) % 1));
-    expect(seen.size).toBe(95);
-    expect(pool).toHaveLength(0);
-    expect(drawPlayerName(pool, 0.3)).toBe(GUEST_NAME);
-    expect(createNamePool()).toHaveLength(98);
-  });
-
-  it('gives each match a full pool: 80 rivals get 80 different listed names, 18 stay, the 99th rival is the guest', () => {
-    for (let match = 0; match < 2; match++) {
-      const pool = createNamePool();
-      // Spread over [0, 1), the far end included, as a random source would be.
-      const names = Array.from({ length: 80 }, (_, i) => drawPlayerName(pool, i === 0 ? 0.9999 : (i * 0.6180339887) % 1));
-      expect(new Set(names).size, `match ${match + 1}`).toBe(80);
-      expect(names.every((n) => palyerName.includes(n))).toBe(true);
-      expect(pool).toHaveLength(18);
-      const later = Array.from({ length: 20 }, () => drawPlayerName(pool, 0.5));
-      expect(new Set([...names, ...later.slice(0, 18)]).size).toBe(98);
-      expect(later.slice(18)).toEqual([GUEST_NAME, GUEST_NAME]);
-    }
   });
 });
 

@@ -4,10 +4,10 @@
 import type { Game } from '../../engine/game';
 import { buildScene, comp, type NodeSpec } from '../../engine/layout';
 import type { Scene } from '../../engine/node';
-import type { PrefabAsset } from '../../engine/resources';
 import { Camera } from '../../engine/ui/camera';
 import { CanvasFit } from '../../engine/ui/widget';
 import { collisionEngine } from '../../components/collision-engine';
+import { prefabAt, prefabsAt, wireWorld } from '../../match/wiring';
 import { CameraFollowScript_heChengLong } from '../camera-follow';
 import { GameManage_heCheng } from '../game-manage-he-cheng';
 import { ARENA_SCENE } from '../constants';
@@ -96,27 +96,17 @@ export function buildArenaScene(game: Game): Scene {
   return scene;
 }
 
-/** The manager lives on the Canvas but drives the world beside it: hand it its nodes and prefabs. */
 function wireManager(game: Game, scene: Scene): void {
-  const prefab = (path: string): PrefabAsset | null => {
-    const a = game.resources.peek(path);
-    return a && a.kind === 'prefab' ? a : null;
-  };
-  const list = (paths: string[]): PrefabAsset[] => paths.map(prefab).filter((p): p is PrefabAsset => !!p);
+  const res = game.resources;
   const manager = scene.getChildByName('Canvas')!.getComponent(GameManage_heCheng)!;
-  const world = scene.getChildByName('gameWorld')!;
-  const camera = scene.getChildByName('gameCamera')!;
-  manager.mapContainer = world.getChildByName('mapContainer');
-  manager.effectNode = world.getChildByName('effectNode');
-  manager.contentNode = world.getChildByName('contentNode');
-  manager.gameCameraNode = camera;
-  manager.cameraScript = camera.getComponent(CameraFollowScript_heChengLong);
-  manager.playerPrefab = prefab(PLAYER_PREFAB);
-  manager.robotPrefab = prefab(ROBOT_PREFAB);
-  manager.particle_pao = prefab(TAIL_PREFAB);
-  manager.eatEffect = prefab(EFFECT_PREFABS.eat);
-  manager.eatEffect_be = prefab(EFFECT_PREFABS.eaten);
-  manager.upgradeEffect = prefab(EFFECT_PREFABS.upgrade);
-  manager.decoratePrefabs = list(Array.from({ length: DECORATION_COUNT }, (_, i) => decorationPath(i + 1)));
-  manager.rolePrefabList = list(Array.from({ length: TOP_BODY_LEVEL }, (_, i) => bodyPath(i + 1)));
+  wireWorld(scene, manager);
+  manager.cameraScript = manager.gameCameraNode?.getComponent(CameraFollowScript_heChengLong) ?? null;
+  manager.playerPrefab = prefabAt(res, PLAYER_PREFAB);
+  manager.robotPrefab = prefabAt(res, ROBOT_PREFAB);
+  manager.particle_pao = prefabAt(res, TAIL_PREFAB);
+  manager.eatEffect = prefabAt(res, EFFECT_PREFABS.eat);
+  manager.eatEffect_be = prefabAt(res, EFFECT_PREFABS.eaten);
+  manager.upgradeEffect = prefabAt(res, EFFECT_PREFABS.upgrade);
+  manager.decoratePrefabs = prefabsAt(res, Array.from({ length: DECORATION_COUNT }, (_, i) => decorationPath(i + 1)));
+  manager.rolePrefabList = prefabsAt(res, Array.from({ length: TOP_BODY_LEVEL }, (_, i) => bodyPath(i + 1)));
 }

@@ -2,13 +2,10 @@
 // for a rewarded video. Its continuation creates the player either way.
 import type { Node } from '../../engine/node';
 import { instantiate } from '../../engine/resources';
-import { PlatformList } from '../../platform/platform-list';
-import { Step } from '../../platform/api-types';
+import { showOfferAds } from '../../match/offer-ads';
 import { WindowScript, pressedNode, type Pressed } from '../../components/window-base';
 import { arenaOf } from '../context';
 import { toDefaultGroup } from './resurgence';
-
-const CLEARING_HOSTS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.快手, PlatformList.头条];
 
 /** The offered level: the nearest integer to 3u + 2 (2 and 5 half as likely as 3 and 4). */
 export function tryLevelOf(u: number): number {
@@ -28,13 +25,7 @@ export class RoleTryScript extends WindowScript {
 
   start(): void {
     const game = this.game;
-    const ad = game.adUtils;
-    if (CLEARING_HOSTS.includes(game.PlatformCode)) {
-      ad?.clearAllAdvertising();
-      ad?.executeContinue(Step.推送);
-    } else {
-      ad?.executeShowGameAdvertising(true);
-    }
+    showOfferAds(game);
     this.level = tryLevelOf(game.random());
     const prefab = arenaOf(game).manager?.bodyPrefab(this.level);
     if (prefab && this.roleNode) {

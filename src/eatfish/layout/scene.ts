@@ -4,10 +4,10 @@
 import type { Game } from '../../engine/game';
 import { buildScene, comp, type NodeSpec } from '../../engine/layout';
 import type { Scene } from '../../engine/node';
-import type { PrefabAsset } from '../../engine/resources';
 import { Camera } from '../../engine/ui/camera';
 import { CanvasFit, Widget } from '../../engine/ui/widget';
 import { collisionEngine } from '../../components/collision-engine';
+import { prefabAt, prefabsAt, wireWorld } from '../../match/wiring';
 import { CameraFollowScript } from '../camera-follow';
 import { EAT_FISH_SCENE } from '../constants';
 import { GameManage_eatFish } from '../game-manage-eat-fish';
@@ -65,27 +65,18 @@ export function buildEatFishScene(game: Game): Scene {
   return scene;
 }
 
-/** The manager lives on the Canvas but drives the world beside it: hand it its nodes and prefabs. */
 function wireManager(game: Game, scene: Scene): void {
-  const prefab = (path: string): PrefabAsset | null => {
-    const a = game.resources.peek(path);
-    return a && a.kind === 'prefab' ? a : null;
-  };
+  const res = game.resources;
   const canvas = scene.getChildByName('Canvas')!;
   const manager = canvas.getComponent(GameManage_eatFish)!;
-  const world = scene.getChildByName('gameWorld')!;
-  const camera = scene.getChildByName('gameCamera')!;
-  manager.mapContainer = world.getChildByName('mapContainer');
-  manager.contentNode = world.getChildByName('contentNode');
-  manager.effectNode = world.getChildByName('effectNode');
+  wireWorld(scene, manager);
   manager.touchTablet = canvas.getChildByName('touchTablet');
-  manager.gameCameraNode = camera;
-  manager.cameraScript = camera.getComponent(CameraFollowScript);
-  manager.rolePrefab = prefab(PLAYER_PREFAB);
-  manager.robotPrefab = prefab(ENEMY_PREFAB);
-  manager.bombPrefab = prefab(BOMB_PREFAB);
-  manager.roleDieEffect = prefab(DIE_EFFECT_PREFAB);
-  manager.levelUpEffect = prefab(LEVEL_UP_PREFAB);
-  manager.doubleHitEffect = prefab(DOUBLE_HIT_PREFAB);
-  manager.fishSchools = SCHOOL_LAYOUTS.map((_, i) => prefab(schoolPath(i + 1))).filter((p): p is PrefabAsset => !!p);
+  manager.cameraScript = manager.gameCameraNode?.getComponent(CameraFollowScript) ?? null;
+  manager.rolePrefab = prefabAt(res, PLAYER_PREFAB);
+  manager.robotPrefab = prefabAt(res, ENEMY_PREFAB);
+  manager.bombPrefab = prefabAt(res, BOMB_PREFAB);
+  manager.roleDieEffect = prefabAt(res, DIE_EFFECT_PREFAB);
+  manager.levelUpEffect = prefabAt(res, LEVEL_UP_PREFAB);
+  manager.doubleHitEffect = prefabAt(res, DOUBLE_HIT_PREFAB);
+  manager.fishSchools = prefabsAt(res, SCHOOL_LAYOUTS.map((_, i) => schoolPath(i + 1)));
 }

@@ -3,13 +3,10 @@
 import type { Node } from '../../engine/node';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { showPictureLater } from '../../components/load-show-img-script';
-import { PlatformList } from '../../platform/platform-list';
-import { Step } from '../../platform/api-types';
+import { showOfferAds } from '../../match/offer-ads';
 import { WindowScript, pressedNode, type Pressed } from '../../components/window-base';
 import { eatFishOf } from '../context';
 import { SWIM_CLIP } from '../rules';
-
-const OFFER_HOSTS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.快手, PlatformList.头条];
 
 export class showNewScript extends WindowScript {
   animation: SkeletonAnimation | null = null;
@@ -38,14 +35,7 @@ export class showNewScript extends WindowScript {
   }
 
   start(): void {
-    const game = this.game;
-    const ad = game.adUtils;
-    if (OFFER_HOSTS.includes(game.PlatformCode)) {
-      ad?.clearAllAdvertising();
-      ad?.executeContinue(Step.推送);
-    } else {
-      ad?.executeShowGameAdvertising(true);
-    }
+    showOfferAds(this.game);
   }
 
   onButtonClick(e: Pressed): void {
