@@ -25,7 +25,7 @@ interface Warning {
   banner: Node | null;
   arrow: Node | null;
   point: Vec2 | null;
-  /** Seconds of the warning left; it counts only while the match runs. */
+  /** Seconds of the warning left; like any blink already running, it counts on while the match is paused. */
   left: number;
   next: (() => void) | null;
 }
@@ -127,14 +127,12 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
     next?.();
   }
 
-  private stepWarning(w: Warning, dt: number, running: boolean): void {
+  private stepWarning(w: Warning, dt: number): void {
     if (!w.next) return;
-    if (running) {
-      w.left -= dt;
-      if (w.left <= 0) {
-        this.endWarning(w);
-        return;
-      }
+    w.left -= dt;
+    if (w.left <= 0) {
+      this.endWarning(w);
+      return;
     }
     if (w.banner) {
       const phase = (WARNING_TIME - w.left) % (BLINK_OUT + BLINK_IN);
@@ -283,7 +281,6 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
   update(dt: number): void {
     const game = this.game;
     const manager = eatFishOf(game).manager;
-    const running = !!manager && !manager.frozen();
     const coin = game.playerData?.coin;
     setText(this.coinNumLabel, typeof coin === 'number' ? coin : 0);
     if (this.doubleHitTime > 0) {
@@ -303,8 +300,8 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
       setText(this.scoreLabel, 0);
       if (this.progressBar_exp) this.progressBar_exp.progress = 0;
     }
-    this.stepWarning(this.boss, dt, running);
-    this.stepWarning(this.school, dt, running);
+    this.stepWarning(this.boss, dt);
+    this.stepWarning(this.school, dt);
     if (this.leisureTime >= 0) this.leisureTime += dt;
     const guide = this.newPlayerGuide;
     if (guide) {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../src/testing/harness';
 import { SkeletonAnimation } from '../../src/engine/ui/skeleton';
-import { hud, manager, placeEnemy, player, setLevel, startEatFish } from './fixture';
+import { enemies, hud, manager, placeEnemy, player, setLevel, startEatFish } from './fixture';
 import { Windows } from '../../src/core/window-paths';
 
 const streaks = (t: TestGame) => manager(t).effectNode!.children.filter((c) => c.name === 'doubleHit' && c.isValid);
 
 describe('pause of the new-creature window', () => {
-  it('freezes waves, schools, bombs, the boss delay, boosts, the bubble and a running warning; closing resumes them exactly', () => {
+  it('freezes waves, the school countdown, bombs, the boss delay, boosts and the bubble; closing resumes them exactly', () => {
     const t = startEatFish({ mode: 'kc' });
     setLevel(t, 6);
     const m = manager(t);
@@ -40,7 +40,6 @@ describe('pause of the new-creature window', () => {
       protect: p.protectTime,
       exp: p.expDoubleTime,
     };
-    const enemyCount = m.contentNode!.children.length;
     const guest = placeEnemy(t, 1, 0, 300);
     guest.readyGo = true;
     const gx = guest.node.x;
@@ -54,9 +53,6 @@ describe('pause of the new-creature window', () => {
       exp: p.expDoubleTime,
     }).toEqual(frozen);
     expect(guest.node.x).toBe(gx);
-    // The school warning has not ended: its creatures are still to come.
-    expect(t.shown('fishSchoolHint')).toBe(true);
-    expect(m.contentNode!.children.length).toBe(enemyCount + 1);
     // Drags do nothing while paused.
     const px = p.node.x;
     p.moveEvent({ x: 50, y: 0 });
@@ -65,9 +61,37 @@ describe('pause of the new-creature window', () => {
     expect(m.isGamePause).toBe(false);
     expect(frozen.wave).toBeCloseTo(before.wave, 1);
     t.step(1.7);
-    expect(t.shown('fishSchoolHint')).toBe(false);
     expect(m.bossTime).toBeCloseTo(frozen.boss - 1.7, 1);
     expect(p.protectTime).toBeCloseTo(frozen.protect - 1.7, 1);
+  });
+
+  // A warning is a blink already running when the window opens: it ends on time, and what it
+  // announced comes 2.7 s after the call, standing still until the window closes.
+  it.each([
+    ['school', 'fishSchoolHint', (m: ReturnType<typeof manager>) => m.onUpdaterFishSchool()],
+    ['boss', 'bossHint', (m: ReturnType<typeof manager>) => m.onCreatorBoss()],
+  ] as const)('a %s warning goes on while the match is paused, and its creatures come on time', (_kind, banner, call) => {
+    const t = startEatFish({ mode: 'moFaLong' });
+    const m = manager(t);
+    const before = m.contentNode!.children.length;
+    call(m);
+    t.step(1);
+    expect(t.shown(banner)).toBe(true);
+    t.game.GlobalVariable.LoadPrefabData(Windows.showNewWindow);
+    t.step(0.05);
+    expect(m.isGamePause).toBe(true);
+    t.step(1.55);
+    expect(m.contentNode!.children.length).toBe(before);
+    t.step(0.2);
+    expect(t.shown(banner)).toBe(false);
+    const arrived = enemies(t).filter((e) => e.node.isValid);
+    expect(arrived.length).toBeGreaterThan(0);
+    const at = arrived.map((e) => e.node.x);
+    t.step(5);
+    expect(arrived.map((e) => e.node.x)).toEqual(at);
+    t.tap('noButton');
+    t.step(0.5);
+    expect(arrived.map((e) => e.node.x)).not.toEqual(at);
   });
 
   it('opens at every push_shengji-th level-up and shows the dragon of the level skin in every look', () => {
