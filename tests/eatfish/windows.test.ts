@@ -7,6 +7,7 @@ import { buildNode, comp } from '../../src/engine/layout';
 import { overSwitch_dragonBones, skeleton_overSwitch } from '../../src/components/anim-chain';
 import { shopList_role } from '../../src/core/player-data';
 import { manager, player, startEatFish } from './fixture';
+import { createFakeHost } from '../../src/qa/host-fakes/fake-qg';
 
 /** Window paths asked of the loader, in order. */
 function watchWindows(t: TestGame): string[] {
@@ -72,6 +73,50 @@ describe('revive window', () => {
     expect(player(t).playerDie).toBe(false);
     expect(t.find('resurgenceWindow')).toBeNull();
     expect(asked).not.toContain('prefabs/UI/winWindow_eatFish');
+  });
+});
+
+describe('a revive video that fails', () => {
+  // The facade never answers a failed video: each way a video can fail leaves the window up.
+  const FAILURES = {
+    'the native side reports a failure': { options: { nativeBridge: 'android' as const }, fail: (t: TestGame) => t.sendNative('playADFailed') },
+    'the QA simulator video is closed early': {
+      options: { nativeBridge: false as const, fakeAds: true },
+      fail: (t: TestGame) => {
+        t.step(0.1);
+        t.tap('fakeAdClose');
+      },
+    },
+    'the OPPO video is closed before the end': {
+      options: { host: 'OPPO', nativeBridge: false as const },
+      fakeHost: true,
+      fail: () => {},
+    },
+  };
+
+  it.each(Object.keys(FAILURES) as (keyof typeof FAILURES)[])('%s: the creature stays dead, the window stays, and the no button leads on to the result window', (kind) => {
+    const f = FAILURES[kind];
+    const fake = 'fakeHost' in f ? createFakeHost('qg') : null;
+    // Every video the host shows is closed early.
+    if (fake) fake.script.fallback = (name) => (name === 'video.show' ? 'refuse' : 'ok');
+    const t = startEatFish({ ...f.options, ...(fake ? { hostGlobals: fake.globals } : {}), config: { randomVideo: 100 } });
+    const asked = watchWindows(t);
+    die(t);
+    for (const button of ['btn_yes', 'btn_no']) {
+      t.tap(button);
+      f.fail(t);
+      t.step(0.5);
+      expect(player(t).playerDie, button).toBe(true);
+      expect(t.shown('resurgenceWindow'), button).toBe(true);
+      expect(asked, button).not.toContain('prefabs/UI/winWindow_eatFish');
+    }
+    // A forced video was played once already: refusing again refuses.
+    t.tap('btn_no');
+    t.step(0.5);
+    expect(asked).toContain('prefabs/UI/winWindow_eatFish');
+    expect(t.find('resurgenceWindow')).toBeNull();
+    expect(player(t).playerDie).toBe(true);
+    expect(t.errors).toEqual([]);
   });
 });
 
