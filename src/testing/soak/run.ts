@@ -118,6 +118,8 @@ export function runSoak(o: SoakOptions): SoakResult {
     try {
       if (!scene.present(session)) {
         chaos.on = false;
+        // Now and then the player has taken the game's icon off the desktop again.
+        if (fake && rnd.random() < 0.3) fake.shortcut.installed = false;
         scene.reach(session);
         reaches++;
         note('reach');

@@ -7,6 +7,7 @@ import type { EventMix } from './events';
 import { EAT_FISH_SIMULATED, eatFishRows } from './eatfish-scenes';
 import { levelRows } from './level-scenes';
 import type { StorageFault } from './hostile-storage';
+import { HOST_GLOBAL } from '../../qa/host-fakes/fake-qg';
 
 export interface SoakScene {
   name: string;
@@ -415,13 +416,26 @@ function onSimulator(row: SoakScene): SoakScene {
   };
 }
 
-/** The same scene on a host build, its SDK a fake that answers at random. */
+/** The same scene on a host build, its SDK (where it has one) a fake that answers at random. */
 function onHost(host: string) {
-  return (row: SoakScene): SoakScene => ({ ...row, name: `${row.name}@${host}`, options: { ...row.options, host, nativeBridge: false }, fakeHost: host });
+  return (row: SoakScene): SoakScene => ({
+    ...row,
+    name: `${row.name}@${host}`,
+    options: { ...row.options, host, nativeBridge: false },
+    ...(HOST_GLOBAL[host] ? { fakeHost: host } : {}),
+  });
 }
 
 const HOST_ROWS = ['CoinWindow', `${MERGE}/gameOver`, ARENA, `${ARENA}/try`, `${ARENA}/revive`, `${ARENA}/result`];
-const SOAK_HOSTS = ['OPPO', '华为', '头条'];
+/** Hosts soaked on the rows above, with the rows each adds. */
+const SOAK_HOSTS: Readonly<Record<string, readonly string[]>> = {
+  // The home's shortcut and more-games buttons call the SDK.
+  OPPO: [HOME],
+  华为: [],
+  头条: [],
+  // No video service: every video of these rows, the locked modes' among them, pays at once.
+  游家: [HOME],
+};
 
 const SIMULATED = [
   'CoinWindow',
@@ -439,7 +453,7 @@ const SIMULATED = [
 export const SOAK_SCENES: readonly SoakScene[] = [
   ...ROWS,
   ...ROWS.filter((r) => SIMULATED.includes(r.name)).map(onSimulator),
-  ...SOAK_HOSTS.flatMap((h) => ROWS.filter((r) => HOST_ROWS.includes(r.name)).map(onHost(h))),
+  ...Object.entries(SOAK_HOSTS).flatMap(([h, more]) => ROWS.filter((r) => HOST_ROWS.includes(r.name) || more.includes(r.name)).map(onHost(h))),
   onHost('头条')(SHARE_OFFER_ROW),
   ...STORAGE_FAULTS.map(onHostileStorage),
 ];
