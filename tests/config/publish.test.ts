@@ -7,6 +7,7 @@ import { checkText } from '../../tools/config/check';
 import { createTestGame } from '../../src/testing/harness';
 import { AppList } from '../../src/platform/app-list';
 import { PlatformList } from '../../src/platform/platform-list';
+import { HOSTILE_ANSWERS, answerBody } from '../platform/hostile-corpus';
 
 const SAMPLES = 'config/samples';
 
@@ -92,6 +93,16 @@ describe('publish refuses', () => {
     expect(r.lines.join('\n')).toMatch(message);
     expect(r.lines.at(-1)).toBe('nothing written: fix the errors above');
     expect(filesUnder(out)).toEqual([]);
+  });
+
+  // The damaged document is the source's base as written (prototype keys and huge numbers intact).
+  it.each(HOSTILE_ANSWERS.filter(([, a]) => answerBody(a) !== null))('a base document with %s', (_title, answer) => {
+    const dir = tmp();
+    const file = join(dir, 'damaged.json');
+    writeFileSync(file, `{"app": "${AppList[0]!.appName}", "base": ${answerBody(answer)}}`);
+    const r = publish([file], join(dir, 'out'));
+    expect(r.ok).toBe(false);
+    expect(filesUnder(join(dir, 'out'))).toEqual([]);
   });
 
   it('says which apps have no source', () => {

@@ -82,16 +82,13 @@ export function configServer(): Plugin {
       });
       const root = resolve(TREE_DIR);
       server.middlewares.use(CONFIG_SERVER_PATH, (req, res) => {
-        const url = new URL(req.url ?? '/', 'http://localhost');
-        // Collapses the "//" of the hosts without a path word, as most static servers do.
-        const path = normalize(join(root, decodeURIComponent(url.pathname)));
         let body: Buffer | null = null;
-        if (path.startsWith(root + '/')) {
-          try {
-            body = readFileSync(path);
-          } catch {
-            body = null;
-          }
+        try {
+          // Collapses the "//" of the hosts without a path word, as most static servers do.
+          const path = normalize(join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)));
+          if (path.startsWith(root + '/')) body = readFileSync(path);
+        } catch {
+          body = null;
         }
         res.setHeader('access-control-allow-origin', '*');
         res.setHeader('cache-control', 'no-store');

@@ -78,7 +78,7 @@ export const CADENCE_KEYS = {
 
 /** The top-level keys: first those with a built-in value, in its order, then the others. */
 export const CONFIG_KEYS = {
-  closeScale: { kind: 'number', default: 1, absent: 1, min: 0, max: 10, readBy: ['meta/share-push'] },
+  closeScale: { kind: 'number', default: 1, absent: 1, min: 0.1, max: 10, readBy: ['meta/share-push'] },
   isShowHand: unread('any', { default: 0 }),
   quitShow: percent(['platform/adapters/oppo/template-ad', 'platform/adapters/huawei/huawei-ads', 'merge/ui-manner'], { default: 0 }),
   startVideo: percent(['platform/policy', 'platform/adapters/shared/toast'], { default: 0 }),
