@@ -154,6 +154,10 @@ export class gameLoad extends Component {
       const consentKey = consentKeyOf(key);
       for (const owned of ownedKeys(key)) if (owned !== consentKey) book.remove(owned);
       book.write(key, '{}');
+    } else if (!settings.ok && profile.ok && !profile.text) {
+      // A first run, an account deletion or a refused write: which one, only the next launch can
+      // read. A profile saved now could be wiped by it, so this run plays in memory.
+      book.hold(PLAYER_KEY, 'the settings record could not be read and no profile is stored');
     } else if (settings.ok && settings.text === null) {
       game.log.warn('settings record missing beside a stored profile (a refused write): written again, the profile kept');
       book.write(key, '{}');

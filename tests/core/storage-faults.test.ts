@@ -88,6 +88,15 @@ describe('writes refused on the first run do not wipe the next launch', () => {
     expect(next.t.game.playerData.coin).toBe(20);
     expect(next.t.game.GlobalVariable.isGuidance).toBe(true);
   });
+
+  it('a launch after the deletion that cannot read the settings record saves no profile the reset would then wipe', () => {
+    const { t } = launch({ [CONSENT]: '0', [K]: '' }, { failRead: (k) => k === K });
+    earn(t, 220);
+    expect(t.storage.get('playerData')).toBeNull();
+    const next = launch(t.storage.dump());
+    expect(next.t.game.playerData.coin).toBe(20);
+    expect(next.t.game.GlobalVariable.isGuidance).toBe(true);
+  });
 });
 
 describe('a failed read is not a missing key', () => {
@@ -129,6 +138,26 @@ describe('a failed read is not a missing key', () => {
     earn(t, 40);
     earn(t, 50);
     expect(warns(t, '"playerData" could not be read')).toBe(1);
+  });
+});
+
+describe('a crafted stored number is repaired, and boot goes on', () => {
+  const run = (n: number) => '7'.repeat(n);
+  it.each([
+    ['spaces around', '  1234  ', 1234],
+    ['an exponent', '1e3', 1000],
+    ['a fraction', '12.9', 12],
+    ['a fraction without a whole part', '.5', 0],
+    ['a sign', '+7', 7],
+    ['a dot at the end', '12.', 12],
+    ['an exponent without digits', '1e', 20],
+    ['a 50,000-digit run and a letter', `${run(50_000)}x`, 20],
+    ['two long digit runs around a dot, then a letter', `${run(50_000)}.${run(50_000)}x`, 20],
+    ['a long run of spaces, then a letter', `${' '.repeat(50_000)}1x`, 20],
+  ])('%s', (_, text, coin) => {
+    const { t } = launch({ [CONSENT]: '1', [K]: '{}', playerData: profileText(0, { coin: text, gem: text, danScore: text }) });
+    expect(t.sceneName()).toBe(HOME_SCENE);
+    expect([t.game.playerData.coin, stored(t).coin]).toEqual([coin, coin]);
   });
 });
 
@@ -185,16 +214,36 @@ describe('a moved clock neither resets the week nor pays a sign-in twice', () =>
   });
 });
 
+describe('the online gift counts play time, whatever the clock does', () => {
+  it.each([
+    ['moved back a day', -DAY],
+    ['moved on a day', DAY],
+  ])('a clock %s during the countdown neither pays early nor holds the gift back', (_, jump) => {
+    const { t } = launch({ [CONSENT]: '1', [K]: '{}', playerData: profileText(50) });
+    t.step(90, 0.5);
+    t.clock.advance(jump);
+    t.step(85, 0.5);
+    expect(t.shown('btn_gift/lingqu')).toBe(false);
+    t.step(6, 0.5);
+    t.tap('btn_gift');
+    expect(t.game.playerData.coin).toBe(350);
+  });
+});
+
 describe('a video answered while the page runs no frames is granted and saved at once', () => {
-  it('native bridge: the coin window pays and saves before the next frame', () => {
+  it.each([
+    ['the coin window', (t: TestGame) => t.game.GlobalVariable.LoadPrefabData('prefabs/UI/getCoinWindow'), 'yesButton', 320],
+    // Day 1's 200 coins, doubled by the video.
+    ['the sign-in window', (t: TestGame) => t.tap('btn_sign'), 'getButton2', 420],
+  ] as [string, (t: TestGame) => void, string, number][])('native bridge: %s pays and saves before the next frame', (_, open, button, coins) => {
     const { t } = launch({ [CONSENT]: '1', [K]: '{}' }, {}, { nativeBridge: 'android' });
-    t.game.GlobalVariable.LoadPrefabData('prefabs/UI/getCoinWindow');
-    t.step(0.2);
-    t.tap('yesButton');
+    open(t);
+    t.step(0.5);
+    t.tap(button);
     // The page hides: no frame runs from here on.
     t.sendNative('playADSuccess');
-    expect(t.game.playerData.coin).toBe(320);
-    expect(stored(t).coin).toBe(320);
+    expect(t.game.playerData.coin).toBe(coins);
+    expect(stored(t).coin).toBe(coins);
   });
 
   it('host video: the close pays and saves before the next frame', () => {

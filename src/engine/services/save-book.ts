@@ -28,6 +28,13 @@ export class SaveBook {
     return { ok: false };
   }
 
+  /** Keeps this run from writing `key` at all, for a reason the caller names once. */
+  hold(key: string, why: string): void {
+    if (this.unread.has(key)) return;
+    this.unread.add(key);
+    this.game.log.warn(`storage: "${key}" is not written this run: ${why}`);
+  }
+
   /** Whether this run may write `key`: never after its read failed. */
   writable(key: string): boolean {
     return !this.unread.has(key);
