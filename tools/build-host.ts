@@ -113,6 +113,11 @@ export async function buildHostPackage(p: HostPackage, gameName: string, outRoot
     writeFileSync(join(dir, name), text);
   }
   if (icon.png) writeFileSync(join(dir, 'logo.png'), icon.png);
+  return checkHostPackage(p, dir);
+}
+
+/** The checks of a built package folder: no code made from strings, and within its size limit. */
+export function checkHostPackage(p: HostPackage, dir: string): BuiltPackage {
   const code = readFileSync(join(dir, p.entry), 'utf8');
   const found = findStringCode(code);
   const report = measurePackage(p.dir, dir, p.limit, usesSubpackages(p) ? SUBPACKAGES : []);

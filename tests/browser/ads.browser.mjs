@@ -1,6 +1,6 @@
 // Host builds in the QA simulator: ?fakeAds=1&host=… runs the host's adapter against its fake
 // SDK, with the host panel (runner: tools/browser-test.mjs).
-import { tapNode, waitForScene } from './page-helpers.mjs';
+import { tapNode, untilShown, waitForScene } from './page-helpers.mjs';
 
 const shown = (page, name) => page.evaluate((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
 
@@ -59,8 +59,7 @@ export default [
       assert((await panelLines(page)).some((l) => l.startsWith('custom.show')), 'the panel lists the call');
       await shot('oppo-template-ad');
       await page.evaluate(() => window.__game.adUtils.clearAllAdvertising());
-      await page.waitForTimeout(200);
-      assert(!(await shown(page, 'Shield')), 'closing the screen takes the shield away');
+      await untilShown(page, 'Shield', false, 'closing the screen takes the shield away');
     },
   },
   {

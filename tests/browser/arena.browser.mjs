@@ -52,6 +52,7 @@ async function frameFigures(page, figure, label) {
 
 export default [
   {
+    measures: true,
     name: 'the arena starts from home, steers by the joystick, dies, refuses the revive and reaches the result window',
     async run({ page, url, shot, assert, figure }) {
       await page.goto(url);

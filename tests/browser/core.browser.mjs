@@ -43,6 +43,7 @@ async function launchToHome(context, url) {
 
 export default [
   {
+    measures: true,
     name: 'boots through the loading screen to the home scene',
     async run({ page, url, shot, figure, assert }) {
       const t0 = Date.now();
@@ -69,6 +70,7 @@ export default [
     },
   },
   {
+    measures: true,
     name: 'a later launch goes straight home and keeps the profile',
     async run({ page, url, assert, figure }) {
       await page.goto(url);
@@ -121,6 +123,7 @@ export default [
   {
     // A returning player at 390×844@2: what is fetched before the home scene appears (the
     // document and every resource the browser timed), and the script time spent until then.
+    measures: true,
     name: 'first load: everything fetched and the JavaScript run before home',
     context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
     async run({ page, url, figure, assert }) {
@@ -142,6 +145,7 @@ export default [
     },
   },
   {
+    measures: true,
     name: 'holds the home scene frame time',
     async run({ page, url, figure }) {
       await page.goto(url);

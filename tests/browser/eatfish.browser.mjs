@@ -1,7 +1,7 @@
 // Browser check of the eat-fish game in the built game: each look starts from its home
 // button; one match is played by real pointer drags for 20 s, through a school, a boss and a
 // level-up, then the creature dies, the revive is refused and the result window leads home.
-import { nodeCentre, reachHome, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
+import { nodeCentre, reachHome, sceneName, tapNode, until, waitForScene } from './page-helpers.mjs';
 
 const state = (page) =>
   page.evaluate(() => {
@@ -62,6 +62,7 @@ export default [
     },
   },
   {
+    measures: true,
     name: 'a match played by drags: school, boss, level-up, new creature, death, refused revive, result, home',
     async run({ page, url, shot, assert, figure }) {
       await startLook(page, url, 'btn_maFaLong');
@@ -159,9 +160,7 @@ export default [
       // A boss crossing.
       await page.evaluate(() => (window.__game.eatFish.manager.bossTime = 0.05));
       await shown(page, 'bossHint');
-      await page.waitForTimeout(3600);
-      const boss = await page.evaluate(() => !!window.__game.eatFish.manager.contentNode.getChildByName('boss'));
-      assert(boss, 'a boss swims in after its warning');
+      await until(page, () => !!window.__game.eatFish.manager.contentNode.getChildByName('boss'), null, 'a boss swims in after its warning');
       await shot('boss');
       // A level-up with its effect.
       await page.evaluate(() => {

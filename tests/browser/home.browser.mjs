@@ -1,6 +1,6 @@
 // Browser checks of the home screen in the built game: unlocking by a simulated video,
 // the sign-in claim with its reward window, and the coins flying home.
-import { nodeCentre, reachHome, tapNode } from './page-helpers.mjs';
+import { nodeCentre, reachHome, tapNode, until, untilShown } from './page-helpers.mjs';
 
 const shown = async (page, name) => !!(await nodeCentre(page, name));
 const waitShown = (page, name, timeout = 8000) =>
@@ -25,14 +25,13 @@ export default [
       await tapNode(page, 'btn_heChengLong');
       await waitShown(page, 'fakeAdClose');
       await tapNode(page, 'fakeAdClose');
-      await page.waitForTimeout(300);
+      await untilShown(page, 'fakeAdVideo', false, 'closing early takes the video away');
       assert(await badgeShown(page, 'btn_heChengLong'), 'closing the video early keeps the badge');
       assert(!(await stored(page)).modelUnlock?.btn_heChengLong, 'and records no unlock');
       await tapNode(page, 'btn_heChengLong');
       await waitShown(page, 'fakeAdWatch');
       await tapNode(page, 'fakeAdWatch');
-      await page.waitForTimeout(500);
-      assert(!(await badgeShown(page, 'btn_heChengLong')), 'watching to the end removes the badge');
+      await until(page, () => !window.__game.director.getScene().findDescendant((n) => n.name === 'btn_heChengLong')?.getChildByName('suo')?.activeInHierarchy, null, 'watching to the end removes the badge');
       assert((await stored(page)).modelUnlock?.btn_heChengLong === true, 'and stores the unlock');
       await shot('home-unlocked');
       await page.reload();
@@ -57,9 +56,8 @@ export default [
       const label = () => page.evaluate(() => window.__game.director.getScene().findDescendant((n) => n.name === 'coinNum').components.find((c) => 'string' in c).string);
       assert((await label()) === '220', 'the counter shows the 200 coins of day 1');
       await tapNode(page, 'btn_close');
-      await page.waitForTimeout(900);
+      await untilShown(page, 'getShowWindow', false, 'the reward window closes');
       await shot('coins-flying');
-      assert(!(await shown(page, 'getShowWindow')), 'the reward window closed');
     },
   },
   {

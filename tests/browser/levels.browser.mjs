@@ -2,7 +2,7 @@
 // (both pages of a 17-level pack, through the pack chooser) → level 1 → a timed match driven
 // frame by frame to its time up → win window mid-promotion → home; then level 2 left to run
 // out → lose window → home.
-import { reachHome, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
+import { reachHome, sceneName, tapNode, until, untilShown, waitForScene } from './page-helpers.mjs';
 
 const shownNode = (page, name) =>
   page.evaluate((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
@@ -109,8 +109,12 @@ function levelCase(width, height) {
       await page.waitForTimeout(600);
       await shot('level-window-page1');
       await tapNode(page, 'btn_nextPage');
-      await page.waitForTimeout(700);
-      assert((await page.evaluate(() => window.__game.director.getScene().findDescendant((n) => n.name === 'pageView').components.find((c) => 'turnDuration' in c).getCurrentPageIndex())) === 1, 'the second page is shown');
+      await until(
+        page,
+        () => window.__game.director.getScene().findDescendant((n) => n.name === 'pageView').components.find((c) => 'turnDuration' in c).getCurrentPageIndex() === 1,
+        null,
+        'the second page is shown',
+      );
       await shot('level-window-page2');
       // Back to the first pack and its first level.
       await tapFor(page, 'btn_bigLevel', 'chooseLevel_big');
@@ -121,8 +125,7 @@ function levelCase(width, height) {
       await waitForScene(page, 'Model_heChengLong');
       await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 8000 });
       const mid = await playFrames(page, 25, true);
-      await page.waitForTimeout(400);
-      assert(await shownNode(page, 'rankBoard'), 'the ranking shows');
+      await untilShown(page, 'rankBoard', true, 'the ranking shows');
       assert(mid.left > 0 && mid.left < 60, `the countdown runs (${JSON.stringify(mid)})`);
       await shot('timed-level');
       const end = await playFrames(page, 40, true);

@@ -40,6 +40,7 @@ async function dropAt(page, x) {
 
 export default [
   {
+    measures: true,
     name: 'the merge game starts from home, takes drops by touch, overflows and shows its panel',
     // a common phone: 390 x 844 CSS pixels at device ratio 2
     context: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },

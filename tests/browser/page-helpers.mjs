@@ -32,7 +32,23 @@ export async function sceneName(page) {
   return page.evaluate(() => window.__game?.director.getScene()?.name ?? '');
 }
 
-export async function waitForScene(page, name, timeout = 15000) {
+/** Waits until `fn(arg)` holds in the page; on time-out fails saying what it waited for. */
+export async function until(page, fn, arg, what, timeout = 15000) {
+  try {
+    await page.waitForFunction(fn, arg, { timeout });
+  } catch {
+    throw new Error(`expected within ${timeout / 1000} s: ${what}`);
+  }
+}
+
+/** Waits until a node of that name is shown (`want` true) or no longer shown in the current scene. */
+export async function untilShown(page, name, want, what, timeout = 15000) {
+  const shown = ([n, w]) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy) === w;
+  await until(page, shown, [name, want], what, timeout);
+}
+
+// Scenes load their mode's chunk and art: on a loaded machine that takes longer than a window.
+export async function waitForScene(page, name, timeout = 30000) {
   await page.waitForFunction((n) => window.__game?.director.getScene()?.name === n, name, { timeout });
 }
 

@@ -1,5 +1,5 @@
 // The platform windows and the QA ad simulator in the built game (runner: tools/browser-test.mjs).
-import { nodeCentre, sceneName, tapNode, waitForScene } from './page-helpers.mjs';
+import { nodeCentre, sceneName, tapNode, until, untilShown, waitForScene } from './page-helpers.mjs';
 
 const shown = (page, name) => page.evaluate((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
 
@@ -75,12 +75,12 @@ export default [
       await shot('fake-video');
       assert((await rewards()) === 0, 'no reward while the video plays');
       await tapNode(page, 'fakeAdWatch');
-      await page.waitForTimeout(300);
+      await until(page, () => (window.__rewards ?? 0) > 0, null, 'watching to the end rewards');
       assert((await rewards()) === 1, 'watching to the end rewards once');
       await ask();
       await waitShown(page, 'fakeAdClose');
       await tapNode(page, 'fakeAdClose');
-      await page.waitForTimeout(300);
+      await untilShown(page, 'fakeAdVideo', false, 'closing early takes the video away');
       assert((await rewards()) === 1, 'closing early does not reward');
       assert(!(await shown(page, 'fakeAdVideo')), 'the video overlay is gone');
     },

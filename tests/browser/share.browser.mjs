@@ -1,6 +1,6 @@
 // The share offer on a host that records the screen (ByteDance in the QA simulator), opened by
 // a result window with sendShare at 100 (runner: tools/browser-test.mjs).
-import { reachHome, tapNode } from './page-helpers.mjs';
+import { reachHome, tapNode, untilShown } from './page-helpers.mjs';
 
 const shown = (page, name) => page.evaluate((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
 
@@ -28,8 +28,7 @@ function shareOffer(width, height) {
       await page.waitForTimeout(300);
       assert(await shown(page, 'sharePushWindow'), 'the share answers neither way: the window stays');
       await tapNode(page, 'sharePushWindow/content/close');
-      await page.waitForTimeout(300);
-      assert(!(await shown(page, 'sharePushWindow')), 'close leaves the window');
+      await untilShown(page, 'sharePushWindow', false, 'close leaves the window');
       assert(await shown(page, 'winWindow_eatFish'), 'the result window is still there');
     },
   };

@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildHostPackage, type BuiltPackage } from '../../tools/build-host';
+import { buildHostPackage, checkHostPackage, type BuiltPackage } from '../../tools/build-host';
 import { HOST_PACKAGES, type HostPackage } from '../../tools/hosts/table';
 import { AppList } from '../../src/platform/app-list';
 import { hostTraits } from '../../src/platform/host-table';
@@ -16,11 +16,14 @@ import { loadPackage, type LoadedPackage } from './vm-host';
 import type { FakeRuntimeOptions } from '../../src/testing/fake-runtime';
 
 const APP = AppList[0]!;
-const OUT = mkdtempSync(join(tmpdir(), 'host-packages-'));
+// npm test builds every package once in its host step and names the folder here; run alone, the
+// test builds its own.
+const PREBUILT = process.env.HOST_PACKAGES_DIR;
 const built = new Map<string, BuiltPackage>();
 
 beforeAll(async () => {
-  for (const p of HOST_PACKAGES) built.set(p.dir, await buildHostPackage(p, APP.chineseName, OUT, { debug: true }));
+  const out = PREBUILT ? '' : mkdtempSync(join(tmpdir(), 'host-packages-'));
+  for (const p of HOST_PACKAGES) built.set(p.dir, PREBUILT ? checkHostPackage(p, join(PREBUILT, p.dir)) : await buildHostPackage(p, APP.chineseName, out, { debug: true }));
 }, 120_000);
 
 const entryOf = (p: HostPackage) => join(built.get(p.dir)!.dir, p.entry);

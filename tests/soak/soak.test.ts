@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SOAK_SCENES, sceneByName } from '../../src/testing/soak/scenes';
+import { readdirSync } from 'node:fs';
+import { sceneByName } from '../../src/testing/soak/scenes';
+import { SOAK_PARTS } from './short-soak';
 import { runSoak } from '../../src/testing/soak/run';
 import { INVARIANTS, shopListProblem, unsoundNumbers } from '../../src/testing/soak/invariants';
 import { PlatformUtils } from '../../src/platform/platform-utils';
@@ -13,17 +15,11 @@ import { gameLoad } from '../../src/core/game-load';
 import { SaveBook } from '../../src/engine/services/save-book';
 import { PlayerConfig } from '../../src/core/player-config';
 
-describe('a short soak of every scene', () => {
-  it.each(SOAK_SCENES.map((s) => [s.name, s] as const))(
-    '%s: no fault in 300 events, mostly spent in the scene',
-    (_name, scene) => {
-      const r = runSoak({ scene, seed: 3, events: 300 });
-      expect(r.failure).toBeNull();
-      expect(r.events).toBe(300);
-      expect(r.inScene / r.events).toBeGreaterThan(0.5);
-    },
-    60_000,
-  );
+describe('the short soak', () => {
+  it('has one file for each part, so every scene runs', () => {
+    const files = readdirSync(import.meta.dirname).filter((f) => /^short-\d+\.test\.ts$/.test(f));
+    expect(files.sort()).toEqual(Array.from({ length: SOAK_PARTS }, (_, i) => `short-${i + 1}.test.ts`));
+  });
 });
 
 describe('the checker fails', () => {

@@ -1,0 +1,3 @@
+import { shortSoak } from './short-soak';
+
+shortSoak(3);
