@@ -9,6 +9,7 @@ import { configNumber } from '../components/config-flag';
 import { shopList_role } from '../core/player-data';
 import { RANK_PRIZE, skinPrices } from './shops/shop-rules';
 import { showOfferAds } from '../match/offer-ads';
+import { pickIndex } from '../match/name-pool';
 import { WindowScript, pressedNode, type Pressed } from '../components/window-base';
 import { panelLayout, pillButton, raysLayout, windowLayout } from '../components/window-layout';
 
@@ -58,7 +59,7 @@ export class SkinPushScript extends WindowScript {
       return;
     }
     const u = game.random();
-    this.pick = free[Math.floor(u * (free.length - 1) + 0.5)]!;
+    this.pick = free[pickIndex(u, free.length)]!;
     if (this.animation) {
       this.animation.skeleton = `yu_${shopList_role[this.pick] ?? 1}`;
       this.animation.play('swim', 0);

@@ -132,4 +132,43 @@ export default [
       assert((await sceneName(page)) === 'GameHome', 'home again');
     },
   },
+  {
+    name: 'zoomed out at the map edge the camera keeps the whole view on the map',
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await tapNode(page, 'btn_heChengLong');
+      await waitForScene(page, 'Model_heChengLong');
+      await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 8000 });
+      // The dragon parked protected in the bottom-left corner, then the widest zoom a level gives.
+      await page.evaluate(() => {
+        const { player, manager } = window.__game.arena;
+        player.protectOpen(60);
+        player.node.setPosition(-manager.mapNode.width / 2 + 80, -manager.mapNode.height / 2 + 80);
+        manager.cameraScript.onChangeView(0.3);
+      });
+      const past = () =>
+        page.evaluate(() => {
+          const { manager } = window.__game.arena;
+          const cam = manager.gameCameraNode;
+          const z = manager.cameraScript.zoomRatio;
+          const v = window.__game.services.view.visibleSize();
+          const hw = v.width / z / 2;
+          const hh = v.height / z / 2;
+          const W = manager.mapNode.width / 2;
+          const H = manager.mapNode.height / 2;
+          return { z, by: Math.max(cam.x + hw - W, -W - (cam.x - hw), cam.y + hh - H, -H - (cam.y - hh)) };
+        });
+      let worst = -Infinity;
+      for (let i = 0; i < 40; i++) {
+        await page.waitForTimeout(150);
+        worst = Math.max(worst, (await past()).by);
+      }
+      const end = await past();
+      assert(Math.abs(end.z - 0.3) < 1e-6, `zoomed out to 0.3 (${end.z})`);
+      assert(worst <= 0, `the view never passed the map's edge (worst ${worst.toFixed(1)} units)`);
+      assert(end.by > -20, `the view reached the corner (${end.by.toFixed(1)} units inside)`);
+      await shot('arena-corner-zoomed-out');
+    },
+  },
 ];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootHome, profile, type HomeGame } from './helpers';
+import { Windows } from '../../src/core/window-paths';
 
 function open(t: HomeGame, path: string, next?: () => void): void {
   t.game.GlobalVariable.LoadPrefabData(path, next);
@@ -10,7 +11,7 @@ describe('coin window', () => {
   it('grants 300 coins for a video watched to the end, saves, bursts and runs the continuation once', () => {
     const t = bootHome({ nativeBridge: 'android' });
     let ran = 0;
-    open(t, 'prefabs/UI/getCoinWindow', () => ran++);
+    open(t, Windows.getCoinWindow, () => ran++);
     t.tap('yesButton');
     t.tap('yesButton');
     t.sendNative('playADSuccess');
@@ -26,7 +27,7 @@ describe('coin window', () => {
   it('grants nothing and runs nothing for a video closed early', () => {
     const t = bootHome({ nativeBridge: 'android' });
     let ran = 0;
-    open(t, 'prefabs/UI/getCoinWindow', () => ran++);
+    open(t, Windows.getCoinWindow, () => ran++);
     t.tap('yesButton');
     t.sendNative('playADFailed');
     t.step(0.5);
@@ -40,7 +41,7 @@ describe('coin window', () => {
   ])('refused with randomVideo %i: coins %i, continuation runs %i times', (randomVideo, coins, runs) => {
     const t = bootHome({ config: { randomVideo } });
     let ran = 0;
-    open(t, 'prefabs/UI/getCoinWindow', () => ran++);
+    open(t, Windows.getCoinWindow, () => ran++);
     t.tap('noButton');
     t.step(0.1);
     expect(t.find('getCoinWindow')).toBeNull();
@@ -57,7 +58,7 @@ describe('coin window', () => {
     [-2, 0],
   ])('with guanBiYanChi %s the refuse button shows after %s s', (delay, after) => {
     const t = bootHome({ config: { guanBiYanChi: delay } });
-    open(t, 'prefabs/UI/getCoinWindow');
+    open(t, Windows.getCoinWindow);
     const refuse = () => t.shown('getCoinWindow/content/noButton');
     // The window has been open for 0.1 s already.
     if (after > 0) {

@@ -5,6 +5,7 @@ import type { SoakScene } from './scenes';
 import { shopList_role } from '../../core/player-data';
 import { unownedSkins } from '../../meta/skin-push';
 import { skinPrices } from '../../meta/shops/shop-rules';
+import { Windows } from '../../core/window-paths';
 
 const SCENE = 'Model_moFaLong';
 const LOOKS = [
@@ -68,7 +69,7 @@ export function eatFishRows(home: (s: Session) => void): SoakScene[] {
       reach: (s) => {
         if (shown(s, 'showNewWindow')) return;
         reachLook(s, kc, home);
-        s.t.game.GlobalVariable.LoadPrefabData('prefabs/UI/showNewWindow');
+        s.t.game.GlobalVariable.LoadPrefabData(Windows.showNewWindow);
         s.t.runUntil(() => shown(s, 'showNewWindow'), 3);
       },
       present: (s) => shown(s, 'showNewWindow'),

@@ -8,6 +8,7 @@ import { EAT_FISH_SIMULATED, eatFishRows } from './eatfish-scenes';
 import { levelRows } from './level-scenes';
 import type { StorageFault } from './hostile-storage';
 import { HOST_GLOBAL } from '../../qa/host-fakes/fake-qg';
+import { Windows } from '../../core/window-paths';
 
 export interface SoakScene {
   name: string;
@@ -301,7 +302,7 @@ const ROWS: readonly SoakScene[] = [
   },
   {
     name: 'StaminaWindow',
-    reach: (s) => openWindow(s, 'getPowerWindow', 'prefabs/UI/getPowerWindow'),
+    reach: (s) => openWindow(s, 'getPowerWindow', Windows.getPowerWindow),
     present: (s) => shown(s, 'getPowerWindow'),
     bias: ['yesButton', 'yesButton', 'noButton'],
   },
