@@ -11,6 +11,7 @@ import { arenaOf, type ArenaHud } from './context';
 import { RankBoard, type RankEntry } from './rank-board';
 import type { EdgePointer } from '../match/edge-pointer';
 import { MatchHud } from '../match/match-hud';
+import type { SeeThroughOverPlayer } from '../match/see-through';
 import { Windows } from '../core/window-paths';
 
 export const PROTECT_SECONDS = 7;
@@ -29,6 +30,8 @@ export class UIManage_heCheng extends MatchHud implements ArenaHud {
   rankBoard: RankBoard | null = null;
   /** Points toward the player's dragon when it is off screen. */
   mePointer: EdgePointer | null = null;
+  /** The boosts, see-through while the dragon is under them. */
+  boostsFade: SeeThroughOverPlayer | null = null;
   gameTime = 90;
   playerRank = 0;
   private level: { row: LevelRow; names: readonly string[]; elapsed: number; sinceRank: number } | null = null;
@@ -78,10 +81,10 @@ export class UIManage_heCheng extends MatchHud implements ArenaHud {
       this.shownScore = score;
       this.scoreLabel.string = String(score);
     }
-    if (this.mePointer) {
-      const player = arenaOf(this.game).player;
-      this.mePointer.target = player && !player.playerDie && !arenaOf(this.game).manager?.isGameOver ? player.node : null;
-    }
+    const player = arenaOf(this.game).player;
+    const me = player && !player.playerDie && !arenaOf(this.game).manager?.isGameOver ? player.node : null;
+    if (this.mePointer) this.mePointer.target = me;
+    if (this.boostsFade) this.boostsFade.target = me;
     this.followLevel(dt);
   }
 

@@ -9,6 +9,7 @@ import type { ProgressBar } from '../engine/ui/progress-bar';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { wireButtons } from '../engine/ui/button';
 import { LoadShowImgScript } from '../components/load-show-img-script';
+import type { SeeThroughOverPlayer } from '../match/see-through';
 import { eatFishOf, type EatFishHud, type EatFishPlayer } from './context';
 import { DoubleHitScript } from './double-hit';
 import { MatchHud } from '../match/match-hud';
@@ -51,6 +52,8 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
   doubleHitTime = 0;
   leisureTime = 0;
   guideTime = GUIDE_TIME;
+  /** The boosts' row, see-through while the creature swims under it. */
+  boostsFade: SeeThroughOverPlayer | null = null;
   private boss: Warning = { banner: null, arrow: null, point: null, left: 0, next: null };
   private school: Warning = { banner: null, arrow: null, point: null, left: 0, next: null };
 
@@ -302,10 +305,12 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
     }
     this.stepWarning(this.boss, dt);
     this.stepWarning(this.school, dt);
+    if (this.boostsFade) this.boostsFade.target = p && !p.playerDie ? p.node : null;
     if (this.leisureTime >= 0) this.leisureTime += dt;
     const guide = this.newPlayerGuide;
     if (guide) {
-      const show = this.leisureTime > this.guideTime && !manager?.isGameOver;
+      // Never over a window: not while the match is paused for one, nor once the creature died.
+      const show = this.leisureTime > this.guideTime && !manager?.isGameOver && !manager?.isGamePause && !!p && !p.playerDie;
       if (guide.active !== show) guide.active = show;
     }
   }

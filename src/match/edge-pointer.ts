@@ -4,7 +4,8 @@ import { Component } from '../engine/component';
 import { comp, type NodeSpec } from '../engine/layout';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
-import { Camera } from '../engine/ui/camera';
+import type { Camera } from '../engine/ui/camera';
+import { cameraFor } from './see-through';
 import { BANNER_STRIP } from '../components/banner-strip';
 
 /** How far inside the screen's edge the arrow stands, and how far off the target must be. */
@@ -26,7 +27,7 @@ export class EdgePointer extends Component {
   private place(): boolean {
     const t = this.target;
     if (!t?.isValid || !t.activeInHierarchy) return false;
-    if (!this.camera?.isValid) this.camera = cameraOf(t);
+    if (!this.camera?.isValid) this.camera = cameraFor(t);
     const cam = this.camera;
     if (!cam) return false;
     const s = cam.getWorldToScreenPoint(t.worldPosition());
@@ -54,13 +55,6 @@ export class EdgePointer extends Component {
     this.node.angle = (Math.atan2(dy, dx) * 180) / Math.PI;
     return true;
   }
-}
-
-/** The scene's camera that draws the node's group. */
-function cameraOf(n: Node): Camera | null {
-  const scene = n.game?.director.getScene();
-  const hit = scene?.findDescendant((c) => !!c.getComponent(Camera)?.cullingGroups.includes(n.group));
-  return hit?.getComponent(Camera) ?? null;
 }
 
 /** The arrow's HUD node; the HUD aims it with `target`. */

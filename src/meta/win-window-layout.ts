@@ -6,7 +6,7 @@ import { panelLayout, pillButton, raysLayout, windowLayout } from '../components
 import { winWindow_eatFish } from './win-window-eat-fish';
 
 /** The pointing hand that invites a tap on the video button. */
-export function withHand(button: NodeSpec, x = 120, picture = 'merge/hand'): NodeSpec {
+export function withHand(button: NodeSpec, x = 120, picture = 'ui/hand'): NodeSpec {
   const hand: NodeSpec = { name: 'qd_shou', sprite: picture, x, y: -46, comps: [comp(VideoHandScript)] };
   return { ...button, children: [...(button.children ?? []), hand] };
 }

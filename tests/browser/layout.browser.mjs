@@ -30,6 +30,27 @@ async function startMode(page, url, mode) {
   await page.waitForTimeout(200);
 }
 
+/** Warnings from the lower corners and a streak: arrows clear of the boosts, banner clear of the streak. */
+async function checkWarnings(page, mode, assert) {
+  await page.evaluate(() => {
+    const g = window.__game;
+    const { hud, player } = g.eatFish;
+    player.protectOpen(30);
+    hud.bossLaiXi(() => {}, { x: 340, y: -350 });
+    hud.fishSchoolLaiXi(() => {}, { x: -340, y: -350 });
+    hud.onDoubleHitEvent();
+    hud.onDoubleHitEvent();
+  });
+  await page.waitForTimeout(250);
+  const arrows = await nodeRects(page, 'UINode', ['warning', 'warning_fishSchool']);
+  const boosts = await nodeRects(page, 'UINode', ['btn_protect', 'btn_protect_coin', 'btn_expDouble', 'btn_expDouble_coin']);
+  const banners = await nodeRects(page, 'UINode', ['bossHint', 'fishSchoolHint']);
+  const streak = await nodeRects(page, 'effectNode', ['liansha', 'lianshashuzi']);
+  assert(arrows.length === 2 && boosts.length >= 2 && banners.length >= 1 && streak.length === 2, `${mode.button}: arrows, boosts, banner and streak are all up (${arrows.length}, ${boosts.length}, ${banners.length}, ${streak.length})`);
+  for (const a of arrows) for (const b of boosts) assert(!overlaps(a, b), `${mode.button}: ${a.path} clear of ${b.path}`);
+  for (const b of banners) for (const k of streak) assert(!overlaps(b, k), `${mode.button}: ${b.path} clear of the streak's ${k.path}`);
+}
+
 export default SCREENS.map((viewport) => ({
   name: `banner strip ${viewport.width}x${viewport.height}: no HUD control or hint under the banner in any mode; the player is marked`,
   query: '?fakeAds=1',
@@ -56,6 +77,7 @@ export default SCREENS.map((viewport) => ({
         assert(ring.right - ring.left > 24, `${mode.button}: the ring reads at a glance (${Math.round(ring.right - ring.left)} px)`);
         assert(ring.left >= 0 && ring.right <= viewport.width && ring.top >= 0 && ring.bottom <= viewport.height, `${mode.button}: the ring is on screen`);
       }
+      if (mode.player === 'player_eatFish') await checkWarnings(page, mode, assert);
       await shot(`${mode.button}`);
     }
   },

@@ -1,3 +1,4 @@
+import { Camera } from '../../src/engine/ui/camera';
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../src/testing/harness';
 import { SkeletonAnimation } from '../../src/engine/ui/skeleton';
@@ -139,6 +140,36 @@ describe('idle hand', () => {
     expect(t.shown('newPlayerGuide')).toBe(true);
     t.drag({ x: 0, y: -200 }, { x: 60, y: -200 }, 0.1);
     expect(t.shown('newPlayerGuide')).toBe(false);
+  });
+
+  it.each([
+    ['the creature died (its revive window comes up)', (t: ReturnType<typeof startEatFish>) => player(t).onRoleDie()],
+    ['the match is paused under a window', (t: ReturnType<typeof startEatFish>) => (manager(t).isGamePause = true)],
+  ])('stays away once %s', (_what, end) => {
+    const t = startEatFish();
+    t.step(8.5);
+    expect(t.shown('newPlayerGuide')).toBe(true);
+    end(t);
+    t.step(0.1);
+    expect(t.shown('newPlayerGuide')).toBe(false);
+  });
+});
+
+describe('boost row', () => {
+  it('turns see-through while the creature swims under it, and back when it leaves', () => {
+    const t = startEatFish();
+    const row = t.find('boosts')!;
+    t.step(0.1);
+    expect(row.opacity).toBe(255);
+    // Straight under the row: the bottom middle of the screen.
+    const at = row.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const p = player(t);
+    p.node.setPosition(p.node.parent!.convertToNodeSpaceAR(manager(t).gameCameraNode!.getComponent(Camera)!.getScreenToWorldPoint(at)));
+    t.step(0.05);
+    expect(row.opacity).toBeLessThan(255);
+    p.node.setPosition(0, 0);
+    t.step(0.05);
+    expect(row.opacity).toBe(255);
   });
 });
 

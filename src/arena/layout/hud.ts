@@ -10,6 +10,7 @@ import { Joystick } from '../../components/joystick';
 import { ScaleChangeScript } from '../../components/scale-change-script';
 import { VideoIconShowScript } from '../../components/video-icon-show-script';
 import { EdgePointer, edgePointerSpec } from '../../match/edge-pointer';
+import { SeeThroughOverPlayer } from '../../match/see-through';
 import { UIManage_heCheng } from '../ui-manage-he-cheng';
 import { RankBoard } from '../rank-board';
 import { CONTENDERS } from '../../core/level-table';
@@ -115,6 +116,7 @@ export function hudLayout(): NodeSpec {
         timerNode: ref('timerNode'),
         rankBoard: ref('rankBoard', RankBoard),
         mePointer: ref('meArrow', EdgePointer),
+        boostsFade: ref('boosts', SeeThroughOverPlayer),
       }),
     ],
     children: [
@@ -182,7 +184,7 @@ export function hudLayout(): NodeSpec {
         name: 'boosts',
         w: 160,
         h: 420,
-        comps: [comp(Widget, { right: 10, verticalCenter: -60 })],
+        comps: [comp(Widget, { right: 10, verticalCenter: -60 }), comp(SeeThroughOverPlayer)],
         children: [
           boostPair('upgrade', 100, 'btn_upgrade', 'btn_upgrade_cion', 'arena/btn_upgrade', '升级'),
           boostPair('protect', -110, 'btn_protect', 'btn_protect_coin', 'arena/btn_protect', '无敌'),

@@ -1,10 +1,11 @@
 // The merge HUD's pictures: score plates, the level bar, the pause button, the three prop
 // buttons, the price tag, the doubling button and the pointing hand.
 import type { Ctx2D } from '../types';
-import { PALETTE, boldFont, outlineOf, shade, tint } from '../draw/color';
+import { PALETTE, boldFont, outlineOf, shade } from '../draw/color';
 import { circlePath, fill, fillStroke, gloss, glint, inDesign, pillPath, radGrad, roundRectPath, stroke, vGrad, type DrawFn } from '../draw/shapes';
 import { drawPiece, drawUniversal } from '../draw/sweets';
 import { blade } from './board';
+import { uiIconPictures } from '../ui/icons';
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
@@ -155,34 +156,6 @@ function doubleButton(ctx: Ctx2D): void {
 }
 
 /** A white cartoon hand pointing up-left. */
-function hand(ctx: Ctx2D): void {
-  const ink = '#3B2314';
-  ctx.save();
-  ctx.translate(44, 52);
-  ctx.rotate(-0.5);
-  // finger
-  roundRectPath(ctx, -9, -46, 18, 44, 9);
-  fillStroke(ctx, '#FFFFFF', ink, 4);
-  // palm with folded fingers
-  roundRectPath(ctx, -20, -10, 42, 44, 14);
-  fillStroke(
-    ctx,
-    vGrad(ctx, -10, 34, [
-      [0, '#FFFFFF'],
-      [1, tint('#F3DFB6', 0.3)],
-    ]),
-    ink,
-    4,
-  );
-  for (const y of [2, 13, 24]) {
-    ctx.beginPath();
-    ctx.moveTo(4, y);
-    ctx.lineTo(20, y);
-    stroke(ctx, ink, 3);
-  }
-  ctx.restore();
-}
-
 const icon =
   (dw: number, dh: number, fn: (ctx: Ctx2D) => void): DrawFn =>
   (ctx, w, h) =>
@@ -196,6 +169,6 @@ export const mergeHudPictures: Record<string, DrawFn> = {
   'merge/prop_knife': icon(150, 150, knifeButton),
   'merge/prop_ball': icon(150, 150, ballButton),
   'merge/price_tag': priceTag,
-  'merge/hand': icon(84, 96, hand),
+  'merge/hand': uiIconPictures['ui/hand'],
   shuangbei_ad: icon(280, 104, doubleButton),
 };

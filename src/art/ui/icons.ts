@@ -1,4 +1,4 @@
-// UI icons: coin, star, stamina, lock, video badges, close, plus and check.
+// UI icons: coin, star, stamina, lock, video badges, close, plus, check and the pointing hand.
 // Drawn in natural units via inDesign (see ui-menu-icons.ts for the menu icons).
 import type { Ctx2D } from '../types';
 import { PALETTE, outlineOf, shade, tint } from '../draw/color';
@@ -223,12 +223,42 @@ function check(ctx: Ctx2D): void {
   stroke(ctx, 'rgba(255,255,255,0.6)', 3);
 }
 
+/** The pointing hand of hints and video buttons. */
+function hand(ctx: Ctx2D): void {
+  const ink = '#3B2314';
+  ctx.save();
+  ctx.translate(44, 52);
+  ctx.rotate(-0.5);
+  // finger
+  roundRectPath(ctx, -9, -46, 18, 44, 9);
+  fillStroke(ctx, '#FFFFFF', ink, 4);
+  // palm with folded fingers
+  roundRectPath(ctx, -20, -10, 42, 44, 14);
+  fillStroke(
+    ctx,
+    vGrad(ctx, -10, 34, [
+      [0, '#FFFFFF'],
+      [1, tint('#F3DFB6', 0.3)],
+    ]),
+    ink,
+    4,
+  );
+  for (const y of [2, 13, 24]) {
+    ctx.beginPath();
+    ctx.moveTo(4, y);
+    ctx.lineTo(20, y);
+    stroke(ctx, ink, 3);
+  }
+  ctx.restore();
+}
+
 export const icon =
   (dw: number, dh: number, fn: (ctx: Ctx2D) => void): DrawFn =>
   (ctx, w, h) =>
     inDesign(ctx, w, h, dw, dh, () => fn(ctx));
 
 export const uiIconPictures: Record<string, DrawFn> = {
+  'ui/hand': icon(84, 96, hand),
   'ui/coin': icon(64, 64, (ctx) => coin(ctx, 32, 32, 29.5)),
   'ui/star': icon(64, 64, (ctx) => star(ctx, 32, 34, 29)),
   'ui/power': icon(64, 64, power),

@@ -30,6 +30,7 @@ export const UI_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   'ui/calendar': sq(96),
   'ui/gear': sq(96),
   'ui/plus': sq(40),
+  'ui/hand': { width: 84, height: 96 },
   'ui/rays': sq(512),
   'ui/me_ring': sq(256),
   'ui/me_arrow': { width: 100, height: 96 },

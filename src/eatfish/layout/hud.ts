@@ -1,6 +1,6 @@
 // The eat-fish HUD "UINode": coins, eaten count and score along the top with the return
-// button, the experience bar and the creature showcase under them, the two boosts at the
-// lower right, warning banners and side arrows, and the idle hand. The middle stays clear.
+// button, the experience bar and the creature showcase under them, the two boosts in a row at
+// the bottom above the banner strip, warning banners and side arrows, and the idle hand.
 import { comp, ref, type LabelSpec, type NodeSpec } from '../../engine/layout';
 import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
@@ -13,6 +13,7 @@ import { LoadShowImgScript } from '../../components/load-show-img-script';
 import { ScaleChangeScript } from '../../components/scale-change-script';
 import { VideoIconShowScript } from '../../components/video-icon-show-script';
 import { Waggle_posScript } from '../../components/waggle-pos-script';
+import { SeeThroughOverPlayer } from '../../match/see-through';
 import { UIManage_eatFish } from '../ui-manage-eat-fish';
 
 const EXP_W = 360;
@@ -51,9 +52,10 @@ function boostButton(name: string, picture: string, price: boolean): NodeSpec {
 }
 
 /** A boost: its coin/video pair under the switch, and its time bar with the seconds left. */
-function boost(name: string, y: number, video: string, coin: string, picture: string, caption: string): NodeSpec {
+function boost(name: string, x: number, video: string, coin: string, picture: string, caption: string, y: number): NodeSpec {
   return {
     name,
+    x,
     y,
     children: [
       {
@@ -109,11 +111,15 @@ function bubble(name: string, picture: string, x: number, caption: string): Node
   };
 }
 
-/** A warning banner: its picture carries the words. */
+/**
+ * A warning banner: its picture carries the words. It stands just above the middle, below the
+ * band where the streak count shows at every zoom.
+ */
 function banner(name: string, picture: string): NodeSpec {
   return {
     name,
-    y: 300,
+    y: 95,
+    scale: 0.8,
     sprite: picture,
     active: false,
   };
@@ -152,6 +158,7 @@ export function hudLayout(): NodeSpec {
         protectTimeLabel: ref('boosts/protect/timeLabel', Label),
         expDoubleJinDu: ref('boosts/expDouble/jinDu', ProgressBar),
         expDoubleTimeLabel: ref('boosts/expDouble/timeLabel', Label),
+        boostsFade: ref('boosts', SeeThroughOverPlayer),
       }),
     ],
     children: [
@@ -248,13 +255,14 @@ export function hudLayout(): NodeSpec {
         ],
       },
       {
+        // A row in the bottom middle: the side arrows run up and down the screen's edges.
         name: 'boosts',
-        w: 130,
-        h: 320,
-        comps: [comp(Widget, { right: 12, bottom: aboveBanner(64) })],
+        w: 300,
+        h: 230,
+        comps: [comp(Widget, { horizontalCenter: 0, bottom: aboveBanner(12) }), comp(SeeThroughOverPlayer)],
         children: [
-          boost('protect', 90, 'btn_protect', 'btn_protect_coin', 'eatfish/btn_protect', '无敌'),
-          boost('expDouble', -110, 'btn_expDouble', 'btn_expDouble_coin', 'eatfish/btn_expDouble', '双倍经验'),
+          boost('protect', -80, 'btn_protect', 'btn_protect_coin', 'eatfish/btn_protect', '无敌', 40),
+          boost('expDouble', 80, 'btn_expDouble', 'btn_expDouble_coin', 'eatfish/btn_expDouble', '双倍经验', 40),
         ],
       },
       banner('bossHint', 'eatfish/boss_hint'),
@@ -263,10 +271,10 @@ export function hudLayout(): NodeSpec {
       arrow('warning_fishSchool', '鱼群'),
       {
         name: 'newPlayerGuide',
-        y: -260,
+        y: -120,
         active: false,
         children: [
-          { name: 'hand', sprite: 'merge/hand', comps: [comp(Waggle_posScript, { offsetX: 120, offsetY: 0, time: 0.9 })] },
+          { name: 'hand', sprite: 'ui/hand', comps: [comp(Waggle_posScript, { offsetX: 120, offsetY: 0, time: 0.9 })] },
           { name: 'tip', y: -110, label: text('按住屏幕拖动 吃掉比你小的', 28) },
         ],
       },
