@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chaseLimits } from '../../src/match/camera-chase';
+import { ZOOM_STEPS } from '../../src/eatfish/camera-follow';
+import { manager as eatFishManager, player as eatFishPlayer, startEatFish } from '../eatfish/fixture';
 
 describe('camera chase limits', () => {
   it.each([
@@ -12,5 +14,26 @@ describe('camera chase limits', () => {
     const got = chaseLimits(map, view, margin);
     expect(got.x).toBeCloseTo(want.x, 3);
     expect(got.y).toBeCloseTo(want.y, 3);
+  });
+});
+
+describe('eat-fish camera', () => {
+  it('keeps the stretched background over the whole view at every zoom step, the creature pushed to a corner', () => {
+    const t = startEatFish();
+    const m = eatFishManager(t);
+    const cam = m.cameraScript!;
+    const map = m.mapContainer!.children[0]!;
+    eatFishPlayer(t).node.setPosition(2000, -3000);
+    for (let step = 0; step < ZOOM_STEPS.length; step++) {
+      if (step > 0) cam.onChangeView();
+      t.step(1);
+      const z = cam.zoomRatio;
+      expect(z).toBeCloseTo(ZOOM_STEPS[step]!, 5);
+      const view = t.game.services.view.visibleSize();
+      const node = m.gameCameraNode!;
+      expect(node.x + view.width / z / 2).toBeLessThanOrEqual(map.width / 2 + 1e-6);
+      expect(node.y - view.height / z / 2).toBeGreaterThanOrEqual(-map.height / 2 - 1e-6);
+    }
+    expect(t.errors).toEqual([]);
   });
 });
