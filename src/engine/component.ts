@@ -35,9 +35,9 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
+    this.node?.markTreeChanged();
     const g = this._game ?? this.node?.game;
     if (!g) return;
-    g.lifecycle.treeChanged();
     if (!this.node.activeInHierarchy) return;
     if (v) g.lifecycle.activate(this);
     else g.lifecycle.disable(this);

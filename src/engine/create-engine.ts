@@ -6,7 +6,7 @@ import { Resources } from './resources';
 import { Scheduler } from './scheduler';
 import { TaskQueue } from './tasks';
 import { TweenManager } from './tween';
-import { findCamera } from './ui/camera';
+import { sceneCamera } from './ui/camera';
 import type { CaughtError, Game } from './game';
 import type { Services } from './services/types';
 
@@ -45,7 +45,7 @@ export function createEngine(services: Services): Game {
   game.resources = new Resources(tasks);
   game.director = new Director(game, guard);
   game.input = new Input(guard, () => game.director.getScene());
-  game.input.camera = findCamera;
+  game.input.camera = sceneCamera;
   game.input.motion = services.motion ?? null;
   game.input.touchesBlocked = () => game.director.isChangingScene();
   return game;

@@ -208,6 +208,60 @@ describe('lifecycle', () => {
     });
   });
 
+  it('keeps the live component list equal to a fresh walk through any sequence of tree changes', () => {
+    class Live extends Component {}
+    const fresh = (n: Node, out: Component[] = []): Component[] => {
+      if (!n.active) return out;
+      for (const c of n.components) if (c.enabled && !c._destroyed) out.push(c);
+      for (const c of n.sortedChildren()) fresh(c, out);
+      return out;
+    };
+    const fx = createEngineFixture();
+    const scene = fx.show('S', () => {});
+    let seed = 12345;
+    const rand = (k: number) => ((seed = (seed * 1103515245 + 12345) >>> 0) >>> 8) % k;
+    // Nodes in the scene and out of it (pooled), so changes inside detached subtrees count too.
+    const nodes: Node[] = [scene];
+    const pick = () => nodes[rand(nodes.length)]!;
+    const grow = (n: Node) => void nodes.push(n.addChild(new Node(`n${nodes.length}`)));
+    const equip = (n: Node) => void n.addComponent(Live);
+    // Growth weighted up, so most nodes stay in the tree with components to change.
+    const changes: ((n: Node) => void)[] = [
+      grow,
+      grow,
+      grow,
+      equip,
+      equip,
+      (n) => n !== scene && n.removeFromParent(),
+      (n) => {
+        const to = pick();
+        if (n !== scene && !isAncestor(n, to)) to.addChild(n);
+      },
+      (n) => n !== scene && (n.active = !n.active),
+      (n) => (n.zIndex = rand(5) - 2),
+      (n) => n.parent && n.setSiblingIndex(rand(4)),
+      (n) => n.components[0] && (n.components[0].enabled = !n.components[0].enabled),
+      (n) => n.components[0] && n.removeComponent(n.components[0]),
+      (n) => {
+        if (n === scene) return;
+        n.destroy();
+        for (let i = nodes.length - 1; i >= 0; i--) if (!nodes[i]!.isValid) nodes.splice(i, 1);
+      },
+    ];
+    const isAncestor = (a: Node, b: Node): boolean => {
+      for (let p: Node | null = b; p; p = p.parent) if (p === a) return true;
+      return false;
+    };
+    const ids = new Map<Component, number>();
+    const id = (c: Component) => ids.get(c) ?? (ids.set(c, ids.size), ids.size - 1);
+    const out: Component[] = [];
+    for (let step = 0; step < 1500; step++) {
+      changes[rand(changes.length)]!(pick());
+      out.length = fx.game.lifecycle.collect(scene, out);
+      expect(out.map(id)).toEqual(fresh(scene).map(id));
+    }
+  });
+
   it('catches an exception in a callback, records it and goes on with the frame', () => {
     const fx = createEngineFixture();
     class Boom extends Component {

@@ -82,11 +82,36 @@ export class Lifecycle {
     this.treeVersion++;
   }
 
-  /** Writes the active enabled components of a tree, in draw order, into `out` from index `at`; returns the index after the last. */
+  /**
+   * Writes the active enabled components of a tree, in draw order, into `out` from index `at`;
+   * returns the index after the last. Each node keeps its subtree's list, so after a change only
+   * the lists on the path from the changed node up are rebuilt.
+   */
   collect(root: Node, out: Component[], at = 0): number {
     if (!root.active) return at;
-    for (const c of root.components) if (c.enabled && !c._destroyed) out[at++] = c;
-    for (const child of root.sortedChildren()) at = this.collect(child, out, at);
+    const list = liveList(root);
+    for (let i = 0; i < list.length; i++) out[at++] = list[i]!;
     return at;
   }
+}
+
+function liveList(node: Node): Component[] {
+  const list = node._liveComps;
+  if (!node._liveDirty) return list;
+  let k = 0;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c.enabled && !c._destroyed) list[k++] = c;
+  }
+  const children = node.sortedChildren();
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i]!;
+    if (!child.active) continue;
+    const sub = liveList(child);
+    for (let j = 0; j < sub.length; j++) list[k++] = sub[j]!;
+  }
+  list.length = k;
+  node._liveDirty = false;
+  return list;
 }

@@ -26,16 +26,19 @@ export class Node {
   readonly components: Component[] = [];
   readonly events = new EventEmitter();
 
-  x = 0;
-  y = 0;
-  angle = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Skew in degrees. */
-  skewX = 0;
-  skewY = 0;
-  /** 0 to 255. */
-  opacity = 255;
+  /**
+   * Bumped by every change of position, angle, scale, skew or opacity, so a view of the node
+   * rewrites its transform only when it moved.
+   */
+  poseVersion = 0;
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _opacity = 255;
   color: Color = { r: 255, g: 255, b: 255 };
   width = 0;
   height = 0;
@@ -48,6 +51,12 @@ export class Node {
   /** Attachment handed to a window by whoever opened it (a continuation or data). */
   callBack: unknown = undefined;
 
+  /** @internal The active enabled components of this subtree in draw order; rebuilt only after a change inside it. */
+  _liveComps: Component[] = [];
+  /** @internal */
+  _liveDirty = true;
+  /** Bumped when a component is added or removed. */
+  componentsVersion = 0;
   private _id = 0;
   private _active = true;
   private _zIndex = 0;
@@ -136,7 +145,7 @@ export class Node {
     if (i >= 0) p.children.splice(i, 1);
     p.sortedCache = null;
     this.parent = null;
-    game?.lifecycle.treeChanged();
+    p.markTreeChanged();
     p.childrenChanged();
   }
 
@@ -202,6 +211,74 @@ export class Node {
   }
 
   // ---- transform ----
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this.poseVersion++;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this.poseVersion++;
+  }
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this.poseVersion++;
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this.poseVersion++;
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this.poseVersion++;
+  }
+  /** Skew in degrees. */
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (v === this._skewX) return;
+    this._skewX = v;
+    this.poseVersion++;
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (v === this._skewY) return;
+    this._skewY = v;
+    this.poseVersion++;
+  }
+  /** 0 to 255. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this.poseVersion++;
+  }
 
   get scale(): number {
     return this.scaleX;
@@ -295,6 +372,7 @@ export class Node {
   attachComponent<T extends Component>(comp: T): T {
     (comp as { node: Node }).node = this;
     this.components.push(comp);
+    this.componentsVersion++;
     this.treeChanged();
     if (this.activeInHierarchy) {
       const game = this.game;
@@ -326,7 +404,8 @@ export class Node {
     const game = this.game;
     if (game) game.lifecycle.destroyComponent(comp, this.activeInHierarchy);
     this.components.splice(i, 1);
-    game?.lifecycle.treeChanged();
+    this.componentsVersion++;
+    this.markTreeChanged();
   }
 
   // ---- events ----
@@ -362,8 +441,10 @@ export class Node {
     const game = this.game;
     if (game) game.lifecycle.destroyTree(this);
     else this.markDestroyed();
+    const p = this.parent;
     this.removeFromParentQuiet();
-    game?.lifecycle.treeChanged();
+    if (p) p.markTreeChanged();
+    else game?.lifecycle.treeChanged();
     return true;
   }
 
@@ -388,9 +469,23 @@ export class Node {
     p.childrenChanged();
   }
 
-  /** Tells the running game that the set or order of its live components may have changed. */
   private treeChanged(): void {
-    this.game?.lifecycle.treeChanged();
+    this.markTreeChanged();
+  }
+
+  /**
+   * The set or order of the live components in this subtree may have changed: the cached
+   * lists of this node and its ancestors are rebuilt on next use, and the running game told.
+   */
+  markTreeChanged(): void {
+    this._liveDirty = true;
+    let p = this.parent;
+    if (!p) return void (this as { sceneGame?: Game | null }).sceneGame?.lifecycle.treeChanged();
+    for (; ; p = p.parent) {
+      p._liveDirty = true;
+      if (!p.parent) break;
+    }
+    (p as { sceneGame?: Game | null }).sceneGame?.lifecycle.treeChanged();
   }
 
   private lifecycleChanged(nowActive: boolean): void {

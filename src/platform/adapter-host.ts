@@ -241,7 +241,7 @@ export class FacadeAdapterHost implements AdapterHost {
     return this.game.random();
   }
 
-  visibleSize(): { width: number; height: number } {
+  visibleSize(): Readonly<{ width: number; height: number }> {
     return this.game.services.view.visibleSize();
   }
 

@@ -52,7 +52,7 @@ export interface AdapterHost {
   /** A uniform draw in [0, 1) from the game's random service. */
   random(): number;
   /** The game's visible size, in design units. */
-  visibleSize(): { width: number; height: number };
+  visibleSize(): Readonly<{ width: number; height: number }>;
   /** Calls `fn` once after `seconds` of clock time, also while the game is paused. */
   afterClock(seconds: number, fn: () => void): void;
   /** Calls `fn` once after `seconds` of game time (not while the game is paused). */

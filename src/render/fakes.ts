@@ -37,13 +37,17 @@ export function fakeTextRasterizer(): FakeText {
   return {
     painted,
     measure: fakeMeasure,
-    paint(layout, look, scale) {
+    paint(layout, look, scale, reuse) {
       painted.push(layout.lines.map((l) => l.text).join('\n'));
       const pad = textPadding(look);
+      // Like the canvas rasterizer: a texture of the same pixel size is drawn over in place.
+      const w = layout.width + pad * 2;
+      const h = layout.height + pad * 2;
+      if (reuse && reuse.source.width === w && reuse.source.height === h && reuse.source.resolution === scale) return reuse;
       return new Texture({
         source: new TextureSource({
-          width: layout.width + pad * 2,
-          height: layout.height + pad * 2,
+          width: w,
+          height: h,
           resolution: scale,
         }),
       });

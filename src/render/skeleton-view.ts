@@ -3,6 +3,7 @@
 import { Sprite as PixiSprite, type Container } from 'pixi.js';
 import type { Node } from '../engine/node';
 import type { SkeletonAnimation } from '../engine/ui/skeleton';
+import type { AnimationDef } from '../art/types';
 import type { BakedTexture, TextureBank } from './textures';
 import { colorNumber, type ContentView, type ViewContext } from './view-context';
 
@@ -10,20 +11,34 @@ export class SkeletonView implements ContentView {
   private readonly sprite = new PixiSprite();
   private held: BakedTexture | null = null;
   private bank: TextureBank | null = null;
-  private lookKey = '';
+  /** What the held frame shows, compared field by field (a key string per body per frame was garbage). */
+  private lookSkeleton = '';
+  private lookClip = '';
+  private lookFrame = -1;
+  private lookScale = -1;
+  private lookDef: AnimationDef | undefined = undefined;
+  private firstClip = '';
 
   get display(): Container {
     return this.sprite;
   }
 
   update(node: Node, comp: SkeletonAnimation, ctx: ViewContext): void {
-    const def = comp.skeleton ? ctx.bank.animationDef(comp.skeleton) : undefined;
+    // The same name is the same drawing, once found (a missing one is asked for again).
+    const def = comp.skeleton === this.lookSkeleton && this.lookDef ? this.lookDef : comp.skeleton ? ctx.bank.animationDef(comp.skeleton) : undefined;
+    if (def !== this.lookDef) {
+      this.lookDef = def;
+      this.firstClip = def ? (Object.keys(def.clips)[0] ?? '') : '';
+    }
     // No clip playing shows the first clip's first frame, as a rest pose.
-    const clip = comp.clip && def?.clips[comp.clip] ? comp.clip : def ? (Object.keys(def.clips)[0] ?? '') : '';
+    const clip = comp.clip && def?.clips[comp.clip] ? comp.clip : this.firstClip;
     const frame = clip === comp.clip ? comp.frameIndex() : 0;
-    const key = `${comp.skeleton}#${clip}#${frame}@${ctx.bank.scale}`;
-    if (key !== this.lookKey) {
-      this.lookKey = key;
+    const scale = ctx.bank.scale;
+    if (comp.skeleton !== this.lookSkeleton || clip !== this.lookClip || frame !== this.lookFrame || scale !== this.lookScale) {
+      this.lookSkeleton = comp.skeleton;
+      this.lookClip = clip;
+      this.lookFrame = frame;
+      this.lookScale = scale;
       const next = def && clip ? ctx.bank.acquireFrame(comp.skeleton, clip, frame) : null;
       this.bank?.release(this.held);
       this.held = next;

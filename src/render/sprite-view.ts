@@ -7,6 +7,9 @@ import { pictureKey } from './bake';
 import type { BakedTexture, TextureBank } from './textures';
 import { colorNumber, type ContentView, type ViewContext } from './view-context';
 
+/** Updates a resized stretchable picture waits after a bake before it is drawn again at its new size. */
+export const RESIZE_SETTLE = 12;
+
 export class SpriteView implements ContentView {
   private readonly sprite = new PixiSprite();
   private wrapper: Container | null = null;
@@ -18,6 +21,9 @@ export class SpriteView implements ContentView {
   private lookW = -1;
   private lookH = -1;
   private lookScale = -1;
+  /** Updates seen, and the update of the last bake at a new size. */
+  private updates = 0;
+  private bakedAt = -RESIZE_SETTLE;
   private crop: Texture | null = null;
   private cropKey = '';
   private tint = -1;
@@ -98,14 +104,20 @@ export class SpriteView implements ContentView {
     const h = node.height;
     if (!name || !(w > 0) || !(h > 0)) return null;
     const scale = ctx.bank.scale;
+    this.updates++;
     if (name !== this.lookName || w !== this.lookW || h !== this.lookH || scale !== this.lookScale) {
       const def = ctx.bank.pictureDef(name);
+      // A picture resized frame after frame (a filling bar, a growing bubble) is shown
+      // stretched and drawn again at most every few frames, not once per frame.
+      const resizing = def?.stretch && this.held && name === this.lookName && scale === this.lookScale;
+      if (resizing && this.updates - this.bakedAt < RESIZE_SETTLE) return this.held!.texture;
       const key = def ? pictureKey(name, def, w, h, scale) : '';
       if (!this.held || this.held.key !== key) {
         const next = def ? ctx.bank.acquirePicture(name, w, h) : null;
         this.releaseHeld();
         this.held = next;
         this.bank = ctx.bank;
+        this.bakedAt = this.updates;
       }
       this.lookName = name;
       this.lookW = w;

@@ -11,6 +11,7 @@ import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
 import { createEngineFixture } from '../testing/engine-fixture';
 import { fakeArt, fakeSurface, fakeTextRasterizer } from './fakes';
+import { RESIZE_SETTLE } from './sprite-view';
 import { TreeSync } from './sync';
 import { textPadding } from './text-raster';
 import { TextureBank } from './textures';
@@ -237,7 +238,7 @@ describe('draw order, visibility and looks', () => {
 });
 
 describe('tree changes', () => {
-  it("destroys the containers of destroyed and detached nodes, and keeps a moved node's container", () => {
+  it("destroys the containers of destroyed nodes, keeps a moved node's container and a detached node's until it is destroyed", () => {
     const t = setup();
     const n: Record<string, Node> = {};
     t.show((s) => {
@@ -251,19 +252,31 @@ describe('tree changes', () => {
     const count = t.sync.viewCount;
     const gone = t.view(n.gone!);
     const moved = t.view(n.moved!);
+    const detached = t.view(n.detached!);
     n.gone!.destroy();
     n.detached!.removeFromParent();
     n.b!.addChild(n.moved!);
     t.frame();
     expect(gone.destroyed).toBe(true);
-    expect(t.sync.containerOf(n.detached!)).toBeUndefined();
-    expect(t.sync.viewCount).toBe(count - 3);
+    expect(detached.destroyed).toBe(false);
+    expect(detached.parent).toBeNull();
+    expect(t.sync.viewCount).toBe(count - 2);
     expect(t.view(n.moved!)).toBe(moved);
     expect(moved.parent).toBe(t.view(n.b!));
-    // A detached node that comes back gets a fresh container.
+    // A pooled node that comes back is shown by the container it had, where it now is.
+    n.detached!.x = 40;
     n.a!.addChild(n.detached!);
     t.frame();
-    expect(t.view(n.detached!).parent).toBe(t.view(n.a!));
+    expect(t.view(n.detached!)).toBe(detached);
+    expect(detached.parent).toBe(t.view(n.a!));
+    expect(detached.position.x).toBe(40);
+    // Destroyed while out of the tree, its container goes with it.
+    n.detached!.removeFromParent();
+    t.frame();
+    n.detached!.destroy();
+    t.frame();
+    expect(detached.destroyed).toBe(true);
+    expect(t.sync.viewCount).toBe(count - 3);
   });
 
   it('moves a node between parents in either traversal order without losing it', () => {
@@ -384,11 +397,32 @@ describe('sprites', () => {
       { name: 'ui/panel', w: 300, h: 200 },
       { name: 'ui/coin', w: 64, h: 64 },
     ]);
+    t.frame(RESIZE_SETTLE);
     coin.setContentSize(128, 32);
     panel.setContentSize(320, 200);
     t.frame(2);
     expect(t.art.draws.slice(2)).toEqual([{ name: 'ui/panel', w: 320, h: 200 }]);
     expect(t.content(coin).getBounds().width).toBeCloseTo(128, 6);
+  });
+
+  it('shows a picture resized every frame stretched, drawing it again only every few frames and at its final size', () => {
+    const t = setup();
+    let bar!: Node;
+    t.show((s) => {
+      bar = withSprite(node('bar', { width: 100, height: 20 }, s), 'ui/panel', { type: 'sliced' });
+    });
+    const frames = RESIZE_SETTLE * 3;
+    for (let i = 1; i <= frames; i++) {
+      bar.setContentSize(100 + i, 20);
+      t.frame();
+      // Between bakes the last drawing is stretched to the size of the moment.
+      expect(t.content(bar).getBounds().width).toBeCloseTo(100 + i, 6);
+    }
+    const bakes = t.art.draws.filter((d) => d.name === 'ui/panel').length;
+    expect(bakes).toBeGreaterThan(1);
+    expect(bakes).toBeLessThanOrEqual(1 + Math.ceil(frames / RESIZE_SETTLE));
+    t.frame(RESIZE_SETTLE);
+    expect(t.art.draws.at(-1)).toEqual({ name: 'ui/panel', w: 100 + frames, h: 20 });
   });
 
   it.each([
@@ -562,6 +596,34 @@ describe('camera', () => {
     late.node.x = 100;
     t.frame();
     expect(t.view(world).position.x).toBeCloseTo(900 + width / 2, 6);
+  });
+
+  it('places again a still node whose view the camera changes: a group switch, a camera switch, a zoom', () => {
+    const t = setup();
+    let thing!: Node;
+    let near!: Camera;
+    let far!: Camera;
+    t.show((s) => {
+      thing = node('thing', { x: 100, y: 0, group: 'ui' }, s);
+      // Two cameras enabled: the first in draw order shows.
+      near = node('near', { x: 0, y: 0, group: 'ui' }, s).addComponent(Camera, { zoomRatio: 1, cullingGroups: ['default'] });
+      far = node('far', { x: 50, y: 0, group: 'ui' }, s).addComponent(Camera, { zoomRatio: 1, cullingGroups: ['default'] });
+    });
+    const cx = t.scene().width / 2;
+    expect(t.view(thing).position.x).toBe(100);
+    const cases: [string, () => void, number][] = [
+      ['joins the camera group', () => (thing.group = 'default'), 100 + cx],
+      ['the first camera is disabled', () => (near.enabled = false), 50 + cx],
+      ['the camera zooms', () => (far.zoomRatio = 2), 100 + cx],
+      ['the camera node is hidden', () => (far.node.active = false), 100],
+      ['a camera comes back', () => (near.enabled = true), 100 + cx],
+      ['leaves the camera group', () => (thing.group = 'ui'), 100],
+    ];
+    for (const [what, change, x] of cases) {
+      change();
+      t.frame();
+      expect(t.view(thing).position.x, what).toBeCloseTo(x, 6);
+    }
   });
 });
 

@@ -2,8 +2,9 @@
 // made on first sight and destroyed when its node leaves the tree. Engine space is y up with
 // counter-clockwise degrees; pixi is y down with clockwise radians, so y and angles flip here.
 import { Container, Graphics } from 'pixi.js';
+import type { Component } from '../engine/component';
 import type { Node, Scene } from '../engine/node';
-import { findCamera, type Camera } from '../engine/ui/camera';
+import { sceneCamera, type Camera } from '../engine/ui/camera';
 import { Graphics as GraphicsComp } from '../engine/ui/graphics';
 import { Label } from '../engine/ui/label';
 import { Mask } from '../engine/ui/mask';
@@ -19,11 +20,39 @@ import type { TextRasterizer } from './text-raster';
 import type { TextureBank } from './textures';
 import { DEG, type ViewContext } from './view-context';
 
+/** What a component draws as, found once per component list rather than by type every frame. */
+const enum Kind {
+  Sprite,
+  Label,
+  Particles,
+  Skeleton,
+  Graphics,
+}
+
+function kindOf(comp: Component): Kind | -1 {
+  if (comp instanceof Sprite) return Kind.Sprite;
+  if (comp instanceof Label) return Kind.Label;
+  if (comp instanceof ParticleSystem) return Kind.Particles;
+  if (comp instanceof SkeletonAnimation) return Kind.Skeleton;
+  if (comp instanceof GraphicsComp) return Kind.Graphics;
+  return -1;
+}
+
 class NodeView {
   readonly container = new Container();
   parent: NodeView | null = null;
   children: NodeView[] = [];
   lastSorted: readonly Node[] | null = null;
+  /** The node's drawable components and their kinds, as of `compsVersion`. */
+  drawables: Component[] = [];
+  kinds: Kind[] = [];
+  compsVersion = -1;
+  /** The node's pose last written to the container (-1: never), and the camera placement it went through (-1: none). */
+  poseSeen = -1;
+  camSeen = -1;
+  /** Out of the tree but its node lives (a pooled node): kept to be shown again as it was. */
+  parked = false;
+  dead = false;
   sprite: SpriteView | null = null;
   skeleton: SkeletonView | null = null;
   label: LabelView | null = null;
@@ -58,17 +87,19 @@ export class TreeSync {
   readonly root = new Container();
   private views = new Map<number, NodeView>();
   private orphans: NodeView[] = [];
+  /** Views of nodes that left the tree alive; destroyed once their node is. */
+  private parked: NodeView[] = [];
   private sceneView: NodeView | null = null;
   /** This frame's camera, applied to the scene's top-level children of its groups. */
   private cam: CameraState | null = null;
   private readonly camState: CameraState = { camera: null!, x: 0, y: 0, zoom: 1, cx: 0, cy: 0 };
-  private camera: Camera | null = null;
-  private camScene: Scene | null = null;
-  private camVersion = -1;
+  /** Bumped when the camera's placement changes, so the nodes it moves are placed again. */
+  private camStamp = 0;
   /** The views shown this frame, in walk order; their transforms are set after the walk. */
   private readonly shown: NodeView[] = [];
   private shownCount = 0;
   private readonly ctx: ViewContext;
+  private readonly order: Container[] = [];
 
   constructor(opts: TreeSyncOptions) {
     this.ctx = { bank: opts.bank, text: opts.text };
@@ -101,43 +132,61 @@ export class TreeSync {
       }
     }
     const sv = this.sceneView;
+    const had = this.cam;
     this.cam = null;
     if (sv && scene) {
-      const cam = this.cameraOf(scene);
+      const cam = sceneCamera(scene);
       if (cam) {
         const p = cam.node.worldPosition();
         const st = this.camState;
+        const cx = scene.width / 2;
+        const cy = scene.height / 2;
+        if (!had || st.camera !== cam || st.x !== p.x || st.y !== p.y || st.zoom !== cam.zoomRatio || st.cx !== cx || st.cy !== cy) this.camStamp++;
         st.camera = cam;
         st.x = p.x;
         st.y = p.y;
         st.zoom = cam.zoomRatio;
-        st.cx = scene.width / 2;
-        st.cy = scene.height / 2;
+        st.cx = cx;
+        st.cy = cy;
         this.cam = st;
-      }
+      } else if (had) this.camStamp++;
       this.syncNode(sv);
       this.placeShown();
     }
-    for (const o of this.orphans) if (!o.parent && o !== this.sceneView) this.destroyView(o);
-    this.orphans.length = 0;
+    this.settleOrphans();
+  }
+
+  /** Views that lost their parent this frame: parked while their node lives, else destroyed. */
+  private settleOrphans(): void {
+    const orphans = this.orphans;
+    for (let i = 0; i < orphans.length; i++) {
+      const o = orphans[i]!;
+      if (o.parent || o === this.sceneView || o.dead) continue;
+      if (!o.node.isValid) this.destroyView(o);
+      else if (!o.parked) {
+        o.parked = true;
+        this.parked.push(o);
+      }
+    }
+    orphans.length = 0;
+    const parked = this.parked;
+    let k = 0;
+    for (let i = 0; i < parked.length; i++) {
+      const v = parked[i]!;
+      if (v.dead) continue;
+      if (v.parent || v === this.sceneView) v.parked = false;
+      else if (!v.node.isValid) this.destroyView(v);
+      else parked[k++] = v;
+    }
+    parked.length = k;
   }
 
   destroy(): void {
     if (this.sceneView) this.destroyView(this.sceneView);
     this.sceneView = null;
     for (const v of [...this.views.values()]) this.destroyView(v);
+    this.parked.length = 0;
     this.root.destroy({ children: true });
-  }
-
-  /** The scene's camera, searched for again only after its tree changed (or when it has no game to say so). */
-  private cameraOf(scene: Scene): Camera | null {
-    const version = scene.sceneGame?.lifecycle.treeVersion ?? -1;
-    if (scene !== this.camScene || version !== this.camVersion || version < 0) {
-      this.camera = findCamera(scene);
-      this.camScene = scene;
-      this.camVersion = version;
-    }
-    return this.camera;
   }
 
   private viewFor(node: Node): NodeView {
@@ -173,9 +222,17 @@ export class TreeSync {
     const sv = this.sceneView;
     const cam = this.cam;
     const n = this.shownCount;
+    const stamp = this.camStamp;
     for (let i = 0; i < n; i++) {
       const v = shown[i]!;
-      placeContainer(v, cam && v.parent === sv ? cam : null);
+      const through = cam && v.parent === sv && cam.camera.cullingGroups.includes(v.node.group) ? cam : null;
+      // Unmoved nodes keep their transform; those the camera moves follow its changes too.
+      const pose = v.node.poseVersion;
+      const camSeen = through ? stamp : -1;
+      if (pose === v.poseSeen && camSeen === v.camSeen) continue;
+      v.poseSeen = pose;
+      v.camSeen = camSeen;
+      placeContainer(v, through);
     }
     shown.length = n;
     this.shownCount = 0;
@@ -183,20 +240,34 @@ export class TreeSync {
 
   private syncContents(v: NodeView): void {
     const node = v.node;
+    if (v.compsVersion !== node.componentsVersion) this.findDrawables(v);
     let sprite: Sprite | null = null;
     let label: Label | null = null;
     let ps: ParticleSystem | null = null;
     let skel: SkeletonAnimation | null = null;
     let drawing: GraphicsComp | null = null;
-    const comps = node.components;
+    const comps = v.drawables;
+    const kinds = v.kinds;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp.enabled || comp._destroyed) continue;
-      if (comp instanceof Sprite) sprite ??= comp;
-      else if (comp instanceof Label) label ??= comp;
-      else if (comp instanceof ParticleSystem) ps ??= comp;
-      else if (comp instanceof SkeletonAnimation) skel ??= comp;
-      else if (comp instanceof GraphicsComp) drawing ??= comp;
+      switch (kinds[i]) {
+        case Kind.Sprite:
+          sprite ??= comp as Sprite;
+          break;
+        case Kind.Label:
+          label ??= comp as Label;
+          break;
+        case Kind.Particles:
+          ps ??= comp as ParticleSystem;
+          break;
+        case Kind.Skeleton:
+          skel ??= comp as SkeletonAnimation;
+          break;
+        case Kind.Graphics:
+          drawing ??= comp as GraphicsComp;
+          break;
+      }
     }
     // A new, dropped or reshaped content view changes the container's child list.
     if (sprite) {
@@ -213,6 +284,19 @@ export class TreeSync {
     else if (v.particles) v.particles = this.drop(v, v.particles);
     if (drawing) (v.graphics ??= this.added(v, new GraphicsView())).update(drawing);
     else if (v.graphics) v.graphics = this.drop(v, v.graphics);
+  }
+
+  private findDrawables(v: NodeView): void {
+    const comps = v.node.components;
+    v.drawables.length = 0;
+    v.kinds.length = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const kind = kindOf(comps[i]!);
+      if (kind === -1) continue;
+      v.drawables.push(comps[i]!);
+      v.kinds.push(kind);
+    }
+    v.compsVersion = v.node.componentsVersion;
   }
 
   private added<T>(v: NodeView, view: T): T {
@@ -287,7 +371,8 @@ export class TreeSync {
 
   private applyOrder(v: NodeView): void {
     v.orderDirty = false;
-    const want: Container[] = [];
+    const want = this.order;
+    want.length = 0;
     if (v.sprite) want.push(v.sprite.display);
     if (v.skeleton) want.push(v.skeleton.display);
     if (v.label) want.push(v.label.display);
@@ -299,12 +384,17 @@ export class TreeSync {
     let same = have.length === want.length;
     for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
     if (!same) {
-      v.container.removeChildren();
-      if (want.length) v.container.addChild(...want);
+      // Moved into place one by one: a node entering or leaving a long list shifts the rest
+      // without taking every child out and back.
+      const c = v.container;
+      for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
+      while (have.length > want.length) c.removeChildAt(have.length - 1);
     }
+    want.length = 0;
   }
 
   private destroyView(v: NodeView): void {
+    v.dead = true;
     for (const child of v.children) if (child.parent === v) this.destroyView(child);
     v.children = [];
     v.sprite?.destroy();
@@ -324,7 +414,7 @@ export class TreeSync {
 function placeContainer(v: NodeView, cam: CameraState | null): void {
   const c = v.container;
   const node = v.node;
-  if (cam && cam.camera.cullingGroups.includes(node.group)) placeThroughCamera(c, node, cam);
+  if (cam) placeThroughCamera(c, node, cam);
   else {
     c.position.set(node.x, -node.y);
     c.scale.set(node.scaleX, node.scaleY);

@@ -53,6 +53,11 @@ export class TextureBank {
   /** Idle, unpinned entries in the order they fell idle. */
   private idle = new Map<string, BakedTexture>();
   private missing = new Set<string>();
+  /** Definitions found so far (a missing one may arrive later with its mode's art sheet). */
+  private pictureDefs = new Map<string, PictureDef>();
+  private animationDefs = new Map<string, AnimationDef>();
+  /** Baked frames of each clip by index, so a frame change costs no key string. */
+  private clipFrames = new Map<string, Map<string, (BakedTexture | undefined)[]>>();
   private readonly createSurface: SurfaceFactory;
   private readonly keepIdle: number;
   private lastScale = 0;
@@ -75,14 +80,20 @@ export class TextureBank {
   }
 
   pictureDef(name: string): PictureDef | undefined {
-    const def = this.lookup(() => this.opts.art.getPicture(name));
-    if (!def) this.warnMissing(`picture "${name}" is missing`, name);
+    let def = this.pictureDefs.get(name);
+    if (def) return def;
+    def = this.lookup(() => this.opts.art.getPicture(name));
+    if (def) this.pictureDefs.set(name, def);
+    else this.warnMissing(`picture "${name}" is missing`, name);
     return def;
   }
 
   animationDef(name: string): AnimationDef | undefined {
-    const def = this.lookup(() => this.opts.art.getAnimation(name));
-    if (!def) this.warnMissing(`animation "${name}" is missing`, `anim:${name}`);
+    let def = this.animationDefs.get(name);
+    if (def) return def;
+    def = this.lookup(() => this.opts.art.getAnimation(name));
+    if (def) this.animationDefs.set(name, def);
+    else this.warnMissing(`animation "${name}" is missing`, `anim:${name}`);
     return def;
   }
 
@@ -116,10 +127,19 @@ export class TextureBank {
     if (!def || !info || info.frames <= 0) return null;
     const scale = this.scale;
     const f = Math.max(0, Math.min(info.frames - 1, Math.floor(frame)));
-    if (!this.entries.has(frameKey(name, clip, f, scale))) {
-      for (let i = 0; i < info.frames; i++) this.bakeFrame(def, name, clip, i, scale);
+    let byClip = this.clipFrames.get(name);
+    if (!byClip) this.clipFrames.set(name, (byClip = new Map()));
+    let frames = byClip.get(clip);
+    if (!frames) byClip.set(clip, (frames = []));
+    let e = frames[f];
+    // A trimmed or other-density entry is looked up (and baked) again by its key.
+    if (!e || e.scale !== scale || this.entries.get(e.key) !== e) {
+      if (!this.entries.has(frameKey(name, clip, f, scale))) {
+        for (let i = 0; i < info.frames; i++) this.bakeFrame(def, name, clip, i, scale);
+      }
+      e = this.entries.get(frameKey(name, clip, f, scale));
+      frames[f] = e;
     }
-    const e = this.entries.get(frameKey(name, clip, f, scale));
     return e ? this.hold(e) : null;
   }
 
@@ -162,6 +182,7 @@ export class TextureBank {
     for (const e of this.entries.values()) e.texture.destroy(true);
     this.entries.clear();
     this.idle.clear();
+    this.clipFrames.clear();
   }
 
   private hold(e: BakedTexture): BakedTexture {

@@ -168,8 +168,9 @@ export class WebViewBridge implements NativeBridgeService {
 
 export class BrowserView implements ViewService {
   size = { width: 720, height: 1280 };
-  visibleSize(): { width: number; height: number } {
-    return { ...this.size };
+  /** The renderer replaces `size` on a resize, so the object handed out never changes under a reader. */
+  visibleSize(): Readonly<{ width: number; height: number }> {
+    return this.size;
   }
   restart(): void {
     window.location.reload();

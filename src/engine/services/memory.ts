@@ -223,8 +223,8 @@ export class MemoryView implements ViewService {
   restarts = 0;
   opened: string[] = [];
   constructor(private readonly size = { width: 720, height: 1280 }) {}
-  visibleSize(): { width: number; height: number } {
-    return { ...this.size };
+  visibleSize(): Readonly<{ width: number; height: number }> {
+    return this.size;
   }
   restart(): void {
     this.restarts++;

@@ -97,8 +97,11 @@ export interface NativeBridgeService {
 }
 
 export interface ViewService {
-  /** Visible design size: width 720, height following the screen's aspect. */
-  visibleSize(): { width: number; height: number };
+  /**
+   * Visible design size: width 720, height following the screen's aspect. The same object
+   * until the size changes (asked every frame, it allocates nothing): read it, never change it.
+   */
+  visibleSize(): Readonly<{ width: number; height: number }>;
   /** Reload the page (web) or end the process (native). */
   restart(): void;
   /** Opens an external page, where the platform allows it. */

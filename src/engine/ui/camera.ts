@@ -1,6 +1,13 @@
 import { Component } from '../component';
 import type { Vec2 } from '../math';
-import type { Node } from '../node';
+import type { Node, Scene } from '../node';
+
+declare module '../game' {
+  interface Game {
+    /** Cameras enabled in the running tree, registered as they are enabled: drawing and touches ask every frame. */
+    cameras?: Camera[];
+  }
+}
 
 /**
  * View onto the nodes of its groups: the camera node's world position is shown at the
@@ -9,6 +16,17 @@ import type { Node } from '../node';
 export class Camera extends Component {
   zoomRatio = 1;
   cullingGroups: string[] = ['default'];
+
+  onEnable(): void {
+    const list = (this.game.cameras ??= []);
+    if (!list.includes(this)) list.push(this);
+  }
+
+  onDisable(): void {
+    const list = this._game?.cameras;
+    const i = list ? list.indexOf(this) : -1;
+    if (i >= 0) list!.splice(i, 1);
+  }
 
   /** Scene-space point on screen to world point under this camera. */
   getScreenToWorldPoint(screen: Vec2): Vec2 {
@@ -39,4 +57,28 @@ export function findCamera(root: Node): Camera | null {
     if (hit) return hit;
   }
   return null;
+}
+
+/**
+ * The scene's camera from the game's registered cameras; with more than one the tree decides
+ * which comes first. A scene outside a game is searched.
+ */
+export function sceneCamera(scene: Scene): Camera | null {
+  const list = scene.sceneGame?.cameras;
+  if (!scene.sceneGame) return findCamera(scene);
+  let hit: Camera | null = null;
+  let count = 0;
+  for (let i = 0; list && i < list.length; i++) {
+    const c = list[i]!;
+    if (!c.enabledInHierarchy || rootOf(c.node) !== scene) continue;
+    hit ??= c;
+    count++;
+  }
+  return count > 1 ? findCamera(scene) : hit;
+}
+
+function rootOf(node: Node): Node {
+  let n = node;
+  while (n.parent) n = n.parent;
+  return n;
 }

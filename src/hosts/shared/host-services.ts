@@ -186,8 +186,8 @@ export class HostView implements ViewService {
     private readonly rt: HostRuntime,
     private readonly features: FeatureLog,
   ) {}
-  visibleSize(): { width: number; height: number } {
-    return { ...this.size };
+  visibleSize(): Readonly<{ width: number; height: number }> {
+    return this.size;
   }
   /** A host game cannot reload itself: it ends, and the player opens it again. */
   restart(): void {
