@@ -1,7 +1,8 @@
 // Collision layer: 300 and 1,000 colliders (circles, boxes, triangles of mixed sizes) moving
 // through a square area with the arena's density, against the naive all-pairs reference on
 // the same scene. Prints ms per pass (median, p99), the speed-up, and the bytes the layer
-// allocates per pass in a steady run. Figures only; nothing is asserted.
+// allocates per pass in a steady run; then 1,000 moving circles through our layer, a tight
+// all-pairs loop on flat arrays and the detect-collisions package. Figures only.
 import { performance } from 'node:perf_hooks';
 import { Session } from 'node:inspector';
 import { Node } from '../src/engine/node';
@@ -9,6 +10,7 @@ import { BoxCollider, CircleCollider, PolygonCollider, type Collider } from '../
 import { collisionOf, type CollisionManager } from '../src/engine/collision/collision-manager';
 import { createEngineFixture } from '../src/testing/engine-fixture';
 import { NaiveCollision, collidersUnder } from '../src/testing/collision-reference';
+import { System } from 'detect-collisions';
 import { bytesPerFrame, canMeasureAllocation } from './alloc';
 import { median, percentile } from './stats';
 
@@ -135,6 +137,124 @@ export async function runCollisionBench(): Promise<Record<string, number>> {
     out[`collision: ${count} touching pairs at the end`] = touching;
   }
   return out;
+}
+
+// ---- the same moving circles through our layer, a tight all-pairs loop and detect-collisions ----
+
+const CIRCLES = 1000;
+const TIGHT_BUDGET = 8;
+const PACKAGE_BUDGET = 4;
+
+interface Circles {
+  x: Float64Array;
+  y: Float64Array;
+  r: Float64Array;
+  move(): void;
+}
+
+/** Circles at the arena's density, bouncing inside a square, on flat arrays. */
+function movingCircles(count: number, seed: number): Circles {
+  let s = seed;
+  const rnd = () => (s = (s * 1664525 + 1013904223) >>> 0) / 4294967296;
+  const half = Math.sqrt(count) * 50;
+  const x = new Float64Array(count);
+  const y = new Float64Array(count);
+  const r = new Float64Array(count);
+  const vx = new Float64Array(count);
+  const vy = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    x[i] = (rnd() * 2 - 1) * half;
+    y[i] = (rnd() * 2 - 1) * half;
+    r[i] = 10 + rnd() * 30;
+    vx[i] = (rnd() * 2 - 1) * 3;
+    vy[i] = (rnd() * 2 - 1) * 3;
+  }
+  const move = () => {
+    for (let i = 0; i < count; i++) {
+      x[i]! += vx[i]!;
+      y[i]! += vy[i]!;
+      if (x[i]! > half || x[i]! < -half) vx[i] = -vx[i]!;
+      if (y[i]! > half || y[i]! < -half) vy[i] = -vy[i]!;
+    }
+  };
+  return { x, y, r, move };
+}
+
+/** Every pair, tested on the flat arrays: the simplest fast reference. */
+function tightAllPairs(c: Circles): number {
+  const { x, y, r } = c;
+  const n = x.length;
+  let touching = 0;
+  for (let i = 0; i < n; i++) {
+    const xi = x[i]!;
+    const yi = y[i]!;
+    const ri = r[i]!;
+    for (let j = i + 1; j < n; j++) {
+      const dx = x[j]! - xi;
+      const dy = y[j]! - yi;
+      const rr = ri + r[j]!;
+      if (dx * dx + dy * dy <= rr * rr) touching++;
+    }
+  }
+  return touching;
+}
+
+export async function runCircleComparison(): Promise<Record<string, number | string>> {
+  // Our layer: one node per circle under the scene's content, as the modes build them.
+  const fx = createEngineFixture();
+  const layer = collisionOf(fx.game);
+  layer.setGroupCollides('game', 'game');
+  const ours = movingCircles(CIRCLES, 3);
+  const nodes: Node[] = [];
+  fx.show('Circles', (sc) => {
+    const content = sc.addChild(new Node('content'));
+    for (let i = 0; i < CIRCLES; i++) {
+      const n = content.addChild(new Node('circle'));
+      n.group = 'game';
+      n.setPosition(ours.x[i]!, ours.y[i]!);
+      n.addComponent(CircleCollider, { radius: ours.r[i]! });
+      nodes.push(n);
+    }
+  });
+  layer.enabled = true;
+  const moveNodes = () => {
+    ours.move();
+    for (let i = 0; i < CIRCLES; i++) nodes[i]!.setPosition(ours.x[i]!, ours.y[i]!);
+  };
+  const layerTimes = timePasses(() => layer.step(), moveNodes);
+
+  const flat = movingCircles(CIRCLES, 3);
+  let tightPairs = 0;
+  const tightTimes = timePasses(() => (tightPairs = tightAllPairs(flat)), flat.move);
+
+  const theirs = movingCircles(CIRCLES, 3);
+  const system = new System();
+  const bodies = Array.from({ length: CIRCLES }, (_, i) => system.createCircle({ x: theirs.x[i]!, y: theirs.y[i]! }, theirs.r[i]!));
+  let packagePairs = 0;
+  const packageTimes = timePasses(
+    () => {
+      // Moving a body and refitting its tree box is part of the package's pass, as refreshing
+      // the world shapes is part of ours.
+      for (let i = 0; i < CIRCLES; i++) bodies[i]!.setPosition(theirs.x[i]!, theirs.y[i]!, false);
+      system.update();
+      let hits = 0;
+      system.checkAll(() => void hits++);
+      packagePairs = hits / 2;
+    },
+    theirs.move,
+  );
+  const layerMed = median(layerTimes);
+  const vsTight = median(tightTimes) / layerMed;
+  const vsPackage = median(packageTimes) / layerMed;
+  const verdict = (x: number, want: number) => `${x.toFixed(2)}× (budget ≥ ${want}×: ${x >= want ? 'pass' : 'FAIL'})`;
+  return {
+    [`collision circles: ${CIRCLES} moving circles, our layer ms/pass (median, p99)`]: `${layerMed.toFixed(3)}, ${percentile(layerTimes, 99).toFixed(3)}`,
+    [`collision circles: tight all-pairs loop on flat arrays ms/pass (median, p99)`]: `${median(tightTimes).toFixed(3)}, ${percentile(tightTimes, 99).toFixed(3)}`,
+    [`collision circles: detect-collisions ms/pass (median, p99)`]: `${median(packageTimes).toFixed(3)}, ${percentile(packageTimes, 99).toFixed(3)}`,
+    [`collision circles: touching pairs at the end (ours, tight, detect-collisions)`]: `${layer.touchingCount}, ${tightPairs}, ${packagePairs}`,
+    [`collision circles: our layer over the tight loop`]: verdict(vsTight, TIGHT_BUDGET),
+    [`collision circles: our layer over detect-collisions`]: verdict(vsPackage, PACKAGE_BUDGET),
+  };
 }
 
 /** Heap growth per pass with the shared allocation probe (needs `--expose-gc`, see tools/bench.mjs). */

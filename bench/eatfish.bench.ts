@@ -1,21 +1,14 @@
 // Eat-fish benchmark: a scripted player drags towards the nearest creature it can eat for
 // 120 s, with waves fed to keep 150 creatures on the field and schools and bosses coming
-// every few seconds. Prints the whole-scene frame time, the collision pass, and node and
+// every few seconds. Prints the simulation frame time, the collision pass, and node and
 // heap growth. Figures only.
 import { performance } from 'node:perf_hooks';
-import { createTestGame, type TestGame } from '../src/testing/harness';
-import { agreeIfAsked } from '../src/testing/agreement';
 import type { Node } from '../src/engine/node';
 import { eatFishOf } from '../src/eatfish/context';
-import { EAT_FISH_SCENE } from '../src/eatfish/constants';
-import type { GameManage_eatFish } from '../src/eatfish/game-manage-eat-fish';
+import { DT, eatFishMatch } from './drivers';
 import { median, percentile } from './stats';
 
-const DT = 1 / 60;
 const SECONDS = 120;
-const POPULATION = 150;
-/** Largest drag of one frame: a quick finger. */
-const DRAG = 14;
 
 function countNodes(n: Node): number {
   let c = 1;
@@ -23,38 +16,10 @@ function countNodes(n: Node): number {
   return c;
 }
 
-function start(seed: number): TestGame {
-  const t = createTestGame({ seed });
-  agreeIfAsked(t);
-  t.game.TouchGameName = 'moFaLong';
-  t.game.director.loadScene(EAT_FISH_SCENE);
-  t.runUntil(() => !!eatFishOf(t.game).player?.readyGo, 10);
-  return t;
-}
-
 export async function runEatFishBench(): Promise<Record<string, number>> {
-  const t = start(21);
-  const game = t.game;
+  const match = eatFishMatch(21);
+  const game = match.t.game;
   const ctx = eatFishOf(game);
-  const m = ctx.manager as GameManage_eatFish;
-  const content = m.contentNode!;
-  const creatures = () => {
-    let n = 0;
-    for (const c of content.children) if ((c.name === 'enemy_eatFish' || c.name === 'boss') && c.isValid) n++;
-    return n;
-  };
-  // Waves as often as it takes to hold the population; schools and bosses every few seconds.
-  const feed = () => {
-    m.robotTime_min = 0.02;
-    m.robotTime_max = 0.06;
-    if (creatures() >= POPULATION) m.robotRefreshTime = Math.max(m.robotRefreshTime, 0.05);
-    if (m.fishSchoolTime > 6) m.fishSchoolTime = 6;
-    if (m.bossTime > 8) m.bossTime = 8;
-  };
-  for (let i = 0; i < 10 / DT; i++) {
-    feed();
-    game.director.tick(DT);
-  }
   const layer = game.collision;
   let collisionMs = 0;
   const collisionTimes: number[] = [];
@@ -75,37 +40,13 @@ export async function runEatFishBench(): Promise<Record<string, number>> {
   let fewest = Infinity;
   const samples: number[] = [];
   for (let i = 0; i < SECONDS / DT; i++) {
-    feed();
-    const p = ctx.player!;
-    if (p.playerDie) m.onGameResurgence();
-    // Bigger creatures cannot end the run: the bubble is kept up.
-    if (p.protectTime < 0.5) p.protectOpen(5);
-    // Drag towards the nearest creature it can eat.
-    let best: Node | null = null;
-    let bestD = Infinity;
-    for (const c of content.children) {
-      if (c.name !== 'enemy_eatFish' || !c.isValid) continue;
-      const e = ctx.enemies.get(c);
-      if (!e || e.playerDie || e.roleLevel > p.roleLevel) continue;
-      const d = (c.x - p.node.x) ** 2 + (c.y - p.node.y) ** 2;
-      if (d < bestD) {
-        bestD = d;
-        best = c;
-      }
-    }
+    match.drive(i);
     const t0 = performance.now();
-    if (best) {
-      const dx = best.x - p.node.x;
-      const dy = best.y - p.node.y;
-      const len = Math.hypot(dx, dy) || 1;
-      const k = Math.min(DRAG, len) / len;
-      p.moveEvent({ x: dx * k, y: dy * k });
-    }
     game.director.tick(DT);
     frames.push(performance.now() - t0);
     collisionTimes.push(collisionMs);
     if (i % 30 === 0) {
-      const n = creatures();
+      const n = match.creatures();
       samples.push(n);
       most = Math.max(most, n);
       fewest = Math.min(fewest, n);

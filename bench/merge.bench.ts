@@ -4,20 +4,16 @@
 // piece count), whole-scene frame time, the deepest overlap of resting pieces and how many
 // pieces ever left the box. Figures only; nothing is asserted.
 import { performance } from 'node:perf_hooks';
-import { createTestGame, type TestGame } from '../src/testing/harness';
-import { agreeIfAsked } from '../src/testing/agreement';
+import type { TestGame } from '../src/testing/harness';
 import type { Node } from '../src/engine/node';
-import { instantiate, type PrefabAsset } from '../src/engine/resources';
-import { Sprite } from '../src/engine/ui/sprite';
 import { PhysicsCircleCollider } from '../src/engine/physics/collider';
 import { physicsOf } from '../src/engine/physics/physics-manager';
 import { RigidBody } from '../src/engine/physics/rigid-body';
-import { FruitManger } from '../src/merge/fruit-manger';
 import { GameScene } from '../src/merge/game-scene';
-import { BOX_HALF_WIDTH, DROP_SPEED, FLOOR_Y, PIECE_PREFAB } from '../src/merge/constants';
-import { PIECE_PICTURES } from '../src/merge/layout/board-scene';
+import { BOX_HALF_WIDTH, FLOOR_Y } from '../src/merge/constants';
 import { createSyncBench } from '../src/render/bench-sync';
 import { bytesPerFrame, canMeasureAllocation } from './alloc';
+import { dropPiece, startBoard } from './drivers';
 
 const DROP_EVERY = 0.6;
 const MAX_GAME_SECONDS = 900;
@@ -33,14 +29,6 @@ function percentile(values: number[], p: number): number {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))]!;
 }
 
-function startBoard(seed: number): TestGame {
-  const t = createTestGame({ seed });
-  agreeIfAsked(t);
-  t.game.GlobalVariable.Model_level = 'tangbing';
-  t.game.director.loadScene('Game_velkor');
-  t.runUntil(() => GameScene.getInstance(t.game)?.fruitNode != null, 10);
-  return t;
-}
 
 function boardPieces(scene: GameScene, pile: Node | null): Node[] {
   const out: Node[] = [];
@@ -196,17 +184,10 @@ function dropPile(t: TestGame, opts: PileOptions, frame: () => void): Node {
   scene.fruitNode?.destroy();
   scene.fruitNode = null;
   const pileNode = scene.fruitNode2!;
-  const prefab = g.resources.peek(PIECE_PREFAB) as PrefabAsset;
   let since = opts.dropEvery;
   for (let dropped = 0; dropped < opts.size; since += DT) {
     if (since >= opts.dropEvery) {
-      const n = instantiate(prefab);
-      n.removeComponent(n.getComponent(FruitManger)!);
-      pileNode.addChild(n);
-      n.getComponent(Sprite)!.spriteFrame = PIECE_PICTURES[Math.floor(g.random() * opts.grades)]!;
-      n.setPosition((g.random() * 2 - 1) * (BOX_HALF_WIDTH - n.width / 2), 450);
-      n.getComponent(PhysicsCircleCollider)!.radius = n.height / 2;
-      n.getComponent(RigidBody)!.linearVelocity = { x: 0, y: -DROP_SPEED };
+      dropPiece(t, pileNode, opts.grades);
       dropped++;
       since = 0;
     }

@@ -1,10 +1,11 @@
-// Headless benchmarks: prints ms per frame (median of runs) for each measured part. Never asserts.
+// Headless benchmarks: each mode's whole live frame beside its budget first, then ms per
+// frame (median of runs) for each measured part. Never asserts.
 // `--alloc` prints the allocation figures instead (run with --expose-gc, see tools/bench.mjs).
 import { existsSync } from 'node:fs';
 import { runEngineAllocBench, runEngineBench } from './engine.bench';
-import { runCollisionAllocBench, runCollisionBench } from './collision.bench';
+import { runCircleComparison, runCollisionAllocBench, runCollisionBench } from './collision.bench';
 
-type Bench = () => Promise<Record<string, number>>;
+type Bench = () => Promise<Record<string, number | string>>;
 
 async function optional(path: string, name: string): Promise<Bench | null> {
   if (!existsSync(new URL(path, import.meta.url))) return null;
@@ -12,8 +13,14 @@ async function optional(path: string, name: string): Promise<Bench | null> {
   return mod[name] ?? null;
 }
 
+const print = (line: string) => console.log(`figure: ${line}`);
+
 async function main(): Promise<void> {
   const alloc = process.argv.includes('--alloc');
+  if (!alloc) {
+    const live = (await import('./live.bench')) as { runLiveBench(print: (line: string) => void): Promise<void> };
+    await live.runLiveBench(print);
+  }
   const benches: (Bench | null)[] = alloc
     ? [
         runEngineAllocBench,
@@ -22,6 +29,7 @@ async function main(): Promise<void> {
         await optional('./arena.bench.ts', 'runArenaAllocBench'),
       ]
     : [
+        runCircleComparison,
         runEngineBench,
         runCollisionBench,
         await optional('./merge.bench.ts', 'runMergeBench'),
@@ -32,7 +40,7 @@ async function main(): Promise<void> {
   for (const bench of benches) {
     if (!bench) continue;
     const figures = await bench();
-    for (const [k, v] of Object.entries(figures)) console.log(`figure: ${k}: ${Number.isFinite(v) ? v.toFixed(3) : v}`);
+    for (const [k, v] of Object.entries(figures)) print(`${k}: ${typeof v === 'string' ? v : Number.isFinite(v) ? v.toFixed(3) : v}`);
   }
 }
 

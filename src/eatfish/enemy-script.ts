@@ -173,7 +173,9 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
     const z = manager.cameraScript?.zoomRatio || 1;
     const x = this.node.x + (this.moveSpeed * dt * this.dirX) / z;
     this.node.x = x;
-    const limit = manager.onGetShowSize().width / 2 + REMOVAL_MARGIN;
+    // The shown width under the zoom, read without writing the manager's size object (a
+    // double stored there per creature per frame was this loop's garbage).
+    const limit = this.game.services.view.visibleSize().width / z / 2 + REMOVAL_MARGIN;
     if (x > limit || x < -limit) {
       this.onInjured();
       this.leave();

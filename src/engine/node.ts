@@ -61,10 +61,11 @@ export class Node {
   private _active = true;
   private _zIndex = 0;
   private _valid = true;
+  /** Children in draw order, rebuilt in one of two arrays in turn (a caller still walking the last one is not disturbed). */
   private sortedCache: Node[] | null = null;
-  /** Insertion counter that keeps draw order stable among equal zIndex. */
-  private siblingStamp = 0;
-  private stampCounter = 0;
+  private sortedValid = false;
+  private sortedBufs: [Node[], Node[]] | null = null;
+  private sortedFlip = 0;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -89,7 +90,7 @@ export class Node {
     if (v === this._zIndex) return;
     this._zIndex = v;
     if (this.parent) {
-      this.parent.sortedCache = null;
+      this.parent.orderChanged();
       this.treeChanged();
       this.parent.childrenChanged();
     }
@@ -126,10 +127,9 @@ export class Node {
     if (child === this) throw new Error('a node cannot be its own child');
     if (child.parent) child.removeFromParent();
     child.parent = this;
-    child.siblingStamp = ++this.stampCounter;
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.children.push(child);
-    this.sortedCache = null;
+    this.orderChanged();
     this.treeChanged();
     if (child._active && this.activeInHierarchy && child.game) child.lifecycleChanged(true);
     this.childrenChanged();
@@ -143,7 +143,7 @@ export class Node {
     if (game && this.activeInHierarchy) this.lifecycleChanged(false);
     const i = p.children.indexOf(this);
     if (i >= 0) p.children.splice(i, 1);
-    p.sortedCache = null;
+    p.orderChanged();
     this.parent = null;
     p.markTreeChanged();
     p.childrenChanged();
@@ -160,9 +160,7 @@ export class Node {
     const list = p.children;
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
-    list.forEach((c, i) => (c.siblingStamp = i + 1));
-    p.stampCounter = list.length;
-    p.sortedCache = null;
+    p.orderChanged();
     this.treeChanged();
     p.childrenChanged();
   }
@@ -202,12 +200,37 @@ export class Node {
     return null;
   }
 
-  /** Children in draw order: zIndex ascending, then insertion order. */
+  /** Children in draw order: zIndex ascending, then their order in `children` (insertion, or as set by setSiblingIndex). */
   sortedChildren(): readonly Node[] {
-    if (!this.sortedCache) {
-      this.sortedCache = this.children.slice().sort((a, b) => a._zIndex - b._zIndex || a.siblingStamp - b.siblingStamp);
+    if (this.sortedValid) return this.sortedCache!;
+    const bufs = (this.sortedBufs ??= [[], []]);
+    this.sortedFlip ^= 1;
+    const out = bufs[this.sortedFlip]!;
+    const list = this.children;
+    out.length = list.length;
+    for (let i = 0; i < list.length; i++) out[i] = list[i]!;
+    // The children are already in insertion order, so a stable insertion sort by zIndex is
+    // close to one pass (and, unlike the built-in sort, allocates nothing).
+    for (let i = 1; i < out.length; i++) {
+      const n = out[i]!;
+      let j = i - 1;
+      while (j >= 0 && out[j]!._zIndex > n._zIndex) {
+        out[j + 1] = out[j]!;
+        j--;
+      }
+      out[j + 1] = n;
     }
-    return this.sortedCache;
+    this.sortedCache = out;
+    this.sortedValid = true;
+    return out;
+  }
+
+  /** Bumped whenever the draw order of the children may have changed. */
+  childOrderVersion = 0;
+
+  private orderChanged(): void {
+    this.sortedValid = false;
+    this.childOrderVersion++;
   }
 
   // ---- transform ----
@@ -464,7 +487,7 @@ export class Node {
     if (!p) return;
     const i = p.children.indexOf(this);
     if (i >= 0) p.children.splice(i, 1);
-    p.sortedCache = null;
+    p.orderChanged();
     this.parent = null;
     p.childrenChanged();
   }

@@ -42,7 +42,9 @@ class NodeView {
   readonly container = new Container();
   parent: NodeView | null = null;
   children: NodeView[] = [];
-  lastSorted: readonly Node[] | null = null;
+  /** The other children array, filled on the next change of the node's children. */
+  spare: NodeView[] = [];
+  childOrderSeen = -1;
   /** The node's drawable components and their kinds, as of `compsVersion`. */
   drawables: Component[] = [];
   kinds: Kind[] = [];
@@ -86,6 +88,7 @@ export class TreeSync {
   /** Holds the scene's container; the renderer places it on the stage. */
   readonly root = new Container();
   private views = new Map<number, NodeView>();
+  private byContainer = new Map<Container, NodeView>();
   private orphans: NodeView[] = [];
   /** Views of nodes that left the tree alive; destroyed once their node is. */
   private parked: NodeView[] = [];
@@ -194,6 +197,7 @@ export class TreeSync {
     if (!v) {
       v = new NodeView(node);
       this.views.set(node.id, v);
+      this.byContainer.set(v.container, v);
     }
     return v;
   }
@@ -347,10 +351,11 @@ export class TreeSync {
 
   /** Matches the view's children to the node's children in draw order. */
   private reconcile(v: NodeView): void {
+    if (v.node.childOrderVersion === v.childOrderSeen) return;
+    v.childOrderSeen = v.node.childOrderVersion;
     const sorted = v.node.sortedChildren();
-    if (sorted === v.lastSorted) return;
-    v.lastSorted = sorted;
-    const next: NodeView[] = new Array(sorted.length);
+    const next = v.spare;
+    next.length = sorted.length;
     for (let i = 0; i < sorted.length; i++) {
       const child = this.viewFor(sorted[i]!);
       if (child.parent !== v) {
@@ -365,6 +370,8 @@ export class TreeSync {
         this.orphans.push(old);
       }
     }
+    v.spare = v.children;
+    v.spare.length = 0;
     v.children = next;
     v.orderDirty = true;
   }
@@ -384,17 +391,26 @@ export class TreeSync {
     let same = have.length === want.length;
     for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
     if (!same) {
-      // Moved into place one by one: a node entering or leaving a long list shifts the rest
-      // without taking every child out and back.
+      // Whatever left goes first, then the rest is moved into place one by one: a node entering
+      // or leaving a long list costs one move, not every child out and back.
       const c = v.container;
+      for (let i = have.length - 1; i >= 0; i--) if (this.departed(v, have[i]!)) c.removeChildAt(i);
       for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
       while (have.length > want.length) c.removeChildAt(have.length - 1);
     }
     want.length = 0;
   }
 
+  /** A display in the view's container that is no longer one of its own: a child that left, a dropped content view. */
+  private departed(v: NodeView, d: Container): boolean {
+    const child = this.byContainer.get(d);
+    if (child) return child.parent !== v || child.dead;
+    return d !== v.sprite?.display && d !== v.skeleton?.display && d !== v.label?.display && d !== v.particles?.display && d !== v.graphics?.display && d !== v.mask;
+  }
+
   private destroyView(v: NodeView): void {
     v.dead = true;
+    this.byContainer.delete(v.container);
     for (const child of v.children) if (child.parent === v) this.destroyView(child);
     v.children = [];
     v.sprite?.destroy();
