@@ -1,9 +1,11 @@
-// Browser figures: navigation to the home scene, and frame CPU time per scene the benches set up.
+// Browser figures: navigation to the home scene, the home's frame CPU time, the first load's
+// size, then the phone-class measure (tools/phone-bench.mjs).
 import { chromium } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { findChrome, CHROME_ARGS } from './chrome.mjs';
 import { serveStatic } from './serve-static.mjs';
+import { runPhoneBench } from './phone-bench.mjs';
 
 const server = await serveStatic('dist');
 const browser = await chromium.launch({ executablePath: findChrome(), args: CHROME_ARGS });
@@ -41,6 +43,7 @@ try {
   let gz = 0;
   for (const p of scripts) gz += gzipSync(readFileSync(`dist${p}`), { level: 9 }).length;
   console.log(`figure: browser: JavaScript loaded at start: ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.size} files`);
+  await runPhoneBench(browser, server.url);
 } finally {
   await browser.close();
   await server.close();

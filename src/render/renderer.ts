@@ -57,6 +57,8 @@ export interface RendererHandle {
   stop(): void;
   /** CPU milliseconds of recent frames, oldest first. */
   frameTimes(): number[];
+  /** The same frames' milliseconds before the draw: tick and tree sync. */
+  simTimes(): number[];
 
   /** The current mapping of the design area onto the window. */
   fit(): Fit;
@@ -178,6 +180,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   applyFit(true);
 
   const times: number[] = [];
+  const sims: number[] = [];
   let raf = 0;
   let last = surface.now();
   let syncFailed = false;
@@ -201,10 +204,13 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
       if (!syncFailed) game.log.error('[render] sync failed', e);
       syncFailed = true;
     }
+    const sim = surface.now() - t0;
     app.renderer.render(app.stage);
     const ms = surface.now() - t0;
     times.push(ms);
+    sims.push(sim);
     if (times.length > FRAME_HISTORY) times.shift();
+    if (sims.length > FRAME_HISTORY) sims.shift();
     opts.onFrame?.(ms);
   };
   const start = () => {
@@ -232,6 +238,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     app,
     fit: () => fit,
     frameTimes: () => times.slice(),
+    simTimes: () => sims.slice(),
 
     stop() {
       if (stopped) return;

@@ -3,13 +3,15 @@
 // nodes' poses (and colliders their nodes' scale), after it the nodes take the bodies'
 // poses, and only then are contact-begin callbacks delivered: the world is never changed
 // from inside a planck callback.
-import { World, type Body, type Contact, type Fixture } from 'planck';
+import { World, WorldManifold, type Body, type Contact, type Fixture } from 'planck';
+import type { Component } from '../component';
+import { worldMatrixInto } from '../collision/transform';
 import type { Game } from '../game';
-import { DEG, type Mat, type Vec2 } from '../math';
+import { DEG, IDENTITY, type Mat, type Vec2 } from '../math';
 import type { Node } from '../node';
 import type { PhysicsCollider } from './collider';
 import { isContactListener, type PhysicsContact } from './contact';
-import { parentToFrame, poseInFrame, setNodeFromFrame, type FramePose } from './frame';
+import { invertInto, parentToFrameInto, poseInFrame, setNodeFromFrame, type FramePose } from './frame';
 import { RigidBody } from './rigid-body';
 import { StepClock, stepsFor } from './step-clock';
 import { MAX_FRAME_DT } from '../director';
@@ -27,11 +29,14 @@ export function physicsOf(game: Game): PhysicsManager {
   return game.physics;
 }
 
+/** A contact that began in a step, kept until the step is over (records are reused). */
 interface Begun {
   a: Fixture;
   b: Fixture;
   normal: Vec2;
+  /** In design units, `count` of them. */
   points: Vec2[];
+  count: number;
 }
 
 interface BodyState {
@@ -84,11 +89,16 @@ export class PhysicsManager {
   private bodyState = new WeakMap<RigidBody, BodyState>();
   private colliderState = new WeakMap<PhysicsCollider, ColliderState>();
   private begun: Begun[] = [];
-  private fixtureIds = new WeakMap<Fixture, number>();
-  private nextFixtureId = 1;
+  private begunCount = 0;
+  private readonly manifold = new WorldManifold();
+  /** Components of a node being told of a contact, copied so a callback may change the list. */
+  private readonly listeners: Component[] = [];
   private readonly pose: FramePose = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
   private readonly dims = [0, 0, 0, 0];
+  /** Each parent's matrix into the frame for this step, in matrices reused from step to step. */
   private readonly parents = new Map<Node | null, Mat>();
+  private readonly mats: Mat[] = [];
+  private readonly frameInverse: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
   constructor(private readonly game: Game) {
     this.world = new World({ gravity: { x: 0, y: this.gravityUnits.y / this._ptm } });
@@ -174,12 +184,22 @@ export class PhysicsManager {
 
   private prepare(): void {
     const frame = this.getFrame();
+    const inverse = frame ? invertInto(worldMatrixInto(frame, this.frameInverse), this.frameInverse) : null;
     const parents = this.parents;
     parents.clear();
+    let used = 0;
     for (const rb of this.bodies) {
       const parent = rb.node.parent;
       let m = parents.get(parent);
-      if (!m) parents.set(parent, (m = parentToFrame(parent, frame)));
+      if (!m) {
+        if (!parent || parent === frame) m = IDENTITY;
+        else {
+          m = this.mats[used] ??= { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+          used++;
+          parentToFrameInto(parent, inverse, m);
+        }
+        parents.set(parent, m);
+      }
       this.reconcileBody(rb, m);
     }
     for (const c of this.colliders) this.reconcileCollider(c);
@@ -256,7 +276,6 @@ export class PhysicsManager {
       isSensor: c.sensor,
       userData: c,
     });
-    this.fixtureIds.set(c._fixture, this.nextFixtureId++);
   }
 
   private dropFixture(c: PhysicsCollider): void {
@@ -328,53 +347,79 @@ export class PhysicsManager {
     }
   }
 
+  /** Inside planck's step: only noted, in a reused record (a moving pile begins contacts every step). */
   private record(c: Contact): void {
     const ptm = this._ptm;
-    const m = c.getWorldManifold(null);
-    const count = c.getManifold().pointCount;
-    const points: Vec2[] = [];
-    for (let i = 0; i < count && m; i++) points.push({ x: m.points[i]!.x * ptm, y: m.points[i]!.y * ptm });
-    this.begun.push({
-      a: c.getFixtureA(),
-      b: c.getFixtureB(),
-      normal: m ? { x: m.normal.x, y: m.normal.y } : { x: 0, y: 0 },
-      points,
-    });
+    const m = c.getWorldManifold(this.manifold);
+    const count = m ? c.getManifold().pointCount : 0;
+    const e = (this.begun[this.begunCount++] ??= { a: c.getFixtureA(), b: c.getFixtureB(), normal: { x: 0, y: 0 }, points: [], count: 0 });
+    e.a = c.getFixtureA();
+    e.b = c.getFixtureB();
+    e.normal.x = m ? m.normal.x : 0;
+    e.normal.y = m ? m.normal.y : 0;
+    for (let i = 0; i < count; i++) {
+      const p = (e.points[i] ??= { x: 0, y: 0 });
+      p.x = m!.points[i]!.x * ptm;
+      p.y = m!.points[i]!.y * ptm;
+    }
+    e.count = count;
   }
 
   private deliver(): void {
+    const n = this.begunCount;
+    if (n === 0) return;
+    // Records are reused from the next step on; a callback that steps the world again starts a fresh list.
     const list = this.begun;
-    if (list.length === 0) return;
     this.begun = [];
-    const seen = new Set<string>();
-    for (const e of list) {
-      const ia = this.fixtureIds.get(e.a) ?? 0;
-      const ib = this.fixtureIds.get(e.b) ?? 0;
-      const pair = ia < ib ? `${ia}:${ib}` : `${ib}:${ia}`;
-      if (seen.has(pair)) continue;
-      seen.add(pair);
+    this.begunCount = 0;
+    for (let i = 0; i < n; i++) {
+      const e = list[i]!;
+      if (this.seenEarlier(list, i)) continue;
       const ca = e.a.getUserData() as PhysicsCollider;
       const cb = e.b.getUserData() as PhysicsCollider;
       if (!this.current(ca, e.a) || !this.current(cb, e.b)) continue;
-      this.notify(ca, cb, e.normal, e.points);
+      this.notify(ca, cb, e, 1);
       // The first handler may have removed or reshaped either collider.
       if (!this.current(ca, e.a) || !this.current(cb, e.b)) continue;
-      this.notify(cb, ca, { x: -e.normal.x, y: -e.normal.y }, e.points);
+      this.notify(cb, ca, e, -1);
     }
+    if (this.begun.length === 0) this.begun = list;
+  }
+
+  /** The same pair of fixtures began earlier in this list (planck reports a pair once per contact). */
+  private seenEarlier(list: Begun[], i: number): boolean {
+    const a = list[i]!.a;
+    const b = list[i]!.b;
+    for (let j = 0; j < i; j++) {
+      const o = list[j]!;
+      if ((o.a === a && o.b === b) || (o.a === b && o.b === a)) return true;
+    }
+    return false;
   }
 
   private current(c: PhysicsCollider, f: Fixture): boolean {
     return c._fixture === f && c.enabledInHierarchy && this.colliders.has(c);
   }
 
-  private notify(self: PhysicsCollider, other: PhysicsCollider, normal: Vec2, points: Vec2[]): void {
+  /** Tells the contact listeners on `self`'s node; the contact they get is theirs to keep. */
+  private notify(self: PhysicsCollider, other: PhysicsCollider, e: Begun, sign: 1 | -1): void {
     const rb = this.colliderState.get(self)?.rb;
     if (!rb || !rb.enabledContactListener) return;
-    const contact: PhysicsContact = { selfCollider: self, otherCollider: other, normal, points };
-    for (const comp of self.node.components.slice()) {
-      if (!comp.enabledInHierarchy || !isContactListener(comp)) continue;
+    const comps = self.node.components;
+    const list = this.listeners;
+    const start = list.length;
+    let count = 0;
+    for (let i = 0; i < comps.length; i++) if (isContactListener(comps[i]!)) list[start + count++] = comps[i]!;
+    if (count === 0) return;
+    const points: Vec2[] = [];
+    for (let i = 0; i < e.count; i++) points.push({ x: e.points[i]!.x, y: e.points[i]!.y });
+    const contact: PhysicsContact = { selfCollider: self, otherCollider: other, normal: { x: sign * e.normal.x, y: sign * e.normal.y }, points };
+    for (let i = 0; i < count; i++) {
+      const comp = list[start + i] as Component & { onBeginContact(c: PhysicsContact, s: PhysicsCollider, o: PhysicsCollider): void };
+      if (!comp.enabledInHierarchy) continue;
       this.game.safeCall(() => comp.onBeginContact(contact, self, other), `${comp.constructor.name}.onBeginContact`);
     }
+    list.length = start;
   }
 }
 

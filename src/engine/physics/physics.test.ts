@@ -16,8 +16,10 @@ interface Hit {
 
 class Recorder extends Component {
   hits: Hit[] = [];
+  contacts: PhysicsContact[] = [];
   onHit: ((self: PhysicsCollider, other: PhysicsCollider) => void) | null = null;
-  onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+  onBeginContact(c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    this.contacts.push(c);
     this.hits.push({ self: self.node.name, other: other.node.name, locked: this.game.physics!.world.isLocked(), selfY: self.node.y });
     this.onHit?.(self, other);
   }
@@ -74,6 +76,35 @@ describe('contact-begin delivery', () => {
     // resting on the floor's top (20) means a centre near 50: the node was synced before the call
     expect(h.selfY).toBeLessThan(60);
     expect(a.y).toBeCloseTo(50, 0);
+  });
+
+  it("gives each side the normal from itself and the points in design units, and the contact stays the listener's", () => {
+    const { fx } = world();
+    let a!: Node;
+    let b!: Node;
+    fx.show('t', (s) => {
+      a = ball(s, 'a', 0, 0, 30, { type: 'static' });
+      b = ball(s, 'b', 0, 120, 30);
+      // more contacts beginning in later steps, reusing whatever the engine keeps
+      for (let i = 0; i < 4; i++) ball(s, `c${i}`, 200 + i * 70, 150 + i * 40, 30);
+      wall(s, 'floor', 250, -60, 600, 40);
+    });
+    fx.frames(120);
+    const [ab] = rec(a).contacts.filter((c) => c.otherCollider.node === b);
+    const [ba] = rec(b).contacts.filter((c) => c.otherCollider.node === a);
+    expect(ab && ba).toBeTruthy();
+    // b fell onto a from above: from a the normal points up, from b down
+    expect(ab!.normal.y).toBeCloseTo(1, 3);
+    expect(ba!.normal.y).toBeCloseTo(-1, 3);
+    expect(ab!.points.length).toBeGreaterThan(0);
+    // the touching point lies between the centres, about a radius above a's
+    expect(ab!.points[0]!.y).toBeGreaterThan(20);
+    expect(ab!.points[0]!.y).toBeLessThan(40);
+    expect(Math.abs(ab!.points[0]!.x)).toBeLessThan(1);
+    expect(ba!.points).toEqual(ab!.points);
+    const kept = JSON.stringify([ab, ba].map((c) => ({ n: c!.normal, p: c!.points })));
+    fx.frames(120);
+    expect(JSON.stringify([ab, ba].map((c) => ({ n: c!.normal, p: c!.points })))).toBe(kept);
   });
 
   it('calls both sides, self first for the first fixture, and not bodies without the listener flag', () => {

@@ -40,6 +40,8 @@ export class ParticleSystem extends Component {
   playOnLoad = true;
 
   readonly particles: Particle[] = [];
+  /** Dead particles kept for the next ones. */
+  private readonly spare: Particle[] = [];
   private elapsed = 0;
   private emitDebt = 0;
   private emitting = false;
@@ -64,35 +66,37 @@ export class ParticleSystem extends Component {
   }
 
   update(dt: number): void {
-    const rnd = () => this.game.random() * 2 - 1;
     if (this.emitting) {
       this.elapsed += dt;
       this.emitDebt += dt * this.emissionRate;
       while (this.emitDebt >= 1 && this.particles.length < this.totalParticles) {
         this.emitDebt -= 1;
-        const a = ((this.angle + rnd() * this.angleVar) * Math.PI) / 180;
-        const v = Math.max(0, this.speed + rnd() * this.speedVar);
-        this.particles.push({
-          x: rnd() * this.posVar.x,
-          y: rnd() * this.posVar.y,
-          vx: Math.cos(a) * v,
-          vy: Math.sin(a) * v,
-          age: 0,
-          life: Math.max(0.05, this.life + rnd() * this.lifeVar),
-          size0: Math.max(1, this.startSize + rnd() * this.startSizeVar),
-          size1: this.endSize,
-          spin: rnd() * this.spinVar,
-          angle: rnd() * 180,
-        });
+        const a = ((this.angle + this.rnd() * this.angleVar) * Math.PI) / 180;
+        const v = Math.max(0, this.speed + this.rnd() * this.speedVar);
+        // The dead are born again: a burning emitter makes no garbage.
+        const p = this.spare.pop() ?? { x: 0, y: 0, vx: 0, vy: 0, age: 0, life: 0, size0: 0, size1: 0, spin: 0, angle: 0 };
+        p.x = this.rnd() * this.posVar.x;
+        p.y = this.rnd() * this.posVar.y;
+        p.vx = Math.cos(a) * v;
+        p.vy = Math.sin(a) * v;
+        p.age = 0;
+        p.life = Math.max(0.05, this.life + this.rnd() * this.lifeVar);
+        p.size0 = Math.max(1, this.startSize + this.rnd() * this.startSizeVar);
+        p.size1 = this.endSize;
+        p.spin = this.rnd() * this.spinVar;
+        p.angle = this.rnd() * 180;
+        this.particles.push(p);
       }
       if (this.emitDebt > 1) this.emitDebt = 1;
       if (this.duration >= 0 && this.elapsed >= this.duration) this.emitting = false;
     }
-    for (let i = this.particles.length - 1; i >= 0; i--) {
-      const p = this.particles[i]!;
+    const list = this.particles;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i]!;
       p.age += dt;
       if (p.age >= p.life) {
-        this.particles.splice(i, 1);
+        this.spare.push(p);
         continue;
       }
       p.vx += this.gravity.x * dt;
@@ -100,7 +104,13 @@ export class ParticleSystem extends Component {
       p.x += p.vx * dt;
       p.y += p.vy * dt;
       p.angle += p.spin * dt;
+      list[k++] = p;
     }
+    list.length = k;
     if (!this.active && this.autoRemoveOnFinish) this.node.destroy();
+  }
+
+  private rnd(): number {
+    return this.game.random() * 2 - 1;
   }
 }

@@ -1,0 +1,171 @@
+// A phone-class measure in Chromium: the CPU slowed 4x (DevTools Protocol
+// Emulation.setCPUThrottlingRate) at 390x844 CSS pixels, density 2. Prints the JavaScript run
+// before the home screen appears (a returning player), then for 20 s of each mode played by
+// script the game's JavaScript per frame (tick, tree sync and draw calls), p50 and p95, beside
+// the budget. Figures only.
+import { reachHome, tapNode, waitForScene } from '../tests/browser/page-helpers.mjs';
+
+const RATE = 4;
+const VIEW = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+const PLAY_MS = 20000;
+const FRAME_P95_BUDGET = 6;
+const BOOT_BUDGET_S = 1.2;
+
+/** Per mode: the home button, the scene it opens, when play can start, and a player's script run in the page. */
+const MODES = [
+  {
+    label: 'merge',
+    button: 'btn_xiGuaLong',
+    scene: 'Game_velkor',
+    ready: () => !!window.__game.GlobalVariable.gameScene?.fruitNode,
+    // A drop at a random x every 0.6 s, as a quick player.
+    play: () => {
+      const g = window.__game;
+      return setInterval(() => {
+        const board = g.director.getScene()?.findDescendant((n) => n.name === 'Board');
+        if (!board || !g.GlobalVariable.gameScene?.fruitNode) return;
+        const p = board.convertToWorldSpaceAR({ x: (Math.random() * 2 - 1) * 420, y: 400 });
+        g.input.touch('start', 1, p.x, p.y);
+        g.input.touch('end', 1, p.x, p.y);
+      }, 600);
+    },
+  },
+  {
+    label: 'arena',
+    button: 'btn_heChengLong',
+    scene: 'Model_heChengLong',
+    ready: () => !!window.__game.arena?.player?.readyGo,
+    // Protected, steering a new way every two seconds.
+    play: () => {
+      const p = window.__game.arena.player;
+      let t = 0;
+      return setInterval(() => {
+        p.protectOpen(5);
+        if (t++ % 20 === 0 && p.joystickScript) p.joystickScript.nowAngle = Math.round(Math.random() * 358) - 179 || 1;
+      }, 100);
+    },
+  },
+  {
+    label: 'eat-fish',
+    button: 'btn_maFaLong',
+    scene: 'Model_moFaLong',
+    ready: () => !!window.__game.eatFish?.player?.readyGo,
+    // Waves fed towards 150 creatures; the player, bubbled, drags towards the nearest it can eat.
+    play: () => {
+      const ctx = window.__game.eatFish;
+      return setInterval(() => {
+        const m = ctx.manager;
+        const p = ctx.player;
+        if (!m || !p) return;
+        const content = m.contentNode;
+        const all = content.children.filter((c) => c.name === 'enemy_eatFish' || c.name === 'boss');
+        m.robotTime_min = 0.02;
+        m.robotTime_max = 0.06;
+        if (all.length >= 150) m.robotRefreshTime = Math.max(m.robotRefreshTime, 0.05);
+        if (p.playerDie) m.onGameResurgence();
+        if (p.protectTime < 0.5) p.protectOpen(5);
+        let best = null;
+        let bestD = Infinity;
+        for (const c of all) {
+          const e = ctx.enemies.get(c);
+          if (!e || e.playerDie || e.roleLevel > p.roleLevel) continue;
+          const d = (c.x - p.node.x) ** 2 + (c.y - p.node.y) ** 2;
+          if (d < bestD) [best, bestD] = [c, d];
+        }
+        if (!best) return;
+        const dx = best.x - p.node.x;
+        const dy = best.y - p.node.y;
+        const k = Math.min(14, Math.hypot(dx, dy)) / (Math.hypot(dx, dy) || 1);
+        p.moveEvent({ x: dx * k, y: dy * k });
+      }, 16);
+    },
+  },
+];
+
+function pct(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : NaN;
+}
+
+async function throttledPage(browser, storageName) {
+  const context = await browser.newContext(VIEW);
+  // A returning player: consent and profile stored before any script runs.
+  await context.addInitScript((k) => {
+    localStorage.setItem(k, '{}');
+    localStorage.setItem(`agreement-${k}`, '1');
+  }, storageName);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+}
+
+/**
+ * The game's CPU ms per frame over `ms` of play, whole (tick, sync, draw) and before the draw:
+ * every frame, read in slices shorter than the renderer's history.
+ */
+async function frameTimes(page, ms) {
+  const whole = [];
+  const sim = [];
+  let seen = await page.evaluate(() => window.__game.director.frames);
+  for (let left = ms; left > 0; left -= 1000) {
+    await page.waitForTimeout(Math.min(1000, left));
+    const r = await page.evaluate(() => ({ frames: window.__game.director.frames, times: window.__renderer.frameTimes(), sims: window.__renderer.simTimes() }));
+    const fresh = r.frames - seen;
+    whole.push(...r.times.slice(Math.max(0, r.times.length - fresh)));
+    sim.push(...r.sims.slice(Math.max(0, r.sims.length - fresh)));
+    seen = r.frames;
+  }
+  return { whole, sim };
+}
+
+export async function runPhoneBench(browser, url) {
+  // The storage key, from an ordinary first visit.
+  const first = await browser.newPage();
+  await first.goto(url);
+  await first.waitForFunction(() => !!window.__game?.App, null, { timeout: 20000 });
+  const storageName = await first.evaluate(() => window.__game.App.storageName);
+  await first.close();
+
+  const boots = [];
+  for (let i = 0; i < 3; i++) {
+    const { context, page, cdp } = await throttledPage(browser, storageName);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__game?.director.getScene()?.name === 'GameHome', null, { timeout: 60000, polling: 16 });
+    boots.push(await scriptSeconds(cdp));
+    await context.close();
+  }
+  const boot = pct(boots, 50);
+  console.log(
+    `figure: phone (CPU ${RATE}x slower, 390x844@2): JavaScript before home s (median of 3): ${boot.toFixed(3)} | budget ≤ ${BOOT_BUDGET_S} s: ${boot <= BOOT_BUDGET_S ? 'pass' : 'FAIL'}`,
+  );
+
+  for (const mode of MODES) {
+    const { context, page } = await throttledPage(browser, storageName);
+    try {
+      await page.goto(url);
+      await reachHome(page, 60000);
+      await tapNode(page, mode.button);
+      await waitForScene(page, mode.scene, 60000);
+      await page.waitForFunction(mode.ready, null, { timeout: 30000 });
+      const timer = await page.evaluate(mode.play);
+      const { whole, sim } = await frameTimes(page, PLAY_MS);
+      await page.evaluate((t) => clearInterval(t), timer);
+      const p95 = pct(whole, 95);
+      console.log(
+        `figure: phone (CPU ${RATE}x slower, 390x844@2): ${mode.label}, 20 s played: game JavaScript ms/frame p50 ${pct(whole, 50).toFixed(2)} p95 ${p95.toFixed(2)} ` +
+          `(tick + sync p50 ${pct(sim, 50).toFixed(2)} p95 ${pct(sim, 95).toFixed(2)}) over ${whole.length} frames | budget p95 ≤ ${FRAME_P95_BUDGET} ms: ${p95 <= FRAME_P95_BUDGET ? 'pass' : 'FAIL'}`,
+      );
+    } catch (e) {
+      console.log(`figure: phone (CPU ${RATE}x slower, 390x844@2): ${mode.label}: not measured (${e instanceof Error ? e.message.split('\n')[0] : e})`);
+    } finally {
+      await context.close();
+    }
+  }
+}
