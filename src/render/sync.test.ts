@@ -58,6 +58,8 @@ function setup() {
     sync.sync(scene());
   };
   const view = (n: Node) => sync.containerOf(n)!;
+  /** Labels of the containers on the stage, depth first: nothing stale may be shown. */
+  const staged = (c: Container = sync.root): string[] => c.children.filter((k) => k.label).flatMap((k) => [k.label, ...staged(k)]);
   /** The first display object a node draws itself with (sprite, label...). */
   const content = (n: Node) => view(n).children[0] as PixiSprite;
   return {
@@ -71,6 +73,7 @@ function setup() {
     show,
     view,
     content,
+    staged,
     scene,
   };
 }
@@ -238,7 +241,7 @@ describe('draw order, visibility and looks', () => {
 });
 
 describe('tree changes', () => {
-  it("destroys the containers of destroyed nodes, keeps a moved node's container and a detached node's until it is destroyed", () => {
+  it("takes destroyed nodes' containers off the stage, keeps a moved node's container and a detached node's until it is destroyed", () => {
     const t = setup();
     const n: Record<string, Node> = {};
     t.show((s) => {
@@ -257,7 +260,8 @@ describe('tree changes', () => {
     n.detached!.removeFromParent();
     n.b!.addChild(n.moved!);
     t.frame();
-    expect(gone.destroyed).toBe(true);
+    expect(t.sync.containerOf(n.gone!)).toBeUndefined();
+    expect(gone.parent).toBeNull();
     expect(detached.destroyed).toBe(false);
     expect(detached.parent).toBeNull();
     expect(t.sync.viewCount).toBe(count - 2);
@@ -275,8 +279,50 @@ describe('tree changes', () => {
     t.frame();
     n.detached!.destroy();
     t.frame();
-    expect(detached.destroyed).toBe(true);
+    expect(t.sync.containerOf(n.detached!)).toBeUndefined();
     expect(t.sync.viewCount).toBe(count - 3);
+    expect(t.staged()).not.toContain('detached');
+  });
+
+  it("draws a new node through a destroyed node's pooled view with nothing of the old one showing", () => {
+    const t = setup();
+    let parent!: Node;
+    t.show((s) => {
+      parent = node('parent', {}, s);
+      const old = withSprite(node('old', { width: 64, height: 64, x: 30, skewX: 20 }, parent), 'ui/coin');
+      old.addComponent(Label, { string: 'old text', fontSize: 20 });
+      node('oldChild', { x: 5 }, old);
+    });
+    const count = t.sync.viewCount;
+    parent.children[0]!.destroy();
+    t.frame();
+    const cases: [string, (p: Node) => Node, (v: Container) => void][] = [
+      ['a bare node', (p) => node('bare', {}, p), (v) => expect(v.children.filter((c) => c.visible)).toEqual([])],
+      [
+        'a label only',
+        (p) => {
+          const n = node('text', { width: 100, height: 30 }, p);
+          n.addComponent(Label, { string: 'new', fontSize: 20 });
+          return n;
+        },
+        (v) => expect(v.children).toHaveLength(1),
+      ],
+      ['another picture', (p) => withSprite(node('star', { width: 32, height: 32 }, p), 'ui/star'), (v) => expect(v.children).toHaveLength(1)],
+    ];
+    for (const [what, make, check] of cases) {
+      const n = make(parent);
+      t.frame();
+      const v = t.view(n);
+      expect(v.label, what).toBe(n.name);
+      expect(v.position.x, what).toBe(0);
+      expect(v.skew.x, what).toBeCloseTo(0, 9);
+      check(v);
+      expect(t.staged(), what).not.toContain('oldChild');
+      n.destroy();
+      t.frame();
+    }
+    expect(t.text.painted.at(-1)).toBe('new');
+    expect(t.sync.viewCount).toBe(count - 2);
   });
 
   it('moves a node between parents in either traversal order without losing it', () => {
@@ -310,7 +356,9 @@ describe('tree changes', () => {
     const keepView = t.view(keep);
     const oldView = t.view(old);
     t.show((s) => node('fresh', {}, s));
-    expect(oldView.destroyed).toBe(true);
+    expect(t.sync.containerOf(old)).toBeUndefined();
+    expect(oldView.label === 'old' ? oldView.parent : null).toBeNull();
+    expect(t.staged().slice(1)).toEqual(['fresh', 'keep']);
     expect(t.view(keep)).toBe(keepView);
     expect(keepView.parent).toBe(t.view(t.scene()));
     expect(t.sync.viewCount).toBe(3);

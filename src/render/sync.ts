@@ -65,10 +65,31 @@ class NodeView {
   orderDirty = true;
   /** The container was given a skew (so a node whose skew went back to 0 clears it). */
   skewed = false;
-  constructor(readonly node: Node) {
+  constructor(public node: Node) {
     this.container.label = node.name;
   }
+
+  /** A pooled view taken for another node: what it knew of the last one is forgotten, its pictures kept for reuse. */
+  rebind(node: Node): void {
+    this.node = node;
+    this.container.label = node.name;
+    this.parent = null;
+    this.children.length = 0;
+    this.spare.length = 0;
+    this.childOrderSeen = -1;
+    this.compsVersion = -1;
+    this.drawables.length = 0;
+    this.kinds.length = 0;
+    this.poseSeen = -1;
+    this.camSeen = -1;
+    this.parked = false;
+    this.dead = false;
+    this.orderDirty = true;
+  }
 }
+
+/** Views of destroyed nodes kept for new ones (creatures and effects come and go every second). */
+const VIEW_POOL_MAX = 256;
 
 interface CameraState {
   camera: Camera;
@@ -89,6 +110,8 @@ export class TreeSync {
   readonly root = new Container();
   private views = new Map<number, NodeView>();
   private byContainer = new Map<Container, NodeView>();
+  private pool: NodeView[] = [];
+  private closing = false;
   private orphans: NodeView[] = [];
   /** Views of nodes that left the tree alive; destroyed once their node is. */
   private parked: NodeView[] = [];
@@ -185,6 +208,9 @@ export class TreeSync {
   }
 
   destroy(): void {
+    this.closing = true;
+    for (const v of this.pool) this.destroyView(v);
+    this.pool.length = 0;
     if (this.sceneView) this.destroyView(this.sceneView);
     this.sceneView = null;
     for (const v of [...this.views.values()]) this.destroyView(v);
@@ -195,9 +221,13 @@ export class TreeSync {
   private viewFor(node: Node): NodeView {
     let v = this.views.get(node.id);
     if (!v) {
-      v = new NodeView(node);
+      v = this.pool.pop();
+      if (v) v.rebind(node);
+      else {
+        v = new NodeView(node);
+        this.byContainer.set(v.container, v);
+      }
       this.views.set(node.id, v);
-      this.byContainer.set(v.container, v);
     }
     return v;
   }
@@ -409,6 +439,7 @@ export class TreeSync {
   }
 
   private destroyView(v: NodeView): void {
+    if (!this.closing && this.pool.length < VIEW_POOL_MAX) return this.recycle(v);
     v.dead = true;
     this.byContainer.delete(v.container);
     for (const child of v.children) if (child.parent === v) this.destroyView(child);
@@ -423,6 +454,30 @@ export class TreeSync {
     v.mask = null;
     if (this.views.get(v.node.id) === v) this.views.delete(v.node.id);
     v.container.destroy({ children: false });
+  }
+
+  /**
+   * Into the pool: out of its parent, its children's views pooled too. Pictures, labels and
+   * animations stay to be drawn over; particles, drawings and masks, which answer to their
+   * own component, go.
+   */
+  private recycle(v: NodeView): void {
+    v.dead = true;
+    for (const child of v.children) if (child.parent === v) this.destroyView(child);
+    v.children.length = 0;
+    v.particles?.destroy();
+    v.graphics?.destroy();
+    v.particles = v.graphics = null;
+    if (v.mask) {
+      if (v.container.mask === v.mask) v.container.mask = null;
+      v.mask.destroy();
+      v.mask = null;
+      v.maskKey = '';
+    }
+    if (v.container.mask) v.container.mask = null;
+    v.container.removeFromParent();
+    if (this.views.get(v.node.id) === v) this.views.delete(v.node.id);
+    this.pool.push(v);
   }
 }
 
