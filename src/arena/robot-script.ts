@@ -61,7 +61,8 @@ export class RobotScript extends Component implements BodyOwner {
     if (!t) return Math.round(360 * this.game.random());
     const dx = t.x - this.node.x;
     const dy = t.y - this.node.y;
-    if (Math.hypot(dx, dy) < 20) {
+    // Squared: Math.hypot's argument list is an allocation, and this runs per rival per frame.
+    if (dx * dx + dy * dy < 20 * 20) {
       this.onChangeTarget();
       return this.playerTargetAngle;
     }
