@@ -164,8 +164,8 @@ export class gameLoad extends Component {
     }
     game.PlayerConfig = new PlayerConfig(game);
     game.PlayerConfig.init();
-    const now = settings.ok && settings.text ? settings.text : '{}';
-    game.StorageInfo = parseSettings(now, (m) => game.log.warn(m));
+    const settingsText = settings.ok && settings.text ? settings.text : '{}';
+    game.StorageInfo = parseSettings(settingsText, (m) => game.log.warn(m));
     const sc = game.StorageInfo.SettingConfig;
     if (sc && typeof sc === 'object') g.Source.applySettings(sc.音乐 !== false, sc.音效 !== false);
   }

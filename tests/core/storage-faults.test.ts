@@ -2,7 +2,8 @@
 // fault the way a player meets it, then launches again on sound storage and counts what is left.
 import { describe, expect, it } from 'vitest';
 import { createTestGame, DEFAULT_NOW, type TestGame, type TestGameOptions } from '../../src/testing/harness';
-import type { StorageFaults } from '../../src/engine/services/memory';
+import type { MemoryNativeBridge, StorageFaults } from '../../src/engine/services/memory';
+import type { PlatformUtils } from '../../src/platform/platform-utils';
 import { AppList } from '../../src/platform/app-list';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 import { agreeIfAsked } from '../../src/testing/agreement';
@@ -244,6 +245,20 @@ describe('a video answered while the page runs no frames is granted and saved at
     t.sendNative('playADSuccess');
     expect(t.game.playerData.coin).toBe(coins);
     expect(stored(t).coin).toBe(coins);
+  });
+
+  it('a shell that answers inside the request itself pays once and leaves no video pending', () => {
+    const { t } = launch({ [CONSENT]: '1', [K]: '{}' }, {}, { nativeBridge: 'android' });
+    const bridge = t.game.services.nativeBridge as MemoryNativeBridge;
+    const send = bridge.send.bind(bridge);
+    bridge.send = (name, text) => {
+      send(name, text);
+      if (name === 'showvideoAD') bridge.receive('playADSuccess');
+    };
+    let paid = 0;
+    t.game.adUtils!.executeShowVideo(() => paid++);
+    expect(paid).toBe(1);
+    expect((t.game.adUtils as PlatformUtils).videoPending).toBe(false);
   });
 
   it('host video: the close pays and saves before the next frame', () => {
