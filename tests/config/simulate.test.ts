@@ -88,6 +88,26 @@ describe('simulate reproduces the cadence', () => {
   });
 });
 
+describe('simulate shows the offer windows', () => {
+  const eatFish = Array.from({ length: 4 }, (_, i): SessionStep[] => [
+    { at: 5 + i * 20, action: 'start', mode: 'eatfish' },
+    { at: 12 + i * 20, action: 'result' },
+    { at: 18 + i * 20, action: 'back' },
+  ]).flat();
+
+  it.each([
+    [1, 4],
+    [2, 2],
+    [0, 0],
+  ])('push_kaishi %i: the skin offer before %i of 4 starts, a revive offer in every match', (every, offers) => {
+    const r = simulate(JSON.stringify({ push_kaishi: every }), { host: 'VIVO_APK', minutes: 2, session: eatFish });
+    const seen = (what: string) => r.timeline.filter((e) => e.kind === 'offer' && e.detail === what).length;
+    expect(seen('skin offer')).toBe(offers);
+    expect(seen('revive offer (video)')).toBe(4);
+    expect(r.skipped).toEqual([]);
+  });
+});
+
 describe('simulate on damaged documents', () => {
   const documents = HOSTILE_ANSWERS.map(([title, a]) => [title, answerBody(a)] as const).filter((x): x is [string, string] => x[1] !== null);
   // What the game holds after the empty answer: its built-in values.

@@ -8,6 +8,8 @@ import { SeededRandom } from '../../src/engine/services/random';
 import { createFakeHost, HOST_GLOBAL, type FakeHost } from '../../src/qa/host-fakes/fake-qg';
 import { FakeDisplayAd } from '../../src/qa/host-fakes/fake-ads';
 import { AppList } from '../../src/platform/app-list';
+import { Windows } from '../../src/core/window-paths';
+import { parseConfigBody } from '../../src/platform/config/parse';
 import { PlatformList } from '../../src/platform/platform-list';
 import { hostByName, hostNames } from './hosts';
 
@@ -61,12 +63,16 @@ export interface SimulateOptions {
 
 const HOME = 'GameHome';
 const KINDS = ['interstitial', 'banner', 'video', 'desktop', 'offer'] as const;
-/** Windows that offer something (a skin, a trial, a new creature, a share), by prefab path. */
+/** Windows that offer something (a skin, a trial, a new creature, a share, a video for a revive or coins), by path. */
 const OFFER_WINDOWS: Readonly<Record<string, string>> = {
-  'prefabs/UI/skinPushWindow': 'skin offer',
-  'prefabs/UI/roleTryWindow': 'trial dragon offer',
-  'prefabs/UI/showNewWindow': 'new-dragon window',
-  'prefabs/UI/sharePushWindow': 'share offer',
+  [Windows.skinPushWindow]: 'skin offer',
+  [Windows.roleTryWindow]: 'trial dragon offer',
+  [Windows.showNewWindow]: 'new-dragon window',
+  [Windows.sharePushWindow]: 'share offer',
+  [Windows.resurgence_heChengLong]: 'revive offer (video)',
+  [Windows.resurgenceWindow]: 'revive offer (video)',
+  [Windows.getCoinWindow]: 'coin offer (video)',
+  [Windows.getPowerWindow]: 'stamina offer (video)',
 };
 const REFUSE_BUTTONS = ['noButton', 'btn_no', 'closeButton', 'close', 'btn_close', 'close_btn'];
 const FRAME = 1 / 30;
@@ -200,7 +206,8 @@ export function simulate(documentText: string, o: SimulateOptions): SimulationRe
   // The session starts at the home; what the boot showed before it counts at time 0.
   rec.start = t.clock.now();
   for (const e of rec.timeline) e.t = 0;
-  const documentUsed = t.logs.every((l) => !l.text.includes('configuration answer unusable'));
+  // The host fetched, and the answer was one the game takes.
+  const documentUsed = t.requests.length > 0 && parseConfigBody(documentText) !== null;
 
   const end = rec.start + minutes * 60_000;
   const skipped: string[] = [];
