@@ -52,6 +52,8 @@ const allowed = [
     from: { path: users.map(under) },
     to: { dependencyTypes: ['npm'], path: `^node_modules/${esc(pkg)}/` },
   })),
+  // The host packages' pick of pixi's modules, by file: pixi's exports name none of them.
+  { from: { path: under('hosts/shared/pixi-parts.ts') }, to: { path: '^node_modules/pixi\\.js/lib/' } },
   // Node's own modules serve the headless tools only.
   { from: { path: under('testing') }, to: { dependencyTypes: ['core'] } },
 ];

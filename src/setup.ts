@@ -16,7 +16,7 @@ import { LEVEL_MODE } from './core/level-mode';
 export const FEATURES: readonly Feature[] = [
   registerMeta,
   { prefabs: chunkWindowPaths('meta'), load: () => import('./meta/windows') },
-  { prefabs: chunkWindowPaths('shops'), load: () => import('./meta/shops/register') },
+  { folder: 'meta/shops', prefabs: chunkWindowPaths('shops'), load: () => import('./meta/shops/register') },
   registerPlatform,
   { prefabs: chunkWindowPaths('platform'), load: () => import('./platform/windows/register') },
   { folder: 'merge', scenes: [MERGE_SCENE], modes: { [MERGE_MODE]: MERGE_SCENE }, load: () => import('./merge/register') },

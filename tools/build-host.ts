@@ -5,7 +5,7 @@
 // placeholder id.
 import { mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { AppList, NameList } from '../src/platform/app-list';
 import { hostTraits } from '../src/platform/host-table';
 import { PlatformList } from '../src/platform/platform-list';
@@ -15,6 +15,8 @@ import { packageFiles, usesSubpackages } from './hosts/package-files';
 import { drawIcon } from './hosts/icon';
 import { findStringCode, noStringCode } from './hosts/no-string-code';
 import { measurePackage, overLimitMessage } from './hosts/size-gate';
+import { moduleScripts, placeChunks, type OutChunk } from './hosts/module-files';
+import { PACKAGED_FOLDERS } from '../src/hosts/shared/mode-packages';
 import { IDS_SETTING, hostIds, readIdsFile, type IdsFile } from './hosts/host-ids';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -47,13 +49,44 @@ function launcherIcon(p: HostPackage, options: BuildOptions, debug: boolean): { 
   return { png, error: null };
 }
 
-async function bundle(p: HostPackage, outDir: string, gameName: string, debug: boolean, ids: Record<string, unknown>): Promise<void> {
-  await build({
+/** The entries whose code goes to the on-demand packages. */
+const PACKAGED_ENTRIES = PACKAGED_FOLDERS.map((f) => join(ROOT, 'src', f, 'register.ts'));
+
+/** pixi's WebGPU renderer: a host runtime has no WebGPU (pixi's adapter says so), so it is never loaded. */
+function noWebGpu(): Plugin {
+  return {
+    name: 'no-webgpu',
+    enforce: 'pre',
+    load(id) {
+      if (!id.replaceAll('\\', '/').endsWith('/pixi.js/lib/rendering/renderers/gpu/WebGPURenderer.mjs')) return null;
+      return 'export class WebGPURenderer { constructor() { throw new Error("no WebGPU renderer in a host package"); } }';
+    },
+  };
+}
+
+/** Vite wraps each import() in a helper that, on failure, dispatches a page event (there is no page on
+ * a host, so the real error would turn into "Event is not defined"); with no preloading, the helper's
+ * whole work is to call the import. */
+function plainImports(): Plugin {
+  return {
+    name: 'plain-imports',
+    enforce: 'pre',
+    load(id) {
+      return id === '\0vite/preload-helper.js' ? 'export const __vitePreload = (load) => load();' : null;
+    },
+  };
+}
+
+/** The bundler's chunks of a host package's code (CommonJS, modes and physics in chunks of their own). */
+async function bundle(p: HostPackage, gameName: string, debug: boolean, ids: Record<string, unknown>): Promise<OutChunk[]> {
+  const out = await build({
     configFile: false,
     root: ROOT,
     logLevel: 'warn',
     mode: 'production',
-    plugins: [noStringCode()],
+    plugins: [noStringCode(), noWebGpu(), plainImports()],
+    // Only the parts of pixi the game draws with (the page build keeps all of it).
+    resolve: { alias: [{ find: /^pixi\.js$/, replacement: join(ROOT, 'src/hosts/shared/pixi-parts.ts') }] },
     define: {
       'import.meta.env.VITE_PLATFORM': JSON.stringify(PlatformList[p.host]),
       'import.meta.env.VITE_GAME_NAME': JSON.stringify(gameName),
@@ -61,8 +94,7 @@ async function bundle(p: HostPackage, outDir: string, gameName: string, debug: b
       'import.meta.env.VITE_HOST_IDS': JSON.stringify(JSON.stringify(ids)),
     },
     build: {
-      outDir,
-      emptyOutDir: false,
+      write: false,
       copyPublicDir: false,
       modulePreload: false,
       reportCompressedSize: false,
@@ -70,21 +102,22 @@ async function bundle(p: HostPackage, outDir: string, gameName: string, debug: b
       chunkSizeWarningLimit: 4096,
       rollupOptions: {
         input: join(ROOT, `src/hosts/${p.family}/entry.ts`),
-        // Vite's preload helper reads import.meta.url for chunk addresses; with every chunk
-        // inlined it never runs.
+        // Vite's preload helper reads import.meta.url for chunk addresses; with preloading off it never does.
         onwarn(warning, warn) {
           if (warning.code !== 'EMPTY_IMPORT_META') warn(warning);
         },
         output: {
-          // One script: the modes' lazy chunks are inlined, since hosts load the entry as a
-          // plain script and have no import() of files.
-          format: 'iife',
-          codeSplitting: false,
+          // CommonJS chunks, wrapped into the package's scripts by module-files.
+          format: 'cjs',
           entryFileNames: p.entry,
+          chunkFileNames: '[name].js',
+          codeSplitting: { groups: [{ name: 'physics', test: /node_modules[\\/]planck[\\/]/ }] },
         },
       },
     },
   });
+  const outputs = (Array.isArray(out) ? out : [out]) as { output: unknown[] }[];
+  return outputs.flatMap((o) => o.output).filter((c): c is OutChunk & { type: 'chunk' } => (c as { type?: string }).type === 'chunk');
 }
 
 export interface BuiltPackage {
@@ -104,7 +137,15 @@ export async function buildHostPackage(p: HostPackage, gameName: string, outRoot
   const refused = given.error ?? icon.error;
   if (refused) return { pkg: p, dir, lines: [], error: refused };
   mkdirSync(dir, { recursive: true });
-  await bundle(p, dir, gameName, debug, given.ids);
+  const chunks = await bundle(p, gameName, debug, given.ids);
+  const packages = usesSubpackages(p) ? SUBPACKAGES : [];
+  const placement = placeChunks(
+    chunks,
+    { isModeEntry: (c) => !!c.facadeModuleId && PACKAGED_ENTRIES.includes(c.facadeModuleId), isPhysics: (c) => c.moduleIds.some((m) => /node_modules[\\/]planck[\\/]/.test(m)) },
+    packages,
+  );
+  const scripts = moduleScripts(chunks, placement, packages);
+  writeFileSync(join(dir, p.entry), scripts.main);
   const record = { ...(app[hostTraits(p.host).record!] as unknown as Record<string, unknown>), ...given.ids };
   const version = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version as string;
   const files = packageFiles(p, { app, record, version, entry: p.entry, timeoutMs: CONFIG_TIMEOUT_MS, subpackages: SUBPACKAGES, debug });
@@ -113,14 +154,19 @@ export async function buildHostPackage(p: HostPackage, gameName: string, outRoot
     writeFileSync(join(dir, name), text);
   }
   if (icon.png) writeFileSync(join(dir, 'logo.png'), icon.png);
+  for (const [name, code] of Object.entries(scripts.packages)) {
+    mkdirSync(join(dir, name), { recursive: true });
+    writeFileSync(join(dir, name, p.entry), code);
+  }
   return checkHostPackage(p, dir);
 }
 
-/** The checks of a built package folder: no code made from strings, and within its size limit. */
+/** The checks of a built package folder: no code made from strings, and within its size limit and budget. */
 export function checkHostPackage(p: HostPackage, dir: string): BuiltPackage {
-  const code = readFileSync(join(dir, p.entry), 'utf8');
-  const found = findStringCode(code);
-  const report = measurePackage(p.dir, dir, p.limit, usesSubpackages(p) ? SUBPACKAGES : []);
+  const packages = usesSubpackages(p) ? SUBPACKAGES : [];
+  const scripts = [join(dir, p.entry), ...packages.map((name) => join(dir, name, p.entry))];
+  const found = scripts.flatMap((file) => findStringCode(readFileSync(file, 'utf8')));
+  const report = measurePackage(p.dir, dir, p.limit, packages, p.budget);
   const error = found.length ? `${p.dir}: code made from strings in ${p.entry}: ${found.join(' | ')}` : report.ok ? null : overLimitMessage(p.dir, report);
   return { pkg: p, dir, lines: report.lines, error };
 }

@@ -21,6 +21,8 @@ export interface ModeChunk {
 export interface WindowChunk {
   /** Resource paths of the chunk's prefabs. */
   readonly prefabs: readonly string[];
+  /** The folder whose register.ts is the chunk's entry, where the host packages need to know. */
+  readonly folder?: string;
   readonly load: () => Promise<{ register: Registration }>;
 }
 

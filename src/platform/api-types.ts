@@ -78,7 +78,8 @@ export interface AdUtilsApi {
   executeShare(onDone?: () => void, onFail?: () => void): void;
   executeShowBox(list: unknown, next?: () => void): void;
   executeShowFinishBox(value: unknown): void;
-  loadSubpackage(next: () => void): void;
+  /** `failed` (optional) hears of a package that did not load; without it the chain just stops. */
+  loadSubpackage(next: () => void, failed?: (why: string) => void): void;
   getRandomIntNum(min: number, max: number): number;
   js2JavaEvent(name: string, text?: string): boolean;
   java2JsEvent(name: string): void;

@@ -473,8 +473,8 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     return this.platform?.isSatisfy?.() === true;
   }
 
-  loadSubpackage(next: () => void): void {
-    loadSubpackage(this.game, next);
+  loadSubpackage(next: () => void, failed?: (why: string) => void): void {
+    loadSubpackage(this.game, next, failed);
   }
 
   /** min + round(u × (max − min)): the two ends are half as likely as the values between. */

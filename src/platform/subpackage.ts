@@ -1,5 +1,7 @@
 // On-demand packages: loaded one after another through the host, behind its loading notice.
-// A failed package stops the chain and leaves the notice up: the game cannot go on without it.
+// A package that fails stops the chain. A caller that can go on without the packages says so
+// with `failed`: the notice then comes down and it hears why; without `failed` the notice stays
+// and nothing more happens. A host that never answers counts as a failure after a time limit.
 import type { Game } from '../engine/game';
 import { hostTraits } from './host-table';
 import { PlatformList } from './platform-list';
@@ -14,13 +16,16 @@ const PACKAGE_HOSTS: ReadonlySet<PlatformList> = new Set([
   PlatformList.快手,
 ]);
 
+/** Longest wait for one package: a slow download may take a while, a lost answer must not hold the player for good. */
+export const SUBPACKAGE_TIMEOUT_MS = 60_000;
+
 interface PackageHost {
   showLoading?(opts: { title: string; mask?: boolean }): void;
   hideLoading?(): void;
   loadSubpackage?(opts: { name: string; success?: () => void; fail?: (e: unknown) => void }): unknown;
 }
 
-export function loadSubpackage(game: Game, next: () => void): void {
+export function loadSubpackage(game: Game, next: () => void, failed?: (why: string) => void): void {
   const traits = hostTraits(game.PlatformCode);
   if (!PACKAGE_HOSTS.has(game.PlatformCode)) {
     next();
@@ -35,6 +40,12 @@ export function loadSubpackage(game: Game, next: () => void): void {
     }
   };
   call('showLoading', () => api?.showLoading?.({ title: '加载中...', mask: true }));
+  const stop = (why: string) => {
+    game.log.error(why);
+    if (!failed) return;
+    call('hideLoading', () => api?.hideLoading?.());
+    game.safeCall(() => failed(why), 'subpackage failed');
+  };
   const names = game.subpackage;
   const loadFrom = (i: number) => {
     if (i >= names.length) {
@@ -44,22 +55,28 @@ export function loadSubpackage(game: Game, next: () => void): void {
     }
     const name = names[i]!;
     if (!api || typeof api.loadSubpackage !== 'function') {
-      game.log.error('host cannot load packages; stopped at', name);
+      stop(`host cannot load packages; stopped at ${name}`);
       return;
     }
     let settled = false;
+    const timerTarget = {};
     const once = (fn: () => void) => () => {
       if (settled) return;
       settled = true;
+      game.scheduler.unscheduleAll(timerTarget);
       fn();
     };
-    call('loadSubpackage', () =>
-      api.loadSubpackage!({
+    const tooLate = once(() => stop(`package ${name} did not answer in ${SUBPACKAGE_TIMEOUT_MS / 1000} s`));
+    game.scheduler.schedule(tooLate, timerTarget, { interval: 0, repeat: 0, delay: SUBPACKAGE_TIMEOUT_MS / 1000 });
+    try {
+      api.loadSubpackage({
         name,
         success: once(() => loadFrom(i + 1)),
-        fail: once(() => game.log.error('package failed to load', name)),
-      }),
-    );
+        fail: once(() => stop(`package ${name} failed to load`)),
+      });
+    } catch (e) {
+      once(() => stop(`package ${name} failed to load: ${e instanceof Error ? e.message : String(e)}`))();
+    }
   };
   loadFrom(0);
 }

@@ -31,6 +31,8 @@ export interface FakeRuntimeOptions {
   storage?: Record<string, string>;
   /** The canvases give a (recording) WebGL context; without, `getContext('webgl')` is null. */
   webgl?: boolean;
+  /** Runs an on-demand package's script, when the host loads it. */
+  runPackage?: (name: string) => void;
   /** `createCanvas` throws on these calls (1 = the first). */
   canvasThrowsOn?: readonly number[];
   script?: HostScript;
@@ -239,8 +241,21 @@ export function createFakeRuntime(global: string, options: FakeRuntimeOptions = 
     createWebAudioContext: rec('createWebAudioContext', () => (audio = fakeAudioContext(rt, script))),
     vibrateShort: rec('vibrateShort', () => {}),
     loadSubpackage: rec('loadSubpackage', (o) => {
-      const opts = o as { success?: Fn };
-      setTimeout(() => opts.success?.(), 0);
+      const opts = o as { name: string; success?: Fn; fail?: Fn };
+      const answer = script.take('loadSubpackage');
+      setTimeout(
+        () =>
+          script.respond(
+            answer,
+            () => {
+              // The host runs the package's entry script before it reports success.
+              options.runPackage?.(opts.name);
+              opts.success?.({});
+            },
+            () => opts.fail?.({ errMsg: 'loadSubpackage:fail' }),
+          ),
+        0,
+      );
       return {};
     }),
     showLoading: rec('showLoading', () => {}),

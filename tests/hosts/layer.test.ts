@@ -175,6 +175,20 @@ describe('the size gate', () => {
     expect(r.lines[0]).toContain('wechat: main package');
   });
 
+  it.each([
+    ['at the budget', 800 * 1024, true, ''],
+    ['one byte over the budget', 800 * 1024 + 1, false, ' — OVER THE BUDGET'],
+  ])('with a budget below the limit, a main package %s passes = %s', (_, main, ok, mark) => {
+    const r = measurePackage('wechat', fixture(main, MB), 4 * MB, ['bao1'], 800 * 1024);
+    expect(r.ok).toBe(ok);
+    expect(r.lines[0]).toBe(`wechat: main package ${(main / 1024).toFixed(1)} KB of 800.0 KB (budget; host limit 4096.0 KB)${mark}`);
+  });
+
+  it('over the budget fails with a message naming the budget and the limit', () => {
+    const r = measurePackage('wechat', fixture(802 * 1024, 0), 4 * MB, ['bao1'], 800 * 1024);
+    expect(overLimitMessage('wechat', r)).toBe("wechat: the main package is 802.0 KB, over its budget of 800.0 KB by 2.0 KB (the host's limit is 4096.0 KB); move code to an on-demand package or shrink it");
+  });
+
   it('fails with a message naming the package, its size, the limit and the excess', () => {
     const r = measurePackage('oppo', fixture(5 * MB, 0), 4 * MB, ['bao1']);
     expect(overLimitMessage('oppo', r)).toBe("oppo: the main package is 5120.0 KB, over the host's limit of 4096.0 KB by 1024.0 KB; move content to an on-demand package or shrink it");

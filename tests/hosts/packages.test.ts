@@ -13,6 +13,8 @@ import { hostTraits } from '../../src/platform/host-table';
 import { PlatformList } from '../../src/platform/platform-list';
 import { CONFIG_TIMEOUT_MS } from '../../src/platform/config/request';
 import { loadPackage, type LoadedPackage } from './vm-host';
+import { usesSubpackages } from '../../tools/hosts/package-files';
+import { PACKAGE_FAILED_HINT } from '../../src/hosts/shared/mode-packages';
 import type { FakeRuntimeOptions } from '../../src/testing/fake-runtime';
 
 const APP = AppList[0]!;
@@ -71,6 +73,58 @@ describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package', (
     // Every frame draws the baked pictures and labels onto the screen (WebGL in batches).
     expect(screen.painted.filter((c) => c === paint).length).toBeGreaterThanOrEqual(3);
     expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+});
+
+describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package and its on-demand packages', (_, p) => {
+  const loads = (t: LoadedPackage) => t.rt.script.calls.filter((c) => ['loadSubpackage', 'showLoading', 'hideLoading'].includes(c.name)).map((c) => (c.name === 'loadSubpackage' ? `load ${(c.args[0] as { name: string }).name}` : c.name === 'showLoading' ? `show ${(c.args[0] as { title: string }).title}` : 'hide'));
+
+  it(usesSubpackages(p) ? "loads them in order behind the host's notice at a mode's first start, once" : 'has none: the modes are in the main package', async () => {
+    const t = await load(p);
+    await t.toHome();
+    expect(loads(t)).toEqual([]);
+    await t.tap('btn_maFaLong');
+    expect(await t.until(() => t.sceneName() === 'Model_moFaLong', 600)).toBe(true);
+    const first = usesSubpackages(p) ? ['show 加载中...', 'load bao1', 'load bao2', 'hide'] : [];
+    expect(loads(t)).toEqual(first);
+    expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
+  it.runIf(usesSubpackages(p))('one that fails leaves the player on the home with a hint; the next start loads them again', async () => {
+    const t = await load(p);
+    await t.toHome();
+    t.rt.script.next('loadSubpackage', 'ok', 'fail');
+    await t.tap('btn_maFaLong');
+    await t.frames(60);
+    expect(t.sceneName()).toBe(t.game().sceneRoutes.home);
+    expect(loads(t)).toEqual(['show 加载中...', 'load bao1', 'load bao2', 'hide']);
+    expect(t.rt.texts).toContain(PACKAGE_FAILED_HINT);
+    await t.tap('closeButton');
+    await t.tap('btn_maFaLong');
+    expect(await t.until(() => t.sceneName() === 'Model_moFaLong', 600)).toBe(true);
+    expect(loads(t).filter((l) => l === 'load bao1')).toHaveLength(2);
+  });
+});
+
+describe.each([
+  ['mini-game', 'wechat'],
+  ['quick-game', 'vivo'],
+])('the code in a %s package (%s)', (_, dir) => {
+  it('of the modes is not in the main package: without its packages a mode cannot start, and the player stays home', async () => {
+    const t = await load(pkg(dir), { runPackage: () => {} });
+    await t.toHome();
+    await t.tap('btn_maFaLong');
+    await t.frames(60);
+    expect(t.sceneName()).toBe(t.game().sceneRoutes.home);
+    expect(t.logs.some((l) => l.text.includes('is not loaded'))).toBe(true);
+  });
+
+  it("of the shops comes with the packages at the shop's first open", async () => {
+    const t = await load(pkg(dir));
+    await t.toHome();
+    await t.tap('btn_shop');
+    expect(await t.until(() => !!t.find('shopWindow')?.activeInHierarchy, 300)).toBe(true);
+    expect(t.rt.script.calls.filter((c) => c.name === 'loadSubpackage')).toHaveLength(2);
   });
 });
 

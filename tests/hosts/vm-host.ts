@@ -3,6 +3,7 @@
 // hand on one clock. Nothing of a browser is in the context: what the package needs beyond the
 // language comes from the fake host object.
 import { readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import vm from 'node:vm';
 import { createFakeRuntime, type FakeRuntime, type FakeRuntimeOptions } from '../../src/testing/fake-runtime';
 
@@ -59,7 +60,13 @@ export interface LoadOptions extends FakeRuntimeOptions {
 }
 
 export async function loadPackage(file: string, global: string, options: LoadOptions = {}): Promise<LoadedPackage> {
-  const rt = createFakeRuntime(global, options);
+  let ctx: vm.Context | null = null;
+  // An on-demand package's script sits in the folder of its name, under the entry's own file name.
+  const runPackage = (name: string) => {
+    const script = join(dirname(file), name, basename(file));
+    vm.runInContext(readFileSync(script, 'utf8'), ctx!, { filename: script });
+  };
+  const rt = createFakeRuntime(global, { runPackage, ...options });
   const logs: LoadedPackage['logs'] = [];
   const text = (a: unknown[]) => a.map((x) => (x instanceof Error ? `${x.message}` : typeof x === 'string' ? x : safeJson(x))).join(' ');
   let now = 1000;
@@ -98,7 +105,7 @@ export async function loadPackage(file: string, global: string, options: LoadOpt
     [global]: rt.api,
   };
   sandbox.globalThis = sandbox;
-  const ctx = vm.createContext(sandbox, { codeGeneration: { strings: false, wasm: false } });
+  ctx = vm.createContext(sandbox, { codeGeneration: { strings: false, wasm: false } });
   vm.runInContext(readFileSync(file, 'utf8'), ctx, { filename: file });
   const tick = () => new Promise<void>((ok) => setImmediate(ok));
   const frames = async (n: number) => {

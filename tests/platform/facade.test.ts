@@ -430,6 +430,31 @@ describe('on-demand packages', () => {
     expect(done).toBe(0);
   });
 
+  it.each([
+    ['a failed package', 'bao2', ['show 加载中...', 'load bao1', 'load bao2', 'hide'], 'package bao2 failed to load', 0],
+    ['a package that never answers, after the time limit', 'never', ['show 加载中...', 'load bao1', 'hide'], 'package bao1 did not answer in 60 s', 61],
+  ])('with a failure continuation: %s takes the notice down and is told once', (_, fail, expected, why, wait) => {
+    const { log, qg } = fakeQg(fail);
+    if (fail === 'never') qg.loadSubpackage = (o: { name: string }) => log.push(`load ${o.name}`);
+    const t = laterLaunch({ host: 'OPPO', hostGlobals: { qg } });
+    const told: string[] = [];
+    let done = 0;
+    t.game.adUtils!.loadSubpackage(() => done++, (w) => told.push(w));
+    t.step(wait);
+    expect(log).toEqual(expected);
+    expect([done, told]).toEqual([0, [why]]);
+  });
+
+  it('a host without the package call fails at once with the continuation, notice down', () => {
+    const t = laterLaunch({ host: '微信', hostGlobals: { wx: { showLoading() {}, hideLoading() {} } } });
+    const told: string[] = [];
+    t.game.adUtils!.loadSubpackage(
+      () => told.push('done'),
+      (w) => told.push(w),
+    );
+    expect(told).toEqual(['host cannot load packages; stopped at bao1']);
+  });
+
   it('continues at once on hosts without packages', () => {
     const t = laterLaunch({ host: '魅族' });
     let done = 0;

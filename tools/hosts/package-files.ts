@@ -19,13 +19,6 @@ export interface PackageFacts {
 
 const json = (v: unknown) => `${JSON.stringify(v, null, 2)}\n`;
 
-/** The on-demand packages the boot asks the host to load by name; the game itself is whole in
- * the main package, so each holds only its entry. */
-function subpackageEntries(p: HostPackage, f: PackageFacts): Record<string, string> {
-  const entry = p.entry;
-  return Object.fromEntries(f.subpackages.map((s) => [`${s}/${entry}`, `// On-demand package "${s}": loaded by name before the home screen; the game is in the main package.\n`]));
-}
-
 function text(v: unknown, fallback: string): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : fallback;
 }
@@ -51,7 +44,7 @@ function miniGame(p: HostPackage, f: PackageFacts): Record<string, string> {
     setting: { urlCheck: true, es6: false, minified: false, postcss: false },
     condition: {},
   };
-  const files: Record<string, string> = { 'game.json': json(gameJson), ...subpackageEntries(p, f) };
+  const files: Record<string, string> = { 'game.json': json(gameJson) };
   switch (p.project) {
     case 'wechat':
     case 'kuaishou':
@@ -101,7 +94,7 @@ function quickGame(p: HostPackage, f: PackageFacts): Record<string, string> {
           config: { logLevel: f.debug ? 'log' : 'off' },
           ...subpackages,
         };
-  return { 'manifest.json': json(manifest), ...(usesSubpackages(p) ? subpackageEntries(p, f) : {}) };
+  return { 'manifest.json': json(manifest) };
 }
 
 export function packageFiles(p: HostPackage, f: PackageFacts): Record<string, string> {

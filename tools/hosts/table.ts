@@ -17,22 +17,27 @@ export interface HostPackage {
   project: 'wechat' | 'qq' | 'bytedance' | 'kuaishou' | 'baidu' | 'oppo' | 'vivo' | 'huawei' | 'meizu';
   /** Lowest runtime version the quick-game manifest asks for. */
   minPlatformVersion?: number;
+  /** Largest main package this code base allows itself (below the host's limit), where the modes are in on-demand packages. */
+  budget?: number;
   /** The script the host runs first, as its own project template names it (also each on-demand package's). */
   entry: 'game.js' | 'main.js';
 }
 
 const MB = 1024 * 1024;
+/** Main-package budget of the packages whose modes load on demand: a first download players wait through. */
+export const MAIN_BUDGET = 800 * 1024;
 /** The mini-game hosts' common main-package limit; WeChat's document is the one found. */
 const MINI_GAME_RULE = '4 MB main package, the limit the mini-game hosts share (no host document of its own found; WeChat\'s says 4 MB)';
 
 export const HOST_PACKAGES: readonly HostPackage[] = [
-  { dir: 'wechat', host: PlatformList.微信, family: 'minigame', entry: 'game.js', project: 'wechat', limit: 4 * MB, source: 'developers.weixin.qq.com/minigame/dev/guide/base-ability/code-package.html: main package at most 4 MB, 30 MB in all' },
-  { dir: 'bytedance', host: PlatformList.头条, family: 'minigame', entry: 'game.js', project: 'bytedance', limit: 4 * MB, source: MINI_GAME_RULE },
-  { dir: 'qq', host: PlatformList.QQ, family: 'minigame', entry: 'game.js', project: 'qq', limit: 4 * MB, source: MINI_GAME_RULE },
-  { dir: 'kuaishou', host: PlatformList.快手, family: 'minigame', entry: 'game.js', project: 'kuaishou', limit: 4 * MB, source: MINI_GAME_RULE },
-  { dir: 'baidu', host: PlatformList.百度, family: 'minigame', entry: 'game.js', project: 'baidu', limit: 4 * MB, source: MINI_GAME_RULE },
+  { dir: 'wechat', budget: MAIN_BUDGET, host: PlatformList.微信, family: 'minigame', entry: 'game.js', project: 'wechat', limit: 4 * MB, source: 'developers.weixin.qq.com/minigame/dev/guide/base-ability/code-package.html: main package at most 4 MB, 30 MB in all' },
+  { dir: 'bytedance', budget: MAIN_BUDGET, host: PlatformList.头条, family: 'minigame', entry: 'game.js', project: 'bytedance', limit: 4 * MB, source: MINI_GAME_RULE },
+  { dir: 'qq', budget: MAIN_BUDGET, host: PlatformList.QQ, family: 'minigame', entry: 'game.js', project: 'qq', limit: 4 * MB, source: MINI_GAME_RULE },
+  { dir: 'kuaishou', budget: MAIN_BUDGET, host: PlatformList.快手, family: 'minigame', entry: 'game.js', project: 'kuaishou', limit: 4 * MB, source: MINI_GAME_RULE },
+  { dir: 'baidu', budget: MAIN_BUDGET, host: PlatformList.百度, family: 'minigame', entry: 'game.js', project: 'baidu', limit: 4 * MB, source: MINI_GAME_RULE },
   {
     dir: 'oppo',
+    budget: MAIN_BUDGET,
     host: PlatformList.OPPO,
     family: 'quickgame',
     entry: 'main.js',
@@ -43,6 +48,7 @@ export const HOST_PACKAGES: readonly HostPackage[] = [
   },
   {
     dir: 'vivo',
+    budget: MAIN_BUDGET,
     host: PlatformList.VIVO,
     family: 'quickgame',
     entry: 'game.js',

@@ -16,6 +16,7 @@ import type { PlatformList } from '../../platform/platform-list';
 import { featureLog } from './once-log';
 import { hostAdapter, withEvents, type EventCanvas } from './pixi-adapter';
 import { acceptHostCanvases } from './canvas-source';
+import { behindPackages } from './mode-packages';
 import { HOST_GLOBAL_NAMES } from './global-names';
 import { HostHttp, HostStorage, HostVibration, HostView, NO_BRIDGE, type StorageCalls } from './host-services';
 import { Lifecycle, TouchHub, hostSurface } from './host-surface';
@@ -100,7 +101,10 @@ export async function bootHost(family: HostFamily, env: Record<string, unknown>,
     nativeBridge: NO_BRIDGE,
     view,
   };
-  const game = createGame(services, standardOptions(settings, () => [...bank.clips]));
+  const options = standardOptions(settings, () => [...bank.clips]);
+  let made: Game | null = null;
+  const game = createGame(services, { ...options, features: behindPackages(options.features ?? [], () => made) });
+  made = game;
   const renderer = await startRenderer(game, { art: game.art, view, surface: hostSurface({ rt, screen, lifecycle, touches }) });
   bootGame(game);
   if (settings.isDebug) {
