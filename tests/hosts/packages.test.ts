@@ -76,8 +76,13 @@ describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package', (
   });
 });
 
+/** The host's package loading and notice calls, in order. */
+const loads = (t: LoadedPackage) =>
+  t.rt.script.calls
+    .filter((c) => ['loadSubpackage', 'showLoading', 'hideLoading'].includes(c.name))
+    .map((c) => (c.name === 'loadSubpackage' ? `load ${(c.args[0] as { name: string }).name}` : c.name === 'showLoading' ? `show ${(c.args[0] as { title: string }).title}` : 'hide'));
+
 describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package and its on-demand packages', (_, p) => {
-  const loads = (t: LoadedPackage) => t.rt.script.calls.filter((c) => ['loadSubpackage', 'showLoading', 'hideLoading'].includes(c.name)).map((c) => (c.name === 'loadSubpackage' ? `load ${(c.args[0] as { name: string }).name}` : c.name === 'showLoading' ? `show ${(c.args[0] as { title: string }).title}` : 'hide'));
 
   it(usesSubpackages(p) ? "loads them in order behind the host's notice at a mode's first start, once" : 'has none: the modes are in the main package', async () => {
     const t = await load(p);
@@ -90,7 +95,10 @@ describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package and
     expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 
-  it.runIf(usesSubpackages(p))('one that fails leaves the player on the home with a hint; the next start loads them again', async () => {
+});
+
+describe.each(HOST_PACKAGES.filter(usesSubpackages).map((p) => [p.dir, p] as const))('the %s package when an on-demand package fails', (_, p) => {
+  it('leaves the player on the home with a hint; the next start loads them again', async () => {
     const t = await load(p);
     await t.toHome();
     t.rt.script.next('loadSubpackage', 'ok', 'fail');
