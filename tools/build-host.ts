@@ -89,6 +89,7 @@ async function bundle(p: HostPackage, gameName: string, debug: boolean, ids: Rec
     resolve: { alias: [{ find: /^pixi\.js$/, replacement: join(ROOT, 'src/hosts/shared/pixi-parts.ts') }] },
     define: {
       'import.meta.env.VITE_PLATFORM': JSON.stringify(PlatformList[p.host]),
+      'import.meta.env.VITE_HOST_PACKAGE': JSON.stringify(PlatformList[p.host]),
       'import.meta.env.VITE_GAME_NAME': JSON.stringify(gameName),
       'import.meta.env.VITE_DEBUG': JSON.stringify(debug ? 'true' : 'false'),
       'import.meta.env.VITE_HOST_IDS': JSON.stringify(JSON.stringify(ids)),

@@ -13,17 +13,23 @@ import { createUCAdapter } from './uc/uc-adapter';
 import { VivoAdapter } from './vivo/vivo-adapter';
 import { createYoujiaAdapter } from './youjia/youjia-adapter';
 
+// A host package names its own host (its build sets VITE_HOST_PACKAGE) and carries that host's
+// adapter alone; the page build, whose simulator plays any host, carries every one.
+const PACKAGE_HOST = (import.meta.env as Record<string, string | undefined>).VITE_HOST_PACKAGE;
+const ALL = PACKAGE_HOST === undefined;
+const row = (host: PlatformList, make: AdapterFactory): [PlatformList, AdapterFactory][] => [[host, make]];
+
 export const ADAPTERS: ReadonlyArray<[PlatformList, AdapterFactory]> = [
-  [PlatformList.OPPO, (h) => new OppoAdapter(h)],
-  [PlatformList.VIVO, (h) => new VivoAdapter(h)],
-  [PlatformList.华为, (h) => new HuaweiAdapter(h)],
-  [PlatformList.头条, (h) => new ByteDanceAdapter(h)],
-  [PlatformList.QQ, createQqAdapter],
-  [PlatformList.快手, createKuaishouAdapter],
-  [PlatformList.百度, createBaiduAdapter],
-  [PlatformList.魅族, createMeizuAdapter],
-  [PlatformList.UC, createUCAdapter],
-  [PlatformList.游家, createYoujiaAdapter],
+  ...(ALL || PACKAGE_HOST === 'OPPO' ? row(PlatformList.OPPO, (h) => new OppoAdapter(h)) : []),
+  ...(ALL || PACKAGE_HOST === 'VIVO' ? row(PlatformList.VIVO, (h) => new VivoAdapter(h)) : []),
+  ...(ALL || PACKAGE_HOST === '华为' ? row(PlatformList.华为, (h) => new HuaweiAdapter(h)) : []),
+  ...(ALL || PACKAGE_HOST === '头条' ? row(PlatformList.头条, (h) => new ByteDanceAdapter(h)) : []),
+  ...(ALL || PACKAGE_HOST === 'QQ' ? row(PlatformList.QQ, createQqAdapter) : []),
+  ...(ALL || PACKAGE_HOST === '快手' ? row(PlatformList.快手, createKuaishouAdapter) : []),
+  ...(ALL || PACKAGE_HOST === '百度' ? row(PlatformList.百度, createBaiduAdapter) : []),
+  ...(ALL || PACKAGE_HOST === '魅族' ? row(PlatformList.魅族, createMeizuAdapter) : []),
+  ...(ALL || PACKAGE_HOST === 'UC' ? row(PlatformList.UC, createUCAdapter) : []),
+  ...(ALL || PACKAGE_HOST === '游家' ? row(PlatformList.游家, createYoujiaAdapter) : []),
 ];
 
 export function registerAdapters(game: Game): void {
