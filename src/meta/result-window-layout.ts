@@ -125,6 +125,9 @@ interface ResultOptions {
   win: boolean;
 }
 
+/** The level result windows' panel; the award window that opens over them matches it. */
+const RESULT_PANEL = { w: 660, h: 1040 } as const;
+
 function resultWindow(o: ResultOptions): NodeSpec {
   return windowLayout({
     name: o.name,
@@ -147,14 +150,14 @@ function resultWindow(o: ResultOptions): NodeSpec {
     ],
     content: [
       ...(o.win ? raysLayout(250, 0.9, 120) : []),
-      ...panelLayout(660, 960, o.title),
-      playerInfo(),
-      ...rankPanel(),
+      ...panelLayout(RESULT_PANEL.w, RESULT_PANEL.h, o.title),
+      // everything but the way home sits a little high, leaving it a row of its own
+      ...[playerInfo(), ...rankPanel()].map((n) => ({ ...n, y: (n.y ?? 0) + 40 })),
       {
         name: 'btnNode',
-        y: -315,
+        y: -275,
         children: [
-          withHand(pillButton('yesButton', 'orange', '双倍领取', { y: 20, w: 340, video: true, pulse: true }), 200, 'meta/hand'),
+          withHand(pillButton('yesButton', 'orange', '双倍领取', { y: 20, w: 340, video: true, pulse: true }), undefined, 'meta/hand'),
           ...(o.win
             ? [pillButton('btn_again', 'green', '再来一局', { x: -140, y: -100, w: 250 }), pillButton('noButton', 'blue', '领取再战', { x: 140, y: -100, w: 250 })]
             : // The lose window keeps every button of the win window and adds a way to another mode.
@@ -165,7 +168,8 @@ function resultWindow(o: ResultOptions): NodeSpec {
               ]),
         ],
       },
-      textButton('btn_return', '返回首页', -530),
+      // inside the panel, where its brown reads on cream
+      textButton('btn_return', '返回首页', -RESULT_PANEL.h / 2 + 46),
       pillButton('btn_share', 'orange', '分享录屏', { x: 230, y: 420, w: 170, h: 70, size: 26, active: false }),
     ],
   });
@@ -190,11 +194,12 @@ function awardSlot(i: number): NodeSpec {
 export function getAwardWindowLayout(): NodeSpec {
   return windowLayout({
     name: 'getAwardWindow',
-    dim: 200,
+    dim: 225,
     comps: [comp(GetAwardWindow, { itemContent: ref('content/items') })],
     content: [
       ...raysLayout(60, 1, 200),
-      ...panelLayout(640, 820, '段位奖励'),
+      // as large as the result window's panel, so the one below does not show around it
+      ...panelLayout(RESULT_PANEL.w, RESULT_PANEL.h, '段位奖励'),
       { name: 'items', y: 70, children: Array.from({ length: AWARD_SLOTS }, (_, i) => awardSlot(i)) },
       pillButton('yesButton', 'green', '收下', { y: -310, w: 300 }),
     ],

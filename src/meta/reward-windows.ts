@@ -56,11 +56,13 @@ export function getPowerWindowLayout(): NodeSpec {
 export function getShowWindowLayout(): NodeSpec {
   return windowLayout({
     name: 'getShowWindow',
-    dim: 200,
+    dim: 225,
     comps: [comp(GetShowScript, { iconShow: ref('content/iconShow', Sprite), numLabel: ref('content/numLabel', Label) })],
     backdrop: [{ name: 'btn_close', w: 720, h: 1280, comps: [comp(Button, { transition: 'none' })] }],
     content: [
-      ...raysLayout(40, 1.1, 230),
+      // a cream panel under the prize, so the screen behind never reads through it
+      { name: 'panel', y: 30, sprite: 'ui/panel', sliced: true, w: 560, h: 600 },
+      ...raysLayout(40, 1, 170),
       { name: 'ribbon', y: 330, w: 460, h: 110, sprite: 'ui/ribbon', sliced: true, children: [{ name: 'title', y: 8, label: { text: '恭喜获得', size: 50, bold: true, outline: '#A3401C', outlineWidth: 5 } }] },
       { name: 'iconShow', y: 40, sprite: 'meta/coin_pile', scale: 1.9, comps: [comp(ScaleChangeScript, { extent_min: 0.96, extent_max: 1.05, time_toBig: 0.8, time_toSmall: 0.8 })] },
       { name: 'numLabel', y: -170, label: { text: 'X0', size: 64, bold: true, color: '#FFE14D', outline: '#8A3A00', outlineWidth: 6 } },

@@ -51,7 +51,7 @@ async function checkWarnings(page, mode, assert) {
   for (const b of banners) for (const k of streak) assert(!overlaps(b, k), `${mode.button}: ${b.path} clear of the streak's ${k.path}`);
 }
 
-export default SCREENS.map((viewport) => ({
+const CASES = SCREENS.map((viewport) => ({
   name: `banner strip ${viewport.width}x${viewport.height}: no HUD control or hint under the banner in any mode; the player is marked`,
   query: '?fakeAds=1',
   context: { viewport, deviceScaleFactor: 2 },
@@ -82,3 +82,49 @@ export default SCREENS.map((viewport) => ({
     }
   },
 }));
+
+
+/** Windows over a match: every button of a window's content lies inside its panel and above the banner. */
+const WINDOWS = [
+  { path: 'prefabs/UI/winWindow', name: 'winWindow', ready: 'btnNode' },
+  { path: 'prefabs/UI/loseWindow', name: 'loseWindow', ready: 'btnNode', expect: ['btn_changeModel', 'btn_return'] },
+  { path: 'prefabs/UI/getAwardWindow', name: 'getAwardWindow', data: [{ type: 1, id: 3 }] },
+  { path: 'prefabs/UI/winWindow_eatFish', name: 'winWindow_eatFish', expect: ['yesButton', 'btn_again', 'btn_return'] },
+  { path: 'prefabs/UI/getShowWindow', name: 'getShowWindow', data: { num: 300 }, inside: ['numLabel', 'iconShow'] },
+];
+
+async function checkWindow(page, w, viewport, assert, shot) {
+  await page.evaluate(([p, d]) => window.__game.GlobalVariable.LoadPrefabData(p, d), [w.path, w.data ?? null]);
+  const shown = (n) => !!window.__game.director.getScene().findDescendant((x) => x.name === n && x.activeInHierarchy);
+  await page.waitForFunction(shown, w.ready ?? w.name, { timeout: 15000 });
+  await page.waitForTimeout(900);
+  const banner = await showFakeBanner(page);
+  const [panel] = await nodeRects(page, w.name, ['panel']);
+  assert(panel, `${w.name}: has a panel`);
+  const buttons = (await nodeRects(page, w.name)).filter((r) => r.path.startsWith('content/') && r.button);
+  const inside = w.inside ? await nodeRects(page, w.name, w.inside) : [];
+  for (const want of w.expect ?? []) assert(buttons.some((b) => b.path.endsWith(want)), `${w.name}: ${want} is shown`);
+  for (const b of [...buttons, ...inside]) {
+    const ok = b.left >= panel.left - 1 && b.right <= panel.right + 1 && b.top >= panel.top - 1 && b.bottom <= panel.bottom + 1;
+    assert(ok, `${w.name}: ${b.path} inside the panel (${Math.round(b.top)}..${Math.round(b.bottom)} in ${Math.round(panel.top)}..${Math.round(panel.bottom)})`);
+    assert(!overlaps(b, banner), `${w.name}: ${b.path} clear of the banner`);
+  }
+  assert(buttons.length + inside.length > 0, `${w.name}: something was checked`);
+  await shot(w.name);
+  await page.evaluate((n) => window.__game.director.getScene().findDescendant((x) => x.name === n)?.destroy(), w.name);
+  await page.waitForTimeout(200);
+}
+
+for (const viewport of SCREENS) {
+  CASES.push({
+    name: `windows ${viewport.width}x${viewport.height}: buttons inside their panels, clear of the banner`,
+    query: '?fakeAds=1',
+    context: { viewport, deviceScaleFactor: 2 },
+    async run({ page, url, shot, assert }) {
+      await startMode(page, url, MODES[1]);
+      for (const w of WINDOWS) await checkWindow(page, w, viewport, assert, shot);
+    },
+  });
+}
+
+export default CASES;

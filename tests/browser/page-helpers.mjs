@@ -121,7 +121,7 @@ export async function nodeRects(page, rootName, kind = 'controls') {
         for (const c of n.children) {
           if (!c.active || c.opacity === 0) continue;
           const p = path ? `${path}/${c.name}` : c.name;
-          if (picked(c) && c.width > 0 && c.height > 0) out.push({ path: p, ...rectOf(c) });
+          if (picked(c) && c.width > 0 && c.height > 0) out.push({ path: p, button: c.components.some((k) => Array.isArray(k.clickEvents)), ...rectOf(c) });
           walk(c, p);
         }
       };
