@@ -19,7 +19,10 @@ function republish(publish: typeof Publish, log: (text: string) => void): Planne
   rmSync(TREE_DIR, { recursive: true, force: true });
   const r = publish([SAMPLES_DIR], TREE_DIR);
   if (!r.ok) log(`configuration samples not published:\n  ${r.lines.join('\n  ')}`);
-  else log(`configuration samples: ${r.written.length} documents under ${CONFIG_SERVER_PATH}`);
+  else
+    log(
+      `configuration samples: ${r.written.length} documents under ${CONFIG_SERVER_PATH} (host 无 fetches none: open /?fakeAds=1&host=OPPO to boot with one; editor: /tools/config/editor/)`,
+    );
   return r.written;
 }
 
