@@ -83,6 +83,12 @@ export default [
           typed.summary === '1 error(s), 1 warning(s)' && typed.error === 'randomVideo' && typed.warning === 'sendDesc' && typed.marked,
           `the check of the typed text, got ${JSON.stringify(typed)}`,
         );
+        await page.click('#report li[data-path="sendDesc"]');
+        const selected = await page.evaluate(() => {
+          const t = document.getElementById('doc');
+          return t.value.slice(t.selectionStart, t.selectionEnd);
+        });
+        assert(selected === '"sendDesc"', `a report row selects its key in the text, got ${selected}`);
         await page.fill('#doc', '{"celue": ');
         const broken = await page.evaluate(() => document.getElementById('summary').textContent);
         assert(broken.startsWith('Rejected whole: not JSON'), `a broken text is rejected whole, got "${broken}"`);

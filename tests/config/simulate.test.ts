@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseSession, simulate, type SessionStep, type SimulationResult } from '../../tools/config/simulate';
 import { checkText } from '../../tools/config/check';
@@ -158,5 +162,25 @@ describe('session scripts', () => {
     [{ host: 'OPPO', minutes: 0 }, /minutes/],
   ])('refuses %o', (o, message) => {
     expect(() => simulate('{}', o)).toThrow(message);
+  });
+});
+
+describe('the simulate command', () => {
+  // Run as the studio runs it: outside Vite, under tsx.
+  it('prints the timeline, the counts per minute and the gaps, and refuses a bad session line', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'config-simulate-'));
+    writeFileSync(join(dir, 'doc.json'), JSON.stringify({ celue: { overCount: 1, overRatio: 101 } }));
+    writeFileSync(join(dir, 'session.txt'), '5 start arena\n12 result\n');
+    writeFileSync(join(dir, 'bad.txt'), '5 fly\n');
+    const run = (...args: string[]) => spawnSync('npx', ['tsx', 'tools/config/cli.ts', 'simulate', join(dir, 'doc.json'), ...args], { encoding: 'utf8' });
+    const ok = run('--host', 'VIVO_APK', '--minutes', '1', '--session', join(dir, 'session.txt'));
+    expect(ok.status, ok.stderr).toBe(0);
+    expect(ok.stdout).toContain('on VIVO_APK: 1 minute(s)');
+    expect(ok.stdout).toMatch(/interstitial {2}native showChaPing/);
+    expect(ok.stdout).toMatch(/ {5}1 {13}1 /);
+    const bad = run('--host', 'VIVO_APK', '--session', join(dir, 'bad.txt'));
+    expect(bad.status).toBe(1);
+    expect(bad.stderr).toContain('session line 1: unknown action "fly"');
+    expect(run().status).toBe(2);
   });
 });

@@ -15,7 +15,8 @@ import { createYoujiaAdapter } from './youjia/youjia-adapter';
 
 // A host package names its own host (its build sets VITE_HOST_PACKAGE) and carries that host's
 // adapter alone; the page build, whose simulator plays any host, carries every one.
-const PACKAGE_HOST = (import.meta.env as Record<string, string | undefined>).VITE_HOST_PACKAGE;
+// Node tools (the soak, the configuration simulator) run this outside Vite, with no import.meta.env.
+const PACKAGE_HOST = typeof import.meta.env === 'object' ? (import.meta.env as Record<string, string | undefined>).VITE_HOST_PACKAGE : undefined;
 const ALL = PACKAGE_HOST === undefined;
 const row = (host: PlatformList, make: AdapterFactory): [PlatformList, AdapterFactory][] => [[host, make]];
 

@@ -37,8 +37,24 @@ function showCheck(r: CheckResult): void {
     if (e.severity === 'info' && !showAll.checked) continue;
     const li = el('li', { class: e.severity, 'data-path': e.path });
     li.append(el('span', { class: 'sev' }, e.severity), el('span', { class: 'path' }, e.path), el('span', {}, `${e.verdict}: ${e.message}`));
+    li.addEventListener('click', () => selectKey(e.path));
     report.append(li);
   }
+}
+
+/** Selects the key of a report row in the text: its last name, after the names before it. */
+function selectKey(path: string): void {
+  const names = path.split(/[.[\]]+/).filter((n) => n && !/^\d+$/.test(n));
+  let from = 0;
+  let at = -1;
+  for (const name of names) {
+    at = doc.value.indexOf(JSON.stringify(name), from);
+    if (at < 0) return;
+    from = at + 1;
+  }
+  if (at < 0) return;
+  doc.focus();
+  doc.setSelectionRange(at, at + JSON.stringify(names.at(-1)).length);
 }
 
 function clock(t: number): string {
