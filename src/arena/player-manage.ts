@@ -3,6 +3,7 @@
 // the next, loses bodies to bigger rivals, zooms the camera with its level and dies when
 // the group is empty.
 import { Component } from '../engine/component';
+import { floatText } from '../components/feedback';
 import type { Node } from '../engine/node';
 import { instantiate } from '../engine/resources';
 import type { Label } from '../engine/ui/label';
@@ -17,6 +18,8 @@ import { clipStep, mergeTriples, playerSpeed, showDis, zoomForLevel } from './ru
 
 /** The player keeps this far from the map's edge. */
 const PLAYER_MARGIN = 300;
+/** Score of a rival body taken. */
+const EAT_POINTS = 10;
 /** Draw order of the main body and of adopted bodies. */
 const MAIN_Z = 99;
 const ADOPTED_Z = -1;
@@ -155,10 +158,14 @@ export class PlayerManage extends Component implements ArenaPlayer {
     if (rival && rival.node.isValid) {
       const p = rival.node.worldPosition();
       const fx = manager?.effectNode;
-      if (manager && fx) manager.showEffect('eat', fx.convertToNodeSpaceAR(p), 1 + 0.3 * this.roleLevel);
+      if (manager && fx) {
+        const at = fx.convertToNodeSpaceAR(p);
+        manager.showEffect('eat', at, 1 + 0.3 * this.roleLevel);
+        floatText(this.game, fx, at.x, at.y + 40, `+${EAT_POINTS}`, { size: 44 + 6 * this.roleLevel, rise: 90 });
+      }
       rival.node.destroy();
     }
-    this.score += 10;
+    this.score += EAT_POINTS;
     this.fishHeadSum += 1;
     this.onLevelUpDetection();
     this.playSound('eatFish');

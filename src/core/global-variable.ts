@@ -86,6 +86,16 @@ export class GlobalVariable {
   }
 
   onVibrateLong(): void {
+    this.vibrate(200);
+  }
+
+  /** A brief tick for small moments (a merge, a lost life), only while the player's 震动 switch is on. */
+  onVibrateShort(): void {
+    if (this.game.StorageInfo?.SettingConfig?.['震动'] === false) return;
+    this.vibrate(30);
+  }
+
+  private vibrate(ms: number): void {
     if (this.isMayShake === false) return;
     const hosts = this.game.services.hostGlobals;
     for (const key of VIBRATE_HOSTS) {
@@ -100,7 +110,7 @@ export class GlobalVariable {
       }
     }
     const v = this.game.services.vibration;
-    if (v.available()) v.vibrate(200);
+    if (v.available()) v.vibrate(ms);
   }
 
   onVibrateEvent(_kind?: string): void {

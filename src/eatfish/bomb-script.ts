@@ -4,6 +4,7 @@ import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
 import type { Tween } from '../engine/tween';
 import { Collider } from '../engine/collision/colliders';
+import { shakeNode } from '../components/feedback';
 import { eatFishOf } from './context';
 
 const FALL = 5000;
@@ -25,6 +26,9 @@ export class BombScript extends Component {
   onCollisionEnter(other: { node: Node }): void {
     if (this.exploded || other.node.name !== 'player_eatFish') return;
     eatFishOf(this.game).player?.onInjured();
+    // the whole sea jolts: a hit the player feels
+    const world = eatFishOf(this.game).manager?.contentNode?.parent;
+    if (world) shakeNode(this.game, world, 16, 0.35);
     this.onBaoZha();
   }
 

@@ -1,6 +1,7 @@
 // One piece: its grade, the contact rule (merge, universal ball, knife cut), the horizontal
 // bound and the overflow test.
 import { Component } from '../engine/component';
+import { floatText } from '../components/feedback';
 import type { PhysicsContact } from '../engine/physics/contact';
 import { PhysicsCircleCollider, type PhysicsCollider } from '../engine/physics/collider';
 import { RigidBody } from '../engine/physics/rigid-body';
@@ -141,6 +142,13 @@ export class FruitManger extends Component implements MergePiece {
   private award(points: number): void {
     const run = mergeContext(this.game);
     run.score += points;
+    // Over the pieces, in the board (not among them: the container holds only pieces).
+    const board = this.node.parent?.parent;
+    if (board) {
+      const at = board.convertToNodeSpaceAR(this.node.worldPosition());
+      floatText(this.game, board, at.x, at.y + 40, `+${points}`, { size: 64, rise: 110 });
+    }
+    this.game.GlobalVariable?.onVibrateShort();
     const title = run.titleImageScript;
     if (!title) return;
     title.TitleImage();
