@@ -9,6 +9,8 @@ export { PLAYER_KEY, UNREADABLE_KEY, UNREADABLE_SLOTS } from '../platform/stored
 
 const DAY_MS = 86400000;
 const WEEK_MS = 604800000;
+/** A latest launch further ahead than this is a clock gone wrong, not a player's time zone trip. */
+const RAN_AHEAD_MS = 366 * DAY_MS;
 
 export interface TimeInfo {
   isSameWeek: boolean;
@@ -69,7 +71,12 @@ export class PlayerConfig {
   onUpdateTimeInfo(): void {
     const data = this.game.playerData;
     const now = this.game.now();
-    const latest = Math.max(launchTime(data.lastOnLineTime), launchTime(data.latestSeenTime));
+    let latest = Math.max(launchTime(data.lastOnLineTime), launchTime(data.latestSeenTime));
+    if (latest > now + RAN_AHEAD_MS) {
+      // A clock that ran years ahead once must not hold every sign-in back until that date.
+      this.game.log.warn('the latest launch seen is over a year ahead of the clock; counting from now');
+      latest = now;
+    }
     let { days, allow } = data.signInfo;
     if (this.localDay(now) > this.localDay(latest)) {
       const info = this.onGetTimeInfo(latest);

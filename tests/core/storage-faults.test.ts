@@ -210,6 +210,7 @@ describe('a moved clock neither resets the week nor pays a sign-in twice', () =>
     ['+1 day and -1 day at every launch of one real day', [0, 1, 0.01, 1.01, 0.02, 1.02, 0.03], 2, { days: 2, allow: false }],
     ['back a week from a Monday: no new week', [7, 0.5], 1, { days: 1, allow: false }],
     ['the next Monday after a jump back still starts a new week', [0, 1, 2, 1.5, 7], 4, { days: 1, allow: false }],
+    ['years ahead once, then corrected: sign-ins go on from the next real day', [0, 1, 800, 2, 3], 4, { days: 2, allow: false }],
   ] as [string, number[], number, unknown][])('%s', (_, days, claims, signInfo) => {
     expect(play(days)).toEqual({ claims, signInfo });
   });
