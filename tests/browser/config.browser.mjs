@@ -19,12 +19,12 @@ async function withDevServer(run) {
 }
 
 /** The simulator command's own answer for a document, to hold the page's figures against. */
-function simulateCommand(text, host, minutes) {
+function simulateCommand(text, host, minutes, app) {
   const dir = mkdtempSync(join(tmpdir(), 'editor-check-'));
   writeFileSync(join(dir, 'doc.json'), text);
   const r = spawnSync(
     'npx',
-    ['tsx', 'tools/config/cli.ts', 'simulate', join(dir, 'doc.json'), '--host', host, '--minutes', String(minutes), '--format', 'json'],
+    ['tsx', 'tools/config/cli.ts', 'simulate', join(dir, 'doc.json'), '--host', host, '--minutes', String(minutes), '--app', app, '--format', 'json'],
     { encoding: 'utf8' },
   );
   if (r.status !== 0) throw new Error(`simulate failed: ${r.stderr}`);
@@ -106,7 +106,9 @@ export default [
         const shown = await page.evaluate(() =>
           Object.fromEntries([...document.querySelectorAll('#totals .chip')].map((c) => [c.dataset.kind, parseInt(c.textContent, 10)])),
         );
-        const expected = simulateCommand(good, 'VIVO_APK', 3).totals;
+        // The open sample's app is the one simulated.
+        const app = await page.evaluate(() => document.getElementById('sample').selectedOptions[0].dataset.app);
+        const expected = simulateCommand(good, 'VIVO_APK', 3, app).totals;
         assert(
           JSON.stringify(shown) === JSON.stringify(expected),
           `the page shows the simulator's figures ${JSON.stringify(expected)}, got ${JSON.stringify(shown)}`,
