@@ -52,6 +52,8 @@ const allowed = [
     from: { path: users.map(under) },
     to: { dependencyTypes: ['npm'], path: `^node_modules/${esc(pkg)}/` },
   })),
+  // WeChat's published type definitions check the WeChat adapter's calls (types only).
+  { from: { path: under('platform/adapters/wechat') }, to: { dependencyTypes: ['npm-dev'], path: '^node_modules/minigame-api-typings/' } },
   // The host packages' pick of pixi's modules, by file: pixi's exports name none of them.
   { from: { path: under('hosts/shared/pixi-parts.ts') }, to: { path: '^node_modules/pixi\\.js/lib/' } },
   // Node's own modules serve the headless tools only.

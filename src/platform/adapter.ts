@@ -90,7 +90,8 @@ export interface PlatformAdapter {
   executeLogin?(done: () => void): void;
 }
 
-export type AdapterFactory = (host: AdapterHost) => PlatformAdapter;
+/** Null: this build gives the host nothing to serve (WeChat without its video code). */
+export type AdapterFactory = (host: AdapterHost) => PlatformAdapter | null;
 
 declare module '../engine/game' {
   interface Game {

@@ -49,7 +49,7 @@ export const HOSTS: Readonly<Record<PlatformList, HostTraits>> = Object.freeze({
   [PlatformList.OPPO]: t('OPPO', 'oppo', 'oppo', 'key', true, [true, true, false], 'qg'),
   [PlatformList.VIVO]: t('VIVO', 'vivo', 'vivo', 'key', true, [false, true, false], 'qg'),
   [PlatformList.QQ]: t('Tencent', 'QQ', 'tencent', 'key', true, [true, true, true], 'qq'),
-  [PlatformList.微信]: t('WeChat', '', null, 'empty', false, [false, false, true], 'wx'),
+  [PlatformList.微信]: t('WeChat', '', 'wechat', 'empty', false, [false, false, true], 'wx'),
   [PlatformList.百度]: t('BaiDu', '', 'baidu', 'empty', false, HIDDEN, 'swan'),
   [PlatformList.快手]: t('Quick', 'kuaishou', 'quick', 'key', false, [false, false, true], 'ks'),
   [PlatformList.魅族]: t('MeiZu', 'meizu', 'meizu', 'key', false, [false, true, false], 'qg'),

@@ -65,6 +65,8 @@ export interface TestGameOptions {
   fetchChunks?: boolean;
   /** The game folders, in place of the standard ones (a planted fault in a chunk's list). */
   features?: readonly Feature[];
+  /** The host's app id and ad-unit codes the build was given (HOST_IDS_FILE). */
+  hostIds?: Record<string, unknown>;
 }
 
 /** Wednesday 2026-12-23 10:00 UTC. */
@@ -138,6 +140,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     configBaseUrl: 'https://config.example.invalid/',
     publisherContact: 'support@example.invalid',
     fakeAds: options.fakeAds ?? false,
+    hostIds: options.hostIds ?? null,
   };
   // Sound data is irrelevant headless: only the names matter.
   const sounds = () => [...SOUND_CLIP_NAMES, MUSIC_CLIP_NAME].map((name) => ({ name, sampleRate: 8000, samples: new Float32Array(0) }));

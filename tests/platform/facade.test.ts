@@ -306,7 +306,7 @@ describe('host adapter slot', () => {
     }
   });
 
-  it.each([PlatformList.无, PlatformList.微信, PlatformList.OPPO_APK, PlatformList.APK_华为])('gives host %i no adapter slot', (host) => {
+  it.each([PlatformList.无, PlatformList.OPPO_APK, PlatformList.APK_华为])('gives host %i no adapter slot', (host) => {
     const t = createTestGame({ host: PlatformList[host] });
     expect(registerAdapter(t.game, host, () => ({}))).toBe(false);
     t.runUntil(() => t.game.Platform !== null, 10);

@@ -19,12 +19,16 @@ const VIDEO_HOSTS = [
   ['百度', 'swan'],
   ['魅族', 'qg'],
   ['UC', 'uc'],
+  ['微信', 'wx'],
 ] as const;
+
+/** The ids a build gives a host whose ads need them (WeChat serves none without its video code). */
+const BUILD_IDS: Readonly<Record<string, Record<string, unknown>>> = { 微信: { videoCode: 'adunit-wx-video' } };
 
 function hostGame(host: string, global: string, prepare?: (f: FakeHost) => void) {
   const fake = createFakeHost(global);
   prepare?.(fake);
-  const t = createTestGame({ host, storage: { [CONSENT]: '1', [K]: '{}' }, hostGlobals: fake.globals, remoteConfig: { allowLogin: false } });
+  const t = createTestGame({ host, storage: { [CONSENT]: '1', [K]: '{}' }, hostGlobals: fake.globals, remoteConfig: { allowLogin: false }, hostIds: BUILD_IDS[host] });
   t.runUntil(() => t.sceneName() === HOME_SCENE, 20);
   // Past the double-tap window of a host that has one.
   t.step(1);

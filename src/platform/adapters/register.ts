@@ -11,6 +11,7 @@ import { OppoAdapter } from './oppo/oppo-adapter';
 import { createQqAdapter } from './qq/qq-adapter';
 import { createUCAdapter } from './uc/uc-adapter';
 import { VivoAdapter } from './vivo/vivo-adapter';
+import { createWechatAdapter } from './wechat/wechat-adapter';
 import { createYoujiaAdapter } from './youjia/youjia-adapter';
 
 // A host package names its own host (its build sets VITE_HOST_PACKAGE) and carries that host's
@@ -31,6 +32,7 @@ export const ADAPTERS: ReadonlyArray<[PlatformList, AdapterFactory]> = [
   ...(ALL || PACKAGE_HOST === '魅族' ? row(PlatformList.魅族, createMeizuAdapter) : []),
   ...(ALL || PACKAGE_HOST === 'UC' ? row(PlatformList.UC, createUCAdapter) : []),
   ...(ALL || PACKAGE_HOST === '游家' ? row(PlatformList.游家, createYoujiaAdapter) : []),
+  ...(ALL || PACKAGE_HOST === '微信' ? row(PlatformList.微信, createWechatAdapter) : []),
 ];
 
 export function registerAdapters(game: Game): void {

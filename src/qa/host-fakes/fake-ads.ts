@@ -73,6 +73,10 @@ export class FakeVideoAd extends FakeAdObject {
 export class FakeDisplayAd extends FakeAdObject {
   shown = false;
   destroyed = false;
+  /** A banner's place and size in window units (WeChat's banners). */
+  style: Record<string, number> | null = null;
+  /** The height a banner takes once laid out, told by onResize when it is first shown. */
+  laidOutHeight = 100;
 
   load() {
     this.rec('load', []);
@@ -87,8 +91,15 @@ export class FakeDisplayAd extends FakeAdObject {
   show() {
     this.rec('show', []);
     const p = this.script.promise(`${this.kind}.show`);
-    p.then(() => (this.shown = true));
+    p.then(() => {
+      this.shown = true;
+      if (this.style) this.emit('resize', { width: this.style.width ?? 0, height: this.laidOutHeight });
+    });
     return p;
+  }
+
+  onResize(fn: Fn) {
+    this.on('resize', fn);
   }
 
   hide() {

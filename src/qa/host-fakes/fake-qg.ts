@@ -50,9 +50,13 @@ export function createFakeHost(global: string, script = new HostScript()): FakeH
       return (fn as (...a: unknown[]) => unknown)(...args);
     };
   const creator = (name: string, kind: string, video = false) =>
-    member(name, () => {
+    member(name, (o?: { style?: Record<string, number> }) => {
       if (script.take(name) === 'throw') throw new Error('fake host threw');
-      return make(video ? new FakeVideoAd(script, kind) : new FakeDisplayAd(script, kind));
+      if (video) return make(new FakeVideoAd(script, kind));
+      const ad = make(new FakeDisplayAd(script, kind));
+      // A banner keeps the style it was made with, as the hosts' banners do.
+      if (o?.style) ad.style = { ...o.style };
+      return ad;
     });
   const api: Record<string, unknown> = {
     getSystemInfoSync: member('getSystemInfoSync', () => ({ windowWidth: 1080, windowHeight: 2340 })),
