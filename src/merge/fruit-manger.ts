@@ -146,7 +146,7 @@ export class FruitManger extends Component implements MergePiece {
     const board = this.node.parent?.parent;
     if (board) {
       const at = board.convertToNodeSpaceAR(this.node.worldPosition());
-      floatText(this.game, board, at.x, at.y + 40, `+${points}`, { size: 64, rise: 110 });
+      floatText(this.game, board, at.x, at.y + 40, `+${points}`, { size: 84, rise: 120 });
     }
     this.game.GlobalVariable?.onVibrateShort();
     const title = run.titleImageScript;

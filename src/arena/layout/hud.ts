@@ -4,6 +4,7 @@ import { comp, ref, type LabelSpec, type NodeSpec } from '../../engine/layout';
 import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { Widget } from '../../engine/ui/widget';
+import { readyBeatSpec } from '../../match/ready-beat';
 import { aboveBanner } from '../../components/banner-strip';
 import { coinValueSwitch } from '../../components/coin-value-switch';
 import { Joystick } from '../../components/joystick';
@@ -180,6 +181,7 @@ export function hudLayout(): NodeSpec {
       },
       ...levelPanel(),
       edgePointerSpec(),
+      readyBeatSpec(),
       {
         name: 'boosts',
         w: 160,

@@ -7,6 +7,7 @@ import { Label } from '../../engine/ui/label';
 import { ProgressBar } from '../../engine/ui/progress-bar';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { Widget } from '../../engine/ui/widget';
+import { readyBeatSpec } from '../../match/ready-beat';
 import { aboveBanner } from '../../components/banner-strip';
 import { coinValueSwitch } from '../../components/coin-value-switch';
 import { LoadShowImgScript } from '../../components/load-show-img-script';
@@ -265,6 +266,7 @@ export function hudLayout(): NodeSpec {
           boost('expDouble', 80, 'btn_expDouble', 'btn_expDouble_coin', 'eatfish/btn_expDouble', '双倍经验', 40),
         ],
       },
+      readyBeatSpec(),
       banner('bossHint', 'eatfish/boss_hint'),
       banner('fishSchoolHint', 'eatfish/school_hint'),
       arrow('warning', 'BOSS'),
