@@ -12,6 +12,9 @@ export default tseslint.config(
   { ignores: ['dist/**', 'dist-hosts/**', 'node_modules/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // Type-aware rules: a condition the types say is always true or false is either dead code or a
+  // type that lies, and then the type is made true.
+  ...tseslint.configs.recommendedTypeChecked.map((c) => ({ ...c, files: ['**/*.ts'] })),
   {
     // A pattern that backtracks on crafted stored text would freeze boot on every launch.
     files: ['**/*.ts', '**/*.js', '**/*.mjs'],
@@ -20,8 +23,16 @@ export default tseslint.config(
   },
   {
     files: ['**/*.ts'],
-    languageOptions: { globals: { ...globals.es2022 } },
+    languageOptions: { globals: { ...globals.es2022 }, parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      // The code writes `!` on index reads on purpose: the tsconfig has no noUncheckedIndexedAccess,
+      // and the rule would strip the very marks that say "this index exists".
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      // The engine's on(type, fn, target) calls fn with target as `this`, which the rule cannot see.
+      '@typescript-eslint/unbound-method': 'off',
+      // Loaders and bench entries are async by contract, whether or not they wait inside.
+      '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-properties': [
@@ -48,6 +59,16 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'tests/**', 'tools/**', 'src/testing/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-restricted-properties': 'off' },
+  },
+  {
+    // Tests and tools read JSON they wrote themselves; a typed parse would only restate it.
+    files: ['**/*.test.ts', 'tests/**', 'tools/**', 'bench/**'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -72,7 +72,7 @@ async function main(): Promise<void> {
 
 /** Once the home is shown, makes the clips still to be made, one per idle slice. */
 function makeSoundsWhenIdle(game: Game, bank: LazyBank, times: Record<string, number>, onMade: () => void): void {
-  const idle = (fn: (d?: IdleDeadline) => void) => (window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 40));
+  const idle = (fn: (d?: IdleDeadline) => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 40));
   let homeSeen = false;
   let spent = 0;
   const slice = (deadline?: IdleDeadline) => {

@@ -88,9 +88,9 @@ export class GameManage_heCheng extends Component implements ArenaManager {
 
   initGame(): void {
     const game = this.game;
-    const source = game.GlobalVariable?.Source;
-    source?.stopAll();
-    source?.onPlayBjM();
+    const source = game.GlobalVariable.Source;
+    source.stopAll();
+    source.onPlayBjM();
     this.contentNode?.destroyAllChildren();
     this.effectNode?.destroyAllChildren();
     this.initMap();
@@ -264,7 +264,7 @@ export class GameManage_heCheng extends Component implements ArenaManager {
   onAgainGame(): void {
     const game = this.game;
     const name = game.director.getScene()?.name ?? '';
-    game.GlobalVariable?.Source?.stopAll();
+    game.GlobalVariable.Source.stopAll();
     this.onPushEvent(() => {
       if (name) game.director.loadScene(name);
     });

@@ -169,7 +169,7 @@ export class PlayerManage extends Component implements ArenaPlayer {
     this.fishHeadSum += 1;
     this.onLevelUpDetection();
     this.playSound('eatFish');
-    this.game.GlobalVariable?.onVibrateEvent('xiao');
+    this.game.GlobalVariable.onVibrateEvent('xiao');
   }
 
   beEatenEvent(body: ArenaBody): void {
@@ -186,7 +186,7 @@ export class PlayerManage extends Component implements ArenaPlayer {
     this.scheduleOnce(() => this.onUpdateMainRole(), 0.1);
     if (manager && at) manager.showEffect('eaten', at, 1 + 0.3 * this.roleLevel);
     this.playSound('eatFish');
-    this.game.GlobalVariable?.onVibrateEvent('xiao');
+    this.game.GlobalVariable.onVibrateEvent('xiao');
   }
 
   onUpdateMainRole(): void {
@@ -302,7 +302,7 @@ export class PlayerManage extends Component implements ArenaPlayer {
   onSpeedDown(): void {}
 
   private playSound(name: string): void {
-    this.game.GlobalVariable?.Source?.onPlayGameEffect(name);
+    this.game.GlobalVariable.Source.onPlayGameEffect(name);
   }
 
   update(dt: number): void {

@@ -22,7 +22,7 @@ export class RankBoard extends Component {
 
   show(entries: readonly RankEntry[]): void {
     this.rows.forEach((row, i) => {
-      const e = entries[i];
+      const e = entries.at(i);
       row.active = !!e;
       if (!e) return;
       const key = `${e.name}|${e.level}|${e.isPlayer}`;

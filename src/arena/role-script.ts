@@ -27,7 +27,7 @@ export class RoleScript extends Component implements ArenaBody {
   onCollisionEnter(other: { node: Node }): void {
     const mine = this.userScript;
     if (!mine) return;
-    const body = other.node?.getComponent(RoleScript);
+    const body = other.node.getComponent(RoleScript);
     if (!body || !body.isValid) return;
     const theirs = body.userScript;
     if (theirs === mine) return;

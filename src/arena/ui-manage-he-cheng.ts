@@ -70,7 +70,7 @@ export class UIManage_heCheng extends MatchHud implements ArenaHud {
     if (this.hint === undefined) this.hint = this.joystick?.getChildByName('hint') ?? null;
     if (this.hint?.active && (this.joystickScript?.nowAngle != null || arenaOf(this.game).manager?.isGameOver)) this.hint.active = false;
     // Labels change only when their numbers do: no new strings in a steady frame.
-    const c = this.game.playerData?.coin;
+    const c = this.game.playerData.coin;
     const coin = typeof c === 'number' ? c : 0;
     if (this.coinNumLabel && coin !== this.shownCoin) {
       this.shownCoin = coin;
@@ -123,7 +123,7 @@ export class UIManage_heCheng extends MatchHud implements ArenaHud {
 
   onButtonClick(button: Node): void {
     const game = this.game;
-    game.GlobalVariable?.Source?.onPlayBtnEffect();
+    game.GlobalVariable.Source.onPlayBtnEffect();
     const player = () => arenaOf(game).player;
     switch (button.name) {
       case 'btn_upgrade':
@@ -187,7 +187,7 @@ export class UIManage_heCheng extends MatchHud implements ArenaHud {
         label.node.color = RED;
         this.pulse = this.game.tween(label.node).to(0.2, { scale: 1.3 }).to(0.8, { scale: 1 }).union().repeatForever().start();
       }
-      if (left <= 10) this.game.GlobalVariable.Source?.onPlayGameEffect('daoJiShi');
+      if (left <= 10) this.game.GlobalVariable.Source.onPlayGameEffect('daoJiShi');
       if (left <= 0) {
         this.unschedule(tick);
         plain();

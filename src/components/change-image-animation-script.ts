@@ -45,7 +45,7 @@ export class ChangeImageAnimationScript extends Component {
   }
 
   private show(i: number): void {
-    const f = this.imageSpriteFrame[i];
+    const f = this.imageSpriteFrame.at(i);
     if (this.imageSprite && f !== undefined && this.imageSprite.spriteFrame !== f) this.imageSprite.spriteFrame = f;
   }
 }

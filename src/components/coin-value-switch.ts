@@ -9,7 +9,6 @@ export class coinValueSwitch extends Component {
 
   update(): void {
     const data = this.game.playerData;
-    if (!data) return;
     const coin = typeof data.coin === 'number' ? data.coin : 0;
     const enough = coin >= this.switchValue;
     if (this.node_coin) this.node_coin.active = enough;

@@ -52,7 +52,7 @@ export class gravitySensor extends Component {
    * player knows to shake. */
   onReceiveMobileWaggle(callback: () => void): void {
     this.onShake = callback;
-    this.game.GlobalVariable?.onVibrateLong();
+    this.game.GlobalVariable.onVibrateLong();
   }
 
   private onReading(v: MotionReading): void {

@@ -86,7 +86,9 @@ export class LargenGesture extends Component {
   }
 
   private spread(): number {
-    const [a, b] = [...this.fingers.values()];
+    const fingers = [...this.fingers.values()];
+    const a = fingers.at(0);
+    const b = fingers.at(1);
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   }
 }

@@ -1,5 +1,4 @@
 import { Component } from '../engine/component';
-import type { PictureAsset } from '../engine/resources';
 import type { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
 
@@ -9,7 +8,7 @@ export class LoadShowImgScript extends Component {
 
   onShowImg_locality(path: string): void {
     this.wanted = path;
-    this.game.resources.load<PictureAsset>(path, (err, asset) => {
+    this.game.resources.load(path, (err, asset) => {
       // A later request wins over one that loads after it.
       if (!this.isValid || this.wanted !== path) return;
       if (err || !asset || asset.kind !== 'picture') {

@@ -89,7 +89,7 @@ describe('TweenEffect_skew', () => {
   ])('%s skews by up to half its range (%i) every %f s', (_, range, time, inList) => {
     const { fx, node, comp } = single(TweenEffect_skew, {}, undefined, inList ? (s) => s.addChild(new Node('contentNode')).addChild(new Node('row')) : undefined);
     expect([comp.range, comp.actionTime]).toEqual([range, time]);
-    const xs = sample(fx, Math.ceil(time * 8 * 60), () => node.skewX ?? 0);
+    const xs = sample(fx, Math.ceil(time * 8 * 60), () => node.skewX);
     expect(Math.max(...xs)).toBeCloseTo(range / 2, 2);
     expect(Math.min(...xs)).toBeCloseTo(-range / 2, 2);
   });
@@ -126,7 +126,7 @@ describe('ChangeImageAnimationScript', () => {
     const seen: string[] = [sprite.spriteFrame!];
     for (let i = 0; i < 47 && node.isValid; i++) {
       fx.frames(1);
-      if (node.isValid && seen[seen.length - 1] !== sprite.spriteFrame) seen.push(sprite.spriteFrame!);
+      if (seen.at(-1) !== sprite.spriteFrame) seen.push(sprite.spriteFrame!);
     }
     expect(seen).toEqual(['a', 'b', 'c', 'd', 'a', 'b', 'c', 'd']);
     fx.frames(3);

@@ -8,7 +8,7 @@ export class Move_circulationScript extends Component {
   private axis: 'x' | 'y' | null = null;
 
   onLoad(): void {
-    const first = this.node.children[0];
+    const first = this.node.children.at(0);
     if (!first) return;
     if (this.moveSpee_x !== 0) {
       this.axis = 'x';

@@ -50,13 +50,13 @@ export class NodeDriver {
     this.node.opacity = v;
   }
   get skewX(): number {
-    return this.node.skewX ?? 0;
+    return this.node.skewX;
   }
   set skewX(v: number) {
     this.node.skewX = v;
   }
   get skewY(): number {
-    return this.node.skewY ?? 0;
+    return this.node.skewY;
   }
   set skewY(v: number) {
     this.node.skewY = v;

@@ -24,7 +24,7 @@ export abstract class WindowScript extends Component {
   }
 
   protected playClick(): void {
-    this.game.GlobalVariable?.Source?.onPlayBtnEffect();
+    this.game.GlobalVariable.Source.onPlayBtnEffect();
   }
 
   /** Removes the window once; later calls do nothing. */

@@ -129,7 +129,7 @@ export class gameLoad extends Component {
       game.bootPlatform?.executeShowStartVideo();
       game.director.loadScene(game.sceneRoutes.home);
     };
-    if (huawei && game.ServerConfig?.allowLogin === true && game.bootPlatform) game.bootPlatform.executeLogin(enter);
+    if (huawei && game.ServerConfig.allowLogin === true && game.bootPlatform) game.bootPlatform.executeLogin(enter);
     else enter();
   }
 
@@ -183,7 +183,7 @@ export function parseSettings(text: string, warn: (m: string) => void): StorageI
     const v: unknown = JSON.parse(withoutBom(text));
     if (v && typeof v === 'object' && !Array.isArray(v)) {
       const rec = v as StorageInfoRecord;
-      if (rec.SettingConfig !== undefined && (typeof rec.SettingConfig !== 'object' || rec.SettingConfig === null)) delete rec.SettingConfig;
+      if (rec.SettingConfig !== undefined && (typeof rec.SettingConfig !== 'object' || (rec.SettingConfig as unknown) === null)) delete rec.SettingConfig;
       return rec;
     }
   } catch {

@@ -2,7 +2,7 @@
 import type { Game } from '../engine/game';
 import type { Node } from '../engine/node';
 import type { Vec2 } from '../engine/math';
-import { instantiate, type PrefabAsset } from '../engine/resources';
+import { instantiate } from '../engine/resources';
 import { savePlayerData } from './player-config';
 import { getMoveVector, onTransitionPosition } from './utils';
 import type { AudioSourceScript } from './audio-source';
@@ -46,7 +46,7 @@ export class GlobalVariable {
   LoadPrefabData(path: string, attachment?: unknown): void {
     const game = this.game;
     const asked = game.director.getScene();
-    game.resources.load<PrefabAsset>(path, (err, asset) => {
+    game.resources.load(path, (err, asset) => {
       if (err || !asset || asset.kind !== 'prefab') {
         game.log.warn('window not opened', path, err?.message ?? 'not a prefab');
         return;
@@ -114,7 +114,7 @@ export class GlobalVariable {
   }
 
   onVibrateEvent(_kind?: string): void {
-    if (this.game.ServerConfig?.isShake === true) this.game.Platform?.executeShake();
+    if (this.game.ServerConfig.isShake === true) this.game.Platform?.executeShake();
   }
 
   onTransitionPosition(source: Node, target: Node, p: Vec2): Vec2 {
@@ -142,7 +142,7 @@ export class GlobalVariable {
 
   private playEffectPrefab(path: string): void {
     const game = this.game;
-    game.resources.load<PrefabAsset>(path, (err, asset) => {
+    game.resources.load(path, (err, asset) => {
       const scene = game.director.getScene();
       if (err || !asset || asset.kind !== 'prefab' || !scene) {
         game.log.warn('effect not played', path, err?.message ?? '');

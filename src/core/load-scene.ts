@@ -22,7 +22,8 @@ export const LOAD_SCENE = 'Load';
 const BAR_W = 500;
 
 export function buildLoadScene(game: Game): Scene {
-  const title = game.App?.chineseName ?? '';
+  // The loading scene is built before boot picks the app profile.
+  const title = (game as Partial<Pick<Game, 'App'>>).App?.chineseName ?? '';
   return buildScene(game, LOAD_SCENE, [
     {
       name: 'Canvas',

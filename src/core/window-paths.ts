@@ -54,7 +54,7 @@ export type WindowChunkName = keyof typeof WINDOW_CHUNKS;
 type AllWindows = typeof meta & typeof shops & typeof platform & typeof arena & typeof eatfish;
 
 /** Every window by name, whatever its chunk. */
-export const Windows: AllWindows = Object.freeze(Object.assign({}, meta, shops, platform, arena, eatfish));
+export const Windows: AllWindows = Object.freeze({ ...meta, ...shops, ...platform, ...arena, ...eatfish });
 
 /** The paths a chunk registers: what the resource loader is told before the chunk is fetched. */
 export function chunkWindowPaths(chunk: WindowChunkName): readonly string[] {

@@ -42,7 +42,7 @@ export class BombScript extends Component {
     if (effect) effect.active = true;
     const collider = this.node.getComponent(Collider);
     if (collider) collider.enabled = false;
-    this.game.GlobalVariable?.Source?.onPlayGameEffect('zhaDan');
+    this.game.GlobalVariable.Source.onPlayGameEffect('zhaDan');
     this.scheduleOnce(() => this.node.destroy(), AFTER_BLAST);
   }
 }

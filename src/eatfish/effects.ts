@@ -45,7 +45,7 @@ export class RoleDieEffect extends Component {
     const { x, y } = this.node;
     const points = scatterPoints(count, x, y, () => game.random());
     for (const p of points) {
-      const prefab = this.rouPrefab[roundHalfUp(2 * game.random())];
+      const prefab = this.rouPrefab.at(roundHalfUp(2 * game.random()));
       if (!prefab || !content) continue;
       const piece = instantiate(prefab);
       piece.setPosition(x, y);

@@ -99,7 +99,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
     fillNamePool(game);
     const gv = game.GlobalVariable;
     const data = game.playerData;
-    const { list, usedTrial } = skinsForLevels(gv?.nowTrySkin ?? -1, shopList_role, data?.shopInfo_role ?? []);
+    const { list, usedTrial } = skinsForLevels(gv.nowTrySkin, shopList_role, data.shopInfo_role);
     if (usedTrial) gv.nowTrySkin = -1;
     this.skinList_level = list;
     const pad = this.touchTablet;
@@ -127,9 +127,9 @@ export class GameManage_eatFish extends Component implements EatFishManager {
 
   start(): void {
     const game = this.game;
-    const source = game.GlobalVariable?.Source;
-    source?.stopAll();
-    source?.onPlayBjM();
+    const source = game.GlobalVariable.Source;
+    source.stopAll();
+    source.onPlayBjM();
     this.contentNode?.destroyAllChildren();
     const map = this.mapContainer?.children[0] ?? null;
     this.mapNode = map;
@@ -320,7 +320,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
 
   onAgainGame(): void {
     const game = this.game;
-    game.GlobalVariable?.Source?.stopAll();
+    game.GlobalVariable.Source.stopAll();
     game.director.loadScene(EAT_FISH_SCENE);
   }
 

@@ -155,14 +155,14 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
     this.expNow += gain;
     this.fishHeadSum += 1;
     this.score += 10 * n;
-    const need = EXP_DATA[this.roleLevel];
+    const need = EXP_DATA.at(this.roleLevel);
     if (need !== undefined && this.expNow >= need) {
       this.expNow -= need;
       this.roleLevel = Math.min(this.roleLevel + 1, this.maxLevel());
       this.onLevelUp();
     }
     this.playSound('eatFish');
-    game.GlobalVariable?.onVibrateEvent('xiao');
+    game.GlobalVariable.onVibrateEvent('xiao');
   }
 
   private onLevelUp(): void {
@@ -192,7 +192,6 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
   private newCreatureCadence(): void {
     const game = this.game;
     const gv = game.GlobalVariable;
-    if (!gv) return;
     gv.pushWaitNum_show = (gv.pushWaitNum_show ?? 0) + 1;
     const every = configNumber(game, 'push_shengji');
     if (every !== undefined && every > 0 && gv.pushWaitNum_show >= every) {
@@ -206,7 +205,7 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
     const game = this.game;
     this.makeDieEffect();
     this.playSound('eatFish');
-    game.GlobalVariable?.onVibrateEvent('xiao');
+    game.GlobalVariable.onVibrateEvent('xiao');
     const markers = this.lifeNode?.children ?? [];
     const i = markers.findIndex((m) => m.active);
     if (i < 0) {
@@ -310,7 +309,7 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
   onSpeedDown(): void {}
 
   private playSound(name: string): void {
-    this.game.GlobalVariable?.Source?.onPlayGameEffect(name);
+    this.game.GlobalVariable.Source.onPlayGameEffect(name);
   }
 
   update(dt: number): void {

@@ -117,7 +117,7 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
       w.banner.opacity = 255;
     }
     if (w.arrow) w.arrow.active = !!point;
-    this.game.GlobalVariable?.Source?.onPlayGameEffect('boss');
+    this.game.GlobalVariable.Source.onPlayGameEffect('boss');
   }
 
   private endWarning(w: Warning): void {
@@ -235,7 +235,7 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
 
   onButtonClick(button: Node): void {
     const game = this.game;
-    game.GlobalVariable?.Source?.onPlayBtnEffect();
+    game.GlobalVariable.Source.onPlayBtnEffect();
     switch (button.name) {
       case 'btn_return':
         this.onReturnButton();
@@ -284,7 +284,7 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
   update(dt: number): void {
     const game = this.game;
     const manager = eatFishOf(game).manager;
-    const coin = game.playerData?.coin;
+    const coin = game.playerData.coin;
     setText(this.coinNumLabel, typeof coin === 'number' ? coin : 0);
     if (this.doubleHitTime > 0) {
       this.doubleHitTime -= dt;

@@ -19,14 +19,20 @@ export abstract class Component {
   _game: Game | null = null;
   private _enabled = true;
 
+  /** The node, or undefined until the component is added to one: setters of layout properties
+   * run before that. */
+  protected get attachedNode(): Node | undefined {
+    return this.node as Node | undefined;
+  }
+
   get game(): Game {
-    const g = this._game ?? this.node?.game;
+    const g = this._game ?? this.attachedNode?.game;
     if (!g) throw new Error(`${this.constructor.name}: component is not in a running scene`);
     return g;
   }
 
   get isValid(): boolean {
-    return !this._destroyed && !!this.node?.isValid;
+    return !this._destroyed && !!this.attachedNode?.isValid;
   }
 
   get enabled(): boolean {
@@ -35,8 +41,8 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
-    this.node?.markTreeChanged();
-    const g = this._game ?? this.node?.game;
+    this.attachedNode?.markTreeChanged();
+    const g = this._game ?? this.attachedNode?.game;
     if (!g) return;
     if (!this.node.activeInHierarchy) return;
     if (v) g.lifecycle.activate(this);
@@ -45,7 +51,7 @@ export abstract class Component {
 
   /** Enabled and on an active node. */
   get enabledInHierarchy(): boolean {
-    return this._enabled && !this._destroyed && !!this.node?.activeInHierarchy;
+    return this._enabled && !this._destroyed && !!this.attachedNode?.activeInHierarchy;
   }
 
   onLoad?(): void;

@@ -86,7 +86,7 @@ export class Director {
     try {
       pending = this.loaders.get(name)!();
     } catch (e) {
-      pending = Promise.reject(e);
+      pending = Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
     pending.then(
       () => finish(null),

@@ -33,7 +33,8 @@ export class Lifecycle {
     if (!comp._loaded) {
       comp._loaded = true;
       this.call(comp, 'onLoad');
-      if (comp._destroyed || !comp.node.activeInHierarchy) return;
+      // onLoad may have destroyed it or deactivated its node: read the fields again.
+      if ((comp._destroyed as boolean) || !comp.node.activeInHierarchy) return;
     }
     if (comp.enabled && !comp._enabledCalled) {
       comp._enabledCalled = true;

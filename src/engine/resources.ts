@@ -109,7 +109,8 @@ export class Resources {
     return this.pictureSource(name);
   }
 
-  load<A extends Asset = Asset>(path: string, cb: LoadCallback<A>): void {
+  /** Whatever is registered under the path: callers check its kind. */
+  load(path: string, cb: LoadCallback): void {
     const chunk = this.prefabs.has(path) || this.failPaths.has(path) ? undefined : this.chunks.get(path);
     if (chunk) {
       chunk().then(
@@ -127,7 +128,7 @@ export class Resources {
       this.tasks.defer(() => cb(new Error(`resource not found: ${path}`), null), `load ${path}`);
       return;
     }
-    const finish = () => this.tasks.defer(() => cb(null, asset as A), `load ${path}`);
+    const finish = () => this.tasks.defer(() => cb(null, asset), `load ${path}`);
     if (this.warmer) this.warmer(asset, finish);
     else finish();
   }

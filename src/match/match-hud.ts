@@ -19,8 +19,8 @@ export abstract class MatchHud extends Component implements MatchHudHandle {
   protected spend(price = BOOST_PRICE): boolean {
     const game = this.game;
     const data = game.playerData;
-    const coin = typeof data?.coin === 'number' && Number.isFinite(data.coin) ? data.coin : 0;
-    if (!data || coin < price) {
+    const coin = typeof data.coin === 'number' && Number.isFinite(data.coin) ? data.coin : 0;
+    if (coin < price) {
       this.openCoinWindow();
       return false;
     }
@@ -45,7 +45,7 @@ export abstract class MatchHud extends Component implements MatchHudHandle {
     if (this.leaving) return;
     this.leaving = true;
     const gv = this.game.GlobalVariable;
-    gv.Source?.stopAll();
+    gv.Source.stopAll();
     gv.onSwitchScene(this.game.sceneRoutes.home);
   }
 

@@ -18,7 +18,7 @@ export function pickIndex(u: number, n: number): number {
 
 /** Fills the process-wide pool with a fresh copy of the opponent names (a match scene's load). */
 export function fillNamePool(game: Game): void {
-  game.playerNameData = [...(game.GameData?.palyerName ?? [])];
+  game.playerNameData = [...game.GameData.palyerName];
 }
 
 /** Takes the name at `pickIndex(u, n)` out of the pool; the guest name once it is empty. */

@@ -33,7 +33,7 @@ export abstract class ReviveWindowScript extends WindowScript {
           () => this.onNotResurgence(),
         );
         // Still open: a video was forced and has not paid (yet).
-        if (!this.closed) this.forcedVideo = true;
+        if (!(this.closed as boolean)) this.forcedVideo = true;
         break;
       }
       default:

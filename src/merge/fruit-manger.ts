@@ -101,7 +101,7 @@ export class FruitManger extends Component implements MergePiece {
     }
     if (run.soundPlay) {
       run.soundPlay = false;
-      game.GlobalVariable.Source?.onPlayBtnEffect('E_Down');
+      game.GlobalVariable.Source.onPlayBtnEffect('E_Down');
     }
     if (other.group !== GROUP_FRUIT && other.group !== GROUP_RABBIT) return;
     if (this.node.y < other.node.y) return;

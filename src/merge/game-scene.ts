@@ -47,7 +47,7 @@ export class GameScene extends Component implements MergeBoard {
 
   /** The live board of this game, if its scene is running. */
   static getInstance(game: Game): GameScene | null {
-    const s = game.GlobalVariable ? mergeContext(game).gameScene : null;
+    const s = mergeContext(game).gameScene;
     return s instanceof GameScene && s.isValid ? s : null;
   }
 
@@ -62,10 +62,9 @@ export class GameScene extends Component implements MergeBoard {
     run.shuiGuoDao = false;
     run.soundPlay = false;
     run.ljnum = 0;
-    run.TeXiaoNode ??= '';
     this.ended = false;
     const data = game.playerData;
-    if (data && data.GuanQianlevel !== 1) {
+    if (data.GuanQianlevel !== 1) {
       data.GuanQianlevel = 1;
       gv.savePlayerData();
     }
@@ -80,8 +79,8 @@ export class GameScene extends Component implements MergeBoard {
     physics.velocityIterations = BOARD_PHYSICS.velocityIterations;
     physics.positionIterations = BOARD_PHYSICS.positionIterations;
     physics.setFrame(this.fruitNode2);
-    gv.Source?.stopAll();
-    gv.Source?.onPlayBjM();
+    gv.Source.stopAll();
+    gv.Source.onPlayBjM();
   }
 
   start(): void {
@@ -104,8 +103,8 @@ export class GameScene extends Component implements MergeBoard {
   onDestroy(): void {
     const game = this._game;
     if (!game) return;
-    const run = game.GlobalVariable ? mergeContext(game) : null;
-    if (run?.gameScene === this) run.gameScene = null;
+    const run = mergeContext(game);
+    if (run.gameScene === this) run.gameScene = null;
     // The other scenes have no bodies: the world rests until the board loads again.
     if (game.physics) game.physics.enabled = false;
   }
@@ -177,7 +176,7 @@ export class GameScene extends Component implements MergeBoard {
     const game = this.game;
     const run = mergeContext(game);
     const g = Math.min(grade, MAX_GRADE);
-    game.GlobalVariable.Source?.onPlayBtnEffect('sghecheng');
+    game.GlobalVariable.Source.onPlayBtnEffect('sghecheng');
     game.GlobData.ModeLevel();
     if (!this.fruitNode2) return;
     const made = this.newPiece(this.fruitNode2, g);
@@ -262,7 +261,7 @@ export class GameScene extends Component implements MergeBoard {
         () => {
           if (!n.isValid || !n.active) return;
           n.active = false;
-          gv.Source?.onPlayBtnEffect('sghecheng');
+          gv.Source.onPlayBtnEffect('sghecheng');
         },
         (k + 1) * END_STEP,
       ),

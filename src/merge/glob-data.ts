@@ -15,7 +15,7 @@ export class GlobData implements MergeData {
       run.TeXiaoNode = v.effects;
       return;
     }
-    const id = this.game.playerData?.SkinData_id;
+    const id = this.game.playerData.SkinData_id;
     const set = typeof id === 'number' ? SKIN_EFFECTS[String(id)] : undefined;
     if (set) run.TeXiaoNode = set;
   }
@@ -25,7 +25,7 @@ export class GlobData implements MergeData {
     const run = mergeContext(this.game);
     const v = variantOf(run.Model_level);
     const data = this.game.playerData;
-    if (!v || !data) return;
+    if (!v) return;
     if (run.score > bestOf(data[v.best])) {
       data[v.best] = run.score;
       this.game.GlobalVariable.savePlayerData();

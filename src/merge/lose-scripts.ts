@@ -31,22 +31,20 @@ export class loseScripts extends Component {
     const hosts = game.services.hostGlobals;
     if (SHARE_HOSTS.some((h) => hosts[h])) {
       if (this.btn_share) this.btn_share.active = true;
-      const chance = game.ServerConfig?.sendShare;
+      const chance = game.ServerConfig.sendShare;
       if (typeof chance === 'number' && game.random() * 100 < chance) this.scheduleOnce(() => gv.LoadPrefabData(Windows.sharePushWindow), 0.6);
     } else if (this.btn_share) {
       this.btn_share.active = false;
     }
     this.award = GAME_OVER_COINS;
     if (this.coinNumLabel) this.coinNumLabel.string = `/${this.award}`;
-    if (data) {
-      data.coin = (typeof data.coin === 'number' ? data.coin : 0) + this.award;
+    data.coin = (typeof data.coin === 'number' ? data.coin : 0) + this.award;
+    gv.savePlayerData();
+    if (bestOf(data.tangbingScore) < gv.score) {
+      data.tangbingScore = gv.score;
       gv.savePlayerData();
-      if (bestOf(data.tangbingScore) < gv.score) {
-        data.tangbingScore = gv.score;
-        gv.savePlayerData();
-      }
-      if (this.zuiJiaNum) this.zuiJiaNum.string = String(bestOf(data.tangbingScore));
     }
+    if (this.zuiJiaNum) this.zuiJiaNum.string = String(bestOf(data.tangbingScore));
     if (this.BenCiNum) this.BenCiNum.string = String(gv.score);
     game.adUtils?.executeShowFinishAdvertising(true);
     game.adUtils?.executeShowFinishLogic();
@@ -55,7 +53,7 @@ export class loseScripts extends Component {
   onButtonClickEvent(name: string, pressed: Node): void {
     const game = this.game;
     const gv = game.GlobalVariable;
-    gv.Source?.onPlayBtnEffect();
+    gv.Source.onPlayBtnEffect();
     const again = () => {
       const scene = game.director.getScene();
       if (scene) game.director.loadScene(scene.name);
@@ -91,10 +89,8 @@ export class loseScripts extends Component {
     this.doubled = true;
     const game = this.game;
     const data = game.playerData;
-    if (data) {
-      data.coin = (typeof data.coin === 'number' ? data.coin : 0) + this.award * 2;
-      game.GlobalVariable.savePlayerData();
-    }
+    data.coin = (typeof data.coin === 'number' ? data.coin : 0) + this.award * 2;
+    game.GlobalVariable.savePlayerData();
     game.GlobalVariable.onPlayGetCoinEffect();
     if (this.coinNumLabel) this.coinNumLabel.string = `/${this.award * 2}`;
     pressed.active = false;

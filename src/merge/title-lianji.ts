@@ -33,7 +33,7 @@ export class title_lianji extends Component implements MergeComboTitle {
 
   TitleImage(): void {
     const i = Math.ceil(this.game.random() * 5);
-    const t = this.titleBiaoTi[i];
+    const t = this.titleBiaoTi.at(i);
     if (!t) return;
     const tweens = this.game.tweens;
     tweens.stopAllByTarget(t);

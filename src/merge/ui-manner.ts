@@ -30,10 +30,10 @@ export class UI_Manner extends Component implements MergeHud {
     const game = this.game;
     const run = mergeContext(game);
     const data = game.playerData;
-    run.level = typeof data?.GuanQianlevel === 'number' ? data.GuanQianlevel : 1;
+    run.level = typeof data.GuanQianlevel === 'number' ? data.GuanQianlevel : 1;
     run._uiScripts = this;
     const v = variantOf(run.Model_level);
-    if (v && data && this.GoodFenShu) this.GoodFenShu.string = String(bestOf(data[v.best]));
+    if (v && this.GoodFenShu) this.GoodFenShu.string = String(bestOf(data[v.best]));
     this.onRestUI();
     // An absent or mistyped quitShow reads as 0, like every other absent key: no supply button.
     const quitShow = cfgNum0(game.ServerConfig, 'quitShow');
@@ -57,7 +57,7 @@ export class UI_Manner extends Component implements MergeHud {
 
   onButtonClickEvent(name: string): void {
     const game = this.game;
-    game.GlobalVariable.Source?.onPlayBtnEffect();
+    game.GlobalVariable.Source.onPlayBtnEffect();
     switch (name) {
       case 'btn_hyh':
         this.byVideo('swap');
@@ -131,7 +131,7 @@ export class UI_Manner extends Component implements MergeHud {
   private byCoins(prop: Prop): void {
     const game = this.game;
     const data = game.playerData;
-    if (!this.canUse(prop) || !data) return;
+    if (!this.canUse(prop)) return;
     const coin = typeof data.coin === 'number' ? data.coin : 0;
     if (coin < PROP_PRICE) {
       game.GlobalVariable.LoadPrefabData(Windows.getCoinWindow);

@@ -129,7 +129,7 @@ export class xigua_baozha extends Component implements MergeBursts {
   /** The knife strike: slash at the touch, the knife cuts what it touches for 0.1 s. */
   onShowDao(position: Vec2): void {
     const run = mergeContext(this.game);
-    this.game.GlobalVariable.Source?.onPlayBtnEffect('qieshuiguo');
+    this.game.GlobalVariable.Source.onPlayBtnEffect('qieshuiguo');
     const dao = this.DaoNode;
     if (dao) {
       dao.setPosition(position.x, position.y);

@@ -10,8 +10,11 @@ import { showPrize } from './result-window';
 export function prizesOf(v: unknown): Prize[] {
   if (!Array.isArray(v)) return [];
   return v.filter(
-    (p): p is Prize =>
-      !!p && typeof p === 'object' && (p.prizeType === 'fish' || p.prizeType === 'weapon') && Number.isInteger(p.prizeIndex) && p.prizeIndex > 0,
+    (p: unknown): p is Prize => {
+      if (!p || typeof p !== 'object') return false;
+      const { prizeType, prizeIndex } = p as Record<string, unknown>;
+      return (prizeType === 'fish' || prizeType === 'weapon') && typeof prizeIndex === 'number' && Number.isInteger(prizeIndex) && prizeIndex > 0;
+    },
   );
 }
 
@@ -39,7 +42,7 @@ export class GetAwardWindow extends WindowScript {
     game.GlobalVariable.savePlayerData();
     const slots = this.itemContent?.children ?? [];
     slots.forEach((slot, i) => {
-      const prize = prizes[i];
+      const prize = prizes.at(i);
       slot.active = !!prize;
       if (!prize) return;
       showPrize(slot.getChildByName('fish_ske'), slot.getChildByName('wuqi'), prize);
@@ -54,7 +57,7 @@ export class GetAwardWindow extends WindowScript {
       const inRow = Math.min(PER_ROW, shown - row * PER_ROW);
       slot.setPosition((i - row * PER_ROW - (inRow - 1) / 2) * SLOT_GAP, ((rows - 1) / 2 - row) * ROW_GAP);
     });
-    game.GlobalVariable.Source?.onPlayGameEffect('getWindow');
+    game.GlobalVariable.Source.onPlayGameEffect('getWindow');
     this.showAds();
   }
 

@@ -16,7 +16,7 @@ export class GetCoinEffect extends Component {
   onAction(destination?: Node | null, origin?: Node | null): void {
     if (this.played) return;
     this.played = true;
-    if (this.node.name === 'getCoinEffect') this.game.GlobalVariable?.Source?.onPlayGameEffect('getMoney');
+    if (this.node.name === 'getCoinEffect') this.game.GlobalVariable.Source.onPlayGameEffect('getMoney');
     playRewardFly(this.game, { effect: this.node, template: this.coinNode, destination, origin, homeButton: 'btn_coin', homeIcon: 'coin' });
   }
 }

@@ -25,7 +25,7 @@ export class GetShowScript extends WindowScript {
     }
     const frame = reward.frame;
     if (this.iconShow && typeof frame === 'string' && frame && this.game.resources.pictureSize(frame)) this.iconShow.spriteFrame = frame;
-    this.game.GlobalVariable.Source?.onPlayGameEffect('getWindow');
+    this.game.GlobalVariable.Source.onPlayGameEffect('getWindow');
   }
 
   onButtonClick(e: Pressed): void {

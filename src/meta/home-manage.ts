@@ -38,7 +38,7 @@ export class HomeManage extends Component {
     const game = this.game;
     game.HomeManage = this;
     const g = game.GlobalVariable;
-    if (g.nowChoseBigIndex === undefined || g.nowChoseBigIndex === null) g.nowChoseBigIndex = 0;
+    if (g.nowChoseBigIndex === undefined) g.nowChoseBigIndex = 0;
     g.nowChoseSmallIndex = 0;
     g.nowTrySkin = -1;
     const ad = game.adUtils;
@@ -63,8 +63,8 @@ export class HomeManage extends Component {
   start(): void {
     const game = this.game;
     const g = game.GlobalVariable;
-    g.Source?.stopAll();
-    g.Source?.onPlayBjM();
+    g.Source.stopAll();
+    g.Source.onPlayBjM();
     game.resources.preload(HOME_WINDOW_PICTURES, null, (errors) => {
       for (const e of errors) game.log.warn('home: window picture', e.message);
     });
@@ -72,7 +72,7 @@ export class HomeManage extends Component {
     if (g.firstToHome) {
       g.firstToHome = false;
     } else {
-      const sign: unknown = game.playerData?.signInfo;
+      const sign: unknown = game.playerData.signInfo;
       const allow = isRecord(sign) ? sign.allow : undefined;
       if (allow === true || allow === 1) g.LoadPrefabData(Windows.signWindow);
       if (g.isGuidance) g.isGuidance = false;
@@ -89,7 +89,7 @@ export class HomeManage extends Component {
   }
 
   update(): void {
-    const coin = this.game.playerData?.coin;
+    const coin = this.game.playerData.coin;
     if (this.coinNumLabel) this.coinNumLabel.string = typeof coin === 'number' ? String(coin) : '0';
   }
 
@@ -99,7 +99,7 @@ export class HomeManage extends Component {
 
   /** The remote mode table, or null when it is missing or not a table. */
   private modelInfo(): Record<string, unknown> | null {
-    const info = this.game.ServerConfig?.modelInfo;
+    const info = this.game.ServerConfig.modelInfo;
     if (info === undefined) return null;
     if (!isRecord(info)) {
       this.game.log.warn('modelInfo is not a table; the buttons keep their places', info);
@@ -112,7 +112,8 @@ export class HomeManage extends Component {
   private unlockedModes(): Record<string, boolean> {
     const data = this.game.playerData;
     if (!isRecord(data.modelUnlock)) {
-      if (data.modelUnlock === undefined) this.game.log.log('modelUnlock missing from the profile; created');
+      // A stored profile may lack it, whatever the type says.
+      if ((data.modelUnlock as unknown) === undefined) this.game.log.log('modelUnlock missing from the profile; created');
       else this.game.log.warn('modelUnlock is not a table; starting a new one', data.modelUnlock);
       data.modelUnlock = {};
     }
@@ -148,7 +149,7 @@ export class HomeManage extends Component {
   click_model(e: Pressed): void {
     const node = pressedNode(e);
     if (!node) return;
-    this.game.GlobalVariable.Source?.onPlayBtnEffect();
+    this.game.GlobalVariable.Source.onPlayBtnEffect();
     this.onUnlock(node, () => this.continueGate(() => this.onButtonClick(node)));
   }
 
@@ -187,7 +188,7 @@ export class HomeManage extends Component {
   onButtonClick(e: Pressed): void {
     const game = this.game;
     const g = game.GlobalVariable;
-    g.Source?.onPlayBtnEffect();
+    g.Source.onPlayBtnEffect();
     const name = pressedNode(e)?.name ?? '';
     switch (name) {
       case 'btn_kc':
@@ -257,12 +258,12 @@ export class HomeManage extends Component {
   refreshGameShow(): void {}
 
   doShortcut(e: Pressed): void {
-    this.game.GlobalVariable.Source?.onPlayBtnEffect();
+    this.game.GlobalVariable.Source.onPlayBtnEffect();
     this.game.adUtils?.executeAdditionDesktop(pressedNode(e));
   }
 
   doMore(): void {
-    this.game.GlobalVariable.Source?.onPlayBtnEffect();
+    this.game.GlobalVariable.Source.onPlayBtnEffect();
     this.game.adUtils?.executeShowMoreGame();
   }
 }

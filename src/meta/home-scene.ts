@@ -191,7 +191,7 @@ function settingSlot(game: Game): NodeSpec {
 }
 
 export function buildHomeScene(game: Game): Scene {
-  const title = game.App?.chineseName ?? '';
+  const title = game.App.chineseName;
   const sideX = CARD_W / 2 + (360 - CARD_W / 2) / 2;
   return buildScene(game, HOME_SCENE, [
     {

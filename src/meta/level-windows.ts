@@ -149,7 +149,7 @@ export class LevelItemScript extends Component {
   }
 
   onTap(): void {
-    this.game.GlobalVariable.Source?.onPlayGameEffect('buttonClick');
+    this.game.GlobalVariable.Source.onPlayGameEffect('buttonClick');
     this.window?.onCheckeLevel(this.index);
   }
 }
@@ -264,7 +264,7 @@ export class LevelWindowScript extends WindowScript {
   }
 
   update(): void {
-    const c = this.game.playerData?.coin;
+    const c = this.game.playerData.coin;
     const coin = typeof c === 'number' ? c : 0;
     if (this.coinNumLabel && coin !== this.shownCoin) {
       this.shownCoin = coin;

@@ -69,7 +69,7 @@ export abstract class MatchResultWindow extends WindowScript {
   protected grant(coins: number): void {
     const game = this.game;
     const data = game.playerData;
-    if (data) data.coin = whole(data.coin) + coins;
+    data.coin = whole(data.coin) + coins;
     game.GlobalVariable.savePlayerData();
     game.GlobalVariable.onPlayGetCoinEffect();
   }

@@ -67,7 +67,7 @@ export class onLineGiftButton extends Component {
 
   onButtonClick(e: Pressed): void {
     const game = this.game;
-    game.GlobalVariable.Source?.onPlayBtnEffect();
+    game.GlobalVariable.Source.onPlayBtnEffect();
     if (pressedNode(e)?.name !== 'btn_gift') return;
     const g = game.GlobalVariable;
     if (g.onLineAwardTime !== 0) return;

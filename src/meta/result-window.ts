@@ -8,7 +8,7 @@ import { ProgressBar } from '../engine/ui/progress-bar';
 import { ParticleSystem } from '../engine/ui/particle-system';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
-import { instantiate, type PrefabAsset } from '../engine/resources';
+import { instantiate } from '../engine/resources';
 import { prizeFishAnimation, prizeWeaponPicture } from '../art/levels/sheet';
 import '../core/match-handles';
 import { DuanWei } from './duan-wei';
@@ -79,7 +79,7 @@ export abstract class ResultWindowScript extends MatchResultWindow {
     if (this.btn_return) this.btn_return.active = false;
     this.getAwardData = [];
     const data = this.game.playerData;
-    if (data && whole(data.dan) >= MAX_DAN) data.dan = MAX_DAN;
+    if (whole(data.dan) >= MAX_DAN) data.dan = MAX_DAN;
     if (this.nextDuanWeiNode) this.nextDuanWeiNode.active = !this.atTop();
     this.burst(this.playerInfoNode, false);
     this.burst(this.nextDuanWeiNode, false);
@@ -92,7 +92,7 @@ export abstract class ResultWindowScript extends MatchResultWindow {
     const player = game.PlayerManage;
     this.coinAward = this.look.coins;
     if (this.coinNumLabel) this.coinNumLabel.string = `/${this.coinAward}`;
-    if (data) data.coin = whole(data.coin) + this.coinAward;
+    data.coin = whole(data.coin) + this.coinAward;
     this.getDanScore = Math.max(0, Math.floor(whole(player?.fishHeadSum)));
     if (this.scoreLabel) this.scoreLabel.string = String(player?.score ?? 0);
     if (this.jiShaLabel) this.jiShaLabel.string = String(this.getDanScore);
@@ -107,7 +107,7 @@ export abstract class ResultWindowScript extends MatchResultWindow {
     this.scheduleOnce(() => this.afterStamps(), STAMP_GAP * (stamped.length - 1) + STAMP_TIME);
     this.onRefreshInfoShow();
     gv.savePlayerData();
-    gv.Source?.onPlayGameEffect(this.look.sound);
+    gv.Source.onPlayGameEffect(this.look.sound);
     game.adUtils?.executeStopRecorder();
     if (this.look.adsAtStart) this.finishAds();
   }
@@ -152,7 +152,7 @@ export abstract class ResultWindowScript extends MatchResultWindow {
   /** Stars fly from the points label to the rank bar's panel, above everything. */
   private playStars(): void {
     const game = this.game;
-    game.resources.load<PrefabAsset>(Windows.getXingEffect, (err, asset) => {
+    game.resources.load(Windows.getXingEffect, (err, asset) => {
       const scene = game.director.getScene();
       if (err || !asset || asset.kind !== 'prefab' || !scene || !this.isValid) return;
       const fx = instantiate(asset);
@@ -167,7 +167,7 @@ export abstract class ResultWindowScript extends MatchResultWindow {
   onRefreshInfoShow(): void {
     const data = this.game.playerData;
     const { dan, danScore } = rankOf(data);
-    if (data) data.dan = dan;
+    data.dan = dan;
     const top = dan >= MAX_DAN;
     if (this.nextDuanWeiNode) this.nextDuanWeiNode.active = !top;
     this.duanWeiKuang?.getComponent(DuanWei)?.init(dan);
@@ -200,16 +200,14 @@ export abstract class ResultWindowScript extends MatchResultWindow {
     const bar = this.duanWeiPlan;
     const filled = () => {
       if (!this.isValid) return;
-      if (data) data.danScore = step.promoted ? step.need : s.danScore;
+      data.danScore = step.promoted ? step.need : s.danScore;
       if (this.duanWeiPlanLabel) this.duanWeiPlanLabel.string = `${step.promoted ? step.need : s.danScore}/${step.need}`;
       if (!step.promoted) {
         this.onShowUI();
         return;
       }
-      if (data) {
-        data.dan = s.dan;
-        data.danScore = 0;
-      }
+      data.dan = s.dan;
+      data.danScore = 0;
       this.burst(this.playerInfoNode, true);
       this.burst(this.nextDuanWeiNode, true);
       if (step.prize) this.getAwardData.push(step.prize);
@@ -259,7 +257,7 @@ export abstract class ResultWindowScript extends MatchResultWindow {
     const game = this.game;
     this.grant(this.coinAward);
     const need = 0;
-    const power = whole(game.playerData?.power);
+    const power = whole(game.playerData.power);
     game.log.log('需要的体力和总体力', need, power);
     if (power >= need) {
       game.playerData.power = power - need;

@@ -12,7 +12,7 @@ export function offerShare(game: Game, button: Node | null, later: (fn: () => vo
   const records = SHARE_HOSTS.includes(game.PlatformCode);
   if (button) button.active = records;
   if (!records) return;
-  const v = game.ServerConfig?.sendShare;
+  const v = game.ServerConfig.sendShare;
   const chance = typeof v === 'number' && Number.isFinite(v) ? v : 0;
   if (game.random() * 100 < chance) later(() => game.GlobalVariable.LoadPrefabData(Windows.sharePushWindow), delay);
 }

@@ -4,7 +4,7 @@ import { canSignToday, readSignState } from './sign-rewards';
 /** The red dot on the sign-in button while today's reward waits. */
 export class SignRedDot extends Component {
   update(): void {
-    const open = !!this.game.playerData && canSignToday(readSignState(this.game, true));
+    const open = canSignToday(readSignState(this.game, true));
     for (const c of this.node.children) c.active = open;
   }
 }

@@ -21,7 +21,7 @@ export interface SignState {
  */
 export function readSignState(game: Game, quiet = false): SignState {
   const log = quiet ? () => undefined : (...a: unknown[]) => game.log.warn(...a);
-  const raw: unknown = game.playerData?.signInfo;
+  const raw: unknown = game.playerData.signInfo;
   const info = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
   if (!info) log('sign-in state missing or not a record; week starts at day 1', raw);
   let days = info ? info.days : 0;

@@ -88,7 +88,7 @@ export class SignScript extends WindowScript {
     }
     const reward = SIGN_REWARDS[s.days] ?? {};
     const day = this.dayNodes()[s.days];
-    const frame = day?.getChildByName('icon')?.getComponent(Sprite)?.spriteFrame ?? null;
+    const frame = day.getChildByName('icon')?.getComponent(Sprite)?.spriteFrame ?? null;
     for (const [kind, amount] of Object.entries(reward)) {
       if (kind !== 'kind0') continue;
       const coin = typeof game.playerData.coin === 'number' ? game.playerData.coin : 0;

@@ -52,7 +52,7 @@ export class SkinPushScript extends WindowScript {
   start(): void {
     const game = this.game;
     showOfferAds(game);
-    const free = unownedSkins(game.playerData?.shopInfo_role ?? [], skinPrices(shopList_role, game.GameData?.duanWeiData ?? []));
+    const free = unownedSkins(game.playerData.shopInfo_role, skinPrices(shopList_role, game.GameData.duanWeiData));
     if (free.length === 0) {
       game.log.log('全部皮肤已解锁');
       this.finish();
@@ -91,8 +91,8 @@ export class SkinPushScript extends WindowScript {
 
   private onWear(): void {
     if (this.closed) return;
-    const states = this.game.playerData?.shopInfo_role;
-    if (states && this.pick >= 0) wearSkin(states, this.pick);
+    const states = this.game.playerData.shopInfo_role;
+    if (this.pick >= 0) wearSkin(states, this.pick);
     this.finish();
   }
 

@@ -7,7 +7,7 @@ import { offerShare } from './share-offer';
 import { MatchResultWindow, whole } from './match-result-window';
 
 /** Scenes and the profile field that keeps each one's best score. */
-export const BEST_SCORE_FIELDS: Readonly<Record<string, 'maxScore_long2' | 'maxScore_long3'>> = {
+export const BEST_SCORE_FIELDS: Readonly<Partial<Record<string, 'maxScore_long2' | 'maxScore_long3'>>> = {
   Model_moFaLong: 'maxScore_long2',
   Model_heChengLong: 'maxScore_long3',
 };
@@ -39,21 +39,19 @@ export class winWindow_eatFish extends MatchResultWindow {
     const data = game.playerData;
     const score = player?.score ?? 0;
     let best = 0;
-    if (data) {
-      data.coin = whole(data.coin) + this.coinAward;
-      const field = BEST_SCORE_FIELDS[game.director.getScene()?.name ?? ''];
-      if (field) {
-        best = whole(data[field]);
-        if (score > best) {
-          best = score;
-          data[field] = score;
-        }
+    data.coin = whole(data.coin) + this.coinAward;
+    const field = BEST_SCORE_FIELDS[game.director.getScene()?.name ?? ''];
+    if (field) {
+      best = whole(data[field]);
+      if (score > best) {
+        best = score;
+        data[field] = score;
       }
     }
     if (this.scoreLabel) this.scoreLabel.string = String(score);
     if (this.maxScoreLabel) this.maxScoreLabel.string = String(best);
     gv.savePlayerData();
-    gv.Source?.onPlayGameEffect('gameWin');
+    gv.Source.onPlayGameEffect('gameWin');
     const ad = game.adUtils;
     ad?.executeStopRecorder();
     ad?.executeShowFinishAdvertising(true);

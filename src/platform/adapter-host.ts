@@ -224,7 +224,7 @@ export class FacadeAdapterHost implements AdapterHost {
   }
 
   showToast(text: string): void {
-    const hint = this.game.GlobalVariable?.hintText;
+    const hint = this.game.GlobalVariable.hintText;
     if (hint) hint.onShowHintText(text);
     else this.log('toast:', text);
   }

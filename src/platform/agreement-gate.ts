@@ -1,6 +1,6 @@
 // Before the first home screen: the privacy agreement, on the hosts that ask for one.
 import type { Game } from '../engine/game';
-import { instantiate, type PrefabAsset } from '../engine/resources';
+import { instantiate } from '../engine/resources';
 import { hasConsent } from './consent';
 import { hostTraits } from './host-table';
 import { ConsentPrompt } from './windows/consent-prompt';
@@ -11,7 +11,7 @@ export function showAgreement(game: Game, next: () => void): void {
     next();
     return;
   }
-  game.resources.load<PrefabAsset>(AGREEMENT_WINDOW_PATH, (err, asset) => {
+  game.resources.load(AGREEMENT_WINDOW_PATH, (err, asset) => {
     const canvas = game.director.getScene()?.getChildByName('Canvas');
     if (err || !asset || asset.kind !== 'prefab' || !canvas) {
       game.log.error('agreement window not shown', err?.message ?? 'no Canvas');

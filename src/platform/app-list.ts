@@ -158,4 +158,4 @@ export const AppList: readonly AppProfile[] = deepFreeze([
 // ===== END OF BUILD IDENTIFIERS ==============================================================
 
 /** chineseName of every row to its index. */
-export const NameList: Readonly<Record<string, number>> = Object.freeze(Object.fromEntries(AppList.map((a, i) => [a.chineseName, i])));
+export const NameList: Readonly<Partial<Record<string, number>>> = Object.freeze(Object.fromEntries(AppList.map((a, i) => [a.chineseName, i])));

@@ -1,7 +1,7 @@
 // The box ad: a window supplied with the build. The facade only hands it its values; the box
 // runs the continuation it was given when the player leaves it.
 import type { Game } from '../engine/game';
-import { instantiate, type PrefabAsset } from '../engine/resources';
+import { instantiate } from '../engine/resources';
 
 export const BOX_AD_PATH = 'Platform/Box/Prefab/BoxAd';
 
@@ -14,7 +14,7 @@ function asBoxAd(c: object): BoxAdHandle | null {
 }
 
 export function openBoxAd(game: Game, values: unknown[]): void {
-  game.resources.load<PrefabAsset>(BOX_AD_PATH, (err, asset) => {
+  game.resources.load(BOX_AD_PATH, (err, asset) => {
     const scene = game.director.getScene();
     if (err || !asset || asset.kind !== 'prefab' || !scene) {
       game.log.warn('box ad not shown', err?.message ?? '');

@@ -66,5 +66,6 @@ export const HOSTS: Readonly<Record<PlatformList, HostTraits>> = Object.freeze({
 });
 
 export function hostTraits(host: PlatformList): HostTraits {
-  return HOSTS[host] ?? HOSTS[PlatformList.无];
+  // A host number from outside the table (a stale build setting) reads as no host.
+  return (HOSTS[host] as HostTraits | undefined) ?? HOSTS[PlatformList.无];
 }

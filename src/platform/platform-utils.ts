@@ -113,7 +113,7 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
 
   /** A cadence number of the configuration; a missing or mistyped one reads as its default. */
   celueNumber(key: string): number {
-    return cfgNumber(this.celue, key) ?? CELUE_DEFAULTS[key] ?? 0;
+    return cfgNumber(this.celue, key) ?? (CELUE_DEFAULTS[key] as number | undefined) ?? 0;
   }
 
   // ---- configuration and adapter ----
@@ -266,7 +266,7 @@ export class PlatformUtils implements AdUtilsApi, CadenceFacade {
     if (this.host !== PlatformList.APK_华为) return;
     let text = '{}';
     try {
-      text = JSON.stringify(this.game.ServerConfig) ?? '{}';
+      text = (JSON.stringify(this.game.ServerConfig) as string | undefined) ?? '{}';
     } catch (e) {
       this.game.log.warn('configuration not serialisable for the native side', e);
     }

@@ -51,7 +51,7 @@ export function mountHostPanel(doc: Document, script: HostScript, hostName: stri
     li.className = 'hostSimCall';
     let args: string;
     try {
-      args = JSON.stringify(call.args[0] ?? '') ?? '';
+      args = (JSON.stringify(call.args[0] ?? '') as string | undefined) ?? '';
     } catch {
       args = '…';
     }

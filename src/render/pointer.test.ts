@@ -97,7 +97,7 @@ describe('pointers', () => {
     t.ptr('lostpointercapture', 2, 360, 780);
     t.ptr('pointerup', 1, 0, 780);
     t.ptr('lostpointercapture', 1, 0, 780);
-    expect(t.calls.map((c) => `${c[1]}:${c[2]}`)).toEqual(['start:1', 'start:2', 'cancel:2', 'end:1']);
+    expect(t.calls.map((c) => `${String(c[1])}:${String(c[2])}`)).toEqual(['start:1', 'start:2', 'cancel:2', 'end:1']);
   });
 
   it('cancels a touch whose capture is lost without a release', () => {

@@ -158,7 +158,7 @@ export function createFakeRuntime(global: string, options: FakeRuntimeOptions = 
   const hideListeners: Fn[] = [];
   const storage = new Map(Object.entries(options.storage ?? {}));
   const objectStorage = options.storageCalls === 'object';
-  const keyOf = (a: unknown) => (objectStorage ? String((a as { key?: unknown })?.key) : String(a));
+  const keyOf = (a: unknown) => (objectStorage ? String((a as { key?: unknown }).key) : String(a));
   let audio: Record<string, unknown> | null = null;
   let calls = 0;
   const rt: FakeRuntime = {
@@ -170,7 +170,7 @@ export function createFakeRuntime(global: string, options: FakeRuntimeOptions = 
     texts: [],
     screen: () => rt.canvases[0],
     soundsStarted: 0,
-    audioState: () => String(audio?.state ?? 'none'),
+    audioState: () => (typeof audio?.state === 'string' ? audio.state : 'none'),
     touch: (kind, touches) => {
       script.record(`touch.${kind}`, [touches]);
       for (const fn of [...touchListeners[kind]!]) fn({ changedTouches: touches, touches: kind === 'end' || kind === 'cancel' ? [] : touches });

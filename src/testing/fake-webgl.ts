@@ -64,7 +64,7 @@ export function fakeWebGL(canvas: PaintRecord & { width: number; height: number 
     isContextLost: () => false,
     getParameter: (p) => {
       const name = names.get(p as number) ?? '';
-      return STRINGS[name] ?? NUMBERS[name] ?? 16;
+      return (STRINGS[name] as string | undefined) ?? (NUMBERS[name] as number | undefined) ?? 16;
     },
     getShaderPrecisionFormat: () => ({ precision: 23, rangeMin: 127, rangeMax: 127 }),
     getShaderParameter: () => true,

@@ -37,7 +37,8 @@ const CHUNK_REGISTRATIONS = new Map<Chunk, Registration>(
   ),
 );
 
-export type RemoteConfigOption = FakeHttpAnswer | ((url: string) => FakeHttpAnswer);
+/** An answer, or a function of the URL returning one (a function is told apart when used). */
+export type RemoteConfigOption = FakeHttpAnswer;
 
 export interface TestGameOptions {
   /** A PlatformList member name; default "无". */
@@ -205,7 +206,7 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     find,
     tap(nodeOrName) {
       const n = resolve(nodeOrName);
-      if (!n) throw new Error(`tap: no node ${String(nodeOrName)}`);
+      if (!n) throw new Error(`tap: no node ${typeof nodeOrName === 'string' ? nodeOrName : nodeOrName.name}`);
       const centre = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
       game.input.touch('start', 1, centre.x, centre.y);
       frame(1 / 60);

@@ -76,7 +76,7 @@ describe('touches do not pass through a scene change', () => {
       t.step(1);
       expect(t.sceneName()).toBe('GameHome');
       expect(asked).toEqual([]);
-      expect(t.game.TouchGameName ?? '').toBe('');
+      expect(t.game.TouchGameName).toBe('');
     }
   });
 

@@ -125,7 +125,7 @@ describe('a failed read is not a missing key', () => {
     t.step(0.5);
     const after = t.storage.dump();
     // A key whose read failed holds its old text; nothing the game owns was removed.
-    for (const key of Object.keys(start)) expect(after[key] === undefined, key).toBe(false);
+    for (const key of Object.keys(start)) expect(key in after, key).toBe(true);
     if (coinsThisRun === 20) expect(after.playerData).toBe(start.playerData);
     expect(after[K]).toBe(start[K]);
     const next = launch(after);

@@ -76,7 +76,7 @@ export async function loadPackage(file: string, global: string, options: LoadOpt
   const timers = new Map<number, { at: number; fn: () => void }>();
   const runTimers = () => {
     for (;;) {
-      const due = [...timers].filter(([, t]) => t.at <= now).sort((a, b) => a[1].at - b[1].at)[0];
+      const due = [...timers].filter(([, t]) => t.at <= now).sort((a, b) => a[1].at - b[1].at).at(0);
       if (!due) return;
       timers.delete(due[0]);
       due[1].fn();
@@ -160,7 +160,8 @@ export async function loadPackage(file: string, global: string, options: LoadOpt
 
 function safeJson(v: unknown): string {
   try {
-    return JSON.stringify(v) ?? String(v);
+    // JSON.stringify gives undefined for undefined, functions and symbols, whatever its type says.
+  return (JSON.stringify(v) as string | undefined) ?? String(v);
   } catch {
     return String(v);
   }

@@ -116,7 +116,7 @@ describe('the endless arena match', () => {
     t.runUntil(() => t.sceneName() === 'GameHome', 5);
     t.step(0.5);
     t.tap('btn_heChengLong');
-    t.runUntil(() => t.sceneName() === ARENA_SCENE && !!arena(t).player?.roleLevel, 5);
+    t.runUntil(() => t.sceneName() === ARENA_SCENE && !!arena(t).player.roleLevel, 5);
     const { manager, hud, player } = arena(t);
     expect(manager.levelRun).toBeNull();
     expect(t.shown('timerNode')).toBe(false);

@@ -150,7 +150,7 @@ describe('coins of the win and lose windows', () => {
     t.step(0.5);
     expect(coins(t)).toBe(total);
     expect(JSON.parse(t.storage.get('playerData')!).coin).toBe(total);
-    t.runUntil(() => t.sceneName() === 'Model_heChengLong' && !!arena(t).player?.roleLevel, 5);
+    t.runUntil(() => t.sceneName() === 'Model_heChengLong' && !!arena(t).player.roleLevel, 5);
     expect(arena(t).manager.levelRun).toMatchObject({ pack: 0, level: 0 });
   });
 

@@ -27,7 +27,7 @@ function playLevel(pack: number, level: number, seed: number): Run {
   g.nowChoseBigIndex = pack;
   g.nowChoseSmallIndex = level;
   t.game.director.loadScene(ARENA_SCENE);
-  t.runUntil(() => t.sceneName() === ARENA_SCENE && !!arena(t).player?.roleLevel, 5);
+  t.runUntil(() => t.sceneName() === ARENA_SCENE && !!arena(t).player.roleLevel, 5);
   const { hud, player } = arena(t);
   const total = LEVEL_TABLE[pack]![level]!.gameTime;
   const at: Standing[] = [{ level: player.roleLevel, score: player.score }];
@@ -45,7 +45,7 @@ function playLevel(pack: number, level: number, seed: number): Run {
 /** Whether some run stands level with the target when this level's time is up. */
 function wonBySome(runs: readonly Run[], row: LevelRow): boolean {
   return runs.some((r) => {
-    const s = r.at[row.gameTime];
+    const s = r.at.at(row.gameTime);
     return !!s && atLeast(s, row.target);
   });
 }
@@ -59,7 +59,7 @@ describe('every level can be won by a good player', () => {
     const longest = mine.reduce((a, b) => (b.row.gameTime > a.row.gameTime ? b : a));
     const runs = SEEDS.map((seed) => playLevel(longest.pack, longest.level, seed));
     for (const r of runs) {
-      const end = r.at[longest.row.gameTime];
+      const end = r.at.at(longest.row.gameTime);
       expect(r.won).toBe(!!end && atLeast(end, longest.row.target));
     }
     const lost = mine.filter((l) => !wonBySome(runs, l.row)).map((l) => `${l.pack + 1}-${l.level + 1}`);

@@ -17,7 +17,8 @@ function spawnClip(t: T, grade: number): string {
     clip = made.getComponentInChildren(SkeletonAnimation)?.clip ?? '';
     return true;
   }, 3);
-  return clip ?? 'no merge';
+  // Set inside the predicate, which the compiler does not follow.
+  return (clip as string | null) ?? 'no merge';
 }
 
 function cutClip(t: T, grade: number): { node: Node; clip: string } {

@@ -104,7 +104,7 @@ describe('a rough game', () => {
         expect(Math.abs(p.node.x) + r, `step ${i}`).toBeLessThan(BOX_HALF_WIDTH + 2);
         expect(p.node.y - r, `step ${i}`).toBeGreaterThan(FLOOR_Y - 2);
       }
-      if (!t.game.GlobalVariable.gameover && hand(t) === null) t.runUntil(() => hand(t) !== null || t.game.GlobalVariable.gameover, 1);
+      if (!(t.game.GlobalVariable.gameover as boolean) && hand(t) === null) t.runUntil(() => hand(t) !== null || t.game.GlobalVariable.gameover, 1);
     }
     t.step(8);
     expect(t.errors).toEqual([]);

@@ -9,7 +9,7 @@ const INTERSTITIAL = new Set(['showChaPing', 'showChaPing_xitong']);
 
 /** A later launch with the cadence record given, on the android bridge; draws fixed at `draw`. */
 function withCelue(celue: unknown, opts: TestGameOptions & { draw?: number } = {}): TestGame {
-  const t = laterLaunch({ host: '微信', nativeBridge: 'android', ...opts, remoteConfig: { celue, ...((opts.remoteConfig as object) ?? {}) } });
+  const t = laterLaunch({ host: '微信', nativeBridge: 'android', ...opts, remoteConfig: { celue, ...((opts.remoteConfig as object | undefined) ?? {}) } });
   if (opts.draw !== undefined) facade(t).getRandomIntNum = () => opts.draw!;
   return t;
 }
@@ -236,7 +236,7 @@ describe('desktop prompt after a result', () => {
         calls.push('ask');
         (installed ? yes : no)?.();
       },
-      additionDesktop: (node) => calls.push(`add ${node}`),
+      additionDesktop: (node) => calls.push(`add ${node === null ? 'null' : 'node'}`),
     };
     facade(t).getRandomIntNum = () => draw;
     facade(t).executeShowFinishLogic();

@@ -35,7 +35,7 @@ describe('the checker fails', () => {
   it('on a broken invariant, with a seed and event index that replay the same failure', () => {
     const capped = [
       ...INVARIANTS,
-      { name: 'coins below 400', check: (t: TestGame) => (t.game.playerData?.coin >= 400 ? `coin ${t.game.playerData.coin}` : null) },
+      { name: 'coins below 400', check: (t: TestGame) => (t.game.playerData.coin >= 400 ? `coin ${t.game.playerData.coin}` : null) },
     ];
     const r = runSoak({ scene: coinWindow, seed: 5, events: 3000, invariants: capped });
     const f = r.failure!;

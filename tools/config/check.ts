@@ -38,7 +38,7 @@ function show(v: unknown): string {
   if (typeof v === 'string') return JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v);
   if (typeof v === 'number' && !Number.isFinite(v)) return 'a number too large to hold';
   try {
-    const text = JSON.stringify(v);
+    const text = JSON.stringify(v) as string | undefined;
     return text === undefined ? String(v) : text.length > 60 ? `${text.slice(0, 60)}…` : text;
   } catch {
     return String(v);
@@ -272,7 +272,7 @@ export function checkText(text: string, host?: PlatformList): CheckResult {
   dropped(JSON.parse(text), '', 0, entries);
   const config = parseConfigBody(text)!;
   for (const [key, v] of Object.entries(config)) {
-    const rule = (CONFIG_KEYS as Record<string, KeyRule>)[key];
+    const rule = (CONFIG_KEYS as Partial<Record<string, KeyRule>>)[key];
     if (!Object.prototype.hasOwnProperty.call(CONFIG_KEYS, key) || !rule)
       entries.push({ path: key, verdict: 'ignored', severity: 'warning', message: 'unknown key: no module reads it' });
     else checkValue(key, rule, v, entries);

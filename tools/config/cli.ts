@@ -23,7 +23,7 @@ export function parseArgs(args: readonly string[]): { positional: string[]; opti
   for (let i = 0; i < args.length; i++) {
     const a = args[i]!;
     if (a.startsWith('--')) {
-      const value = args[i + 1];
+      const value = args.at(i + 1);
       if (value === undefined || value.startsWith('--')) throw new Error(`${a} needs a value`);
       options[a.slice(2)] = value;
       i++;

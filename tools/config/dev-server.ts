@@ -51,8 +51,8 @@ function runSimulation(body: {
     const child = spawn(process.platform === 'win32' ? 'npx.cmd' : 'npx', args, { stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
     let err = '';
-    child.stdout.on('data', (d: Buffer) => (out += d));
-    child.stderr.on('data', (d: Buffer) => (err += d));
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (err += d.toString()));
     // A simulation has an end; this only guards against a stuck process.
     const timer = setTimeout(() => child.kill(), 120_000);
     child.on('close', (code) => {
@@ -109,7 +109,7 @@ export function configServer(): Plugin {
         }
         let raw = '';
         req.on('data', (d: Buffer) => {
-          raw += d;
+          raw += d.toString();
           // A document the game would take is far smaller; refuse to buffer more.
           if (raw.length > 12_000_000) req.destroy();
         });

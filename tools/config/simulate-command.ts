@@ -29,7 +29,7 @@ export function formatSimulation(file: string, r: SimulationResult, sessionName:
   return lines;
 }
 
-export function simulateCommand(files: string[], options: Record<string, string>): number {
+export function simulateCommand(files: string[], options: Partial<Record<string, string>>): number {
   const [file] = files;
   if (!file || files.length > 1 || !options.host) {
     console.error('usage: npm run config -- simulate FILE --host NAME [--minutes N] [--session SCRIPT]');

@@ -96,11 +96,12 @@ export function parseSession(text: string): SessionStep[] {
   text.split(/\r?\n/).forEach((raw, i) => {
     const line = raw.replace(/#.*/, '').trim();
     if (!line) return;
-    const [time, action, mode, ...rest] = line.split(/\s+/);
+    const [time, action, mode, ...rest] = line.split(/\s+/) as (string | undefined)[];
     const where = `session line ${i + 1}`;
     const m = /^(?:(\d+):)?(\d+(?:\.\d+)?)$/.exec(time ?? '');
     if (!m) throw new Error(`${where}: "${time}" is not a time (seconds or m:ss)`);
-    const at = Number(m[1] ?? 0) * 60 + Number(m[2]);
+    // The minutes group is optional: unmatched, it is undefined.
+    const at = Number((m[1] as string | undefined) ?? 0) * 60 + Number(m[2]);
     if (!['start', 'result', 'pause', 'back', 'refuse', 'wait'].includes(action ?? '')) throw new Error(`${where}: unknown action "${action ?? ''}"`);
     if (action === 'start' && !(mode && mode in MODES)) throw new Error(`${where}: start needs a mode (${Object.keys(MODES).join(', ')})`);
     if (rest.length || (action !== 'start' && mode)) throw new Error(`${where}: too many words`);

@@ -12,7 +12,7 @@ const [lo, hi] = (params.get('levels') ?? '1-24').split('-').map(Number);
 const shownHeight = Number(params.get('h') ?? 120) || 120;
 
 function renderBodies(): void {
-  const levels = Array.from({ length: ROLE_COUNT }, (_, i) => i + 1).filter((l) => arenaSheet.pictures[rolePicture(l)] && l >= lo && l <= (hi || lo));
+  const levels = Array.from({ length: ROLE_COUNT }, (_, i) => i + 1).filter((l) => rolePicture(l) in arenaSheet.pictures && l >= lo && l <= (hi || lo));
   // growth: all at one scale
   const grid = section('Bodies by level at one scale (0.4×)', 'growth');
   for (const l of levels) item(grid, `${l}`, '', [picture(rolePicture(l), 0.4)]);

@@ -13,7 +13,7 @@ const only = params.get('only') ?? '';
 const showFrames = params.get('frames') !== '0';
 
 function renderLook(prefix: string, title: string, bg: string): void {
-  const names = Object.keys(sheet.animations ?? {}).filter((n) => n.startsWith(prefix) && /(?<!\d)\d+$/.test(n.slice(prefix.length)));
+  const names = Object.keys(sheet.animations).filter((n) => n.startsWith(prefix) && /(?<!\d)\d+$/.test(n.slice(prefix.length)));
   if (!names.length) return;
   const grid = section(title, prefix.replace(/_$/, ''));
   for (const name of names) {

@@ -59,7 +59,7 @@ function drawPic(ctx: Ctx2D, name: string, x: number, y: number, w?: number, h?:
   ctx.restore();
 }
 
-const ALT: Record<string, [number, number]> = {
+const ALT: Partial<Record<string, [number, number]>> = {
   'ui/panel': [340, 260],
   'ui/ribbon': [300, 72],
   'ui/bar_bg': [240, 28],
@@ -353,7 +353,7 @@ function start(): void {
   };
   loop(frozen ? Number(frozen) : 0);
   if (!frozen) requestAnimationFrame(loop);
-  const slowest = Object.entries(times).sort((a, b) => b[1] - a[1])[0];
+  const slowest = Object.entries(times).sort((a, b) => b[1] - a[1]).at(0);
   summary.textContent = `${pictureNames().length} pictures, ${animationNames().length} animations · slowest draw ${slowest ? `${slowest[0]} ${slowest[1].toFixed(2)} ms` : '–'} · ${errors.length} errors`;
   window.__galleryReady = true;
 }

@@ -34,7 +34,7 @@ function parse(argv: string[]): Args {
   const a: Args = { events: 100_000, seed: 1, scenes: [], replay: null, list: false };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i]!;
-    const value = () => argv[++i];
+    const value = () => argv.at(++i);
     if (flag === '--events') a.events = whole(value(), flag);
     else if (flag === '--seed') a.seed = whole(value(), flag);
     else if (flag === '--scene') a.scenes.push(scene(value() ?? ''));

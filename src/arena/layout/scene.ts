@@ -75,7 +75,7 @@ export function buildArenaScene(game: Game): Scene {
       name: 'gameWorld',
       group: GROUP_GAME,
       children: [
-        { name: 'mapContainer', group: GROUP_GAME, children: [mapLayout(mapLookOf(game.playerData?.shopInfo_map))] },
+        { name: 'mapContainer', group: GROUP_GAME, children: [mapLayout(mapLookOf(game.playerData.shopInfo_map))] },
         { name: 'effectNode', group: GROUP_GAME },
         { name: 'contentNode', group: GROUP_GAME },
       ],

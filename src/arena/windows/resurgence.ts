@@ -8,7 +8,7 @@ import { arenaOf } from '../context';
 /** Moves a preview body out of the game camera's group, root and first child. */
 export function toDefaultGroup(node: Node): void {
   node.group = 'default';
-  const first = node.children[0];
+  const first = node.children.at(0);
   if (first) first.group = 'default';
 }
 

@@ -210,10 +210,11 @@ export function rasterise(fn: (ctx: Ctx2D) => void, w: number, h: number, n = 32
         return (...a: number[]) => wrapGradient(target[key](...a) as CanvasGradient);
       }
       const orig = target[key as string];
-      if (typeof key === 'string' && hooks[key]) {
+      const hook = typeof key === 'string' ? (hooks[key] as ((...a: number[]) => void) | undefined) : undefined;
+      if (hook) {
         return (...a: number[]) => {
           const r = (orig as (...x: number[]) => unknown)(...a);
-          hooks[key](...a);
+          hook(...a);
           return r;
         };
       }
@@ -238,7 +239,7 @@ export function coverage(r: Raster): number {
 export function dominant(r: Raster): [number, number, number] {
   const counts = new Map<string, number>();
   for (const c of r.cells) if (c) counts.set(c, (counts.get(c) ?? 0) + 1);
-  const top = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
+  const top = [...counts.entries()].sort((a, b) => b[1] - a[1]).at(0);
   if (!top) return [0, 0, 0];
   const [red, g, b] = top[0].split(',').map(Number);
   return [red, g, b];

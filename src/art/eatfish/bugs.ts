@@ -285,8 +285,10 @@ const spider =
         stroke(ctx, outlineOf(o.body), 8 + LW * 1.4);
         stroke(ctx, col, 8);
         if (o.hairy) {
+          // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a host's own 2D context may lack it
           ctx.setLineDash?.([5, 7]);
           stroke(ctx, o.mark, 8);
+          // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a host's own 2D context may lack it
           ctx.setLineDash?.([]);
         }
       }

@@ -100,7 +100,7 @@ describe('eat-fish sheet', () => {
     expect(CREATURES).toContain('yu_26');
     expect(CREATURES).toContain('chong12');
     expect(CREATURES).toContain('insect12');
-    expect(Object.keys(sheet.animations ?? {}).sort()).toEqual([...CREATURES].sort());
+    expect(Object.keys(sheet.animations).sort()).toEqual([...CREATURES].sort());
     for (const name of CREATURES) {
       const a = sheet.animations![name];
       expect({ width: a.width, height: a.height }, name).toEqual({ width: CREATURE_WIDTH, height: CREATURE_HEIGHT });

@@ -153,9 +153,11 @@ function meRing(ctx: Ctx2D): void {
   stroke(ctx, '#5A2A00', 24);
   circlePath(ctx, 128, 128, 110);
   stroke(ctx, '#FFD23F', 15);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a host's own 2D context may lack it
   ctx.setLineDash?.([26, 16]);
   circlePath(ctx, 128, 128, 110);
   stroke(ctx, '#FFF7C2', 5);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a host's own 2D context may lack it
   ctx.setLineDash?.([]);
 }
 

@@ -160,8 +160,8 @@ function setup(options: { allowed?: boolean; maxEffects?: number } = {}): Setup 
 
 /** The bus (gain node straight into the destination) a source plays through. */
 function busOf(ctx: FakeContext, source: FakeSource): FakeGain | undefined {
-  const voiceGain = [...source.outputs][0];
-  const bus = voiceGain ? [...voiceGain.outputs][0] : undefined;
+  const voiceGain = [...source.outputs].at(0);
+  const bus = voiceGain ? [...voiceGain.outputs].at(0) : undefined;
   return ctx.gains.find((g) => g === bus);
 }
 

@@ -285,8 +285,9 @@ export class WebAudioService implements AudioService {
     const done = () => {
       if (fromGesture) this.resuming = false;
     };
-    const promise = ctx.resume();
-    if (promise && typeof promise.then === 'function') {
+    // Older WebViews return nothing from resume().
+    const promise = ctx.resume() as Promise<void> | undefined;
+    if (promise instanceof Promise) {
       promise.then(done, (error: unknown) => {
         done();
         this.report(error);

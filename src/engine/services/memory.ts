@@ -102,7 +102,9 @@ export class FakeClock implements ClockService {
   }
 }
 
-export type FakeHttpAnswer = unknown | { status: number; body: string } | 'error' | 'timeout' | 'never';
+/** A JSON value (sent as the body with status 200), a raw `{ status, body }`, or 'error', 'timeout'
+ * or 'never'. Any value is one of these, so the type can say no more than `unknown`. */
+export type FakeHttpAnswer = unknown;
 
 /**
  * Answers every GET from a table or function; a "timeout" answer never calls back until the time
@@ -196,7 +198,8 @@ export class MemoryLogger extends Logger {
 
 function safeJson(v: unknown): string {
   try {
-    return JSON.stringify(v) ?? String(v);
+    // JSON.stringify gives undefined for undefined, functions and symbols, whatever its type says.
+  return (JSON.stringify(v) as string | undefined) ?? String(v);
   } catch {
     return String(v);
   }

@@ -6,7 +6,8 @@ import type { MotionService } from './types';
 const STANDARD_GRAVITY = 9.80665;
 const GESTURES = ['touchend', 'click'] as const;
 
-type PermissionState = 'granted' | 'denied' | 'prompt' | string;
+// Any other word a browser may add; `string & {}` keeps the known ones visible to the editor.
+type PermissionState = 'granted' | 'denied' | 'prompt' | (string & {});
 
 interface MotionEventClass {
   requestPermission?: () => Promise<PermissionState>;

@@ -56,7 +56,7 @@ export class Button extends Component {
 
   private restore(animate: boolean): void {
     const base = this.baseScale;
-    if (!base || !this.node?.isValid) return;
+    if (!base || !this.attachedNode?.isValid) return;
     this.baseScale = null;
     const g = this._game;
     if (!g) return;

@@ -34,7 +34,7 @@ export class Label extends Component {
 
   /** Without a fixed box the node's size follows the text (estimated: glyph widths vary by font). */
   private autoSize(): void {
-    if (this.overflow !== 'none' || !this.node) return;
+    if (this.overflow !== 'none' || !this.attachedNode) return;
     const lines = this._string.split('\n');
     const lh = this.lineHeight || this.fontSize * 1.25;
     this.node.width = Math.max(...lines.map((l) => estimateTextWidth(l, this.fontSize)));

@@ -15,7 +15,7 @@ export class Mask extends Component {
   }
   set type(v: MaskType) {
     this._type = v;
-    if (this.node && this.enabledInHierarchy) this.node.clipShape = v;
+    if (this.attachedNode && this.enabledInHierarchy) this.node.clipShape = v;
   }
 
   onEnable(): void {

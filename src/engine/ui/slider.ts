@@ -40,7 +40,7 @@ export class Slider extends Component {
   }
 
   private place(): void {
-    if (!this.handle || !this.node) return;
+    if (!this.handle || !this.attachedNode) return;
     this.handle.x = (this._progress - this.node.anchorX) * this.node.width;
   }
 }

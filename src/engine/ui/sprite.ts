@@ -29,7 +29,7 @@ export class Sprite extends Component {
   }
 
   private applyRawSize(): void {
-    if (!this._frame || this.sizeMode !== 'raw' || !this.node) return;
+    if (!this._frame || this.sizeMode !== 'raw' || !this.attachedNode) return;
     const game = this._game ?? this.node.game;
     const size = game?.resources.pictureSize(this._frame);
     if (size) this.node.setContentSize(size.width, size.height);

@@ -121,7 +121,7 @@ async function screenCanvas(rt: HostRuntime, logger: Logger): Promise<EventCanva
     try {
       return withEvents(rt.createCanvas!());
     } catch (e) {
-      const wait = SCREEN_RETRY_MS[attempt];
+      const wait = SCREEN_RETRY_MS.at(attempt);
       if (wait === undefined) {
         logger.error(`[host] no screen canvas after ${attempt + 1} tries: the game cannot start`, e);
         return null;

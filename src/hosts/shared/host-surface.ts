@@ -113,7 +113,7 @@ export function hostSurface({ rt, screen, lifecycle, touches }: HostSurfaceParts
     onVisibility: (fn) => lifecycle.subscribe(fn),
     attachInput(input, fit) {
       const live = new Set<number>();
-      const each = (e: HostTouchEvent, fn: (id: number, x: number, y: number) => void) => {
+      const each = (e: HostTouchEvent | undefined, fn: (id: number, x: number, y: number) => void) => {
         for (const t of e?.changedTouches ?? []) {
           if (!t || typeof t.identifier !== 'number') continue;
           const p = screenToScene(fit(), t.clientX, t.clientY);

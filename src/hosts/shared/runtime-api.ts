@@ -9,8 +9,9 @@ export interface HostTouch {
 }
 
 export interface HostTouchEvent {
-  changedTouches?: HostTouch[];
-  touches?: HostTouch[];
+  // A host's event object is not ours: lists may hold holes.
+  changedTouches?: (HostTouch | null | undefined)[];
+  touches?: (HostTouch | null | undefined)[];
 }
 
 export type TouchListener = (e: HostTouchEvent) => void;
@@ -44,7 +45,8 @@ export interface HostRequestOptions {
   timeout?: number;
   dataType?: string;
   responseType?: string;
-  success?: (res: HostRequestResult) => void;
+  // Some hosts call success with nothing.
+  success?: (res: HostRequestResult | undefined) => void;
   fail?: (err: unknown) => void;
 }
 

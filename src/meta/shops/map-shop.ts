@@ -24,7 +24,7 @@ export class MapShopScript extends ShopWindowBase {
   }
 
   private states(): number[] | null {
-    const states = this.game.playerData?.shopInfo_map;
+    const states = this.game.playerData.shopInfo_map;
     return Array.isArray(states) && states.length >= MAP_COUNT ? states : null;
   }
 

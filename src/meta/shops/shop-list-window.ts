@@ -55,7 +55,7 @@ export abstract class ShopItemBase extends Component {
   }
 
   onBtnItem(): void {
-    this.game.GlobalVariable?.Source?.onPlayBtnEffect();
+    this.game.GlobalVariable.Source.onPlayBtnEffect();
     this.window?.onShopChoose(this.index);
   }
 }
@@ -98,7 +98,7 @@ export abstract class ShopListWindow extends ShopWindowBase {
     if (!row) return;
     row.children.forEach((child, i) => (child.active = i < states.length));
     for (let i = 0; i < states.length; i++) {
-      let node: Node | undefined = row.children[i];
+      let node = row.children.at(i);
       if (!node) {
         if (!this.itemLayout) return;
         node = buildNode(this.game, this.itemLayout());
@@ -128,7 +128,7 @@ export abstract class ShopListWindow extends ShopWindowBase {
       return;
     }
     if (state !== NOT_OWNED) return;
-    const price = this.priceList[index];
+    const price = this.priceList.at(index);
     if (price === undefined || price < 0) return;
     if (price > 0) {
       const data = game.playerData;

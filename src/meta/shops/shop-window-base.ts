@@ -9,7 +9,7 @@ export abstract class ShopWindowBase extends WindowScript {
   coinNumLabel: Label | null = null;
 
   update(): void {
-    const coin = this.game.playerData?.coin;
+    const coin = this.game.playerData.coin;
     if (this.coinNumLabel) this.coinNumLabel.string = typeof coin === 'number' ? String(coin) : '0';
   }
 

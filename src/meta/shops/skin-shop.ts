@@ -24,12 +24,12 @@ export class ShopItemScript extends ShopItemBase {
 
 export class ShopWindowScript extends ShopListWindow {
   protected readStates(game: Game): number[] | null {
-    const states = game.playerData?.shopInfo_role;
+    const states = game.playerData.shopInfo_role;
     return Array.isArray(states) ? states : null;
   }
 
   protected prices(): readonly number[] {
-    return skinPrices(shopList_role, this.game.GameData?.duanWeiData ?? []);
+    return skinPrices(shopList_role, this.game.GameData.duanWeiData);
   }
 
   protected itemOf(node: Node): ShopItemScript | null {

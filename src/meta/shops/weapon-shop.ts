@@ -15,12 +15,12 @@ export class ShopItem_weapon extends ShopItemBase {
 
 export class ShopWindow_weapon extends ShopListWindow {
   protected readStates(game: Game): number[] | null {
-    const states = game.playerData?.shopInfo_weapon;
+    const states = game.playerData.shopInfo_weapon;
     return Array.isArray(states) ? states : null;
   }
 
   protected prices(): readonly number[] {
-    return weaponPrices(this.game.GameData?.duanWeiData ?? []);
+    return weaponPrices(this.game.GameData.duanWeiData);
   }
 
   protected itemOf(node: Node): ShopItem_weapon | null {

@@ -37,7 +37,8 @@ export function applyHostOverlay(game: Game): void {
   const host = game.PlatformCode;
   const record = hostTraits(host).record;
   if (NO_OVERLAY.has(host) || !record) return;
-  const extend = sanitize(game.App[record]?.extend);
+  // An app profile need not carry a record for every host.
+  const extend = sanitize((game.App[record] as { extend?: unknown } | undefined)?.extend);
   if (!isRecord(extend)) return;
   for (const [key, value] of Object.entries(extend)) game.ServerConfig[key] = value;
 }

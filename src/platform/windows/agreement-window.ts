@@ -143,7 +143,7 @@ export interface AgreementOptions {
 }
 
 export function buildAgreementWindow(game: Game, opts: AgreementOptions = {}): Node {
-  const ctx: DocContext = { gameName: game.App?.chineseName ?? '', contact: game.settings?.publisherContact ?? '' };
+  const ctx: DocContext = { gameName: (game as Partial<Pick<Game, 'App'>>).App?.chineseName ?? '', contact: game.settings.publisherContact };
   return buildNode(game, {
     name: 'AgreementWindow',
     w: 720,

@@ -2,7 +2,7 @@
 // are the native shell's where there is one; everywhere else the game shows its own pages.
 import { Component } from '../../engine/component';
 import type { Game } from '../../engine/game';
-import { instantiate, type PrefabAsset } from '../../engine/resources';
+import { instantiate } from '../../engine/resources';
 import type { Node } from '../../engine/node';
 import type { PlatformUtils } from '../platform-utils';
 import { NativeEvent } from '../native-events';
@@ -36,7 +36,7 @@ function openDocument(game: Game, mode: 'privacy' | 'services'): void {
 }
 
 export function openOnSceneRoot(game: Game, path: string, z = OVER_SETTINGS_Z): void {
-  game.resources.load<PrefabAsset>(path, (err, asset) => {
+  game.resources.load(path, (err, asset) => {
     const scene = game.director.getScene();
     if (err || !asset || asset.kind !== 'prefab' || !scene) {
       game.log.warn('window not opened', path, err?.message ?? '');

@@ -3,7 +3,7 @@ import { Component } from '../../engine/component';
 import type { Game } from '../../engine/game';
 import { buildNode, comp, type NodeSpec } from '../../engine/layout';
 import type { Node } from '../../engine/node';
-import { instantiate, type PrefabAsset } from '../../engine/resources';
+import { instantiate } from '../../engine/resources';
 import { Button } from '../../engine/ui/button';
 import { SETTING_WINDOW_PATH } from './paths';
 import { applySettings, settingConfig } from './settings-store';
@@ -46,7 +46,7 @@ export class BtnSetting extends Component {
     const game = this.game;
     playButton(game);
     const path = this.SettingPrefab;
-    game.resources.load<PrefabAsset>(path, (err, asset) => {
+    game.resources.load(path, (err, asset) => {
       const scene = game.director.getScene();
       if (err || !asset || asset.kind !== 'prefab' || !scene) {
         game.log.warn('settings window not opened', path, err?.message ?? '');

@@ -14,7 +14,8 @@ declare module '../../engine/game' {
 
 /** The switches; a missing record, or one with a non-boolean switch, is recreated with everything on. */
 export function settingConfig(game: Game): Required<SettingConfig> {
-  const info = (game.StorageInfo ??= {});
+  // The settings window can run before boot has read the stored record or made the audio source.
+  const info = ((game as Partial<Pick<Game, 'StorageInfo'>>).StorageInfo ??= {});
   const sc = info.SettingConfig;
   const ok = sc && typeof sc === 'object' && SETTING_KEYS.every((k) => typeof sc[k] === 'boolean');
   if (!ok) {
@@ -27,7 +28,7 @@ export function settingConfig(game: Game): Required<SettingConfig> {
 export function saveStorageInfo(game: Game): void {
   let text: string;
   try {
-    text = JSON.stringify(game.StorageInfo ?? {});
+    text = JSON.stringify((game as Partial<Pick<Game, 'StorageInfo'>>).StorageInfo ?? {});
   } catch (e) {
     game.log.warn('settings not serialisable', e);
     return;
@@ -49,7 +50,7 @@ export function applySettings(game: Game): void {
   game.isEnableShake = sc.震动;
   game.isEnableMusic = sc.音乐;
   game.isEnableSoundEffect = sc.音效;
-  const source = game.GlobalVariable?.Source;
+  const source = (game as Partial<Pick<Game, 'GlobalVariable'>>).GlobalVariable?.Source;
   if (source) source.applySettings(sc.音乐, sc.音效);
   else {
     game.services.audio.setMusicVolume(sc.音乐 ? 1 : 0);

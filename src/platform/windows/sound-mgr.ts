@@ -3,7 +3,7 @@ import type { Game } from '../../engine/game';
 
 export const SoundMgr = {
   playEffect(game: Game, name: string): void {
-    game.GlobalVariable?.Source?.onPlayGameEffect(name);
+    game.GlobalVariable.Source.onPlayGameEffect(name);
   },
 };
 

@@ -59,7 +59,7 @@ export function flowLines(segments: readonly FlowSegment[], width: number, fontS
   let line: FlowPiece[] = [];
   let x = 0;
   const push = (t: Token) => {
-    const last = line[line.length - 1];
+    const last = line.at(-1);
     if (last && !last.link && !t.link) {
       last.text += t.text;
       last.width += t.width;
@@ -67,7 +67,7 @@ export function flowLines(segments: readonly FlowSegment[], width: number, fontS
     x += t.width;
   };
   const breakLine = () => {
-    const last = line[line.length - 1];
+    const last = line.at(-1);
     if (last && !last.link) {
       last.text = last.text.replace(/(?<! ) +$/, '');
       last.width = textWidth(last.text, fontSize);

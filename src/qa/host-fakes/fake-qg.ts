@@ -93,8 +93,8 @@ export function createFakeHost(global: string, script = new HostScript()): FakeH
     showToast: member('showToast', () => {}),
     getLaunchOptionsSync: member('getLaunchOptionsSync', () => launch.options),
     gameLogin: member('gameLogin', (o: Cbs) => callbacks(script, 'gameLogin', o, { playerId: 'p1' }, 'login refused')),
-    addColorSign: member('addColorSign', (o: Cbs) => callbacks(script, 'addColorSign', o ?? {})),
-    showMoreGamesModal: member('showMoreGamesModal', (o: Cbs) => callbacks(script, 'showMoreGamesModal', o ?? {})),
+    addColorSign: member('addColorSign', (o?: Cbs) => callbacks(script, 'addColorSign', o ?? {})),
+    showMoreGamesModal: member('showMoreGamesModal', (o?: Cbs) => callbacks(script, 'showMoreGamesModal', o ?? {})),
     shareAppMessage: member('shareAppMessage', (o: Cbs) => callbacks(script, 'shareAppMessage', o)),
     getGameRecorderManager: member('getGameRecorderManager', () => recorder),
   };

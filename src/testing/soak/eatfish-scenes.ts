@@ -41,7 +41,8 @@ function reachLook(s: Session, look: (typeof LOOKS)[number], home: (s: Session) 
 function die(s: Session): void {
   const p = player(s);
   if (!p || p.playerDie) return;
-  for (let i = 0; i < 3 && !p.playerDie; i++) {
+  // The steps below may end the player: read the flag again each time.
+  for (let i = 0; i < 3 && !(p.playerDie as boolean); i++) {
     (p as { protectOver?: () => void }).protectOver?.();
     p.onInjured();
   }
@@ -109,8 +110,8 @@ export function eatFishRows(home: (s: Session) => void): SoakScene[] {
         if (shown(s, 'skinPushWindow')) return;
         reachLook(s, kc, home);
         // Once every skin is won the offer closes as it opens: soak it as a player with skins to win.
-        const data = s.t.game.playerData;
-        const prices = skinPrices(shopList_role, s.t.game.GameData?.duanWeiData ?? []);
+        const data = s.profile();
+        const prices = skinPrices(shopList_role, s.t.game.GameData.duanWeiData);
         if (data && unownedSkins(data.shopInfo_role, prices).length === 0) data.shopInfo_role = data.shopInfo_role.map((_, i) => (i === 0 ? 2 : 0));
         s.t.game.ServerConfig.tryPushLevelNum = 1;
         s.t.game.GameManage?.onPushEvent(() => s.t.game.GameManage?.onAgainGame());

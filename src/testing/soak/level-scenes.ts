@@ -41,7 +41,7 @@ function reachLevel(s: Session, home: (s: Session) => void): void {
   // A player who wandered to a locked pack goes back to the first one.
   if (!s.t.find('chooseLevel_small/content/pageView')) return;
   const g = s.t.game.GlobalVariable;
-  if (!s.t.game.playerData.p_BigLevel?.[g.nowChoseBigIndex ?? 0]) {
+  if (!s.t.game.playerData.p_BigLevel[g.nowChoseBigIndex ?? 0]) {
     g.nowChoseBigIndex = 0;
     s.tapWhenPressable('closeButton');
     reachLevelWindow(s, home);

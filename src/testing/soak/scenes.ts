@@ -211,7 +211,7 @@ const SHARE_OFFER_ROW: SoakScene = {
 
 /** A player with some coins, now and then past the rank that opens the third map. */
 function shopper(s: Session): void {
-  const data = s.t.game.playerData;
+  const data = s.profile();
   if (!data) return;
   if (s.random() < 0.6) data.coin = s.int(2500);
   if (s.random() < 0.2) data.dan = 1 + s.int(10);
@@ -285,7 +285,7 @@ const ROWS: readonly SoakScene[] = [
     reach: (s) => {
       if (shown(s, 'signWindow')) return;
       // Once today is claimed, come back the next day now and then, when there is one to claim.
-      if (s.t.game.playerData?.signInfo?.allow === false && s.random() < 0.5) s.relaunch(undefined, 86400000);
+      if (s.profile()?.signInfo.allow === false && s.random() < 0.5) s.relaunch(undefined, 86400000);
       // It opens by itself while today is unclaimed: keep that one rather than claim it away.
       reachHome(s, 'signWindow');
       if (!shown(s, 'signWindow')) s.tapWhenPressable('btn_sign');

@@ -4,6 +4,8 @@ import { createTestGame, type TestGame, type TestGameOptions } from '../harness'
 import { Button } from '../../engine/ui/button';
 import type { Node } from '../../engine/node';
 import type { Vec2 } from '../../engine/math';
+import type { Game } from '../../engine/game';
+import type { PlayerData } from '../../core/player-data';
 import { SeededRandom } from '../../engine/services/random';
 import { NativeAnswer, NativeEvent } from '../../platform/native-events';
 
@@ -37,6 +39,11 @@ export class Session {
 
   random(): number {
     return this.rnd.random();
+  }
+
+  /** The profile once the game has booted it: right after a relaunch there is none yet. */
+  profile(): PlayerData | undefined {
+    return (this.t.game as Partial<Pick<Game, 'playerData'>>).playerData;
   }
 
   int(n: number): number {
@@ -80,8 +87,10 @@ export class Session {
    */
   tapWhenPressable(name: string, maxSeconds = 4): boolean {
     const t = this.t;
-    let node: Node | null = null;
-    t.runUntil(() => (node = this.pressableNamed(name)) !== null, maxSeconds);
+    let found: Node | null = null;
+    t.runUntil(() => (found = this.pressableNamed(name)) !== null, maxSeconds);
+    // Set inside the predicate, which the compiler does not follow.
+    const node = found as Node | null;
     if (!node) return false;
     const asked = t.nativeEvents.length;
     t.tap(node);

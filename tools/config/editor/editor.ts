@@ -148,18 +148,19 @@ async function init(): Promise<void> {
   } catch {
     samples.disabled = true;
   }
-  samples.addEventListener('change', async () => {
-    const chosen = samples.selectedOptions[0];
+  samples.addEventListener('change', () => void pickSample());
+  async function pickSample(): Promise<void> {
+    const chosen = samples.selectedOptions.item(0);
     if (!samples.value || !chosen) return;
     app = chosen.dataset.app ?? '';
     // The sample's own host, unless the one chosen also fetches it.
     const hosts = (chosen.dataset.hosts ?? '').split(',');
     if (!hosts.includes(hostSelect.value)) hostSelect.value = hosts[0] ?? hostSelect.value;
     load(await (await fetch(`/config-server/${samples.value}`)).text());
-  });
-  $<HTMLInputElement>('file').addEventListener('change', async (e) => {
+  }
+  $<HTMLInputElement>('file').addEventListener('change', (e) => {
     const f = (e.target as HTMLInputElement).files?.[0];
-    if (f) load(await f.text());
+    if (f) void f.text().then(load);
   });
   $('download').addEventListener('click', () => {
     const a = el('a', { href: URL.createObjectURL(new Blob([doc.value], { type: 'application/json' })), download: 'config.json' });
@@ -168,7 +169,7 @@ async function init(): Promise<void> {
   doc.addEventListener('input', changed);
   showAll.addEventListener('change', () => showCheck(checkText(doc.value)));
   for (const input of [hostSelect, minutes, session]) input.addEventListener('change', () => void simulateNow());
-  const first = [...samples.options].find((o) => (o.dataset.hosts ?? '').split(',').includes(hostSelect.value)) ?? samples.options[1];
+  const first = [...samples.options].find((o) => (o.dataset.hosts ?? '').split(',').includes(hostSelect.value)) ?? samples.options.item(1);
   if (first) {
     samples.value = first.value;
     samples.dispatchEvent(new Event('change'));

@@ -198,7 +198,7 @@ export function getNative(host: AdapterHost, qg: QgApi | null, report: (r: Nativ
     const a = ad;
     if (!a) return drop();
     hostCall(host, a, 'onError', guarded(host, 'native error', drop));
-    const onLoad = guarded(host, 'native load', (data: NativeAdData) => {
+    const onLoad = guarded(host, 'native load', (data: NativeAdData | undefined) => {
       hostCall(host, a, 'offLoad', onLoad);
       once({ ad: a, data: data ?? {} });
     });

@@ -85,7 +85,8 @@ export interface QgApi {
   createBannerAd?(o: { posId?: string; adUnitId?: string; style?: object }): BannerAd;
   createGamePortalAd?(o: { adUnitId: string }): PortalAd;
   createInterstitialAd?(o: { adUnitId?: string; posId?: string }): InterstitialAd;
-  createNativeAd?(o: { adUnitId: string } & HostCallbacks): NativeAd;
+  // A host may answer with nothing.
+  createNativeAd?(o: { adUnitId: string } & HostCallbacks): NativeAd | undefined;
   hasShortcutInstalled?(o: HostCallbacks<unknown>): void;
   installShortcut?(o: { message?: string } & HostCallbacks): void;
   showToast?(o: { title: string; icon?: string; duration: number }): void;
