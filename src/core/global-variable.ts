@@ -91,7 +91,7 @@ export class GlobalVariable {
 
   /** A brief tick for small moments (a merge, a lost life), only while the player's 震动 switch is on. */
   onVibrateShort(): void {
-    if (this.game.StorageInfo?.SettingConfig?.['震动'] === false) return;
+    if (this.game.StorageInfo.SettingConfig?.['震动'] === false) return;
     this.vibrate(30);
   }
 

@@ -213,7 +213,7 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
       return;
     }
     markers[i]!.active = false;
-    game.GlobalVariable?.onVibrateShort();
+    game.GlobalVariable.onVibrateShort();
     if (i === markers.length - 1) {
       this.onRoleDie();
       return;

@@ -148,7 +148,7 @@ export class FruitManger extends Component implements MergePiece {
       const at = board.convertToNodeSpaceAR(this.node.worldPosition());
       floatText(this.game, board, at.x, at.y + 40, `+${points}`, { size: 84, rise: 120 });
     }
-    this.game.GlobalVariable?.onVibrateShort();
+    this.game.GlobalVariable.onVibrateShort();
     const title = run.titleImageScript;
     if (!title) return;
     title.TitleImage();

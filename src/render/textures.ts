@@ -128,7 +128,7 @@ export class TextureBank {
     const scale = this.scale;
     const f = Math.max(0, Math.min(info.frames - 1, Math.floor(frame)));
     let byClip = this.clipFrames.get(name);
-    if (!byClip) this.clipFrames.set(name, (byClip = new Map()));
+    if (!byClip) this.clipFrames.set(name, (byClip = new Map<string, (BakedTexture | undefined)[]>()));
     let frames = byClip.get(clip);
     if (!frames) byClip.set(clip, (frames = []));
     let e = frames[f];

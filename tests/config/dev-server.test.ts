@@ -20,7 +20,7 @@ describe("the development server's configuration server", () => {
     base = server.resolvedUrls!.local[0]!;
   });
   afterAll(async () => {
-    await server?.close();
+    await server.close();
     if (before === undefined) delete process.env.VITE_CONFIG_BASE;
     else process.env.VITE_CONFIG_BASE = before;
   });

@@ -37,7 +37,7 @@ describe('a merge', () => {
     { vibration: false, buzzes: 0 },
   ])('floats its points and ticks the phone when 震动 is $vibration', ({ vibration, buzzes }) => {
     const t = merge.startMerge();
-    t.game.StorageInfo = { ...(t.game.StorageInfo ?? {}), SettingConfig: { 震动: vibration, 音乐: true, 音效: true } };
+    t.game.StorageInfo = { ...t.game.StorageInfo, SettingConfig: { 震动: vibration, 音乐: true, 音效: true } };
     const before = t.vibration.calls.length;
     mergeTwo(t, 2);
     expect(floats(t)).toEqual(['+4']);

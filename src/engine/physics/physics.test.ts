@@ -90,8 +90,8 @@ describe('contact-begin delivery', () => {
       wall(s, 'floor', 250, -60, 600, 40);
     });
     fx.frames(120);
-    const [ab] = rec(a).contacts.filter((c) => c.otherCollider.node === b);
-    const [ba] = rec(b).contacts.filter((c) => c.otherCollider.node === a);
+    const ab = rec(a).contacts.find((c) => c.otherCollider.node === b);
+    const ba = rec(b).contacts.find((c) => c.otherCollider.node === a);
     expect(ab && ba).toBeTruthy();
     // b fell onto a from above: from a the normal points up, from b down
     expect(ab!.normal.y).toBeCloseTo(1, 3);

@@ -24,7 +24,7 @@ export function behindPackages(features: readonly Feature[], game: () => Game | 
         return;
       }
       facade.loadSubpackage(ok, (why) => {
-        g.GlobalVariable?.hintText?.onShowHintText(PACKAGE_FAILED_HINT);
+        g.GlobalVariable.hintText?.onShowHintText(PACKAGE_FAILED_HINT);
         fail(new Error(why));
       });
     }).catch((e: unknown) => {
