@@ -93,7 +93,7 @@ export class FakeDisplayAd extends FakeAdObject {
     const p = this.script.promise(`${this.kind}.show`);
     p.then(() => {
       this.shown = true;
-      if (this.style) this.emit('resize', { width: this.style.width ?? 0, height: this.laidOutHeight });
+      if (this.style) this.emit('resize', { width: (this.style.width as number | undefined) ?? 0, height: this.laidOutHeight });
     });
     return p;
   }

@@ -89,7 +89,7 @@ export class WechatAdapter implements PlatformAdapter {
   /** Without an icon WeChat shows a tick, which a notice like "暂无广告" must not have. */
   showToast(text: string): void {
     if (!this.api) this.host.showToast(text);
-    else hostCall(this.host, this.api, 'showToast', { title: text, icon: 'none', duration: 2000 });
+    else void hostCall(this.host, this.api, 'showToast', { title: text, icon: 'none', duration: 2000 });
   }
 
   private hideBanner(): void {
