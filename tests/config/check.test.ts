@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkText, type CheckResult } from '../../tools/config/check';
-import { configJsonSchemaText } from '../../tools/config/json-schema';
+import { configJsonSchemaText, schemaFiles, sourceJsonSchema } from '../../tools/config/json-schema';
+import { AppList } from '../../src/platform/app-list';
 import { createTestGame, type TestGame } from '../../src/testing/harness';
 import { CADENCE_KEYS, CONFIG_KEYS, type KeyRule } from '../../src/platform/config/schema';
 import { cfgText, cfgTextList } from '../../src/platform/config/read';
@@ -148,8 +149,19 @@ describe('the check command', () => {
 });
 
 describe('the JSON Schema', () => {
-  it('is the one the key table makes (run `npm run config -- schema --out config/config.schema.json` after changing the table)', () => {
-    expect(readFileSync('config/config.schema.json', 'utf8')).toBe(configJsonSchemaText());
+  it.each(Object.entries(schemaFiles()))(
+    'config/%s is the one the key table makes (after changing the table: npm run config -- schema --out config)',
+    (name, text) => {
+      expect(readFileSync(`config/${name}`, 'utf8')).toBe(text);
+    },
+  );
+
+  it('describes a publish source: the app, its base and the overrides of the hosts that fetch', () => {
+    const schema = sourceJsonSchema() as { properties: { app: { enum: string[] }; hosts: { propertyNames: { enum: string[] } } } };
+    expect(schema.properties.app.enum).toEqual(AppList.map((a) => a.appName));
+    expect(schema.properties.hosts.propertyNames.enum).toContain('OPPO');
+    expect(schema.properties.hosts.propertyNames.enum).not.toContain('无');
+    expect(schema.properties.hosts.propertyNames.enum).not.toContain('游家');
   });
 
   it('describes every key of the table with its type', () => {

@@ -2,16 +2,15 @@
 //   check FILE…                                 what the game does with each document
 //   simulate FILE --host NAME [--minutes N] [--session SCRIPT]
 //   publish SRC… --out DIR                      the tree of documents at the game's addresses
-//   schema [--out FILE]                         the JSON Schema of a document
+//   schema [--out DIR]                          the JSON Schemas of a document and of a publish source
 import { readFileSync, writeFileSync } from 'node:fs';
 import { checkText, formatCheck } from './check';
-import { configJsonSchemaText } from './json-schema';
-
-export const SCHEMA_FILE = 'config/config.schema.json';
+import { join } from 'node:path';
+import { configJsonSchemaText, schemaFiles } from './json-schema';
 
 function usage(): never {
   console.error(
-    'usage: npm run config -- check FILE… | simulate FILE --host NAME [--minutes N] [--session SCRIPT] | publish SRC… --out DIR | schema [--out FILE]',
+    'usage: npm run config -- check FILE… | simulate FILE --host NAME [--minutes N] [--session SCRIPT] | publish SRC… --out DIR | schema [--out DIR]',
   );
   process.exit(2);
 }
@@ -70,11 +69,14 @@ async function main(argv: string[]): Promise<number> {
     case 'check':
       return check(args.positional);
     case 'schema': {
-      const text = configJsonSchemaText();
-      if (args.options.out) {
-        writeFileSync(args.options.out, text);
-        console.log(`wrote ${args.options.out}`);
-      } else process.stdout.write(text);
+      if (!args.options.out) {
+        process.stdout.write(configJsonSchemaText());
+        return 0;
+      }
+      for (const [name, text] of Object.entries(schemaFiles())) {
+        writeFileSync(join(args.options.out, name), text);
+        console.log(`wrote ${join(args.options.out, name)}`);
+      }
       return 0;
     }
     case 'simulate': {

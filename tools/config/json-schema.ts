@@ -2,6 +2,10 @@
 // a document as it is typed. Ranges are the advised ones; the game itself takes any number.
 import { CADENCE_KEYS, CONFIG_KEYS, MODE_BUTTONS, type KeyRule } from '../../src/platform/config/schema';
 import { DESCRIPTIONS } from './descriptions';
+import { AppList } from '../../src/platform/app-list';
+import { hostFetches } from '../../src/platform/config/request';
+import { PlatformList } from '../../src/platform/platform-list';
+import { hostNames } from './hosts';
 
 type Schema = Record<string, unknown>;
 
@@ -70,4 +74,36 @@ export function configJsonSchema(): Schema {
 
 export function configJsonSchemaText(): string {
   return `${JSON.stringify(configJsonSchema(), null, 2)}\n`;
+}
+
+/** The schema of a publish source: an app, its base document and per-host overrides (documents too). */
+export function sourceJsonSchema(): Schema {
+  const hosts = hostNames().filter((h) => hostFetches(PlatformList[h as keyof typeof PlatformList]));
+  return {
+    $schema: 'https://json-schema.org/draft/2020-12/schema',
+    title: 'Configuration source of one app',
+    description:
+      'npm run config -- publish writes base, with the overrides of each host replacing its keys whole, at every address the game fetches for the app.',
+    type: 'object',
+    required: ['app', 'base'],
+    properties: {
+      app: { enum: AppList.map((a) => a.appName), description: "The app profile's appName." },
+      base: { $ref: 'config.schema.json', description: 'The document every host gets.' },
+      hosts: {
+        type: 'object',
+        propertyNames: { enum: hosts },
+        additionalProperties: { $ref: 'config.schema.json' },
+        description: 'Keys that replace the base ones for one host.',
+      },
+    },
+    additionalProperties: false,
+  };
+}
+
+/** Both schema files by name, as written under config/. */
+export function schemaFiles(): Record<string, string> {
+  return {
+    'config.schema.json': configJsonSchemaText(),
+    'source.schema.json': `${JSON.stringify(sourceJsonSchema(), null, 2)}\n`,
+  };
 }
