@@ -1,6 +1,7 @@
-// Headless benchmarks: each mode's whole live frame beside its budget first, then ms per
-// frame (median of runs) for each measured part. Never asserts.
-// `--alloc` prints the allocation figures instead (run with --expose-gc, see tools/bench.mjs).
+// Headless benchmarks: ms per frame (median of runs) for each measured part. Never asserts.
+// `--live` prints each mode's whole live frame beside its budget instead, and `--alloc` the
+// allocation figures (run with --expose-gc); tools/bench.mjs runs each in a process of its own,
+// so one bench's code paths do not change how the next one is compiled.
 import { existsSync } from 'node:fs';
 import { runEngineAllocBench, runEngineBench } from './engine.bench';
 import { runCircleComparison, runCollisionAllocBench, runCollisionBench } from './collision.bench';
@@ -17,9 +18,10 @@ const print = (line: string) => console.log(`figure: ${line}`);
 
 async function main(): Promise<void> {
   const alloc = process.argv.includes('--alloc');
-  if (!alloc) {
+  if (process.argv.includes('--live')) {
     const live = (await import('./live.bench')) as { runLiveBench(print: (line: string) => void): Promise<void> };
     await live.runLiveBench(print);
+    return;
   }
   const benches: (Bench | null)[] = alloc
     ? [
@@ -29,9 +31,9 @@ async function main(): Promise<void> {
         await optional('./arena.bench.ts', 'runArenaAllocBench'),
       ]
     : [
-        runCircleComparison,
         runEngineBench,
         runCollisionBench,
+        runCircleComparison,
         await optional('./merge.bench.ts', 'runMergeBench'),
         await optional('./arena.bench.ts', 'runArenaBench'),
         await optional('./eatfish.bench.ts', 'runEatFishBench'),

@@ -1,10 +1,14 @@
-// npm run bench: headless simulation and render-sync figures, then the browser figures
-// (boot time, frame time) in headless Chromium when it is available.
+// npm run bench: each mode's whole live frame, the headless simulation and render-sync figures,
+// then the browser figures (boot, frame time, the phone-class measure) in headless Chromium
+// when it is available.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChrome } from './chrome.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+// Each mode's whole live frame beside its budget, first and in a process of its own.
+const live = spawnSync(npx, ['tsx', 'bench/run.ts', '--live'], { stdio: 'inherit' });
+if (live.status !== 0) process.exit(live.status ?? 1);
 // --expose-gc lets the long runs collect before they read the heap, so heap growth is measured.
 const headless = spawnSync(npx, ['tsx', '--expose-gc', 'bench/run.ts'], { stdio: 'inherit' });
 if (headless.status !== 0) process.exit(headless.status ?? 1);

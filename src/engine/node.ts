@@ -1,7 +1,8 @@
 // Scene-graph node: transform, look, draw order, components and events.
 // Positions are relative to the parent's anchor point, y up, angle in degrees counter-clockwise.
 import { EventEmitter, type Listener } from './event';
-import { DEG, apply, invert, multiply, type Mat, type Vec2 } from './math';
+import { DEG, apply, invert, type Mat, type Vec2 } from './math';
+import { worldMatrixInto } from './collision/transform';
 import type { Component } from './component';
 import type { Game } from './game';
 
@@ -348,11 +349,9 @@ export class Node {
     };
   }
 
-  /** From this node's space (origin at its anchor point) to scene space. */
+  /** From this node's space (origin at its anchor point) to scene space: one matrix, not one per ancestor. */
   worldMatrix(): Mat {
-    let m = this.localMatrix();
-    for (let p = this.parent; p; p = p.parent) m = multiply(p.localMatrix(), m);
-    return m;
+    return worldMatrixInto(this, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
   }
 
   convertToWorldSpaceAR(p: Vec2): Vec2 {
@@ -365,7 +364,9 @@ export class Node {
 
   /** Position of the node's anchor in scene space. */
   worldPosition(): Vec2 {
-    return this.parent ? this.parent.convertToWorldSpaceAR({ x: this.x, y: this.y }) : { x: this.x, y: this.y };
+    if (!this.parent) return { x: this.x, y: this.y };
+    const m = this.parent.worldMatrix();
+    return { x: m.a * this.x + m.c * this.y + m.tx, y: m.b * this.x + m.d * this.y + m.ty };
   }
 
   /** True when a scene-space point lies inside the node's content rectangle (or its inscribed ellipse). */
