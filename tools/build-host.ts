@@ -4,7 +4,8 @@
 // given. Fails when a main package passes its host's limit, or when a release build would ship a
 // placeholder id.
 import { mkdirSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { X509Certificate } from 'node:crypto';
+import { join, relative, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { AppList, NameList } from '../src/platform/app-list';
 import { hostTraits } from '../src/platform/host-table';
@@ -14,9 +15,10 @@ import { HOST_PACKAGES, SUBPACKAGES, findPackage, type HostPackage } from './hos
 import { packageFiles, usesSubpackages } from './hosts/package-files';
 import { drawIcon } from './hosts/icon';
 import { findStringCode, noStringCode } from './hosts/no-string-code';
-import { measurePackage, overLimitMessage } from './hosts/size-gate';
+import { kb, measurePackage, overLimitMessage } from './hosts/size-gate';
 import { moduleScripts, placeChunks, type OutChunk } from './hosts/module-files';
 import { PACKAGED_FOLDERS } from '../src/hosts/shared/mode-packages';
+import { SIGN_SETTING, readRpkSignature, signKey, writeRpk, type SignKey } from './hosts/rpk';
 import { IDS_SETTING, hostIds, readIdsFile, type IdsFile } from './hosts/host-ids';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -29,6 +31,8 @@ export interface BuildOptions {
   ids?: IdsFile;
   /** Huawei's launcher icon (HUAWEI_ICON): a PNG file, the one reviewed in its store. */
   huaweiIcon?: string;
+  /** The studio's quick-game signing key folder (QUICKGAME_SIGN_DIR); without it, the debug key. */
+  signDir?: string;
 }
 
 export const HUAWEI_ICON_SETTING = 'HUAWEI_ICON';
@@ -124,6 +128,8 @@ async function bundle(p: HostPackage, gameName: string, debug: boolean, ids: Rec
 export interface BuiltPackage {
   pkg: HostPackage;
   dir: string;
+  /** A quick-game package's signed upload file. */
+  rpk?: string;
   lines: string[];
   error: string | null;
 }
@@ -159,7 +165,34 @@ export async function buildHostPackage(p: HostPackage, gameName: string, outRoot
     mkdirSync(join(dir, name), { recursive: true });
     writeFileSync(join(dir, name, p.entry), code);
   }
-  return checkHostPackage(p, dir);
+  const checked = checkHostPackage(p, dir);
+  if (checked.error || p.family !== 'quickgame') return checked;
+  return signPackage(checked, text(record.packageName), outRoot, options.signDir);
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : String(v));
+
+/** Where a quick-game package's signed file goes: the alliance's layout, dist/ beside sign/. */
+export function rpkPath(outRoot: string, packageName: string, kind: SignKey['kind']): string {
+  return join(outRoot, 'dist', `${packageName}.${kind === 'release' ? 'signed' : 'debug'}.rpk`);
+}
+
+/** The quick-game upload file: signed, then its signature read back and checked. */
+async function signPackage(b: BuiltPackage, packageName: string, outRoot: string, signDir: string | undefined): Promise<BuiltPackage> {
+  let key: SignKey;
+  try {
+    key = signKey(join(outRoot, 'sign'), signDir);
+  } catch (e) {
+    return { ...b, error: `${b.pkg.dir}: ${e instanceof Error ? e.message : String(e)}` };
+  }
+  const file = rpkPath(outRoot, packageName, key.kind);
+  const signed = await writeRpk(b.dir, file, key);
+  const back = readRpkSignature(signed);
+  const ours = back.certificate.equals(new X509Certificate(key.certificate).raw);
+  const shown = relative(outRoot, file);
+  if (!ours || !back.signatureValid || !back.contentIntact)
+    return { ...b, error: `${b.pkg.dir}: ${shown} does not read back as signed by the ${key.kind} key (signer ours: ${ours}, signature valid: ${back.signatureValid}, content intact: ${back.contentIntact})` };
+  return { ...b, rpk: file, lines: [...b.lines, `${b.pkg.dir}: ${shown} ${kb(signed.length)}, signed with the ${key.kind} key, signature read back`] };
 }
 
 /** The checks of a built package folder: no code made from strings, and within its size limit and budget. */
@@ -196,7 +229,7 @@ async function main(): Promise<void> {
   console.log(`${debug ? 'debug' : 'release'} host packages of ${gameName}`);
   let failed = false;
   for (const p of wanted as HostPackage[]) {
-    const r = await buildHostPackage(p, gameName, OUT_ROOT, { debug, ids, huaweiIcon: process.env[HUAWEI_ICON_SETTING] || undefined });
+    const r = await buildHostPackage(p, gameName, OUT_ROOT, { debug, ids, huaweiIcon: process.env[HUAWEI_ICON_SETTING] || undefined, signDir: process.env[SIGN_SETTING] || undefined });
     for (const l of r.lines) console.log(`figure: ${l}`);
     if (r.error) {
       failed = true;

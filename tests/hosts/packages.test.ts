@@ -4,9 +4,10 @@
 // WebGL pixi starts its canvas renderer, with the fake's WebGL its WebGL one.
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildHostPackage, checkHostPackage, type BuiltPackage } from '../../tools/build-host';
+import { buildHostPackage, checkHostPackage, rpkPath, type BuiltPackage } from '../../tools/build-host';
+import { readRpkSignature } from '../../tools/hosts/rpk';
 import { HOST_PACKAGES, type HostPackage } from '../../tools/hosts/table';
 import { AppList } from '../../src/platform/app-list';
 import { hostTraits } from '../../src/platform/host-table';
@@ -304,7 +305,7 @@ describe('package files', () => {
     for (const s of game.subpackages) expect(readFileSync(join(built.get(p.dir)!.dir, s.root, 'game.js'), 'utf8')).not.toBe('');
   });
 
-  it.each(HOST_PACKAGES.filter((p) => p.family === 'quickgame').map((p) => [p.dir, p] as const))('%s: manifest.json carries the app profile\'s package name, versions, portrait and a PNG icon', (_, p) => {
+  it.each(HOST_PACKAGES.filter((p) => p.family === 'quickgame').map((p) => [p.dir, p] as const))('%s: manifest.json carries the app profile\'s package name, versions, portrait and a PNG icon, and the package has a signed .rpk', (_, p) => {
     const dir = built.get(p.dir)!.dir;
     const manifest = JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8'));
     const record = APP[hostTraits(p.host).record!] as unknown as { packageName: string; version: string | number };
@@ -312,6 +313,9 @@ describe('package files', () => {
     // Each host's own template names the orientation its way.
     const orientation = { vivo: manifest.deviceOrientation, huawei: manifest.display?.orientation }[p.dir] ?? manifest.orientation;
     expect(orientation).toBe('portrait');
+    // The upload file beside the folder, signed with the debug key and reading back so.
+    const back = readRpkSignature(readFileSync(rpkPath(dirname(dir), record.packageName, 'debug')));
+    expect(back).toMatchObject({ signatureValid: true, contentIntact: true });
     // vivo's template starts game.js, the alliance's main.js.
     expect(existsSync(join(dir, p.dir === 'vivo' ? 'game.js' : 'main.js'))).toBe(true);
     expect(readFileSync(join(dir, 'logo.png')).subarray(1, 4).toString('ascii')).toBe('PNG');
