@@ -127,6 +127,16 @@ describe('simulate on damaged documents', () => {
   });
 });
 
+describe('the default session', () => {
+  it.each(['VIVO_APK', 'OPPO', '头条', '华为', '微信'])('plays each mode to its result on %s', (host) => {
+    const r = simulate('{}', { host, minutes: 7 });
+    const starts = r.timeline.filter((e) => e.detail.startsWith('starts ')).map((e) => e.detail.slice(7));
+    expect(starts.slice(0, 5)).toEqual(['merge', 'arena', 'eatfish', 'kc', 'kc2']);
+    expect(r.timeline.filter((e) => e.detail === 'refuses the revive' || e.detail === 'piles pieces up to the line')).toHaveLength(5);
+    expect(r.skipped).toEqual([]);
+  });
+});
+
 describe('session scripts', () => {
   it('reads times in seconds or m:ss, comments and blank lines', () => {
     expect(parseSession('# a session\n5 start arena\n1:05 result  # the end\n\n1:10.5 back\n')).toEqual([
