@@ -146,6 +146,17 @@ describe('the check command', () => {
     expect(both.stdout).toMatch(/bad\.json: REJECTED: not JSON/);
     expect(both.stdout).toMatch(/absent\.json: cannot read/);
   });
+
+  it('checks a publish source as every document it makes, by address', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'config-check-'));
+    const file = join(dir, 'source.json');
+    writeFileSync(file, JSON.stringify({ app: 'menglonghecheng', base: { randomVideo: 20 }, hosts: { QQ: { sendShare: 'often' } } }));
+    const r = spawnSync('npx', ['tsx', 'tools/config/cli.ts', 'check', file], { encoding: 'utf8' });
+    expect(r.status).toBe(1);
+    expect(r.stdout).toMatch(/→ web\/2023\/QQ\/xinglan\/menglonghecheng\/config100\.json \(QQ\): 1 error\(s\)/);
+    expect(r.stdout).toMatch(/error +sendShare +repaired/);
+    expect(r.stdout).toMatch(/→ web\/2023\/oppo\/xinglan\/menglonghecheng\/config100\.json \(OPPO\): 0 error\(s\)/);
+  });
 });
 
 describe('the JSON Schema', () => {

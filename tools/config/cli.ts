@@ -1,10 +1,12 @@
 // The studio's configuration tools: npm run config -- <command> …
-//   check FILE…                                 what the game does with each document
+//   check FILE…                                 what the game does with each document (or each one a source makes)
 //   simulate FILE --host NAME [--minutes N] [--session SCRIPT]
 //   publish SRC… --out DIR                      the tree of documents at the game's addresses
 //   schema [--out DIR]                          the JSON Schemas of a document and of a publish source
 import { readFileSync, writeFileSync } from 'node:fs';
 import { checkText, formatCheck } from './check';
+import { hostByName } from './hosts';
+import { isRecord } from '../../src/platform/config/read';
 import { join } from 'node:path';
 import { configJsonSchemaText, schemaFiles } from './json-schema';
 
@@ -40,13 +42,47 @@ function readText(file: string): string | null {
   }
 }
 
-function check(files: string[]): number {
+/** A publish source rather than a document: { "app": …, "base": { … } }. */
+function isSource(text: string): boolean {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isRecord(v) && typeof v.app === 'string' && isRecord(v.base);
+  } catch {
+    return false;
+  }
+}
+
+/** A source is checked as publish would: each document it makes, by address. */
+async function checkSource(file: string, text: string): Promise<boolean> {
+  const { plan, readSource } = await import('./publish');
+  const { app, source } = readSource(text, file);
+  const { planned, problems } = plan(app, source);
+  for (const p of problems) console.log(`${file}: ${p}`);
+  let ok = problems.length === 0;
+  for (const p of planned) {
+    const r = checkText(p.text, hostByName(p.hosts[0]!));
+    for (const line of formatCheck(`${file} → ${p.address} (${p.hosts.join(', ')})`, r)) console.log(line);
+    if (r.errors) ok = false;
+  }
+  return ok;
+}
+
+async function check(files: string[]): Promise<number> {
   if (!files.length) usage();
   let failed = false;
   for (const file of files) {
     const text = readText(file);
     if (text === null) {
       failed = true;
+      continue;
+    }
+    if (isSource(text)) {
+      try {
+        if (!(await checkSource(file, text))) failed = true;
+      } catch (e) {
+        console.log((e as Error).message);
+        failed = true;
+      }
       continue;
     }
     const r = checkText(text);
