@@ -1,6 +1,7 @@
 // The falling bomb: drops straight through the field at 500 units a second; it explodes on
 // the player's creature (which takes a hit unless protected or dead) and ignores enemies.
 import { Component } from '../engine/component';
+import { buildNode } from '../engine/layout';
 import type { Node } from '../engine/node';
 import type { Tween } from '../engine/tween';
 import { Collider } from '../engine/collision/colliders';
@@ -10,10 +11,38 @@ import { eatFishOf } from './context';
 const FALL = 5000;
 const FALL_TIME = 10;
 const AFTER_BLAST = 3;
+/** Height over the creature at which the target starts to grow. */
+const MARK_RANGE = 900;
 
 export class BombScript extends Component {
   private fall: Tween | null = null;
   private exploded = false;
+  /** The target under the bomb at the creature's height: where it strikes if the creature stays. */
+  private mark: Node | null = null;
+
+  update(): void {
+    const player = eatFishOf(this.game).player;
+    const parent = this.node.parent;
+    const aimed = !this.exploded && !!player && !player.playerDie && !!parent && player.node.parent === parent && this.node.y > player.node.y;
+    if (!aimed) {
+      if (this.mark) this.mark.active = false;
+      return;
+    }
+    if (!this.mark?.isValid) {
+      this.mark = buildNode(this.game, { name: 'bombMark', sprite: 'eatfish/bomb_mark', group: this.node.group, zIndex: this.node.zIndex - 1, opacity: 220 });
+      parent.addChild(this.mark);
+    }
+    this.mark.active = true;
+    this.mark.setPosition(this.node.x, player.node.y);
+    // nearer, bigger and brighter
+    const gap = this.node.y - player.node.y;
+    this.mark.scale = 0.7 + 0.5 * Math.max(0, 1 - gap / MARK_RANGE);
+  }
+
+  onDestroy(): void {
+    if (this.mark?.isValid) this.mark.destroy();
+    this.mark = null;
+  }
 
   start(): void {
     this.fall = this.game

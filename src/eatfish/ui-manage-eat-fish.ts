@@ -4,7 +4,8 @@
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { instantiate } from '../engine/resources';
-import type { Label } from '../engine/ui/label';
+import { Label } from '../engine/ui/label';
+import { Sprite } from '../engine/ui/sprite';
 import type { ProgressBar } from '../engine/ui/progress-bar';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { wireButtons } from '../engine/ui/button';
@@ -12,6 +13,7 @@ import { LoadShowImgScript } from '../components/load-show-img-script';
 import type { SeeThroughOverPlayer } from '../match/see-through';
 import { eatFishOf, type EatFishHud, type EatFishPlayer } from './context';
 import { DoubleHitScript } from './double-hit';
+import { lookWords } from './look-words';
 import { MatchHud } from '../match/match-hud';
 import { arrowPlace, BOUGHT_BUBBLE, EXP_CEILING, EXP_DOUBLE, lookSet, SWIM_CLIP, WARNING_TIME } from './rules';
 
@@ -89,7 +91,21 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
   start(): void {
     this.game.Platform?.executeShowBanner();
     this.game.Platform?.executeShowInterstitial('inGame');
+    this.showLookWords();
     this.onFishShow();
+  }
+
+  /** The school banner, its arrow and the bubble boost in the words and pictures of the mode's look. */
+  private showLookWords(): void {
+    const words = lookWords(eatFishOf(this.game).manager?.mode ?? this.game.TouchGameName);
+    const banner = this.fishSchoolHint?.getComponent(Sprite);
+    if (banner) banner.spriteFrame = words.schoolBanner;
+    const arrowText = this.warning_fishSchool?.getChildByName('text')?.getComponent(Label);
+    if (arrowText) arrowText.string = words.school;
+    for (const name of ['btn_protect', 'btn_protect_coin']) {
+      const button = this.node.findDescendant((n) => n.name === name)?.getComponent(Sprite);
+      if (button) button.spriteFrame = words.protectIcon;
+    }
   }
 
   private player(): EatFishPlayer | null {

@@ -1,3 +1,6 @@
+import { Sprite } from '../../src/engine/ui/sprite';
+import { Label } from '../../src/engine/ui/label';
+import { BombScript } from '../../src/eatfish/bomb-script';
 import { Camera } from '../../src/engine/ui/camera';
 import { describe, expect, it } from 'vitest';
 import type { TestGame } from '../../src/testing/harness';
@@ -294,5 +297,43 @@ describe('showcase', () => {
     const shown = huang.children.find((c) => c.active && c.name !== 'caption')!;
     if (shown.name === 'longImg') expect(asked.at(-1)).toBe(next);
     else expect(shown.getComponent(SkeletonAnimation)!.skeleton).toBe(next);
+  });
+});
+
+describe('per-look words and pictures', () => {
+  it.each([
+    { mode: 'moFaLong', word: '鱼群', banner: 'eatfish/school_hint', icon: 'eatfish/btn_protect' },
+    { mode: 'kc', word: '虫群', banner: 'eatfish/school_hint_kc', icon: 'eatfish/btn_protect_kc' },
+    { mode: 'kc2', word: '飞虫', banner: 'eatfish/school_hint_kc2', icon: 'eatfish/btn_protect_kc2' },
+  ] as const)('$mode calls its schools $word and draws its own bubble boost', ({ mode, word, banner, icon }) => {
+    const t = startEatFish({ mode });
+    expect(t.find('fishSchoolHint')!.getComponent(Sprite)!.spriteFrame).toBe(banner);
+    expect(t.find('warning_fishSchool/text')!.getComponent(Label)!.string).toBe(word);
+    for (const b of ['btn_protect', 'btn_protect_coin']) expect(t.find(b)!.getComponent(Sprite)!.spriteFrame).toBe(icon);
+  });
+});
+
+describe('bomb target', () => {
+  it('marks where a falling bomb strikes at the creature height, and goes once the bomb is past or burst', () => {
+    const t = startEatFish();
+    const m = manager(t);
+    const p = player(t);
+    m.onUpdaterBomb();
+    t.step(1 / 60);
+    const bomb = m.contentNode!.children.find((n) => n.name === 'bomb')!;
+    const mark = () => m.contentNode!.children.find((n) => n.name === 'bombMark' && n.isValid && n.active);
+    expect(mark()).toBeTruthy();
+    expect(mark()!.x).toBeCloseTo(bomb.x, 5);
+    expect(mark()!.y).toBeCloseTo(p.node.y, 5);
+    // The creature swims aside and up past the bomb: no target under it any more.
+    p.node.setPosition(p.node.x + 300, bomb.y + 200);
+    t.step(1 / 60);
+    expect(mark()).toBeFalsy();
+    p.node.setPosition(p.node.x, bomb.y - 400);
+    t.step(1 / 60);
+    expect(mark()).toBeTruthy();
+    bomb.getComponent(BombScript)!.onBaoZha();
+    t.step(1 / 60);
+    expect(mark()).toBeFalsy();
   });
 });

@@ -5,6 +5,7 @@ import type { Ctx2D } from '../types';
 import { boldFont, outlineOf, PALETTE, shade, tint } from '../draw/color';
 import {
   circlePath,
+  ellipsePath,
   disc,
   fill,
   fillStroke,
@@ -251,30 +252,107 @@ const drawBarExp: DrawFn = (ctx, w, h) => {
   }
 };
 
-const drawBtnProtect: DrawFn = (ctx, w, h) =>
-  inDesign(ctx, w, h, 132, 132, () => {
-    roundButton(ctx, 132, '#6EC8FF', '#2B8FE0');
-    // a bubble around a small fish
-    circlePath(ctx, 66, 64, 38);
-    fillStroke(ctx, 'rgba(200,240,255,0.45)', '#FFFFFF', 6);
-    ctx.beginPath();
-    ctx.moveTo(44, 64);
-    ctx.quadraticCurveTo(62, 44, 84, 64);
-    ctx.quadraticCurveTo(62, 84, 44, 64);
-    ctx.closePath();
-    fillStroke(ctx, '#FF9F43', '#7A3A10', 4);
-    polygonPath(ctx, [
-      { x: 48, y: 64 },
-      { x: 36, y: 54 },
-      { x: 36, y: 74 },
-    ]);
-    fillStroke(ctx, '#FFC98A', '#7A3A10', 3.5);
-    circlePath(ctx, 74, 60, 3.5);
-    fill(ctx, '#24130B');
-    ctx.beginPath();
-    ctx.arc(66, 64, 30, Math.PI * 1.1, Math.PI * 1.45);
-    stroke(ctx, '#FFFFFF', 5);
+/** Where a falling bomb strikes: a red target with a warning mark. */
+const drawBombMark: DrawFn = (ctx, w, h) =>
+  inDesign(ctx, w, h, 160, 160, () => {
+    circlePath(ctx, 80, 80, 66);
+    fill(ctx, 'rgba(255,60,40,0.18)');
+    circlePath(ctx, 80, 80, 66);
+    stroke(ctx, '#7A0E08', 12);
+    circlePath(ctx, 80, 80, 66);
+    stroke(ctx, '#FF4A3D', 7);
+    circlePath(ctx, 80, 80, 34);
+    stroke(ctx, '#FF4A3D', 5);
+    for (const [x0, y0, x1, y1] of [
+      [80, 4, 80, 30],
+      [80, 130, 80, 156],
+      [4, 80, 30, 80],
+      [130, 80, 156, 80],
+    ]) {
+      ctx.beginPath();
+      ctx.moveTo(x0, y0);
+      ctx.lineTo(x1, y1);
+      stroke(ctx, '#FF4A3D', 6);
+    }
+    ctx.font = boldFont(40);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = '#7A0E08';
+    ctx.strokeText('!', 80, 82);
+    ctx.fillStyle = '#FFFFFF';
+    ctx.fillText('!', 80, 82);
   });
+
+/** The bubble boost: a bubble around a small creature of the look. */
+const btnProtect =
+  (creature: (ctx: Ctx2D) => void): DrawFn =>
+  (ctx, w, h) =>
+    inDesign(ctx, w, h, 132, 132, () => {
+      roundButton(ctx, 132, '#6EC8FF', '#2B8FE0');
+      circlePath(ctx, 66, 64, 38);
+      fillStroke(ctx, 'rgba(200,240,255,0.45)', '#FFFFFF', 6);
+      creature(ctx);
+      ctx.beginPath();
+      ctx.arc(66, 64, 30, Math.PI * 1.1, Math.PI * 1.45);
+      stroke(ctx, '#FFFFFF', 5);
+    });
+
+function smallFish(ctx: Ctx2D): void {
+  ctx.beginPath();
+  ctx.moveTo(44, 64);
+  ctx.quadraticCurveTo(62, 44, 84, 64);
+  ctx.quadraticCurveTo(62, 84, 44, 64);
+  ctx.closePath();
+  fillStroke(ctx, '#FF9F43', '#7A3A10', 4);
+  polygonPath(ctx, [
+    { x: 48, y: 64 },
+    { x: 36, y: 54 },
+    { x: 36, y: 74 },
+  ]);
+  fillStroke(ctx, '#FFC98A', '#7A3A10', 3.5);
+  circlePath(ctx, 74, 60, 3.5);
+  fill(ctx, '#24130B');
+}
+
+/** A ladybird seen from above, for the bug look. */
+function smallBug(ctx: Ctx2D): void {
+  circlePath(ctx, 66, 48, 9);
+  fillStroke(ctx, '#2A1A12', '#1A0E08', 3);
+  circlePath(ctx, 66, 68, 20);
+  fillStroke(ctx, '#FF4A3D', '#7A1A10', 4);
+  ctx.beginPath();
+  ctx.moveTo(66, 49);
+  ctx.lineTo(66, 88);
+  stroke(ctx, '#2A1A12', 3);
+  for (const [x, y] of [
+    [57, 62],
+    [75, 62],
+    [58, 76],
+    [74, 76],
+  ]) {
+    circlePath(ctx, x, y, 4);
+    fill(ctx, '#2A1A12');
+  }
+}
+
+/** A bee with its wings up, for the insect look. */
+function smallBee(ctx: Ctx2D): void {
+  ellipsePath(ctx, 58, 50, 10, 14, -0.5);
+  fillStroke(ctx, 'rgba(255,255,255,0.85)', '#3A6A8A', 3);
+  ellipsePath(ctx, 74, 50, 10, 14, 0.5);
+  fillStroke(ctx, 'rgba(255,255,255,0.85)', '#3A6A8A', 3);
+  ellipsePath(ctx, 66, 70, 20, 15);
+  fillStroke(ctx, '#FFD23F', '#6B4A00', 4);
+  for (const x of [60, 72]) {
+    ctx.beginPath();
+    ctx.moveTo(x, 57);
+    ctx.lineTo(x, 83);
+    stroke(ctx, '#2A1A12', 4);
+  }
+  circlePath(ctx, 82, 66, 3);
+  fill(ctx, '#24130B');
+}
 
 const drawBtnExpDouble: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 132, 132, () => {
@@ -365,12 +443,17 @@ export const hudPictures: Readonly<Record<string, DrawFn>> = {
   'eatfish/life': drawLife,
   'eatfish/boss_hint': banner('BOSS来袭', '#E8302A'),
   'eatfish/school_hint': banner('鱼群来袭', '#FF8A1F'),
+  'eatfish/school_hint_kc': banner('虫群来袭', '#FF8A1F'),
+  'eatfish/school_hint_kc2': banner('飞虫来袭', '#FF8A1F'),
   'eatfish/arrow': drawArrow,
   'eatfish/qipao_bai': showBubble('rgba(230,246,255,0.55)', 'rgba(200,230,255,0.9)', '#5A8AB0'),
   'eatfish/qipao_huang': showBubble('rgba(255,236,150,0.55)', 'rgba(255,200,60,0.95)', '#B07A10'),
   'eatfish/bar_bg': drawBarBg,
   'eatfish/bar_exp': drawBarExp,
-  'eatfish/btn_protect': drawBtnProtect,
+  'eatfish/bomb_mark': drawBombMark,
+  'eatfish/btn_protect': btnProtect(smallFish),
+  'eatfish/btn_protect_kc': btnProtect(smallBug),
+  'eatfish/btn_protect_kc2': btnProtect(smallBee),
   'eatfish/btn_expDouble': drawBtnExpDouble,
   'eatfish/liansha': drawLiansha,
   ...Object.fromEntries(Array.from({ length: YU_COUNT }, (_, i): [string, DrawFn] => [longName(i + 1), namePlate(i + 1)])),

@@ -141,10 +141,11 @@ export function buildBomb(game: Game): Node {
         comps: [comp(ChangeImageAnimationScript, { imageSpriteFrame: ['zhadan1', 'zhadan2'], playTimes: 0, sumTime: 0.4 })],
       },
       {
+        // a blast well past the bomb's own size, so a hit reads at any zoom
         name: 'effect',
         sprite: 'eatfish/boom_1',
-        w: 320,
-        h: 320,
+        w: 480,
+        h: 480,
         active: false,
         group: GROUP_GAME,
         comps: [comp(ChangeImageAnimationScript, { imageSpriteFrame: frames('eatfish/boom_', 10), playTimes: 1, sumTime: 0.6 })],
