@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { CONFIG_SERVER_PATH } from '../../tools/config/dev-server';
@@ -57,5 +59,30 @@ describe("the development server's configuration server", () => {
     expect(body.timeline[0]).toMatchObject({ kind: 'player', detail: 'starts merge' });
     expect((await fetch(`${base}__config/simulate`, { method: 'POST', body: '{}' })).status).toBe(400);
     expect((await fetch(`${base}__config/simulate`, { method: 'POST', body: JSON.stringify({ text: '{}', host: 'Nokia' }) })).status).toBe(422);
+  });
+});
+
+describe('a configuration server named in an .env file', () => {
+  it('is the one the development build asks', async () => {
+    const before = process.env.VITE_CONFIG_BASE;
+    delete process.env.VITE_CONFIG_BASE;
+    const envDir = mkdtempSync(join(tmpdir(), 'config-env-'));
+    writeFileSync(join(envDir, '.env'), 'VITE_CONFIG_BASE=https://cdn.example.com/\n');
+    const server = await createServer({
+      configFile: 'vite.config.ts',
+      envDir,
+      logLevel: 'silent',
+      server: { host: '127.0.0.1', port: 0 },
+      optimizeDeps: { noDiscovery: true },
+    });
+    try {
+      await server.listen();
+      const code = await (await fetch(`${server.resolvedUrls!.local[0]}src/main.ts`)).text();
+      expect(code).toContain('"VITE_CONFIG_BASE": "https://cdn.example.com/"');
+    } finally {
+      await server.close();
+      if (before === undefined) delete process.env.VITE_CONFIG_BASE;
+      else process.env.VITE_CONFIG_BASE = before;
+    }
   });
 });

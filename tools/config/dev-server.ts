@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, normalize, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import type { Planned, publish as Publish } from './publish';
 
 export const CONFIG_SERVER_PATH = '/config-server/';
@@ -69,10 +69,11 @@ export function configServer(): Plugin {
   return {
     name: 'config-server',
     apply: 'serve',
-    config() {
-      // A base named in the environment wins; otherwise the development build asks this server
-      // (the environment is read after this hook, so the build sees it as VITE_CONFIG_BASE).
-      process.env.VITE_CONFIG_BASE ||= CONFIG_SERVER_PATH;
+    config(config, env) {
+      // A base named in the environment or an .env file wins; otherwise the development build
+      // asks this server (the environment is read after this hook, as VITE_CONFIG_BASE).
+      if (loadEnv(env.mode, config.envDir || process.cwd(), 'VITE_').VITE_CONFIG_BASE) return;
+      process.env.VITE_CONFIG_BASE = CONFIG_SERVER_PATH;
     },
     async configureServer(server) {
       const log = (text: string) => server.config.logger.info(text);
