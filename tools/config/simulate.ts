@@ -76,6 +76,8 @@ const OFFER_WINDOWS: Readonly<Record<string, string>> = {
 };
 const REFUSE_BUTTONS = ['noButton', 'btn_no', 'closeButton', 'close', 'btn_close', 'close_btn'];
 const FRAME = 1 / 30;
+/** Native events that would put an ad on screen. */
+const UNSERVED: ReadonlySet<string> = new Set(['showChaPing', 'showChaPing_xitong', 'showBanner']);
 
 /** A session that plays each mode in turn: start, a pause where there is one, a result, back home. */
 export function defaultSession(minutes: number): SessionStep[] {
@@ -170,12 +172,17 @@ export function simulate(documentText: string, o: SimulateOptions): SimulationRe
     if (OFFER_WINDOWS[path]) rec.add('offer', OFFER_WINDOWS[path]);
     load(path, attachment);
   };
-  let logSeen = t.logs.length;
+  // What the facade sends the native shell and finds no shell to take it (the boot made the facade).
+  const facade = t.game.adUtils as { js2JavaEvent(name: string, text?: string): boolean } | null;
+  if (facade) {
+    const send = facade.js2JavaEvent.bind(facade);
+    facade.js2JavaEvent = (name: string, text?: string) => {
+      const sent = send(name, text);
+      if (!sent && UNSERVED.has(name)) rec.add('unserved', `${name} asked for; no native shell on this build`);
+      return sent;
+    };
+  }
   const collect = () => {
-    for (; logSeen < t.logs.length; logSeen++) {
-      const m = /^no native bridge; not sent: (showChaPing\w*|showBanner)/.exec(t.logs[logSeen]!.text);
-      if (m) rec.add('unserved', `${m[1]} asked for; no native shell on this build`);
-    }
     for (; nativeSeen < t.nativeEvents.length; nativeSeen++) {
       const k = nativeKind(t.nativeEvents[nativeSeen]!.name);
       if (k) rec.add(k[0], k[1]);
