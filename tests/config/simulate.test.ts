@@ -74,6 +74,16 @@ describe('simulate reproduces the cadence', () => {
     expect(rule.totals.banner).toBeGreaterThan(counted.totals.banner);
   });
 
+  it('a host without the Android shell leaves the native interstitials unserved; inside the shell they show', () => {
+    const d = doc({ overCount: 1, overRatio: 101 });
+    const bare = simulate(d, { host: 'QQ', minutes: 2, session: arenaMatches(3) });
+    expect(bare.totals.interstitial).toBe(0);
+    expect(bare.timeline.filter((e) => e.detail === 'showChaPing asked for; no native shell on this build')).toHaveLength(3);
+    const shell = simulate(d, { host: 'QQ', androidBridge: true, minutes: 2, session: arenaMatches(3) });
+    expect(shell.totals.interstitial).toBe(3);
+    expect(shell.timeline.some((e) => e.kind === 'unserved')).toBe(false);
+  });
+
   it('sendDesk 100 prompts for the desktop after every result until the shortcut is there', () => {
     const r = simulate(JSON.stringify({ sendDesk: 100 }), { host: 'OPPO', minutes: 2, session: arenaMatches(3) });
     // The fake device installs the shortcut on the first prompt; later results only ask.
