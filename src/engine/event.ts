@@ -4,23 +4,33 @@ import type { Node } from './node';
 
 export type Listener = (...args: never[]) => void;
 
+/** The events an emitter sends by name, each with the arguments its listeners receive. Names
+ * outside the map stay open to the game's own events, with untyped arguments. */
+export type EventMap = object;
+
+/** The listener of one event: typed for a name of the map, any function for another name. */
+export type Handler<M extends EventMap, K extends string> = K extends keyof M ? (M[K] extends readonly unknown[] ? (...args: M[K]) => void : never) : Listener;
+
+/** What an event hands its listeners. */
+export type EventArgs<M extends EventMap, K extends string> = K extends keyof M ? (M[K] extends readonly unknown[] ? M[K] : never) : unknown[];
+
 interface Entry {
   cb: Listener;
   target: unknown;
   once: boolean;
 }
 
-export class EventEmitter {
+export class EventEmitter<M extends EventMap = Record<never, never>> {
   private listeners = new Map<string, Entry[]>();
 
-  on<F extends Listener>(type: string, cb: F, target?: unknown): F {
+  on<K extends string, F extends Handler<M, K>>(type: K, cb: F, target?: unknown): F {
     let list = this.listeners.get(type);
     if (!list) this.listeners.set(type, (list = []));
-    if (!list.some((e) => e.cb === cb && e.target === target)) list.push({ cb, target, once: false });
+    if (!list.some((e) => e.cb === cb && e.target === target)) list.push({ cb: cb as Listener, target, once: false });
     return cb;
   }
 
-  once<F extends Listener>(type: string, cb: F, target?: unknown): F {
+  once<K extends string, F extends Handler<M, K>>(type: K, cb: F, target?: unknown): F {
     this.on(type, cb, target);
     const e = this.listeners.get(type)!.find((x) => x.cb === cb && x.target === target);
     if (e) e.once = true;
@@ -45,13 +55,13 @@ export class EventEmitter {
   }
 
   /** Calls listeners in registration order; returns their number. */
-  emitList(type: string, invoke: (cb: Listener, target: unknown) => void): number {
+  emitList<K extends string>(type: K, invoke: (cb: Handler<M, K>, target: unknown) => void): number {
     const list = this.listeners.get(type);
     if (!list) return 0;
     const copy = list.slice();
     for (const e of copy) {
       if (e.once) this.off(type, e.cb, e.target);
-      invoke(e.cb, e.target);
+      invoke(e.cb as Handler<M, K>, e.target);
     }
     return copy.length;
   }

@@ -12,6 +12,13 @@ import type { MotionService } from './services/types';
 
 export type RawTouchKind = 'start' | 'move' | 'end' | 'cancel';
 
+/** What the input system sends its listeners. */
+export interface InputEvents {
+  keydown: [code: string];
+  keyup: [code: string];
+  acceleration: [reading: Vec2 & { z: number }];
+}
+
 type RawEvent =
   | { kind: RawTouchKind; id: number; x: number; y: number }
   | { kind: 'keydown' | 'keyup'; code: string }
@@ -31,7 +38,7 @@ export class Input {
   private captures = new Map<number, Capture>();
   private globals: GlobalTouchListener[] = [];
   /** Key and accelerometer events: "keydown"/"keyup" (code), "acceleration" ({x, y, z}). */
-  readonly system = new EventEmitter();
+  readonly system = new EventEmitter<InputEvents>();
   private keysDown = new Set<string>();
   /** Set when the scene changed mid-batch: the batch's remaining touches belong to the old one. */
   private batchStale = false;
@@ -109,9 +116,9 @@ export class Input {
       if (e.kind === 'keydown' || e.kind === 'keyup') {
         if (e.kind === 'keydown') this.keysDown.add(e.code);
         else this.keysDown.delete(e.code);
-        this.system.emitList(e.kind, (cb, t) => this.guard.safeCall(() => (cb as (c: string) => void).call(t, e.code), e.kind));
+        this.system.emitList(e.kind, (cb, t) => this.guard.safeCall(() => cb.call(t, e.code), e.kind));
       } else if (e.kind === 'acceleration') {
-        this.system.emitList('acceleration', (cb, t) => this.guard.safeCall(() => (cb as (v: Vec2 & { z: number }) => void).call(t, e), 'acceleration'));
+        this.system.emitList('acceleration', (cb, t) => this.guard.safeCall(() => cb.call(t, e), 'acceleration'));
       // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the compiler needs it to narrow to a touch
       } else if ('id' in e && !this.batchStale) {
         this.dispatchTouch(e.kind, e.id, { x: e.x, y: e.y });
@@ -165,7 +172,7 @@ export class Input {
       if (!n.events.hasListener(type)) continue;
       ev.currentTarget = n;
       const node = n;
-      node.events.emitList(type, (cb, t) => this.guard.safeCall(() => (cb as (e: EventTouch) => void).call(t, ev), `${node.name}:${type}`));
+      node.events.emitList(type, (cb, t) => this.guard.safeCall(() => cb.call(t, ev), `${node.name}:${type}`));
     }
   }
 

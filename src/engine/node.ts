@@ -1,6 +1,11 @@
 // Scene-graph node: transform, look, draw order, components and events.
 // Positions are relative to the parent's anchor point, y up, angle in degrees counter-clockwise.
-import { EventEmitter, type Listener } from './event';
+import { EventEmitter, type EventArgs, type EventTouch, type Handler, type Listener } from './event';
+import type { Button } from './ui/button';
+import type { PageView } from './ui/page-view';
+import type { ScrollView } from './ui/scroll-view';
+import type { Slider } from './ui/slider';
+import type { Toggle } from './ui/toggle';
 import { DEG, apply, invert, type Mat, type Vec2 } from './math';
 import { worldMatrixInto } from './collision/transform';
 import type { Component } from './component';
@@ -20,12 +25,28 @@ const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 /** Emitted on a node when a child is added, removed, shown, hidden or reordered (layouts listen). */
 export const CHILDREN_CHANGED = 'children-changed';
 
+/** What the engine's own node events hand their listeners; other names are the game's own. */
+export interface NodeEvents {
+  touchstart: [event: EventTouch];
+  touchmove: [event: EventTouch];
+  touchend: [event: EventTouch];
+  touchcancel: [event: EventTouch];
+  'children-changed': [];
+  click: [button: Button, event: EventTouch];
+  toggle: [toggle: Toggle];
+  slide: [slider: Slider];
+  scrolling: [view: ScrollView];
+  'page-turning': [view: PageView];
+  /** A skeleton clip played to its end, by name. */
+  complete: [clip: string];
+}
+
 export class Node {
   name: string;
   parent: Node | null = null;
   readonly children: Node[] = [];
   readonly components: Component[] = [];
-  readonly events = new EventEmitter();
+  readonly events = new EventEmitter<NodeEvents>();
 
   /**
    * Bumped by every change of position, angle, scale, skew or opacity, so a view of the node
@@ -434,10 +455,10 @@ export class Node {
 
   // ---- events ----
 
-  on<F extends Listener>(type: string, cb: F, target?: unknown): F {
+  on<K extends string, F extends Handler<NodeEvents, K>>(type: K, cb: F, target?: unknown): F {
     return this.events.on(type, cb, target);
   }
-  once<F extends Listener>(type: string, cb: F, target?: unknown): F {
+  once<K extends string, F extends Handler<NodeEvents, K>>(type: K, cb: F, target?: unknown): F {
     return this.events.once(type, cb, target);
   }
   off(type: string, cb?: Listener, target?: unknown): void {
@@ -446,10 +467,13 @@ export class Node {
   targetOff(target: unknown): void {
     this.events.targetOff(target);
   }
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends string>(type: K, ...args: EventArgs<NodeEvents, K>): void {
     const game = this.game;
     this.events.emitList(type, (cb, target) => {
-      const run = () => (cb as (...a: unknown[]) => void).apply(target, args);
+      // The map ties the arguments to the name; past this point they are passed on as given.
+      const run = (): void => {
+        Reflect.apply(cb, target, args);
+      };
       if (game) game.safeCall(run, `${this.name}:${type}`);
       else run();
     });
