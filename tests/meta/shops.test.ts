@@ -1,3 +1,4 @@
+import { Label } from '../../src/engine/ui/label';
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/node';
 import { bootHome, profile, type HomeGame } from './helpers';
@@ -90,6 +91,24 @@ describe('what the skin and weapon shops offer', () => {
     const first = items(t, 'skin')[1]!;
     expect(first.getChildByName('animation')!.components.find((c) => 'skeleton' in c)).toMatchObject({ skeleton: 'yu_13', clip: 'swim' });
     expect(first.getChildByName('longName')!.components.find((c) => 'spriteFrame' in c)).toMatchObject({ spriteFrame: 'package2/longName/longName2' });
+  });
+});
+
+describe('a purchase shows', () => {
+  it('the bought item pops and its price floats off the coin counter; the weapons carry their names', () => {
+    const t = boot({ coin: 500 });
+    openShop(t, 'weapon');
+    const names = items(t, 'weapon').map((n) => n.getChildByName('weaponName')!.getComponent(Label)!.string);
+    expect(names.slice(0, 3)).toEqual(['青锋剑', '银月枪', '开山斧']);
+    expect(names[10]).toBe('金龙剑');
+    expect(new Set(names).size).toBe(names.length);
+    tapItem(t, 'weapon', 1);
+    t.step(0.1);
+    expect(items(t, 'weapon')[1]!.scale).toBeGreaterThan(1.02);
+    const float = t.find('shopWindow_weapon')!.findDescendant((n) => n.name === 'floatText');
+    expect(float?.getComponent(Label)?.string).toBe('-500');
+    t.step(1);
+    expect(items(t, 'weapon')[1]!.scale).toBe(1);
   });
 });
 

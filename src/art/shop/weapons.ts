@@ -12,6 +12,26 @@ export const weaponPicture = (n: number): string => `package2/weapon/wuqi${n}`;
 type Kind = 'sword' | 'spear' | 'axe' | 'hammer' | 'bow' | 'trident' | 'staff' | 'scythe' | 'star' | 'mace';
 const KINDS: readonly Kind[] = ['sword', 'spear', 'axe', 'hammer', 'bow', 'trident', 'staff', 'scythe', 'star', 'mace'];
 
+/** Each kind's name in steel and in gold; the list follows the kinds. */
+const KIND_NAMES: Readonly<Record<Kind, readonly [string, string]>> = {
+  sword: ['青锋剑', '金龙剑'],
+  spear: ['银月枪', '金龙枪'],
+  axe: ['开山斧', '金龙斧'],
+  hammer: ['震地锤', '金龙锤'],
+  bow: ['追风弓', '金龙弓'],
+  trident: ['三叉戟', '金龙戟'],
+  staff: ['法师杖', '金龙杖'],
+  scythe: ['弯月镰', '金龙镰'],
+  star: ['飞星镖', '金龙镖'],
+  mace: ['狼牙棒', '金龙棒'],
+};
+
+/** The shop's name of weapon n (1 to 20). */
+export function weaponName(n: number): string {
+  const kind = KINDS[(n - 1) % KINDS.length]!;
+  return KIND_NAMES[kind][n <= KINDS.length ? 0 : 1];
+}
+
 interface Tone {
   metal: string;
   grip: string;

@@ -10,7 +10,7 @@ import { ScaleChangeScript } from '../../components/scale-change-script';
 import { panelLayout, videoMark, windowLayout } from '../../components/window-layout';
 import { shopList_role } from '../../core/player-data';
 import { mapPreviewPicture, skinNamePicture } from '../../art/shop/sizes';
-import { weaponPicture } from '../../art/shop/weapons';
+import { weaponName, weaponPicture } from '../../art/shop/weapons';
 import { MapShopScript } from './map-shop';
 import { ShopItemScript, ShopWindowScript } from './skin-shop';
 import { ShopItem_weapon, ShopWindow_weapon } from './weapon-shop';
@@ -189,7 +189,8 @@ export function weaponItemLayout(): NodeSpec {
     ],
     children: [
       { name: 'frame', sprite: 'shop/item_frame', sliced: true, w, h: ITEM_H },
-      { name: 'shopImg', y: 24, w: 116, h: 116, sprite: weaponPicture(1), sliced: true },
+      { name: 'shopImg', y: 34, w: 100, h: 100, sprite: weaponPicture(1), sliced: true },
+      { name: 'weaponName', y: -30, label: { text: weaponName(1), size: 22, bold: true, color: '#5A3A1A' } },
       ...itemBadges(w, -64),
       rankTag(w, -64),
     ],

@@ -9,6 +9,7 @@ import { pressedNode, wireButtons, type Pressed } from '../../components/window-
 import type { Game } from '../../engine/game';
 import { badgeOf, canPay, IN_USE, NOT_OWNED, OWNED, wear, type Badge } from './shop-rules';
 import { ShopWindowBase } from './shop-window-base';
+import { floatText } from '../../components/feedback';
 import { Windows } from '../../core/window-paths';
 
 /** The badges of an item, by the node names the item's layout gives them. */
@@ -140,6 +141,7 @@ export abstract class ShopListWindow extends ShopWindowBase {
       states[index] = OWNED;
       game.GlobalVariable.savePlayerData();
       this.putInUse(game, states, index);
+      this.celebrate(index, price);
       return;
     }
     // Taps of one frame ask for one video. The facade answers only a completed video (a
@@ -158,6 +160,21 @@ export abstract class ShopListWindow extends ShopWindowBase {
     states[index] = OWNED;
     this.putInUse(game, states, index);
     game.HomeManage?.refreshGameShow();
+    this.celebrate(index, 0);
+  }
+
+  /** A purchase shows: the item pops, and the coins it cost float off the coin counter. */
+  private celebrate(index: number, price: number): void {
+    if (!this.isValid) return;
+    const item = this.contentNode?.children.at(index);
+    if (item?.isValid) {
+      this.game.tweens.stopAllByTarget(item);
+      item.scale = 1;
+      this.game.tween(item).to(0.12, { scale: 1.18 }, { easing: 'quadOut' }).to(0.2, { scale: 1 }, { easing: 'quadIn' }).start();
+    }
+    const counter = this.coinNumLabel?.node;
+    if (price > 0 && counter?.parent) floatText(this.game, counter.parent, counter.x, counter.y - 10, `-${price}`, { size: 34, color: '#FF6B4A', outline: '#5A1A0A', rise: -60 });
+    this.game.GlobalVariable.Source.onPlayGameEffect('getWindow');
   }
 
   private putInUse(game: Game, states: number[], index: number): void {

@@ -5,11 +5,14 @@ import type { Node } from '../../engine/node';
 import { ShopItemBase, ShopListWindow } from './shop-list-window';
 import { showPictureLater } from '../../components/load-show-img-script';
 import { weaponPrices } from './shop-rules';
-import { weaponPicture } from '../../art/shop/weapons';
+import { weaponName, weaponPicture } from '../../art/shop/weapons';
+import { Label } from '../../engine/ui/label';
 
 export class ShopItem_weapon extends ShopItemBase {
   protected show(index: number): void {
     showPictureLater(this.shopImg, weaponPicture(index + 1));
+    const name = this.node.getChildByName('weaponName')?.getComponent(Label);
+    if (name) name.string = weaponName(index + 1);
   }
 }
 
