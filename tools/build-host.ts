@@ -38,7 +38,7 @@ export interface BuildOptions {
 export const HUAWEI_ICON_SETTING = 'HUAWEI_ICON';
 
 /** The package's launcher icon, or the reason it has none. */
-function launcherIcon(p: HostPackage, options: BuildOptions, debug: boolean): { png: Buffer | null; error: string | null } {
+export function launcherIcon(p: HostPackage, options: BuildOptions, debug: boolean): { png: Buffer | null; error: string | null } {
   if (p.family !== 'quickgame') return { png: null, error: null };
   if (p.project !== 'huawei' || (!options.huaweiIcon && debug)) return { png: drawIcon(), error: null };
   if (!options.huaweiIcon)

@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildHostPackage, type BuiltPackage } from '../../tools/build-host';
+import { buildHostPackage, launcherIcon, type BuiltPackage } from '../../tools/build-host';
 import { HOST_PACKAGES } from '../../tools/hosts/table';
 import type { IdsFile } from '../../tools/hosts/host-ids';
 import { drawIcon, encodePng } from '../../tools/hosts/icon';
@@ -21,7 +21,7 @@ const IDS: IdsFile = Object.fromEntries(
   Object.entries(HOST_ID_FIELDS).map(([record, f]) => [record, Object.fromEntries([...f.required, ...f.optional].map((n) => [n, f.lists.includes(n) ? [`own-${n}-1`] : `own-${n}`]))]),
 );
 
-const RELEASE = ['bytedance', 'oppo', 'huawei'] as const;
+const RELEASE = ['bytedance', 'oppo'] as const;
 const built = new Map<string, BuiltPackage>();
 const out = mkdtempSync(join(tmpdir(), 'host-release-'));
 /** The studio's icon as Huawei's store reviewed it: a 2×2 PNG. */
@@ -63,16 +63,24 @@ describe.each(RELEASE)('the release %s package', (dir) => {
     if (dir === 'oppo') expect(t.rt.script.calls.find((c) => c.name === 'initAdService')?.args[0]).toMatchObject({ appId: IDS[record]!.appID });
   });
 
-  it("writes the host's own app id into its package files, and Huawei's icon from its setting", () => {
+  it("writes the host's own app id into its package files", () => {
     const b = built.get(dir)!;
     if (p.family === 'minigame') expect(JSON.parse(readFileSync(join(b.dir, 'project.config.json'), 'utf8')).appid).toBe(IDS[record]!.appId);
     else expect(JSON.parse(readFileSync(join(b.dir, 'manifest.json'), 'utf8')).package).toBe(IDS[record]!.packageName);
-    if (dir === 'huawei') expect(readFileSync(join(b.dir, 'logo.png')).equals(readFileSync(STORE_ICON))).toBe(true);
-    if (dir === 'oppo') expect(readFileSync(join(b.dir, 'logo.png')).equals(drawIcon())).toBe(true);
   });
 });
 
-describe("Huawei's icon in a release build", () => {
+describe('the launcher icon', () => {
+  it.each([
+    ['huawei', 'release', STORE_ICON, () => readFileSync(STORE_ICON)],
+    ['huawei', 'debug, without the setting', undefined, () => drawIcon()],
+    ['oppo', 'release, whatever the setting', STORE_ICON, () => drawIcon()],
+  ])('%s, %s: the icon is the right one', (dir, kind, setting, expected) => {
+    const icon = launcherIcon(pkg(dir), { huaweiIcon: setting }, kind.startsWith('debug'));
+    expect(icon.error).toBeNull();
+    expect(icon.png!.equals(expected())).toBe(true);
+  });
+
   it.each([
     ['no setting', undefined, 'set HUAWEI_ICON to its PNG file'],
     ['a file that is not a PNG', 'not-png', 'is not a PNG file'],
