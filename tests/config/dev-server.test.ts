@@ -3,14 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
-import { CONFIG_SERVER_PATH } from '../../tools/config/dev-server';
+import { CONFIG_SERVER_PATH, configServer } from '../../tools/config/dev-server';
 
 describe("the development server's configuration server", () => {
-  let server: ViteDevServer;
+  let server: ViteDevServer | undefined;
   let base: string;
   // The plugin names its base in the environment for Vite to read: other tests must not see it.
   const before = process.env.VITE_CONFIG_BASE;
 
+  // Starting a development server is slow on a loaded machine; nothing here measures it.
   beforeAll(async () => {
     server = await createServer({
       configFile: 'vite.config.ts',
@@ -20,9 +21,9 @@ describe("the development server's configuration server", () => {
     });
     await server.listen();
     base = server.resolvedUrls!.local[0]!;
-  });
+  }, 120_000);
   afterAll(async () => {
-    await server.close();
+    await server?.close();
     if (before === undefined) delete process.env.VITE_CONFIG_BASE;
     else process.env.VITE_CONFIG_BASE = before;
   });
@@ -59,28 +60,25 @@ describe("the development server's configuration server", () => {
     expect(body.timeline[0]).toMatchObject({ kind: 'player', detail: 'starts merge' });
     expect((await fetch(`${base}__config/simulate`, { method: 'POST', body: '{}' })).status).toBe(400);
     expect((await fetch(`${base}__config/simulate`, { method: 'POST', body: JSON.stringify({ text: '{}', host: 'Nokia' }) })).status).toBe(422);
-  });
+  }, 120_000);
 });
 
 describe('a configuration server named in an .env file', () => {
-  it('is the one the development build asks', async () => {
+  // The first block shows the variable reaching the build; this one, who sets it.
+  it.each([
+    ['nothing named', null, CONFIG_SERVER_PATH],
+    ['an .env file naming another server', 'https://cdn.example.com/', undefined],
+  ])('%s', (_title, named, expected) => {
     const before = process.env.VITE_CONFIG_BASE;
     delete process.env.VITE_CONFIG_BASE;
     const envDir = mkdtempSync(join(tmpdir(), 'config-env-'));
-    writeFileSync(join(envDir, '.env'), 'VITE_CONFIG_BASE=https://cdn.example.com/\n');
-    const server = await createServer({
-      configFile: 'vite.config.ts',
-      envDir,
-      logLevel: 'silent',
-      server: { host: '127.0.0.1', port: 0 },
-      optimizeDeps: { noDiscovery: true },
-    });
+    if (named) writeFileSync(join(envDir, '.env'), `VITE_CONFIG_BASE=${named}\n`);
     try {
-      await server.listen();
-      const code = await (await fetch(`${server.resolvedUrls!.local[0]}src/main.ts`)).text();
-      expect(code).toContain('"VITE_CONFIG_BASE": "https://cdn.example.com/"');
+      const hook = configServer().config as (c: { envDir: string }, e: { mode: string; command: string }) => void;
+      hook({ envDir }, { mode: 'development', command: 'serve' });
+      // Left unset, Vite reads the .env file's own value.
+      expect(process.env.VITE_CONFIG_BASE).toBe(expected);
     } finally {
-      await server.close();
       if (before === undefined) delete process.env.VITE_CONFIG_BASE;
       else process.env.VITE_CONFIG_BASE = before;
     }
