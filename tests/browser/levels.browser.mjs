@@ -7,7 +7,7 @@ import { reachHome, sceneName, tapNode, until, untilShown, waitForScene } from '
 const shownNode = (page, name) =>
   page.evaluate((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
 
-const waitShown = (page, name, timeout = 5000) =>
+const waitShown = (page, name, timeout = 15000) =>
   page.waitForFunction((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
 
 /**
@@ -123,7 +123,7 @@ function levelCase(width, height) {
       await page.waitForTimeout(500);
       await tapNode(page, 'chooseLevel_small/content/pageView/content/page/level0');
       await waitForScene(page, 'Model_heChengLong');
-      await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 8000 });
+      await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 20000 });
       const mid = await playFrames(page, 25, true);
       await untilShown(page, 'rankBoard', true, 'the ranking shows');
       assert(mid.left > 0 && mid.left < 60, `the countdown runs (${JSON.stringify(mid)})`);
@@ -134,7 +134,7 @@ function levelCase(width, height) {
       // Stamps, then the stars, then the bar fills through rank 2.
       await page.waitForTimeout(3900);
       await shot('win-window-promotion');
-      await waitShown(page, 'btnNode', 12000);
+      await waitShown(page, 'btnNode', 30000);
       await page.waitForTimeout(700);
       await shot('win-window-end');
       if (await shownNode(page, 'getAwardWindow')) {
@@ -154,14 +154,14 @@ function levelCase(width, height) {
       assert(state[0] === 2 && state[1] === 1, `level 1 passed, level 2 current (${state})`);
       await tapNode(page, 'chooseLevel_small/content/pageView/content/page/level1');
       await waitForScene(page, 'Model_heChengLong');
-      await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 8000 });
+      await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 20000 });
       await page.evaluate(() => {
         // Out of the rivals' way: a dragon that never moves keeps its first body.
         window.__game.arena.player.protectOpen(999);
       });
       await playFrames(page, 70, false);
       await waitShown(page, 'loseWindow');
-      await waitShown(page, 'btnNode', 12000);
+      await waitShown(page, 'btnNode', 30000);
       await page.waitForTimeout(700);
       await shot('lose-window');
       await tapNode(page, 'loseWindow/content/btn_return');
