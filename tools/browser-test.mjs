@@ -114,7 +114,11 @@ async function runCase(browser, c, url, counts, times) {
     lines.unshift(`  ✓ ${c.file}: ${c.name} ${took()}`);
   } catch (e) {
     counts.failed++;
-    lines.unshift(`  ✗ ${c.file}: ${c.name} ${took()}\n    ${String(e?.message ?? e).split('\n').join('\n    ')}`);
+    lines.unshift(
+      `  ✗ ${c.file}: ${c.name} ${took()}\n    ${String(e?.message ?? e)
+        .split('\n')
+        .join('\n    ')}`,
+    );
     await page.screenshot({ path: join(OUT, `${slug}-failure.png`) }).catch(() => {});
   } finally {
     await context.close();

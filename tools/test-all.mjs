@@ -61,7 +61,9 @@ const lint = run('lint', npm, ['run', '--silent', 'lint']).then((ok) => check('l
 // Vite lets one CLI build of the project run at a time: the release build follows the web build.
 const browser = run('build', 'node', ['tools/build.mjs']).then(async (built) => {
   check('build', built);
-  const release = run('release build', npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', 'test-results/release-dist', '--emptyOutDir'], { VITE_DEBUG: 'false' });
+  const release = run('release build', npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', 'test-results/release-dist', '--emptyOutDir'], {
+    VITE_DEBUG: 'false',
+  });
   if (built) addCounts('test-results/browser-counts.json', 'browser', await run('browser tests', 'node', ['tools/browser-test.mjs']));
   check('release build', await release);
 });

@@ -49,6 +49,27 @@ function parse(argv: string[]): Args {
   return a;
 }
 
+/** Events of each scene played to measure this machine's rate before a long run. */
+const PROBE_EVENTS = 100;
+
+/** How long the run will take, from a short probe of each scene (skipped for short runs). */
+function estimate(args: Args): string {
+  const total = args.events * args.scenes.length;
+  const head = `${args.scenes.length} scenes × ${args.events} events = ${total} events`;
+  if (args.events <= PROBE_EVENTS * 10) return head;
+  let events = 0;
+  let seconds = 0;
+  for (const s of args.scenes) {
+    const r = runSoak({ scene: s, seed: args.seed, events: PROBE_EVENTS });
+    events += r.events;
+    seconds += r.seconds;
+  }
+  const rate = events / Math.max(seconds, 1e-3);
+  const minutes = Math.round(total / rate / 60);
+  const span = minutes >= 90 ? `${(minutes / 60).toFixed(1)} h` : `${minutes} min`;
+  return `${head}: about ${span} here (${Math.round(rate)} events/s measured on ${PROBE_EVENTS} events per scene); --events 2000 takes about ${Math.max(1, Math.round((2000 * args.scenes.length) / rate / 60))} min`;
+}
+
 function row(r: SoakResult): string {
   const rate = r.seconds > 0 ? Math.round(r.events / r.seconds) : 0;
   const v = r.videos;
@@ -86,6 +107,7 @@ function main(): void {
     return;
   }
   console.log(`soak: ${args.events} events per scene, seed ${args.seed}`);
+  console.log(`soak: ${estimate(args)}`);
   console.log(
     `${'scene'.padEnd(30)} ${'events'.padStart(8)} ${'ev/s'.padStart(8)} ${'in'.padStart(6)} ${'reaches'.padStart(7)} ${'boots'.padStart(6)} ${'videos ask/ok/gr'.padStart(16)} result`,
   );
