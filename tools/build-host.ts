@@ -56,14 +56,25 @@ export function launcherIcon(p: HostPackage, options: BuildOptions, debug: boole
 /** The entries whose code goes to the on-demand packages. */
 const PACKAGED_ENTRIES = PACKAGED_FOLDERS.map((f) => join(ROOT, 'src', f, 'register.ts'));
 
-/** pixi's WebGPU renderer: a host runtime has no WebGPU (pixi's adapter says so), so it is never loaded. */
-function noWebGpu(): Plugin {
+/**
+ * pixi modules a host package does without, each replaced by the same export that throws if ever
+ * used: the WebGPU renderer (a host runtime has no WebGPU, and pixi's adapter says so) and the SVG
+ * readers behind Graphics.svg() and path strings (the game draws by calls, never from SVG).
+ */
+const LEFT_OUT: Readonly<Record<string, string>> = {
+  'rendering/renderers/gpu/WebGPURenderer.mjs': 'export class WebGPURenderer { constructor() { throw new Error("no WebGPU renderer in a host package"); } }',
+  'scene/graphics/shared/svg/SVGParser.mjs': 'export function SVGParser() { throw new Error("no SVG in a host package"); }',
+  'scene/graphics/shared/svg/parseSVGPath.mjs': 'export function parseSVGPath() { throw new Error("no SVG paths in a host package"); }',
+};
+
+function leftOut(): Plugin {
   return {
-    name: 'no-webgpu',
+    name: 'left-out-of-hosts',
     enforce: 'pre',
     load(id) {
-      if (!id.replaceAll('\\', '/').endsWith('/pixi.js/lib/rendering/renderers/gpu/WebGPURenderer.mjs')) return null;
-      return 'export class WebGPURenderer { constructor() { throw new Error("no WebGPU renderer in a host package"); } }';
+      const path = id.replaceAll('\\', '/');
+      const at = path.indexOf('/pixi.js/lib/');
+      return at < 0 ? null : (LEFT_OUT[path.slice(at + '/pixi.js/lib/'.length)] ?? null);
     },
   };
 }
@@ -88,7 +99,7 @@ async function bundle(p: HostPackage, gameName: string, debug: boolean, ids: Rec
     root: ROOT,
     logLevel: 'warn',
     mode: 'production',
-    plugins: [noStringCode(), noWebGpu(), plainImports()],
+    plugins: [noStringCode(), leftOut(), plainImports()],
     // Only the parts of pixi the game draws with (the page build keeps all of it).
     resolve: { alias: [{ find: /^pixi\.js$/, replacement: join(ROOT, 'src/hosts/shared/pixi-parts.ts') }] },
     define: {
