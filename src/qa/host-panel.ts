@@ -1,7 +1,7 @@
 // The simulator's host panel (browser only): every call the game makes on the fake host SDK as
 // it happens, and buttons that decide the next answer: succeed, fail, never come, or come late
 // (released by "answer late calls"). Element ids are stable for tests: hostSim, hostSimCalls,
-// hostSimOk, hostSimFail, hostSimNever, hostSimLate, hostSimRelease, hostSimNext.
+// hostSimOk, hostSimFail, hostSimNever, hostSimLate, hostSimRelease, hostSimNext, hostSimTitle (folds it).
 import type { Answer, HostScript } from './host-fakes/host-script';
 
 const MAX_LINES = 8;
@@ -9,11 +9,14 @@ const MAX_LINES = 8;
 export function mountHostPanel(doc: Document, script: HostScript, hostName: string): HTMLElement {
   const panel = doc.createElement('div');
   panel.id = 'hostSim';
+  // Top, between the coin counter and the gear: over the title and score plates, never a button;
+  // its title bar folds it away.
   panel.style.cssText =
-    'position:fixed;right:4px;bottom:4px;z-index:10;width:250px;max-height:26vh;opacity:.92;overflow:hidden;font:11px monospace;background:rgba(0,0,0,.72);color:#e8e8e8;padding:6px;border-radius:6px;pointer-events:auto';
+    'position:fixed;left:42vw;top:2px;z-index:10;width:40vw;box-sizing:border-box;max-height:20vh;opacity:.92;overflow:hidden;font:10px monospace;background:rgba(0,0,0,.72);color:#e8e8e8;padding:4px;border-radius:6px;pointer-events:auto';
   const title = doc.createElement('div');
-  title.textContent = `fake host SDK · ${hostName}`;
-  title.style.cssText = 'font-weight:bold;margin-bottom:4px';
+  title.id = 'hostSimTitle';
+  title.textContent = `fake host SDK · ${hostName} ▾`;
+  title.style.cssText = 'font-weight:bold;margin-bottom:4px;cursor:pointer';
   const next = doc.createElement('div');
   next.id = 'hostSimNext';
   const row = doc.createElement('div');
@@ -59,7 +62,14 @@ export function mountHostPanel(doc: Document, script: HostScript, hostName: stri
     list.appendChild(li);
     while (list.children.length > MAX_LINES) list.removeChild(list.firstChild!);
   };
-  panel.append(title, next, row, list);
+  const body = doc.createElement('div');
+  body.append(next, row, list);
+  title.addEventListener('click', () => {
+    const open = body.style.display === 'none';
+    body.style.display = open ? '' : 'none';
+    title.textContent = `fake host SDK · ${hostName} ${open ? '▾' : '▸'}`;
+  });
+  panel.append(title, body);
   showNext();
   doc.body.appendChild(panel);
   return panel;

@@ -5,7 +5,7 @@ import type { Game } from '../../../engine/game';
 import { buildNode, comp } from '../../../engine/layout';
 import type { Node } from '../../../engine/node';
 import { BlockInputEvents } from '../../../engine/ui/block-input';
-import { INK, backdrop, fullScreen, pillButton, wireButtons } from '../../windows/ui-parts';
+import { INK, backdrop, fullScreen, pillButton, ribbon, wireButtons } from '../../windows/ui-parts';
 
 export const LOGIN_WINDOW_NAME = 'hw-LoginWindow';
 export const LOGIN_FAILED_TEXT = '登录华为账号失败,请重新登录!';
@@ -50,7 +50,8 @@ export function buildLoginWindow(game: Game): Node {
         w: 560,
         h: 420,
         children: [
-          { name: 'msg', y: 60, w: 460, h: 160, label: { text: LOGIN_FAILED_TEXT, size: 32, color: INK, wrap: true, overflow: 'shrink', lineHeight: 46 } },
+          ribbon('华为账号登录', 206, 380),
+          { name: 'msg', y: 50, w: 460, h: 160, label: { text: LOGIN_FAILED_TEXT, size: 32, color: INK, wrap: true, overflow: 'shrink', lineHeight: 46 } },
           pillButton('loginButton', '重新登录', 'green', 0, -110, 260, 92),
         ],
       },
