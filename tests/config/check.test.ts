@@ -163,7 +163,8 @@ describe('the JSON Schema', () => {
   it.each(Object.entries(schemaFiles()))(
     'config/%s is the one the key table makes (after changing the table: npm run config -- schema --out config)',
     (name, text) => {
-      expect(readFileSync(`config/${name}`, 'utf8')).toBe(text);
+      // Compared as JSON: a formatter may lay the file out its own way.
+      expect(JSON.parse(readFileSync(`config/${name}`, 'utf8'))).toEqual(JSON.parse(text));
     },
   );
 
