@@ -82,6 +82,21 @@ const MODES = [
   },
 ];
 
+/**
+ * Milliseconds of JavaScript (the page's functions, the scripted player's too, and their garbage collection) in a CPU
+ * profile: the software WebGL of a headless machine runs as native code in the same process,
+ * which the frame times above include and a phone's GPU would not.
+ */
+function scriptMs(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  let us = 0;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const f = byId.get(profile.samples[i]).callFrame;
+    if (f.url || f.functionName === '(garbage collector)') us += profile.timeDeltas[i];
+  }
+  return us / 1000;
+}
+
 function pct(xs, p) {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : NaN;
@@ -147,7 +162,7 @@ export async function runPhoneBench(browser, url) {
   );
 
   for (const mode of MODES) {
-    const { context, page } = await throttledPage(browser, storageName);
+    const { context, page, cdp } = await throttledPage(browser, storageName);
     try {
       await page.goto(url);
       await reachHome(page, 60000);
@@ -155,12 +170,16 @@ export async function runPhoneBench(browser, url) {
       await waitForScene(page, mode.scene, 60000);
       await page.waitForFunction(mode.ready, null, { timeout: 30000 });
       const timer = await page.evaluate(mode.play);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
       const { whole, sim } = await frameTimes(page, PLAY_MS);
+      const { profile } = await cdp.send('Profiler.stop');
       await page.evaluate((t) => clearInterval(t), timer);
       const p95 = pct(whole, 95);
       console.log(
         `figure: phone (CPU ${RATE}x slower, 390x844@2): ${mode.label}, 20 s played: game JavaScript ms/frame p50 ${pct(whole, 50).toFixed(2)} p95 ${p95.toFixed(2)} ` +
-          `(tick + sync p50 ${pct(sim, 50).toFixed(2)} p95 ${pct(sim, 95).toFixed(2)}) over ${whole.length} frames | budget p95 ≤ ${FRAME_P95_BUDGET} ms: ${p95 <= FRAME_P95_BUDGET ? 'pass' : 'FAIL'}`,
+          `(tick + sync p50 ${pct(sim, 50).toFixed(2)} p95 ${pct(sim, 95).toFixed(2)}; all page JavaScript from a CPU profile, the scripted player's included, ${(scriptMs(profile) / Math.max(1, whole.length)).toFixed(2)} ms/frame on average) ` +
+          `over ${whole.length} frames | budget p95 ≤ ${FRAME_P95_BUDGET} ms: ${p95 <= FRAME_P95_BUDGET ? 'pass' : 'FAIL'}`,
       );
     } catch (e) {
       console.log(`figure: phone (CPU ${RATE}x slower, 390x844@2): ${mode.label}: not measured (${e instanceof Error ? e.message.split('\n')[0] : e})`);
