@@ -29,7 +29,8 @@ const state = (page) =>
   });
 
 async function dropAt(page, x) {
-  await page.waitForFunction(() => !!window.__game.GlobalVariable.gameScene?.fruitNode, null, { timeout: 3000 });
+  // The next piece grows into the hand; on a loaded machine that takes a while.
+  await page.waitForFunction(() => !!window.__game.GlobalVariable.gameScene?.fruitNode, null, { timeout: 15000 });
   const p = await boardPoint(page, x, 200);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();

@@ -22,13 +22,13 @@ export default [
       await page.waitForTimeout(400);
       await shot('agreement');
       await tapNode(page, 'refuseButton');
+      await untilShown(page, 'refuseTip', true, 'the refusal tip is shown');
+      // The agreement must still be up a while later: a pause, since this checks an absence.
       await page.waitForTimeout(1500);
       assert((await sceneName(page)) === 'Load', 'refusing stays on the loading screen');
       assert(await shown(page, 'agreeButton'), 'the agreement stays up after refusing');
-      assert(await shown(page, 'refuseTip'), 'the refusal tip is shown');
       await tapNode(page, 'privacyButton');
-      await page.waitForTimeout(400);
-      assert(await shown(page, 'privacy_content'), 'the privacy page opens');
+      await untilShown(page, 'privacy_content', true, 'the privacy page opens');
       await shot('privacy');
       await tapNode(page, 'privacy_content/closeButton');
       await tapNode(page, 'agreeButton');

@@ -1,7 +1,7 @@
 // Browser checks of the shops in the built game: the home's shop and level buttons on phones
 // from 320 to 430 wide, a skin bought and worn that the eat-fish match then shows, and the
 // weapon and map shops with items owned, in use and locked.
-import { nodeCentre, reachHome, sceneName, tapNode, until, waitForScene } from './page-helpers.mjs';
+import { reachHome, tapNode, until, untilShown, waitForScene } from './page-helpers.mjs';
 
 const shown = (page, name, timeout = 8000) =>
   page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
@@ -166,15 +166,12 @@ export default [
       await reachHome(page);
       const intoArena = async () => {
         // The arena starts locked: without a native side its video pays at once.
+        const locked = () => !!window.__game.director.getScene()?.findDescendant((n) => n.name === 'btn_heChengLong')?.getChildByName('suo')?.activeInHierarchy;
+        if (await page.evaluate(locked)) {
+          await tapNode(page, 'btn_heChengLong');
+          await until(page, () => !window.__game.director.getScene()?.findDescendant((n) => n.name === 'btn_heChengLong')?.getChildByName('suo')?.activeInHierarchy, null, 'the video unlocks the arena');
+        }
         await tapNode(page, 'btn_heChengLong');
-        await until(
-          page,
-          () => window.__game.director.getScene()?.name === 'Model_heChengLong' || !window.__game.director.getScene()?.findDescendant((n) => n.name === 'btn_heChengLong')?.getChildByName('suo')?.activeInHierarchy,
-          null,
-          'the arena button answers the tap: unlocked, or the match',
-        );
-        // Unlocked by that tap: a second one starts the match (unless the first already did).
-        if ((await sceneName(page)) !== 'Model_heChengLong' && (await nodeCentre(page, 'btn_heChengLong'))) await tapNode(page, 'btn_heChengLong');
         await waitForScene(page, 'Model_heChengLong');
         await page.waitForFunction(
           () => !!window.__game.arena?.player?.readyGo || !!window.__game.director.getScene().findDescendant((n) => n.name === 'roleTryWindow'),
@@ -201,7 +198,7 @@ export default [
         const data = await stored(page);
         assert(data.shopInfo_map.join() === maps, `the ${label} in use (${data.shopInfo_map}, ${data.coin} coins)`);
         await tapNode(page, 'mapWindow/content/btn_close');
-        await page.waitForTimeout(300);
+        await untilShown(page, 'btn_heChengLong', true, 'the home is back once the map window closes');
         const tiles = await intoArena();
         assert(tiles === tile, `the arena shows the ${label} (${tiles})`);
         await page.waitForTimeout(1200);
