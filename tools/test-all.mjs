@@ -70,9 +70,10 @@ const browser = run('build', 'node', ['tools/build.mjs']).then(async (built) => 
 // Debug packages: a release build needs the studio's own host ids, which the repository does not hold.
 const unit = run('host packages', npx, ['tsx', 'tools/build-host.ts', 'all', '--debug']).then(async (hostsOk) => {
   check('host packages', hostsOk);
-  // The VM tests load the packages just built, unless they were built for another app.
+  // The VM tests load the packages just built, unless they were built for another app. Half the
+  // cores: the browser lanes run beside them, and CPU-bound scenarios must not starve.
   const reuse = hostsOk && !process.env.VITE_GAME_NAME ? { HOST_PACKAGES_DIR: resolve('dist-hosts') } : {};
-  addCounts('test-results/unit-counts.json', 'unit', await run('unit and scenario tests', npx, ['vitest', 'run'], reuse));
+  addCounts('test-results/unit-counts.json', 'unit', await run('unit and scenario tests', npx, ['vitest', 'run', '--maxWorkers=50%'], reuse));
 });
 await Promise.all([typecheck, lint, browser, unit]);
 console.log(`\nall steps in ${secs(t0)}`);

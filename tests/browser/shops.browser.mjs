@@ -1,7 +1,7 @@
 // Browser checks of the shops in the built game: the home's shop and level buttons on phones
 // from 320 to 430 wide, a skin bought and worn that the eat-fish match then shows, and the
 // weapon and map shops with items owned, in use and locked.
-import { reachHome, tapNode, until, untilShown, waitForScene } from './page-helpers.mjs';
+import { nodeCentre, reachHome, tapNode, untilShown, waitForScene } from './page-helpers.mjs';
 
 const shown = (page, name, timeout = 8000) =>
   page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
@@ -166,12 +166,14 @@ export default [
       await reachHome(page);
       const intoArena = async () => {
         // The arena starts locked: without a native side its video pays at once.
-        const locked = () => !!window.__game.director.getScene()?.findDescendant((n) => n.name === 'btn_heChengLong')?.getChildByName('suo')?.activeInHierarchy;
-        if (await page.evaluate(locked)) {
-          await tapNode(page, 'btn_heChengLong');
-          await until(page, () => !window.__game.director.getScene()?.findDescendant((n) => n.name === 'btn_heChengLong')?.getChildByName('suo')?.activeInHierarchy, null, 'the video unlocks the arena');
-        }
+        // One tap unlocks (the video pays at once) and starts the match; a tap lost to the
+        // home's pop-in is tried again while the button is still there.
         await tapNode(page, 'btn_heChengLong');
+        for (let i = 0; i < 2; i++) {
+          const started = await waitForScene(page, 'Model_heChengLong', 8000).then(() => true, () => false);
+          if (started || !(await nodeCentre(page, 'btn_heChengLong'))) break;
+          await tapNode(page, 'btn_heChengLong');
+        }
         await waitForScene(page, 'Model_heChengLong');
         await page.waitForFunction(
           () => !!window.__game.arena?.player?.readyGo || !!window.__game.director.getScene().findDescendant((n) => n.name === 'roleTryWindow'),
