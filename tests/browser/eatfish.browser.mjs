@@ -81,10 +81,16 @@ export default [
         [0, 200],
         [120, -120],
       ];
-      const t0 = Date.now();
+      // Played by game time, so that a loaded machine's slow frames do not cut the match short;
+      // the wall clock only bounds a match whose time has stopped.
+      const gameTime = () => page.evaluate(() => window.__game.director.time);
+      const t0 = await gameTime();
+      const w0 = Date.now();
       let newShot = false;
       let schoolShot = false;
-      for (let i = 0; Date.now() - t0 < 20000 || (!newShot && Date.now() - t0 < 45000); i++) {
+      for (let i = 0; Date.now() - w0 < 180000; i++) {
+        const t = (await gameTime()) - t0;
+        if (t >= 45 || (newShot && t >= 20)) break;
         // The new-creature window pauses the match; close it to go on.
         const win = await page.evaluate(() => !!window.__game.director.getScene().findDescendant((n) => n.name === 'showNewWindow' && n.activeInHierarchy));
         if (win) {
