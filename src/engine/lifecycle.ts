@@ -96,16 +96,24 @@ export class Lifecycle {
   }
 }
 
-function liveList(node: Node): Component[] {
-  const list = node._liveComps;
-  if (!node._liveDirty) return list;
-  let k = 0;
+const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
+
+function liveList(node: Node): readonly Component[] {
+  if (!node._liveDirty) return node._liveComps ?? NO_COMPONENTS;
   const comps = node.components;
+  const children = node.sortedChildren();
+  // Nothing below: no list of its own (most nodes are leaves).
+  if (comps.length === 0 && children.length === 0) {
+    node._liveComps = null;
+    node._liveDirty = false;
+    return NO_COMPONENTS;
+  }
+  const list = (node._liveComps ??= []);
+  let k = 0;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
     if (c.enabled && !c._destroyed) list[k++] = c;
   }
-  const children = node.sortedChildren();
   for (let i = 0; i < children.length; i++) {
     const child = children[i]!;
     if (!child.active) continue;

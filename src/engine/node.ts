@@ -22,6 +22,8 @@ type ConcreteComponent<T extends Component> = new () => T;
 
 const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 
+const NO_NODES: readonly Node[] = Object.freeze([]);
+
 /** Emitted on a node when a child is added, removed, shown, hidden or reordered (layouts listen). */
 export const CHILDREN_CHANGED = 'children-changed';
 
@@ -73,8 +75,8 @@ export class Node {
   /** Attachment handed to a window by whoever opened it (a continuation or data). */
   callBack: unknown = undefined;
 
-  /** @internal The active enabled components of this subtree in draw order; rebuilt only after a change inside it. */
-  _liveComps: Component[] = [];
+  /** @internal The active enabled components of this subtree in draw order; rebuilt only after a change inside it (null: none yet). */
+  _liveComps: Component[] | null = null;
   /** @internal */
   _liveDirty = true;
   /** Bumped when a component is added or removed. */
@@ -84,7 +86,7 @@ export class Node {
   private _zIndex = 0;
   private _valid = true;
   /** Children in draw order, rebuilt in one of two arrays in turn (a caller still walking the last one is not disturbed). */
-  private sortedCache: Node[] | null = null;
+  private sortedCache: readonly Node[] | null = null;
   private sortedValid = false;
   private sortedBufs: [Node[], Node[]] | null = null;
   private sortedFlip = 0;
@@ -225,6 +227,12 @@ export class Node {
   /** Children in draw order: zIndex ascending, then their order in `children` (insertion, or as set by setSiblingIndex). */
   sortedChildren(): readonly Node[] {
     if (this.sortedValid) return this.sortedCache!;
+    // A leaf (most nodes) shares one empty list rather than keeping two of its own.
+    if (this.children.length === 0) {
+      this.sortedCache = NO_NODES;
+      this.sortedValid = true;
+      return NO_NODES;
+    }
     const bufs = (this.sortedBufs ??= [[], []]);
     this.sortedFlip ^= 1;
     const out = bufs[this.sortedFlip]!;
