@@ -9,6 +9,7 @@ import { GridLayout } from '../engine/ui/grid-layout';
 import { Label } from '../engine/ui/label';
 import { ParticleSystem } from '../engine/ui/particle-system';
 import { CanvasFit, Widget } from '../engine/ui/widget';
+import { BakedLayer } from '../engine/ui/baked-layer';
 import { AppList } from '../platform/app-list';
 import { SETTING_BUTTON_PATH } from '../platform/windows/paths';
 import { RotationScript } from '../components/rotation-script';
@@ -87,7 +88,8 @@ function modeButton(m: ModeButtonDef): NodeSpec {
     sprite: m.picture,
     w: CARD_W,
     h: CARD_H,
-    comps: [comp(Button, { zoomScale: 0.94 })],
+    // Drawn as one picture while still; a locked card's waggling lock keeps it live.
+    comps: [comp(Button, { zoomScale: 0.94 }), comp(BakedLayer)],
     children: [
       {
         name: 'suo',
@@ -124,7 +126,7 @@ function sideButton(name: string, picture: string, text: string, x: number, y: n
     sprite: picture,
     w: 100,
     h: 100,
-    comps: [comp(Button)],
+    comps: [comp(Button), comp(BakedLayer)],
     children: [{ name: 'text', y: -60, label: { text, size: 26, bold: true, outline: '#3A2410', outlineWidth: 4 } }, ...extra],
   };
 }
@@ -257,7 +259,7 @@ export function buildHomeScene(game: Game): Scene {
           name: 'bottomButtons',
           w: 720,
           h: 100,
-          comps: [comp(Widget, { bottom: BOTTOM_MARGIN, horizontalCenter: 0 })],
+          comps: [comp(Widget, { bottom: BOTTOM_MARGIN, horizontalCenter: 0 }), comp(BakedLayer)],
           children: [
             bottomButton('btn_shop', 'orange', 'home/icon_shop', '商店', '#B5560A', -150),
             bottomButton('btn_chooseLevel', 'green', 'home/icon_level', '闯关', '#1F7A3A', 150),

@@ -14,6 +14,8 @@ export class LabelView implements ContentView {
   private texture: Texture | null = null;
   private layout: TextLayout | null = null;
   private pad = 0;
+  /** Bumped at each repaint: the texture is often painted over in place. */
+  paints = 0;
 
   get display(): Container {
     return this.sprite;
@@ -29,6 +31,7 @@ export class LabelView implements ContentView {
     // Compared field by field: building a key string for every label every frame was garbage.
     if (!this.seen.same(node, comp, scale)) {
       this.seen.take(node, comp, scale);
+      this.paints++;
       const box: TextBox = {
         text: displayText(comp.string),
         fontSize: comp.fontSize,

@@ -169,6 +169,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     // The scene's origin is the visible area's bottom-left corner.
     sync.root.position.set(fit.offsetX, fit.offsetY + fit.designHeight * fit.scale);
     sync.root.scale.set(fit.scale);
+    sync.bakeResolution = res * fit.scale;
     bars.clear();
     if (fit.letterbox && fit.offsetX > 0) {
       bars

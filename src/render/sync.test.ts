@@ -1,7 +1,8 @@
 import './headless';
 import { Container, Point, Sprite as PixiSprite, type Graphics } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Node, type Scene } from '../engine/node';
+import { BakedLayer } from '../engine/ui/baked-layer';
 import { Camera } from '../engine/ui/camera';
 import { Label } from '../engine/ui/label';
 import { Graphics as GraphicsComp } from '../engine/ui/graphics';
@@ -11,6 +12,7 @@ import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
 import { createEngineFixture } from '../testing/engine-fixture';
 import { fakeArt, fakeSurface, fakeTextRasterizer } from './fakes';
+import { BAKE_AFTER_STILL, LIVE_AFTER_BUSY } from './baked-layer';
 import { RESIZE_SETTLE } from './sprite-view';
 import { TreeSync } from './sync';
 import { textPadding } from './text-raster';
@@ -734,5 +736,81 @@ describe('particles and animations', () => {
     expect(t.art.draws.map((d) => d.name)).toEqual(['shui/idle/0', 'shui/idle/1', 'shui/idle/2', 'shui/idle/3']);
     const b = t.content(sk.node).getBounds();
     expect([b.width, b.height]).toEqual([100, 80]);
+  });
+});
+
+describe('baked layers', () => {
+  /** A card: a picture with a title and a badge inside a baked layer, and the layer's bake count. */
+  function bakedCard() {
+    const t = setup();
+    let card!: Node;
+    let badge!: Node;
+    let title!: Node;
+    t.show((s) => {
+      card = withSprite(node('card', { width: 200, height: 100 }, s), 'ui/panel');
+      card.addComponent(BakedLayer);
+      badge = withSprite(node('badge', { width: 32, height: 32 }, card), 'ui/star');
+      title = node('title', {}, card);
+      title.addComponent(Label).string = '闯关';
+    });
+    const c = t.view(card);
+    const rebakes = vi.spyOn(c, 'updateCacheTexture');
+    return { ...t, card, badge, title, c, rebakes };
+  }
+
+  it('caches a still layer once and keeps it while nothing inside changes, even as the layer moves', () => {
+    const t = bakedCard();
+    t.frame(BAKE_AFTER_STILL - 1);
+    expect(t.c.isCachedAsTexture).toBe(false);
+    t.frame(1);
+    expect(t.c.isCachedAsTexture).toBe(true);
+    t.card.x = 120;
+    t.card.scale = 0.94;
+    t.frame(5);
+    expect(t.c.isCachedAsTexture).toBe(true);
+    expect(t.rebakes).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (t: ReturnType<typeof bakedCard>) => void]>([
+    ['a child moves', (t) => (t.badge.y = 20)],
+    ['a child hides', (t) => (t.badge.active = false)],
+    ['a child fades', (t) => (t.badge.opacity = 100)],
+    ['a label changes its text', (t) => (t.title.getComponent(Label)!.string = '商店')],
+    ['a picture changes', (t) => (t.badge.getComponent(Sprite)!.spriteFrame = 'ui/coin')],
+    ['the layer is recoloured', (t) => (t.card.color = { r: 200, g: 200, b: 200 })],
+    ['a child is added', (t) => withSprite(node('new', { width: 10, height: 10 }, t.card), 'ui/coin')],
+  ])('bakes again once when %s', (_, change) => {
+    const t = bakedCard();
+    t.frame(BAKE_AFTER_STILL);
+    change(t);
+    t.frame(3);
+    expect(t.rebakes).toHaveBeenCalledTimes(1);
+    expect(t.c.isCachedAsTexture).toBe(true);
+  });
+
+  it('draws a layer that keeps changing live, and caches it again once it is still', () => {
+    const t = bakedCard();
+    t.frame(BAKE_AFTER_STILL);
+    for (let i = 0; i < LIVE_AFTER_BUSY; i++) {
+      t.badge.angle += 5;
+      t.frame(1);
+    }
+    expect(t.c.isCachedAsTexture).toBe(false);
+    t.frame(BAKE_AFTER_STILL);
+    expect(t.c.isCachedAsTexture).toBe(true);
+  });
+
+  it('stops caching when the marker is disabled or the node goes', () => {
+    const t = bakedCard();
+    t.frame(BAKE_AFTER_STILL);
+    t.card.getComponent(BakedLayer)!.enabled = false;
+    t.frame(1);
+    expect(t.c.isCachedAsTexture).toBe(false);
+    t.card.getComponent(BakedLayer)!.enabled = true;
+    t.frame(BAKE_AFTER_STILL);
+    expect(t.c.isCachedAsTexture).toBe(true);
+    t.card.destroy();
+    t.frame(1);
+    expect(t.c.isCachedAsTexture).toBe(false);
   });
 });

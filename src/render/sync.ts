@@ -4,6 +4,7 @@
 import { Container, Graphics } from 'pixi.js';
 import type { Component } from '../engine/component';
 import type { Node, Scene } from '../engine/node';
+import { BakedLayer } from '../engine/ui/baked-layer';
 import { sceneCamera, type Camera } from '../engine/ui/camera';
 import { Graphics as GraphicsComp } from '../engine/ui/graphics';
 import { Label } from '../engine/ui/label';
@@ -11,6 +12,7 @@ import { Mask } from '../engine/ui/mask';
 import { ParticleSystem } from '../engine/ui/particle-system';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
+import { BakedLayerState, lookOf } from './baked-layer';
 import { GraphicsView } from './graphics-view';
 import { LabelView } from './label-view';
 import { ParticlesView } from './particles-view';
@@ -48,6 +50,13 @@ class NodeView {
   /** The node's drawable components and their kinds, as of `compsVersion`. */
   drawables: Component[] = [];
   kinds: Kind[] = [];
+  /** The node's BakedLayer, as of `compsVersion`, and the cache it runs while enabled. */
+  bakeMarker: BakedLayer | null = null;
+  bake: BakedLayerState | null = null;
+  /** What the sprite and label showed last frame, for the baked layer around them. */
+  spriteLook: number[] = [];
+  labelLook: number[] = [];
+  labelPaints = -1;
   compsVersion = -1;
   /** The node's pose last written to the container (-1: never), and the camera placement it went through (-1: none). */
   poseSeen = -1;
@@ -80,6 +89,10 @@ class NodeView {
     this.compsVersion = -1;
     this.drawables.length = 0;
     this.kinds.length = 0;
+    this.bakeMarker = null;
+    this.spriteLook.length = 0;
+    this.labelLook.length = 0;
+    this.labelPaints = -1;
     this.poseSeen = -1;
     this.camSeen = -1;
     this.parked = false;
@@ -126,6 +139,11 @@ export class TreeSync {
   private shownCount = 0;
   private readonly ctx: ViewContext;
   private readonly order: Container[] = [];
+  /** The baked layer the walk is inside, and the layers met this frame. */
+  private bakeOwner: BakedLayerState | null = null;
+  private readonly layers: BakedLayerState[] = [];
+  /** Texture pixels per design unit of baked layers: the renderer's resolution times the fit's scale. */
+  bakeResolution = 1;
 
   constructor(opts: TreeSyncOptions) {
     this.ctx = { bank: opts.bank, text: opts.text };
@@ -176,8 +194,12 @@ export class TreeSync {
         st.cy = cy;
         this.cam = st;
       } else if (had) this.camStamp++;
+      this.bakeOwner = null;
       this.syncNode(sv);
       this.placeShown();
+      const layers = this.layers;
+      for (let i = 0; i < layers.length; i++) layers[i]!.settle(this.bakeResolution);
+      layers.length = 0;
     }
     this.settleOrphans();
   }
@@ -236,15 +258,46 @@ export class TreeSync {
   private syncNode(v: NodeView): void {
     const node = v.node;
     const c = v.container;
+    const outer = this.bakeOwner;
+    // Inside a baked layer, a node that shows, hides or moves changes the layer's picture.
+    if (outer && (c.visible !== node.active || (node.active && node.poseVersion !== v.poseSeen))) outer.changed = true;
     c.visible = node.active;
     if (!node.active) return;
     this.shown[this.shownCount++] = v;
+    if (v.compsVersion !== node.componentsVersion) this.findDrawables(v);
+    const layer = this.layerOf(v);
+    const inner = layer ?? outer;
     this.syncContents(v);
     this.syncMask(v);
     this.reconcile(v);
+    if (inner && this.contentChanged(v)) inner.changed = true;
+    this.bakeOwner = inner;
     const children = v.children;
     for (let i = 0; i < children.length; i++) this.syncNode(children[i]!);
+    this.bakeOwner = outer;
     if (v.orderDirty) this.applyOrder(v);
+    if (layer) this.layers.push(layer);
+  }
+
+  /** The node's own baked layer while its BakedLayer is enabled. */
+  private layerOf(v: NodeView): BakedLayerState | null {
+    if (v.bakeMarker?.enabled && !v.bakeMarker._destroyed) return (v.bake ??= new BakedLayerState(v.container));
+    if (v.bake) {
+      v.bake.release();
+      v.bake = null;
+    }
+    return null;
+  }
+
+  /** Whether the node's own drawing differs from last frame (particles and drawings are taken as always moving). */
+  private contentChanged(v: NodeView): boolean {
+    let changed = v.orderDirty || !!v.particles || !!v.graphics || !!v.skeleton;
+    if (v.sprite) changed = lookOf(v.sprite.display, v.spriteLook) || changed;
+    if (v.label) {
+      changed = lookOf(v.label.display, v.labelLook) || v.label.paints !== v.labelPaints || changed;
+      v.labelPaints = v.label.paints;
+    }
+    return changed;
   }
 
   /**
@@ -324,7 +377,9 @@ export class TreeSync {
     const comps = v.node.components;
     v.drawables.length = 0;
     v.kinds.length = 0;
+    v.bakeMarker = null;
     for (let i = 0; i < comps.length; i++) {
+      if (comps[i] instanceof BakedLayer) v.bakeMarker ??= comps[i] as BakedLayer;
       const kind = kindOf(comps[i]!);
       if (kind === -1) continue;
       v.drawables.push(comps[i]!);
@@ -441,6 +496,8 @@ export class TreeSync {
   private destroyView(v: NodeView): void {
     if (!this.closing && this.pool.length < VIEW_POOL_MAX) return this.recycle(v);
     v.dead = true;
+    v.bake?.release();
+    v.bake = null;
     this.byContainer.delete(v.container);
     for (const child of v.children) if (child.parent === v) this.destroyView(child);
     v.children = [];
@@ -463,6 +520,8 @@ export class TreeSync {
    */
   private recycle(v: NodeView): void {
     v.dead = true;
+    v.bake?.release();
+    v.bake = null;
     for (const child of v.children) if (child.parent === v) this.destroyView(child);
     v.children.length = 0;
     v.particles?.destroy();
