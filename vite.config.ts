@@ -55,7 +55,11 @@ function cspMeta(configBase: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configBase)}" />`),
+      handler: (html) =>
+        html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configBase)}" />`,
+        ),
     },
   };
 }
@@ -68,7 +72,9 @@ export function releaseCarriesNoQa(release: boolean): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       if (!release) return;
-      const found = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? c.moduleIds.filter((id) => /\/src\/(qa|testing)\//.test(id)).map((id) => `${c.fileName}: ${id}`) : []));
+      const found = Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk' ? c.moduleIds.filter((id) => /\/src\/(qa|testing)\//.test(id)).map((id) => `${c.fileName}: ${id}`) : [],
+      );
       if (found.length) this.error(`a release build carries QA or test code:\n${found.join('\n')}`);
     },
   };
@@ -76,7 +82,13 @@ export function releaseCarriesNoQa(release: boolean): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [configServer(), preloadRenderer(), noStringCode(), releaseCarriesNoQa(loadEnv(mode, process.cwd(), 'VITE_').VITE_DEBUG === 'false'), cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_CONFIG_BASE || DEFAULT_CONFIG_BASE)],
+  plugins: [
+    configServer(),
+    preloadRenderer(),
+    noStringCode(),
+    releaseCarriesNoQa(loadEnv(mode, process.cwd(), 'VITE_').VITE_DEBUG === 'false'),
+    cspMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_CONFIG_BASE || DEFAULT_CONFIG_BASE),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2020',

@@ -231,18 +231,15 @@ export async function runCircleComparison(): Promise<Record<string, number | str
   const system = new System();
   const bodies = Array.from({ length: CIRCLES }, (_, i) => system.createCircle({ x: theirs.x[i]!, y: theirs.y[i]! }, theirs.r[i]!));
   let packagePairs = 0;
-  const packageTimes = timePasses(
-    () => {
-      // Moving a body and refitting its tree box is part of the package's pass, as refreshing
-      // the world shapes is part of ours.
-      for (let i = 0; i < CIRCLES; i++) bodies[i]!.setPosition(theirs.x[i]!, theirs.y[i]!, false);
-      system.update();
-      let hits = 0;
-      system.checkAll(() => void hits++);
-      packagePairs = hits / 2;
-    },
-    theirs.move,
-  );
+  const packageTimes = timePasses(() => {
+    // Moving a body and refitting its tree box is part of the package's pass, as refreshing
+    // the world shapes is part of ours.
+    for (let i = 0; i < CIRCLES; i++) bodies[i]!.setPosition(theirs.x[i]!, theirs.y[i]!, false);
+    system.update();
+    let hits = 0;
+    system.checkAll(() => void hits++);
+    packagePairs = hits / 2;
+  }, theirs.move);
   const layerMed = median(layerTimes);
   const vsTight = median(tightTimes) / layerMed;
   const vsPackage = median(packageTimes) / layerMed;

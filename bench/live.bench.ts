@@ -121,7 +121,12 @@ async function liveMode(mode: Mode): Promise<string[]> {
     const own = profile.under(mode.library) / 1024;
     lines.push(
       `live ${mode.label}: physics library's own share ${own.toFixed(2)} KB/frame` +
-        (lib.length ? ` (${lib.slice(0, 5).map((f) => `${f.where} ${f.bytesPerFrame.toFixed(0)} B`).join(', ')})` : ''),
+        (lib.length
+          ? ` (${lib
+              .slice(0, 5)
+              .map((f) => `${f.where} ${f.bytesPerFrame.toFixed(0)} B`)
+              .join(', ')})`
+          : ''),
     );
   }
   return lines;

@@ -29,7 +29,6 @@ function percentile(values: number[], p: number): number {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))]!;
 }
 
-
 function boardPieces(scene: GameScene, pile: Node | null): Node[] {
   const out: Node[] = [];
   for (const box of [scene.fruitNode2, scene.TargetFruitNode, pile]) {

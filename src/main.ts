@@ -4,7 +4,16 @@ import 'pixi.js/unsafe-eval';
 import { bootGame, createGame } from './core/create-game';
 import { readBuildSettings } from './build-settings';
 import { standardOptions } from './setup';
-import { BrowserClock, BrowserHttp, BrowserStorage, BrowserVibration, BrowserView, WebViewBridge, browserRandom, consoleLogger } from './engine/services/browser';
+import {
+  BrowserClock,
+  BrowserHttp,
+  BrowserStorage,
+  BrowserVibration,
+  BrowserView,
+  WebViewBridge,
+  browserRandom,
+  consoleLogger,
+} from './engine/services/browser';
 import { WebAudioService, userGestures } from './engine/services/audio-web';
 import { BrowserMotion } from './engine/services/motion-web';
 import type { Services } from './engine/services/types';
@@ -57,7 +66,10 @@ async function main(): Promise<void> {
   };
   const times: Record<string, number> = {};
   window.__bootTimes = times;
-  const game = createGame(services, standardOptions(settings, () => [...bank.clips]));
+  const game = createGame(
+    services,
+    standardOptions(settings, () => [...bank.clips]),
+  );
   const parent = document.getElementById('game')!;
   const renderer = await createRenderer(game, { parent, art: game.art, view });
   if (qa) game.makeAdSimulator = (g) => new qa.FakeAdBridge(g);

@@ -20,7 +20,13 @@ export const FEATURES: readonly Feature[] = [
   registerPlatform,
   { prefabs: chunkWindowPaths('platform'), load: () => import('./platform/windows/register') },
   { folder: 'merge', scenes: [MERGE_SCENE], modes: { [MERGE_MODE]: MERGE_SCENE }, load: () => import('./merge/register') },
-  { folder: 'arena', scenes: [ARENA_SCENE], modes: { [ARENA_MODE]: ARENA_SCENE, [LEVEL_MODE]: ARENA_SCENE }, windows: chunkWindowPaths('arena'), load: () => import('./arena/register') },
+  {
+    folder: 'arena',
+    scenes: [ARENA_SCENE],
+    modes: { [ARENA_MODE]: ARENA_SCENE, [LEVEL_MODE]: ARENA_SCENE },
+    windows: chunkWindowPaths('arena'),
+    load: () => import('./arena/register'),
+  },
   { folder: 'eatfish', scenes: [EAT_FISH_SCENE], modes: EAT_FISH_MODE_SCENES, windows: chunkWindowPaths('eatfish'), load: () => import('./eatfish/register') },
 ];
 

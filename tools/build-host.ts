@@ -42,14 +42,18 @@ export function launcherIcon(p: HostPackage, options: BuildOptions, debug: boole
   if (p.family !== 'quickgame') return { png: null, error: null };
   if (p.project !== 'huawei' || (!options.huaweiIcon && debug)) return { png: drawIcon(), error: null };
   if (!options.huaweiIcon)
-    return { png: null, error: `${p.dir}: a release build needs the icon reviewed in Huawei's store: set ${HUAWEI_ICON_SETTING} to its PNG file (debug builds draw one)` };
+    return {
+      png: null,
+      error: `${p.dir}: a release build needs the icon reviewed in Huawei's store: set ${HUAWEI_ICON_SETTING} to its PNG file (debug builds draw one)`,
+    };
   let png: Buffer;
   try {
     png = readFileSync(options.huaweiIcon);
   } catch (e) {
     return { png: null, error: `${p.dir}: ${HUAWEI_ICON_SETTING}=${options.huaweiIcon} cannot be read (${e instanceof Error ? e.message : String(e)})` };
   }
-  if (!png.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { png: null, error: `${p.dir}: ${HUAWEI_ICON_SETTING}=${options.huaweiIcon} is not a PNG file` };
+  if (!png.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { png: null, error: `${p.dir}: ${HUAWEI_ICON_SETTING}=${options.huaweiIcon} is not a PNG file` };
   return { png, error: null };
 }
 
@@ -159,7 +163,10 @@ export async function buildHostPackage(p: HostPackage, gameName: string, outRoot
   const packages = usesSubpackages(p) ? SUBPACKAGES : [];
   const placement = placeChunks(
     chunks,
-    { isModeEntry: (c) => !!c.facadeModuleId && PACKAGED_ENTRIES.includes(c.facadeModuleId), isPhysics: (c) => c.moduleIds.some((m) => /node_modules[\\/]planck[\\/]/.test(m)) },
+    {
+      isModeEntry: (c) => !!c.facadeModuleId && PACKAGED_ENTRIES.includes(c.facadeModuleId),
+      isPhysics: (c) => c.moduleIds.some((m) => /node_modules[\\/]planck[\\/]/.test(m)),
+    },
     packages,
   );
   const scripts = moduleScripts(chunks, placement, packages);
@@ -202,7 +209,10 @@ async function signPackage(b: BuiltPackage, packageName: string, outRoot: string
   const ours = back.certificate.equals(new X509Certificate(key.certificate).raw);
   const shown = relative(outRoot, file);
   if (!ours || !back.signatureValid || !back.contentIntact)
-    return { ...b, error: `${b.pkg.dir}: ${shown} does not read back as signed by the ${key.kind} key (signer ours: ${ours}, signature valid: ${back.signatureValid}, content intact: ${back.contentIntact})` };
+    return {
+      ...b,
+      error: `${b.pkg.dir}: ${shown} does not read back as signed by the ${key.kind} key (signer ours: ${ours}, signature valid: ${back.signatureValid}, content intact: ${back.contentIntact})`,
+    };
   return { ...b, rpk: file, lines: [...b.lines, `${b.pkg.dir}: ${shown} ${kb(signed.length)}, signed with the ${key.kind} key, signature read back`] };
 }
 
@@ -240,7 +250,12 @@ async function main(): Promise<void> {
   console.log(`${debug ? 'debug' : 'release'} host packages of ${gameName}`);
   let failed = false;
   for (const p of wanted as HostPackage[]) {
-    const r = await buildHostPackage(p, gameName, OUT_ROOT, { debug, ids, huaweiIcon: process.env[HUAWEI_ICON_SETTING] || undefined, signDir: process.env[SIGN_SETTING] || undefined });
+    const r = await buildHostPackage(p, gameName, OUT_ROOT, {
+      debug,
+      ids,
+      huaweiIcon: process.env[HUAWEI_ICON_SETTING] || undefined,
+      signDir: process.env[SIGN_SETTING] || undefined,
+    });
     for (const l of r.lines) console.log(`figure: ${l}`);
     if (r.error) {
       failed = true;

@@ -1,4 +1,4 @@
-// Every test: type check, lint, the web build (and a release build, which must carry no QA or
+// Every test: type check, lint, the format check, the web build (and a release build, which must carry no QA or
 // test code), every host package with its size gate, then the unit and scenario tests (the host
 // packages' VM runs among them, on the packages just built) beside the browser tests. Steps run
 // at once where nothing orders them; each one's output is printed whole when it ends.
@@ -58,6 +58,7 @@ rmSync('test-results/browser-counts.json', { force: true });
 
 const typecheck = run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']).then((ok) => check('type check', ok));
 const lint = run('lint', npm, ['run', '--silent', 'lint']).then((ok) => check('lint', ok));
+const format = run('format', npm, ['run', '--silent', 'format:check']).then((ok) => check('format', ok));
 // Vite lets one CLI build of the project run at a time: the release build follows the web build.
 const browser = run('build', 'node', ['tools/build.mjs']).then(async (built) => {
   check('build', built);
@@ -75,7 +76,7 @@ const unit = run('host packages', npx, ['tsx', 'tools/build-host.ts', 'all', '--
   const reuse = hostsOk && !process.env.VITE_GAME_NAME ? { HOST_PACKAGES_DIR: resolve('dist-hosts') } : {};
   addCounts('test-results/unit-counts.json', 'unit', await run('unit and scenario tests', npx, ['vitest', 'run', '--maxWorkers=50%'], reuse));
 });
-await Promise.all([typecheck, lint, browser, unit]);
+await Promise.all([typecheck, lint, format, browser, unit]);
 console.log(`\nall steps in ${secs(t0)}`);
 console.log(`\n${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
 process.exit(total.failed ? 1 : 0);

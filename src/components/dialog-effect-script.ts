@@ -15,6 +15,9 @@ export class DialogEffectScript extends Component {
     d.opacity = 0;
     const t = Math.max(0.01, this.time);
     this.game.tween(d).to(t, { scaleX: sx, scaleY: sy }, { easing: 'backOut' }).start();
-    this.game.tween(d).to(t * 0.5, { opacity: 255 }).start();
+    this.game
+      .tween(d)
+      .to(t * 0.5, { opacity: 255 })
+      .start();
   }
 }

@@ -53,4 +53,3 @@ export function shakeNode(game: Game, node: Node, amplitude = 14, seconds = 0.3)
 }
 
 const shakeHomes = new WeakMap<Node, { x: number; y: number }>();
-

@@ -18,11 +18,7 @@ export class HighlightEffect_line extends Component {
     this.tween = this.game
       .tween(d)
       .repeatForever(
-        this.game
-          .tween(d)
-          .set({ x: -reach })
-          .to(Math.max(0.01, this.moveTime), { x: reach }, { easing: 'sineInOut' })
-          .delay(Math.max(0, this.intervalTime)),
+        this.game.tween(d).set({ x: -reach }).to(Math.max(0.01, this.moveTime), { x: reach }, { easing: 'sineInOut' }).delay(Math.max(0, this.intervalTime)),
       )
       .start();
   }

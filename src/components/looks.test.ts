@@ -87,7 +87,12 @@ describe('TweenEffect_skew', () => {
     ['on its own', 2, 0.5, false],
     ['inside a list', 1, 0.8, true],
   ])('%s skews by up to half its range (%i) every %f s', (_, range, time, inList) => {
-    const { fx, node, comp } = single(TweenEffect_skew, {}, undefined, inList ? (s) => s.addChild(new Node('contentNode')).addChild(new Node('row')) : undefined);
+    const { fx, node, comp } = single(
+      TweenEffect_skew,
+      {},
+      undefined,
+      inList ? (s) => s.addChild(new Node('contentNode')).addChild(new Node('row')) : undefined,
+    );
     expect([comp.range, comp.actionTime]).toEqual([range, time]);
     const xs = sample(fx, Math.ceil(time * 8 * 60), () => node.skewX);
     expect(Math.max(...xs)).toBeCloseTo(range / 2, 2);

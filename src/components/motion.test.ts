@@ -111,10 +111,22 @@ describe('motion components', () => {
     [true, { x: 2, y: 3 }],
     [false, { x: 1, y: 1 }],
   ])('MoveTo_voluntarily with isChangeScale %s ends at scale %o, after its delay', (change, scale) => {
-    const { fx, node } = single(MoveTo_voluntarily, { posValue: { x: 50, y: -20 }, angleValue: 30, isChangeAngle: false, scaleValue: { x: 2, y: 3 }, isChangeScale: change, moveTime: 0.5, startDelayTime: 0.5 }, (n) => {
-      n.scale = 0.5;
-      n.angle = 12;
-    });
+    const { fx, node } = single(
+      MoveTo_voluntarily,
+      {
+        posValue: { x: 50, y: -20 },
+        angleValue: 30,
+        isChangeAngle: false,
+        scaleValue: { x: 2, y: 3 },
+        isChangeScale: change,
+        moveTime: 0.5,
+        startDelayTime: 0.5,
+      },
+      (n) => {
+        n.scale = 0.5;
+        n.angle = 12;
+      },
+    );
     fx.frames(25);
     expect([node.x, node.y]).toEqual([0, 0]);
     fx.frames(40);

@@ -29,10 +29,7 @@ export function buildLoadScene(game: Game): Scene {
       name: 'Canvas',
       w: 720,
       h: 1280,
-      comps: [
-        comp(CanvasFit),
-        comp(gameLoad, { Progress: ref('loadProgressBar', ProgressBar), ProgressText: ref('proLabel', Label) }),
-      ],
+      comps: [comp(CanvasFit), comp(gameLoad, { Progress: ref('loadProgressBar', ProgressBar), ProgressText: ref('proLabel', Label) })],
       children: [
         { name: 'bg', sprite: 'load/bg', sliced: true, w: 720, h: 1600, comps: [comp(Widget, { top: 0, bottom: 0, left: 0, right: 0 })] },
         {

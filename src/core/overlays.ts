@@ -26,7 +26,15 @@ export function hintWindowSpec(): NodeSpec {
         h: 380,
         y: 40,
         children: [
-          { name: 'ribbon', sprite: 'ui/ribbon', sliced: true, w: 360, h: 84, y: 180, children: [{ name: 'title', label: { text: '提示', size: 40, bold: true, outline: '#B5482A' } }] },
+          {
+            name: 'ribbon',
+            sprite: 'ui/ribbon',
+            sliced: true,
+            w: 360,
+            h: 84,
+            y: 180,
+            children: [{ name: 'title', label: { text: '提示', size: 40, bold: true, outline: '#B5482A' } }],
+          },
           { name: 'label_hintText', y: 20, w: 480, h: 180, label: { text: '', size: 32, color: '#5A3A1A', overflow: 'shrink', wrap: true, lineHeight: 44 } },
           {
             name: 'closeButton',

@@ -328,7 +328,6 @@ export class GameManage_eatFish extends Component implements EatFishManager {
     passOfferGate(this.game, 'tryPushLevelNum', next);
   }
 
-
   /** This mode ends only by the player's death, which opens the revive window itself. */
   onGameWin(): void {}
   onGameLose(): void {}

@@ -119,7 +119,7 @@ export class Input {
         this.system.emitList(e.kind, (cb, t) => this.guard.safeCall(() => cb.call(t, e.code), e.kind));
       } else if (e.kind === 'acceleration') {
         this.system.emitList('acceleration', (cb, t) => this.guard.safeCall(() => cb.call(t, e), 'acceleration'));
-      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the compiler needs it to narrow to a touch
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the compiler needs it to narrow to a touch
       } else if ('id' in e && !this.batchStale) {
         this.dispatchTouch(e.kind, e.id, { x: e.x, y: e.y });
       }

@@ -9,13 +9,11 @@ import { showPrize } from './result-window';
 /** The prizes a window was handed: anything that is not a list of prizes is left out. */
 export function prizesOf(v: unknown): Prize[] {
   if (!Array.isArray(v)) return [];
-  return v.filter(
-    (p: unknown): p is Prize => {
-      if (!p || typeof p !== 'object') return false;
-      const { prizeType, prizeIndex } = p as Record<string, unknown>;
-      return (prizeType === 'fish' || prizeType === 'weapon') && typeof prizeIndex === 'number' && Number.isInteger(prizeIndex) && prizeIndex > 0;
-    },
-  );
+  return v.filter((p: unknown): p is Prize => {
+    if (!p || typeof p !== 'object') return false;
+    const { prizeType, prizeIndex } = p as Record<string, unknown>;
+    return (prizeType === 'fish' || prizeType === 'weapon') && typeof prizeIndex === 'number' && Number.isInteger(prizeIndex) && prizeIndex > 0;
+  });
 }
 
 const PER_ROW = 3;

@@ -79,10 +79,11 @@ export class HomeManage extends Component {
     }
     this.refreshGameShow();
     const info = this.modelInfo();
-    if (info) Object.keys(info).forEach((key, i) => {
-      const e = info[key];
-      if (isRecord(e)) e.zIndex = i;
-    });
+    if (info)
+      Object.keys(info).forEach((key, i) => {
+        const e = info[key];
+        if (isRecord(e)) e.zIndex = i;
+      });
     this.unlockedModes();
     if (info) this.layoutModes(info);
     this.showAdEvent();

@@ -38,7 +38,6 @@ export const MODE_BUTTONS: readonly ModeButtonDef[] = [
   { node: 'btn_kc2', title: '昆虫吞吞乐', picture: 'home/mode_kc2' },
 ];
 
-
 /** The home screen's scene: boot enters it and every mode returns to it. */
 export const HOME_SCENE = 'GameHome';
 
@@ -107,7 +106,10 @@ function modeButton(m: ModeButtonDef): NodeSpec {
             sprite: 'meta/unlock_tag',
             sliced: true,
             comps: [comp(ScaleChangeScript, { extent_min: 0.95, extent_max: 1.06, time_toBig: 0.55, time_toSmall: 0.55 })],
-            children: [videoMark('video', -50, 2, 0.72), { name: 'text', x: 20, y: 2, label: { text: '解锁', size: 30, bold: true, outline: '#4B1F8A', outlineWidth: 4 } }],
+            children: [
+              videoMark('video', -50, 2, 0.72),
+              { name: 'text', x: 20, y: 2, label: { text: '解锁', size: 30, bold: true, outline: '#4B1F8A', outlineWidth: 4 } },
+            ],
           },
         ],
       },
@@ -218,7 +220,14 @@ export function buildHomeScene(game: Game): Scene {
           comps: [comp(Widget, { top: 128, horizontalCenter: 0 })],
           children: [
             { name: 'rays', sprite: 'ui/rays', y: 10, scale: 1.15, opacity: 150, comps: [comp(RotationScript, { rotateSpeed: 12 })] },
-            { name: 'plate', sprite: 'ui/title_plate', sliced: true, w: 580, h: 150, comps: [comp(logoShow, { logoImg: AppList.map(() => 'ui/title_plate') })] },
+            {
+              name: 'plate',
+              sprite: 'ui/title_plate',
+              sliced: true,
+              w: 580,
+              h: 150,
+              comps: [comp(logoShow, { logoImg: AppList.map(() => 'ui/title_plate') })],
+            },
             { name: 'titleLabel', y: 6, label: { text: title, size: 66, bold: true, outline: '#7A2A0C', outlineWidth: 6 } },
           ],
         },
@@ -232,7 +241,12 @@ export function buildHomeScene(game: Game): Scene {
           children: [
             { name: 'coin', sprite: 'ui/coin', x: -112, scale: 1.1 },
             { name: 'coinNum', x: 4, y: 2, label: { text: '0', size: 34, bold: true, outline: '#4A2E00', outlineWidth: 4 } },
-            { name: 'plus', sprite: 'ui/plus', x: 104, comps: [comp(ScaleChangeScript, { extent_min: 0.9, extent_max: 1.12, time_toBig: 0.5, time_toSmall: 0.5 })] },
+            {
+              name: 'plus',
+              sprite: 'ui/plus',
+              x: 104,
+              comps: [comp(ScaleChangeScript, { extent_min: 0.9, extent_max: 1.12, time_toBig: 0.5, time_toSmall: 0.5 })],
+            },
           ],
         },
         settingSlot(game),
@@ -240,7 +254,10 @@ export function buildHomeScene(game: Game): Scene {
           name: 'modelContent',
           w: 640,
           h: GRID_H,
-          comps: [comp(GridLayout, { columns: 2, cellWidth: CARD_W, cellHeight: CARD_H, spacingX: 24, spacingY: GRID_SPACING_Y }), comp(Widget, { verticalCenter: GRID_Y, horizontalCenter: 0 })],
+          comps: [
+            comp(GridLayout, { columns: 2, cellWidth: CARD_W, cellHeight: CARD_H, spacingX: 24, spacingY: GRID_SPACING_Y }),
+            comp(Widget, { verticalCenter: GRID_Y, horizontalCenter: 0 }),
+          ],
           children: MODE_BUTTONS.map(modeButton),
         },
         {

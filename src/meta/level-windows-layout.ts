@@ -30,7 +30,12 @@ function levelItem(i: number): NodeSpec {
     h: 124,
     comps: [
       comp(Button),
-      comp(LevelItemScript, { levelItem: ref('levelItem'), levelLabel: ref('levelNot/levelLabel', Label), levelNow: ref('levelNow'), levelNot: ref('levelNot') }),
+      comp(LevelItemScript, {
+        levelItem: ref('levelItem'),
+        levelLabel: ref('levelNot/levelLabel', Label),
+        levelNow: ref('levelNow'),
+        levelNot: ref('levelNot'),
+      }),
     ],
     children: [
       { name: 'levelItem', sprite: 'levels/level_open', children: [{ name: 'numLabel', y: 4, label: num(48, '#1E5FA8') }] },
@@ -130,7 +135,12 @@ function packItem(i: number): NodeSpec {
     sprite: 'levels/pack_card',
     sliced: true,
     children: [
-      { name: 'icon', sprite: packPicture(i), x: -212, children: [{ name: 'num', y: -4, label: { text: String(i + 1), size: 46, bold: true, outline: '#3B2314', outlineWidth: 5 } }] },
+      {
+        name: 'icon',
+        sprite: packPicture(i),
+        x: -212,
+        children: [{ name: 'num', y: -4, label: { text: String(i + 1), size: 46, bold: true, outline: '#3B2314', outlineWidth: 5 } }],
+      },
       { name: 'title', x: -40, y: 24, label: { text: `第${i + 1}章`, size: 36, bold: true, color: '#5A3A1A' } },
       { name: 'progress', x: -40, y: -26, label: { text: `0/${count}`, size: 26, color: '#8B6A45' } },
       { name: 'suo', sprite: 'ui/lock', x: -170, y: -34, scale: 0.6 },
@@ -142,7 +152,14 @@ function packItem(i: number): NodeSpec {
         h: 84,
         comps: [comp(Button)],
         children: [
-          { name: 'go', sprite: 'ui/btn_green', sliced: true, w: 170, h: 84, children: [{ name: 'text', y: 3, label: { text: '进入', size: 32, bold: true, outline: '#1F7A3A', outlineWidth: 4 } }] },
+          {
+            name: 'go',
+            sprite: 'ui/btn_green',
+            sliced: true,
+            w: 170,
+            h: 84,
+            children: [{ name: 'text', y: 3, label: { text: '进入', size: 32, bold: true, outline: '#1F7A3A', outlineWidth: 4 } }],
+          },
           {
             name: 'video',
             sprite: 'ui/btn_orange',
@@ -150,7 +167,10 @@ function packItem(i: number): NodeSpec {
             w: 170,
             h: 84,
             active: false,
-            children: [videoMark('videoIcon', -42, 3, 0.75), { name: 'text', x: 22, y: 3, label: { text: '解锁', size: 32, bold: true, outline: '#B5560A', outlineWidth: 4 } }],
+            children: [
+              videoMark('videoIcon', -42, 3, 0.75),
+              { name: 'text', x: 22, y: 3, label: { text: '解锁', size: 32, bold: true, outline: '#B5560A', outlineWidth: 4 } },
+            ],
           },
         ],
       },

@@ -196,10 +196,11 @@ export class LevelWindowScript extends WindowScript {
     }
     view.layoutPages();
     const items: LevelItemScript[] = [];
-    for (const p of content.children) for (const c of p.children) {
-      const item = c.getComponent(LevelItemScript);
-      if (item) items.push(item);
-    }
+    for (const p of content.children)
+      for (const c of p.children) {
+        const item = c.getComponent(LevelItemScript);
+        if (item) items.push(item);
+      }
     items.forEach((item, i) => {
       const used = i < n;
       item.node.active = used;

@@ -83,7 +83,11 @@ export class onLineGiftButton extends Component {
   onBtnShowEffect(node: Node): void {
     const d = new NodeDriver(node);
     const s = node.scaleX;
-    this.game.tween(d).to(0.1, { scaleX: s * 1.15, scaleY: s * 1.15 }, { easing: 'quadOut' }).to(0.2, { scaleX: s, scaleY: s }, { easing: 'backOut' }).start();
+    this.game
+      .tween(d)
+      .to(0.1, { scaleX: s * 1.15, scaleY: s * 1.15 }, { easing: 'quadOut' })
+      .to(0.2, { scaleX: s, scaleY: s }, { easing: 'backOut' })
+      .start();
   }
 
   /** "mm/ss" with two digits each. */

@@ -159,7 +159,10 @@ function resultWindow(o: ResultOptions): NodeSpec {
         children: [
           withHand(pillButton('yesButton', 'orange', '双倍领取', { y: 20, w: 340, video: true, pulse: true }), undefined, 'meta/hand'),
           ...(o.win
-            ? [pillButton('btn_again', 'green', '再来一局', { x: -140, y: -100, w: 250 }), pillButton('noButton', 'blue', '领取再战', { x: 140, y: -100, w: 250 })]
+            ? [
+                pillButton('btn_again', 'green', '再来一局', { x: -140, y: -100, w: 250 }),
+                pillButton('noButton', 'blue', '领取再战', { x: 140, y: -100, w: 250 }),
+              ]
             : // The lose window keeps every button of the win window and adds a way to another mode.
               [
                 pillButton('btn_again', 'green', '再来一局', { x: -212, y: -100, w: 200, size: 32 }),

@@ -34,7 +34,6 @@ interface ResultLook {
   shareDelay: number;
 }
 
-
 /** The prize's look: a creature's swim loop or a weapon's picture. */
 export function showPrize(fish: Node | null, weapon: Node | null, prize: Prize): void {
   const isFish = prize.prizeType === 'fish';

@@ -70,7 +70,10 @@ export function sharePushWindowLayout(): NodeSpec {
       { name: 'shareImg', y: 70, w: 440, h: 300, sprite: 'share/clip', comps: [comp(Button)] },
       { name: 'tip', y: -128, label: { text: '把刚才的精彩瞬间分享给好友吧！', size: 28, bold: true, color: '#5A3A1A' } },
       // The share mark leads the caption: the pair is centred on the button.
-      { ...share, children: [{ name: 'icon', x: -76, y: 4, sprite: 'share/arrow' }, ...(share.children ?? []).map((c) => (c && 'label' in c ? { ...c, x: 32 } : c))] },
+      {
+        ...share,
+        children: [{ name: 'icon', x: -76, y: 4, sprite: 'share/arrow' }, ...(share.children ?? []).map((c) => (c && 'label' in c ? { ...c, x: 32 } : c))],
+      },
       // Touch area sized at load from the visible button and the configuration.
       { name: 'close', x: 262, y: 312, w: 72, h: 72, comps: [comp(Button)], children: [{ name: 'closeButton', sprite: 'ui/close' }] },
     ],

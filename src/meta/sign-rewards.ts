@@ -4,9 +4,7 @@ import type { Game } from '../engine/game';
 /** Reward kinds by "kind" + number; kind 0 is coins, the only kind in use. */
 export type SignReward = Readonly<Record<string, number>>;
 
-export const SIGN_REWARDS: readonly SignReward[] = Object.freeze(
-  [200, 300, 500, 600, 700, 1000, 2000].map((coins) => Object.freeze({ kind0: coins })),
-);
+export const SIGN_REWARDS: readonly SignReward[] = Object.freeze([200, 300, 500, 600, 700, 1000, 2000].map((coins) => Object.freeze({ kind0: coins })));
 
 export const SIGN_DAYS = 7;
 

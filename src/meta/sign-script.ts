@@ -62,7 +62,11 @@ export class SignScript extends WindowScript {
     switch (node?.name) {
       case 'getButton': {
         const policy = this.game.GameCheatScript;
-        if (policy) policy.onRandomVideoADEvent(() => this.onSign(2), () => this.onSign(1));
+        if (policy)
+          policy.onRandomVideoADEvent(
+            () => this.onSign(2),
+            () => this.onSign(1),
+          );
         else this.onSign(1);
         break;
       }

@@ -21,11 +21,19 @@ export abstract class VideoRewardWindowScript extends WindowScript {
     this.playClick();
     switch (node?.name) {
       case 'yesButton':
-        if (this.game.Platform) this.game.Platform.executeShowAwardVideo(() => this.onReward(), () => this.closeWindow());
+        if (this.game.Platform)
+          this.game.Platform.executeShowAwardVideo(
+            () => this.onReward(),
+            () => this.closeWindow(),
+          );
         break;
       case 'noButton': {
         const policy = this.game.GameCheatScript;
-        if (policy) policy.onRandomVideoADEvent(() => this.onReward(), () => this.closeWindow());
+        if (policy)
+          policy.onRandomVideoADEvent(
+            () => this.onReward(),
+            () => this.closeWindow(),
+          );
         else this.closeWindow();
         break;
       }

@@ -42,7 +42,20 @@ export interface AppProfile {
 }
 
 /** Sub-records whose host has an analytics key; the others carry the empty text. */
-const KEYED_RECORDS = new Set(['ByteDance', 'OPPO', 'VIVO', 'Tencent', 'Quick', 'HuaWei', 'MeiZu', 'VIVO_APK', 'OPPO_APK', 'APK_233', 'Fish_APK', 'APK_HuaWei']);
+const KEYED_RECORDS = new Set([
+  'ByteDance',
+  'OPPO',
+  'VIVO',
+  'Tencent',
+  'Quick',
+  'HuaWei',
+  'MeiZu',
+  'VIVO_APK',
+  'OPPO_APK',
+  'APK_233',
+  'Fish_APK',
+  'APK_HuaWei',
+]);
 
 /** A fixed 32-digit upper-case hex key per app and host. */
 function analyticsKey(seed: number, record: string): string {
@@ -65,8 +78,24 @@ function hostRows(p: { company: string; tag: string; seed: number; extend?: Exte
   const code = (kind: string, n = 0) => `${p.tag}${kind}${String(p.seed * 7 + n).padStart(6, '0')}`;
   const company = p.company;
   const rows: Record<keyof HostRows, RowWithoutKey> = {
-    ByteDance: { companyName: company, version: '100', extend: { isLine: false, sceneID: ['021036', '101036'], sendShare: 30, bgm: 1 }, appId: `tt${p.seed}a7c31e09d2f4b8`, bannerCode: code('ttb'), interstitialCode: code('tti'), videoCode: code('ttv') },
-    BaiDu: { companyName: company, version: '100', extend: { startVideo: 0 }, logoName: 'logo', appId: String(20310000 + p.seed), appSID: `e${p.seed}3f8a1c`, videoCode: code('bdv') },
+    ByteDance: {
+      companyName: company,
+      version: '100',
+      extend: { isLine: false, sceneID: ['021036', '101036'], sendShare: 30, bgm: 1 },
+      appId: `tt${p.seed}a7c31e09d2f4b8`,
+      bannerCode: code('ttb'),
+      interstitialCode: code('tti'),
+      videoCode: code('ttv'),
+    },
+    BaiDu: {
+      companyName: company,
+      version: '100',
+      extend: { startVideo: 0 },
+      logoName: 'logo',
+      appId: String(20310000 + p.seed),
+      appSID: `e${p.seed}3f8a1c`,
+      videoCode: code('bdv'),
+    },
     OPPO: {
       companyName: company,
       version: '100',
@@ -81,7 +110,17 @@ function hostRows(p: { company: string; tag: string; seed: number; extend?: Exte
       templateCodes: [code('opt')],
       loadText: '著作权人：星岚互娱（示例）  软著登字第0000000号',
     },
-    VIVO: { companyName: company, version: '100', extend: {}, packageName: `com.${company}.${p.tag}.vivominigame`, videoCode: code('vvv'), interstitialCode: code('vvi'), nativeCodes: [code('vvn', 1), code('vvn', 2), code('vvn', 3)], boxCode: code('vvx'), bannerCode: code('vvb') },
+    VIVO: {
+      companyName: company,
+      version: '100',
+      extend: {},
+      packageName: `com.${company}.${p.tag}.vivominigame`,
+      videoCode: code('vvv'),
+      interstitialCode: code('vvi'),
+      nativeCodes: [code('vvn', 1), code('vvn', 2), code('vvn', 3)],
+      boxCode: code('vvx'),
+      bannerCode: code('vvb'),
+    },
     WeChat: { companyName: company, version: '100', extend: {}, logoName: 'logo', appId: `wx${p.seed}0c9e7d51a2b36f` },
     Tencent: {
       companyName: company,
@@ -95,10 +134,40 @@ function hostRows(p: { company: string; tag: string; seed: number; extend?: Exte
       interstitialCode: code('qqi'),
       blockCode: code('qqk'),
     },
-    Quick: { companyName: company, version: '100', extend: { startVideo: 0, sceneID: ['sidebar'] }, logoName: 'logo', appId: `ks${p.seed}6d3b2a91`, videoCode: code('ksv'), interstitialCode: code('ksi') },
-    HuaWei: { companyName: company, version: 100, extend: { openNumber: 0, allowLogin: true, sendDesk: 30, allowInterstitial: 1 }, logoName: 'logo', packageName: `com.${company}.${p.tag}.huawei`, appId: String(104800000 + p.seed), bannerCode: code('hwb'), nativeCode: code('hwn'), interstitialCode: code('hwi'), videoCode: code('hwv') },
+    Quick: {
+      companyName: company,
+      version: '100',
+      extend: { startVideo: 0, sceneID: ['sidebar'] },
+      logoName: 'logo',
+      appId: `ks${p.seed}6d3b2a91`,
+      videoCode: code('ksv'),
+      interstitialCode: code('ksi'),
+    },
+    HuaWei: {
+      companyName: company,
+      version: 100,
+      extend: { openNumber: 0, allowLogin: true, sendDesk: 30, allowInterstitial: 1 },
+      logoName: 'logo',
+      packageName: `com.${company}.${p.tag}.huawei`,
+      appId: String(104800000 + p.seed),
+      bannerCode: code('hwb'),
+      nativeCode: code('hwn'),
+      interstitialCode: code('hwi'),
+      videoCode: code('hwv'),
+    },
     YouJia: { companyName: company, version: '100', extend: {}, logoName: 'logo' },
-    MeiZu: { companyName: company, version: '100', extend: { startVideo: 0, randomVideo: 0, fuXuanKuang: 0, guanBiYanChi: 0 }, logoName: 'logo', appId: String(3150000 + p.seed), packageName: `com.${company}.${p.tag}.mz`, bannerCode: code('mzb'), nativeCode: code('mzn'), interstitialCode: code('mzi'), videoCode: code('mzv') },
+    MeiZu: {
+      companyName: company,
+      version: '100',
+      extend: { startVideo: 0, randomVideo: 0, fuXuanKuang: 0, guanBiYanChi: 0 },
+      logoName: 'logo',
+      appId: String(3150000 + p.seed),
+      packageName: `com.${company}.${p.tag}.mz`,
+      bannerCode: code('mzb'),
+      nativeCode: code('mzn'),
+      interstitialCode: code('mzi'),
+      videoCode: code('mzv'),
+    },
     UC: { companyName: company, version: '100', extend: {}, logoName: 'logo', client_id: `uc${p.seed}b71e0` },
     VIVO_APK: { companyName: company, version: 100, extend: {}, logoName: 'logo' },
     OPPO_APK: { companyName: company, version: 100, extend: {}, logoName: 'logo' },
@@ -110,7 +179,9 @@ function hostRows(p: { company: string; tag: string; seed: number; extend?: Exte
     APK_HuaWei: { companyName: company, version: 100, extend: {} },
   };
   for (const [k, extend] of Object.entries(p.extend ?? {})) rows[k as keyof HostRows].extend = extend;
-  return Object.fromEntries(Object.entries(rows).map(([k, r]) => [k, { ...r, analyticsKey: KEYED_RECORDS.has(k) ? analyticsKey(p.seed, k) : '' }])) as unknown as HostRows;
+  return Object.fromEntries(
+    Object.entries(rows).map(([k, r]) => [k, { ...r, analyticsKey: KEYED_RECORDS.has(k) ? analyticsKey(p.seed, k) : '' }]),
+  ) as unknown as HostRows;
 }
 
 function deepFreeze<T>(v: T): T {

@@ -38,7 +38,8 @@ const t = (
   agreement: boolean,
   [moreGame, shortcut, share]: [boolean, boolean, boolean],
   global: string | null = null,
-): HostTraits => Object.freeze({ record, pathWord, adapter, analytics, agreement, moreGame, shortcut, share, global, video: adapter !== null && global !== null });
+): HostTraits =>
+  Object.freeze({ record, pathWord, adapter, analytics, agreement, moreGame, shortcut, share, global, video: adapter !== null && global !== null });
 
 const HIDDEN: [boolean, boolean, boolean] = [false, false, false];
 

@@ -126,7 +126,15 @@ function videoLayout(): NodeSpec {
     comps: [fullScreen()],
     children: [
       { name: 'mask', sprite: 'ui/mask', sliced: true, w: 720, h: 1280, opacity: 235, comps: [fullScreen(), comp(BlockInputEvents)] },
-      { name: 'tag', w: 150, h: 48, comps: [comp(Widget, { top: 40, left: 30 })], sprite: 'ui/btn_grey', sliced: true, children: [{ name: 't', label: { text: '广告 · 模拟', size: 24, bold: true, outline: '#555555' } }] },
+      {
+        name: 'tag',
+        w: 150,
+        h: 48,
+        comps: [comp(Widget, { top: 40, left: 30 })],
+        sprite: 'ui/btn_grey',
+        sliced: true,
+        children: [{ name: 't', label: { text: '广告 · 模拟', size: 24, bold: true, outline: '#555555' } }],
+      },
       {
         name: 'screen',
         y: 110,

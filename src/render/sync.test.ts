@@ -559,7 +559,7 @@ describe('masks', () => {
 });
 
 describe('drawings', () => {
-  it('shows a drawing mask\'s children only where its Graphics drew, drawing each new step once', () => {
+  it("shows a drawing mask's children only where its Graphics drew, drawing each new step once", () => {
     const t = setup();
     let n!: Node;
     let pen!: GraphicsComp;

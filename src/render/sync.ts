@@ -490,7 +490,9 @@ export class TreeSync {
   private departed(v: NodeView, d: Container): boolean {
     const child = this.byContainer.get(d);
     if (child) return child.parent !== v || child.dead;
-    return d !== v.sprite?.display && d !== v.skeleton?.display && d !== v.label?.display && d !== v.particles?.display && d !== v.graphics?.display && d !== v.mask;
+    return (
+      d !== v.sprite?.display && d !== v.skeleton?.display && d !== v.label?.display && d !== v.particles?.display && d !== v.graphics?.display && d !== v.mask
+    );
   }
 
   private destroyView(v: NodeView): void {

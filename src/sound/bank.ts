@@ -53,10 +53,7 @@ function bite(sr: number, from: number, to: number, seed: number): Float32Array 
   const duration = 0.12;
   const jaw = lowPass(tone(sr, { wave: 'square', duration, freq: from, freqEnd: to, duty: 0.35 }), sr, 1800);
   const crunch = lowPass(highPass(noise(sr, duration, seed), sr, 400), sr, 3000);
-  return mix(sr, [
-    { samples: percussive(jaw, sr, 0.002, 0.03) },
-    { samples: percussive(crunch, sr, 0.001, 0.015), gain: 0.7 },
-  ]);
+  return mix(sr, [{ samples: percussive(jaw, sr, 0.002, 0.03) }, { samples: percussive(crunch, sr, 0.001, 0.015), gain: 0.7 }]);
 }
 
 const RECIPES: Record<string, Recipe> = {
@@ -107,8 +104,7 @@ const RECIPES: Record<string, Recipe> = {
   // The player eats: a double chomp; "eat" is a single, slightly higher bite.
   eatFish: {
     level: 0.75,
-    build: (sr) =>
-      mix(sr, [{ samples: bite(sr, 330, 120, 51) }, { samples: bite(sr, 300, 110, 52), at: 0.13, gain: 0.85 }]),
+    build: (sr) => mix(sr, [{ samples: bite(sr, 330, 120, 51) }, { samples: bite(sr, 300, 110, 52), at: 0.13, gain: 0.85 }]),
   },
   eat: { level: 0.75, build: (sr) => bite(sr, 400, 150, 53) },
   // The player grows: a rising major-pentatonic arpeggio with a ringing top.

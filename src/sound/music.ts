@@ -77,8 +77,7 @@ export function synthesizeMusic(sampleRate: number): ClipData {
   const out = new Float32Array(n);
   const beat = 60 / MUSIC_BPM;
   const eighth = beat / 2;
-  const place = (samples: Float32Array, seconds: number, gain: number) =>
-    addInto(out, samples, Math.round(seconds * sr), gain, true);
+  const place = (samples: Float32Array, seconds: number, gain: number) => addInto(out, samples, Math.round(seconds * sr), gain, true);
 
   // Repeated notes are rendered once.
   const cache = new Map<string, Float32Array>();

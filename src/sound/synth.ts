@@ -263,13 +263,7 @@ export type ResonantMode = 'low' | 'band' | 'high';
  * 12 dB/octave low- or high-pass, or a band-pass around the cutoff, with resonance `q`
  * (0.707 is flat; higher rings more). The cutoff may sweep.
  */
-export function resonant(
-  input: Float32Array,
-  sampleRate: number,
-  mode: ResonantMode,
-  cutoff: Cutoff,
-  q = 0.707,
-): Float32Array {
+export function resonant(input: Float32Array, sampleRate: number, mode: ResonantMode, cutoff: Cutoff, q = 0.707): Float32Array {
   const out = new Float32Array(input.length);
   const k = 1 / Math.max(0.1, q);
   let ic1 = 0;
@@ -327,11 +321,7 @@ export interface MixPart {
  * Sums parts into a new buffer. Without `duration` the buffer ends with the last part.
  * With `wrap`, the buffer is a loop: whatever passes its end continues at its start.
  */
-export function mix(
-  sampleRate: number,
-  parts: readonly MixPart[],
-  options: { duration?: number; wrap?: boolean } = {},
-): Float32Array {
+export function mix(sampleRate: number, parts: readonly MixPart[], options: { duration?: number; wrap?: boolean } = {}): Float32Array {
   let n = 0;
   if (options.duration !== undefined) {
     n = sampleCount(options.duration, sampleRate);
@@ -339,8 +329,7 @@ export function mix(
     for (const p of parts) n = Math.max(n, Math.round((p.at ?? 0) * sampleRate) + p.samples.length);
   }
   const out = new Float32Array(Math.max(1, n));
-  for (const p of parts)
-    addInto(out, p.samples, Math.round((p.at ?? 0) * sampleRate), p.gain ?? 1, options.wrap ?? false);
+  for (const p of parts) addInto(out, p.samples, Math.round((p.at ?? 0) * sampleRate), p.gain ?? 1, options.wrap ?? false);
   return out;
 }
 

@@ -18,7 +18,11 @@ export function createEngineFixture(): EngineFixture {
   const clock = new FakeClock(0);
   const logger = new MemoryLogger();
   const holder: { game?: Game } = {};
-  const http = new FakeHttp(() => 'error', (fn) => holder.game!.tasks.defer(fn), () => clock.now());
+  const http = new FakeHttp(
+    () => 'error',
+    (fn) => holder.game!.tasks.defer(fn),
+    () => clock.now(),
+  );
   const game = createEngine({
     storage: new MemoryStorage(),
     http,

@@ -207,7 +207,14 @@ export function createFakeRuntime(global: string, options: FakeRuntimeOptions = 
       rt.canvases.push(canvas);
       return canvas;
     }),
-    getSystemInfoSync: rec('getSystemInfoSync', () => ({ windowWidth: screen.width, windowHeight: screen.height, screenWidth: screen.width, screenHeight: screen.height, pixelRatio: screen.pixelRatio, platform: 'android' })),
+    getSystemInfoSync: rec('getSystemInfoSync', () => ({
+      windowWidth: screen.width,
+      windowHeight: screen.height,
+      screenWidth: screen.width,
+      screenHeight: screen.height,
+      pixelRatio: screen.pixelRatio,
+      platform: 'android',
+    })),
     onTouchStart: (fn: Fn) => touchListeners.start!.push(fn),
     onTouchMove: (fn: Fn) => touchListeners.move!.push(fn),
     onTouchEnd: (fn: Fn) => touchListeners.end!.push(fn),

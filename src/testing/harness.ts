@@ -32,9 +32,7 @@ import { MUSIC_CLIP_NAME } from '../sound/music';
 // Headless runs have every chunk at hand: each mode's and window chunk is imported once, when this module
 // loads, so a scenario never waits on a fetch halfway through.
 const CHUNK_REGISTRATIONS = new Map<Chunk, Registration>(
-  await Promise.all(
-    FEATURES.filter((f): f is Chunk => typeof f !== 'function').map(async (m) => [m, (await m.load()).register] as const),
-  ),
+  await Promise.all(FEATURES.filter((f): f is Chunk => typeof f !== 'function').map(async (m) => [m, (await m.load()).register] as const)),
 );
 
 /** An answer, or a function of the URL returning one (a function is told apart when used). */
@@ -150,7 +148,8 @@ export function createTestGame(options: TestGameOptions = {}): TestGame {
     ...standardOptions(settings, sounds),
     ...(chunk ? { bootPlatform: (g: Game) => createBootPlatform(g, chunk) } : {}),
     ...(options.features ? { features: options.features } : {}),
-    eagerChunks: options.fetchChunks ? undefined : (m) => CHUNK_REGISTRATIONS.get(m) ?? null });
+    eagerChunks: options.fetchChunks ? undefined : (m) => CHUNK_REGISTRATIONS.get(m) ?? null,
+  });
   gameRef = game;
   // The browser fetches the adapters during the configuration request; headless they are at hand.
   if (!chunk) registerAdapters(game);

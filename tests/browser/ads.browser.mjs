@@ -56,7 +56,10 @@ export default [
       await resultScreen(page);
       assert((await calls(page)).includes('custom.show'), 'the template ad was shown');
       assert(await shown(page, 'Shield'), 'the shield is up over the template ad');
-      assert((await panelLines(page)).some((l) => l.startsWith('custom.show')), 'the panel lists the call');
+      assert(
+        (await panelLines(page)).some((l) => l.startsWith('custom.show')),
+        'the panel lists the call',
+      );
       await shot('oppo-template-ad');
       await page.evaluate(() => window.__game.adUtils.clearAllAdvertising());
       await untilShown(page, 'Shield', false, 'closing the screen takes the shield away');
@@ -72,7 +75,8 @@ export default [
       await tapNode(page, 'agreeButton');
       await waitForScene(page, 'GameHome');
       await page.waitForTimeout(600);
-      const toasts = () => page.evaluate(() => window.__fakeHost.script.calls.filter((c) => c.name === 'showToast').map((c) => `${c.args[0].title}/${c.args[0].duration}`));
+      const toasts = () =>
+        page.evaluate(() => window.__fakeHost.script.calls.filter((c) => c.name === 'showToast').map((c) => `${c.args[0].title}/${c.args[0].duration}`));
       for (const [answer, toast] of [
         ['fail', '操作被取消或失败/1000'],
         ['refuse', '请稍后重试!/1000'],
@@ -83,7 +87,10 @@ export default [
         assert(await shown(page, 'Shortcut'), 'the button stays after a failed install');
       }
       const asked = (await calls(page)).filter((n) => n === 'hasShortcutInstalled' || n === 'installShortcut');
-      assert(asked.join() === 'hasShortcutInstalled,hasShortcutInstalled,installShortcut,hasShortcutInstalled,installShortcut', `asked before each install (${asked})`);
+      assert(
+        asked.join() === 'hasShortcutInstalled,hasShortcutInstalled,installShortcut,hasShortcutInstalled,installShortcut',
+        `asked before each install (${asked})`,
+      );
       await shot('oppo-shortcut-refused');
       await tapNode(page, 'Shortcut');
       assert(!(await shown(page, 'Shortcut')), 'an installed shortcut hides the button');
@@ -108,7 +115,16 @@ export default [
       await waitForScene(page, 'GameHome');
       await page.waitForTimeout(600);
       assert(!(await page.evaluate(() => !!document.getElementById('hostSim'))), 'no host panel: 4399 has no SDK here');
-      assert(await page.evaluate(() => window.__game.director.getScene().findDescendant((n) => n.name === 'btn_heChengLong').getChildByName('suo').activeInHierarchy), 'the arena card is locked');
+      assert(
+        await page.evaluate(
+          () =>
+            window.__game.director
+              .getScene()
+              .findDescendant((n) => n.name === 'btn_heChengLong')
+              .getChildByName('suo').activeInHierarchy,
+        ),
+        'the arena card is locked',
+      );
       await shot('4399-home');
       const coins = await page.evaluate(() => window.__game.playerData.coin);
       await tapNode(page, 'btn_coin');
@@ -149,7 +165,9 @@ export default [
       await waitShown(page, 'hw-NativeInterstitial');
       await shot('huawei-native-interstitial');
       await tapNode(page, 'hw-NativeInterstitial/panel/closeButton');
-      await page.waitForFunction(() => !window.__game.director.getScene()?.findDescendant((x) => x.name === 'hw-NativeInterstitial'), null, { timeout: 5000 }).catch(() => {});
+      await page
+        .waitForFunction(() => !window.__game.director.getScene()?.findDescendant((x) => x.name === 'hw-NativeInterstitial'), null, { timeout: 5000 })
+        .catch(() => {});
       assert(!(await shown(page, 'hw-NativeInterstitial')), 'the native interstitial closes');
     },
   },

@@ -90,7 +90,12 @@ export default [
         const { manager: m, player: p } = window.__game.arena;
         window.__game.tryLevel = 6;
         p.init();
-        for (const [lv, x, y] of [[5, 70, 20], [4, -60, 40], [4, -30, -70], [3, 50, -60]]) {
+        for (const [lv, x, y] of [
+          [5, 70, 20],
+          [4, -60, 40],
+          [4, -30, -70],
+          [3, 50, -60],
+        ]) {
           const n = m.bodyPrefab(lv).build();
           n.group = 'game';
           n.setPosition(x, y);
@@ -124,7 +129,12 @@ export default [
       await page.waitForTimeout(800);
       await shot('arena-result');
       const coins = await page.evaluate(
-        () => window.__game.director.getScene().findDescendant((n) => n.name === 'winWindow_eatFish').getChildByPath('content/coin/coinNum').components.find((c) => 'string' in c).string,
+        () =>
+          window.__game.director
+            .getScene()
+            .findDescendant((n) => n.name === 'winWindow_eatFish')
+            .getChildByPath('content/coin/coinNum')
+            .components.find((c) => 'string' in c).string,
       );
       assert(coins === '/50' || coins === '/100', `the result window shows its award (${coins})`);
       await tapNode(page, 'winWindow_eatFish/content/btn_return');

@@ -48,12 +48,16 @@ export default [
     async run({ page, url, shot, figure, assert }) {
       const t0 = Date.now();
       await page.goto(url);
-      await page.waitForFunction(() => {
-        const g = window.__game;
-        const label = g?.director.getScene()?.findDescendant((n) => n.name === 'proLabel');
-        const text = label?.components.find((c) => 'string' in c)?.string ?? '';
-        return /^\d/.test(text) && text !== '100%';
-      }, null, { timeout: 10000 });
+      await page.waitForFunction(
+        () => {
+          const g = window.__game;
+          const label = g?.director.getScene()?.findDescendant((n) => n.name === 'proLabel');
+          const text = label?.components.find((c) => 'string' in c)?.string ?? '';
+          return /^\d/.test(text) && text !== '100%';
+        },
+        null,
+        { timeout: 10000 },
+      );
       await shot('loading');
       const notices = await page.evaluate(() => {
         const s = window.__game.director.getScene();
@@ -138,9 +142,15 @@ export default [
       figure('first load: fetched before home KB gzip', last.gzip / 1024);
       figure('first load: files fetched before home (scripts)', `${last.files} (${last.scripts})`);
       figure('first load: script fetch starts ms', last.starts);
-      figure('first load: JavaScript before home ms (median of 3)', median((r) => r.scriptMs));
+      figure(
+        'first load: JavaScript before home ms (median of 3)',
+        median((r) => r.scriptMs),
+      );
       figure('first load: JavaScript before home ms (each run)', runs.map((r) => r.scriptMs.toFixed(0)).join(' '));
-      figure('first load: navigation to home ms (median of 3)', median((r) => r.homeMs));
+      figure(
+        'first load: navigation to home ms (median of 3)',
+        median((r) => r.homeMs),
+      );
       assert(last.files > 1, 'resource timing saw the scripts');
     },
   },

@@ -4,12 +4,16 @@ import { nodeCentre, reachHome, tapNode, until, untilShown } from './page-helper
 
 const shown = async (page, name) => !!(await nodeCentre(page, name));
 const waitShown = (page, name, timeout = 8000) =>
-  page.waitForFunction(
-    (n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy),
-    name,
-    { timeout },
+  page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
+const badgeShown = (page, mode) =>
+  page.evaluate(
+    (m) =>
+      !!window.__game.director
+        .getScene()
+        .findDescendant((n) => n.name === m)
+        ?.getChildByName('suo')?.activeInHierarchy,
+    mode,
   );
-const badgeShown = (page, mode) => page.evaluate((m) => !!window.__game.director.getScene().findDescendant((n) => n.name === m)?.getChildByName('suo')?.activeInHierarchy, mode);
 const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('playerData') ?? '{}'));
 
 export default [
@@ -31,7 +35,16 @@ export default [
       await tapNode(page, 'btn_heChengLong');
       await waitShown(page, 'fakeAdWatch');
       await tapNode(page, 'fakeAdWatch');
-      await until(page, () => !window.__game.director.getScene().findDescendant((n) => n.name === 'btn_heChengLong')?.getChildByName('suo')?.activeInHierarchy, null, 'watching to the end removes the badge');
+      await until(
+        page,
+        () =>
+          !window.__game.director
+            .getScene()
+            .findDescendant((n) => n.name === 'btn_heChengLong')
+            ?.getChildByName('suo')?.activeInHierarchy,
+        null,
+        'watching to the end removes the badge',
+      );
       assert((await stored(page)).modelUnlock?.btn_heChengLong === true, 'and stores the unlock');
       await shot('home-unlocked');
       await page.reload();
@@ -53,7 +66,14 @@ export default [
       await waitShown(page, 'getShowWindow');
       await page.waitForTimeout(500);
       await shot('reward');
-      const label = () => page.evaluate(() => window.__game.director.getScene().findDescendant((n) => n.name === 'coinNum').components.find((c) => 'string' in c).string);
+      const label = () =>
+        page.evaluate(
+          () =>
+            window.__game.director
+              .getScene()
+              .findDescendant((n) => n.name === 'coinNum')
+              .components.find((c) => 'string' in c).string,
+        );
       assert((await label()) === '220', 'the counter shows the 200 coins of day 1');
       await tapNode(page, 'btn_close');
       await untilShown(page, 'getShowWindow', false, 'the reward window closes');
@@ -81,7 +101,10 @@ export default [
       const row = await nodeCentre(page, 'signWindow/content/buttonRow');
       assert(!!close && !(await shown(page, 'getNode')), 'claimed: the close button shows and the claim buttons do not');
       const middle = page.viewportSize().width / 2;
-      assert(Math.abs(close.x - middle) < 2 && Math.abs(close.y - row.y) < 2, `the close button sits in the middle of the claim row (${close.x},${close.y}; row at ${row.x},${row.y})`);
+      assert(
+        Math.abs(close.x - middle) < 2 && Math.abs(close.y - row.y) < 2,
+        `the close button sits in the middle of the claim row (${close.x},${close.y}; row at ${row.x},${row.y})`,
+      );
     },
   },
 ];

@@ -46,7 +46,10 @@ async function checkWarnings(page, mode, assert) {
   const boosts = await nodeRects(page, 'UINode', ['btn_protect', 'btn_protect_coin', 'btn_expDouble', 'btn_expDouble_coin']);
   const banners = await nodeRects(page, 'UINode', ['bossHint', 'fishSchoolHint']);
   const streak = await nodeRects(page, 'effectNode', ['liansha', 'lianshashuzi']);
-  assert(arrows.length === 2 && boosts.length >= 2 && banners.length >= 1 && streak.length === 2, `${mode.button}: arrows, boosts, banner and streak are all up (${arrows.length}, ${boosts.length}, ${banners.length}, ${streak.length})`);
+  assert(
+    arrows.length === 2 && boosts.length >= 2 && banners.length >= 1 && streak.length === 2,
+    `${mode.button}: arrows, boosts, banner and streak are all up (${arrows.length}, ${boosts.length}, ${banners.length}, ${streak.length})`,
+  );
   for (const a of arrows) for (const b of boosts) assert(!overlaps(a, b), `${mode.button}: ${a.path} clear of ${b.path}`);
   for (const b of banners) for (const k of streak) assert(!overlaps(b, k), `${mode.button}: ${b.path} clear of the streak's ${k.path}`);
 }
@@ -62,9 +65,16 @@ const CASES = SCREENS.map((viewport) => ({
       assert(banner && banner.bottom - banner.top > 20, `${mode.button}: the banner shows (${JSON.stringify(banner)})`);
       assert(Math.abs(banner.bottom - viewport.height) < 2, `${mode.button}: the banner sits on the screen's bottom (${banner.bottom})`);
       const rects = await nodeRects(page, mode.hud);
-      for (const want of mode.expect) assert(rects.some((r) => r.path.split('/').includes(want)), `${mode.button}: ${want} is among the HUD's shown controls`);
+      for (const want of mode.expect)
+        assert(
+          rects.some((r) => r.path.split('/').includes(want)),
+          `${mode.button}: ${want} is among the HUD's shown controls`,
+        );
       const under = rects.filter((r) => overlaps(r, banner));
-      assert(under.length === 0, `${mode.button}: nothing under the banner (${under.map((r) => `${r.path} ${Math.round(r.top)}..${Math.round(r.bottom)}`).join(', ')}; banner from ${Math.round(banner.top)})`);
+      assert(
+        under.length === 0,
+        `${mode.button}: nothing under the banner (${under.map((r) => `${r.path} ${Math.round(r.top)}..${Math.round(r.bottom)}`).join(', ')}; banner from ${Math.round(banner.top)})`,
+      );
       if (mode.player) {
         const [me] = await nodeRects(page, mode.player, [mode.player]);
         const rings = await nodeRects(page, mode.player, ['meRing']);
@@ -82,7 +92,6 @@ const CASES = SCREENS.map((viewport) => ({
     }
   },
 }));
-
 
 /** Windows over a match: every button of a window's content lies inside its panel and above the banner. */
 const WINDOWS = [
@@ -103,15 +112,29 @@ async function checkWindow(page, w, viewport, assert, shot) {
   assert(panel, `${w.name}: has a panel`);
   const buttons = (await nodeRects(page, w.name)).filter((r) => r.path.startsWith('content/') && r.button);
   const inside = w.inside ? await nodeRects(page, w.name, w.inside) : [];
-  for (const want of w.expect ?? []) assert(buttons.some((b) => b.path.endsWith(want)), `${w.name}: ${want} is shown`);
+  for (const want of w.expect ?? [])
+    assert(
+      buttons.some((b) => b.path.endsWith(want)),
+      `${w.name}: ${want} is shown`,
+    );
   for (const b of [...buttons, ...inside]) {
     const ok = b.left >= panel.left - 1 && b.right <= panel.right + 1 && b.top >= panel.top - 1 && b.bottom <= panel.bottom + 1;
-    assert(ok, `${w.name}: ${b.path} inside the panel (${Math.round(b.top)}..${Math.round(b.bottom)} in ${Math.round(panel.top)}..${Math.round(panel.bottom)})`);
+    assert(
+      ok,
+      `${w.name}: ${b.path} inside the panel (${Math.round(b.top)}..${Math.round(b.bottom)} in ${Math.round(panel.top)}..${Math.round(panel.bottom)})`,
+    );
     assert(!overlaps(b, banner), `${w.name}: ${b.path} clear of the banner`);
   }
   assert(buttons.length + inside.length > 0, `${w.name}: something was checked`);
   await shot(w.name);
-  await page.evaluate((n) => window.__game.director.getScene().findDescendant((x) => x.name === n)?.destroy(), w.name);
+  await page.evaluate(
+    (n) =>
+      window.__game.director
+        .getScene()
+        .findDescendant((x) => x.name === n)
+        ?.destroy(),
+    w.name,
+  );
   await page.waitForTimeout(200);
 }
 

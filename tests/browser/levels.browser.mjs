@@ -4,8 +4,7 @@
 // out → lose window → home.
 import { reachHome, sceneName, tapNode, until, untilShown, waitForScene } from './page-helpers.mjs';
 
-const shownNode = (page, name) =>
-  page.evaluate((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
+const shownNode = (page, name) => page.evaluate((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
 
 const waitShown = (page, name, timeout = 15000) =>
   page.waitForFunction((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
@@ -111,7 +110,12 @@ function levelCase(width, height) {
       await tapNode(page, 'btn_nextPage');
       await until(
         page,
-        () => window.__game.director.getScene().findDescendant((n) => n.name === 'pageView').components.find((c) => 'turnDuration' in c).getCurrentPageIndex() === 1,
+        () =>
+          window.__game.director
+            .getScene()
+            .findDescendant((n) => n.name === 'pageView')
+            .components.find((c) => 'turnDuration' in c)
+            .getCurrentPageIndex() === 1,
         null,
         'the second page is shown',
       );

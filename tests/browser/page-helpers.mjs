@@ -94,7 +94,8 @@ export async function nodeRects(page, rootName, kind = 'controls') {
       // Nodes a game camera draws are seen through it.
       const cameras = [];
       const findCameras = (n) => {
-        for (const c of n.components) if (Array.isArray(c.cullingGroups) && typeof c.getWorldToScreenPoint === 'function' && c.enabled !== false) cameras.push(c);
+        for (const c of n.components)
+          if (Array.isArray(c.cullingGroups) && typeof c.getWorldToScreenPoint === 'function' && c.enabled !== false) cameras.push(c);
         for (const ch of n.children) findCameras(ch);
       };
       findCameras(scene);
@@ -102,7 +103,12 @@ export async function nodeRects(page, rootName, kind = 'controls') {
         const xs = [];
         const ys = [];
         const cam = cameras.find((c) => c.cullingGroups.includes(n.group));
-        for (const [u, v] of [[0, 0], [1, 0], [0, 1], [1, 1]]) {
+        for (const [u, v] of [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+          [1, 1],
+        ]) {
           const w = n.convertToWorldSpaceAR({ x: (u - n.anchorX) * n.width, y: (v - n.anchorY) * n.height });
           const p = cam ? cam.getWorldToScreenPoint(w) : w;
           xs.push(fit.offsetX + p.x * fit.scale);

@@ -42,7 +42,10 @@ export default [
       assert(!refused.ran[0] && !refused.ran[1], `string timer and inline script refused, got ${JSON.stringify(refused.ran)}`);
       assert(refused.other === 'TypeError', `a request to another server refused, got ${refused.other}`);
       const directives = refused.violations.map((v) => v.split(' ')[0]).sort();
-      assert(JSON.stringify(directives) === JSON.stringify(['connect-src', 'script-src', 'script-src-elem']), `the three violations reported, got ${JSON.stringify(refused.violations)}`);
+      assert(
+        JSON.stringify(directives) === JSON.stringify(['connect-src', 'script-src', 'script-src-elem']),
+        `the three violations reported, got ${JSON.stringify(refused.violations)}`,
+      );
     },
   },
   {

@@ -14,10 +14,17 @@ function shareOffer(width, height) {
     query: '?fakeAds=1&host=BYTEDANCE',
     context: { viewport: { width, height }, deviceScaleFactor: 2 },
     async run({ page, url, shot, assert }) {
-      await page.route('**/config*.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ sendShare: 100, closeScale: 1 }) }));
+      await page.route('**/config*.json', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ sendShare: 100, closeScale: 1 }) }),
+      );
       await page.goto(url);
       await reachHome(page);
-      await page.evaluate(() => window.__game.director.getScene().findDescendant((n) => n.name === 'signWindow')?.destroy());
+      await page.evaluate(() =>
+        window.__game.director
+          .getScene()
+          .findDescendant((n) => n.name === 'signWindow')
+          ?.destroy(),
+      );
       await page.evaluate(() => window.__game.GlobalVariable.LoadPrefabData('prefabs/UI/winWindow_eatFish'));
       await waitShown(page, 'winWindow_eatFish');
       await waitShown(page, 'sharePushWindow', 5000);

@@ -170,7 +170,10 @@ export default [
         // home's pop-in is tried again while the button is still there.
         await tapNode(page, 'btn_heChengLong');
         for (let i = 0; i < 2; i++) {
-          const started = await waitForScene(page, 'Model_heChengLong', 8000).then(() => true, () => false);
+          const started = await waitForScene(page, 'Model_heChengLong', 8000).then(
+            () => true,
+            () => false,
+          );
           if (started || !(await nodeCentre(page, 'btn_heChengLong'))) break;
           await tapNode(page, 'btn_heChengLong');
         }

@@ -78,7 +78,11 @@ describe('local storage at start-up', () => {
   it("removes the game's own keys on the first run of an app profile, keeps the origin's others, and creates the profile", () => {
     const t = boot({ storage: { otherGame: 'x', 'playerData-unreadable': '{coin: 9' } });
     const dump = t.storage.dump();
-    expect(Object.keys(dump).filter((k) => !k.startsWith('agreement-')).sort()).toEqual([K, 'otherGame', 'playerData'].sort());
+    expect(
+      Object.keys(dump)
+        .filter((k) => !k.startsWith('agreement-'))
+        .sort(),
+    ).toEqual([K, 'otherGame', 'playerData'].sort());
     // Written as "{}" at the wipe; the home's settings button then fills in the three switches.
     expect(JSON.parse(dump[K]!)).toEqual({ SettingConfig: { 震动: true, 音乐: true, 音效: true } });
     expect(t.game.playerData.coin).toBe(20);
@@ -88,7 +92,9 @@ describe('local storage at start-up', () => {
 
   it('keeps the stored profile and settings on a later run, adding only what an older build lacked', () => {
     const stored = { coin: 999, signInfo: { days: 2, allow: false }, lastOnLineTime: Date.UTC(2026, 11, 23, 8), custom: [1] };
-    const t = boot({ storage: { [K]: JSON.stringify({ SettingConfig: { 震动: true, 音乐: false, 音效: true } }), playerData: JSON.stringify(stored), keep: 'me' } });
+    const t = boot({
+      storage: { [K]: JSON.stringify({ SettingConfig: { 震动: true, 音乐: false, 音效: true } }), playerData: JSON.stringify(stored), keep: 'me' },
+    });
     expect(t.game.playerData.coin).toBe(999);
     expect(t.game.playerData.custom).toEqual([1]);
     expect(t.game.playerData.gem).toBe(0);

@@ -114,25 +114,28 @@ describe('a failed read is not a missing key', () => {
     ['the profile', (k: string) => k === 'playerData', 20],
     ['every key', () => true, 20],
     ['the first read of the settings record only', (k: string, n: number) => k === K && n <= 2, 5000],
-  ] as [string, (k: string, n: number) => boolean, number][])('of %s: the run plays on, nothing it could not read is written over', (_, fails, coinsThisRun) => {
-    const start = before();
-    const { t } = launch(start, { failRead: fails });
-    expect(t.sceneName()).toBe(HOME_SCENE);
-    expect(t.errors).toEqual([]);
-    expect(t.game.playerData.coin).toBe(coinsThisRun);
-    earn(t, t.game.playerData.coin + 100);
-    t.game.director.loadScene(HOME_SCENE);
-    t.step(0.5);
-    const after = t.storage.dump();
-    // A key whose read failed holds its old text; nothing the game owns was removed.
-    for (const key of Object.keys(start)) expect(key in after, key).toBe(true);
-    if (coinsThisRun === 20) expect(after.playerData).toBe(start.playerData);
-    expect(after[K]).toBe(start[K]);
-    const next = launch(after);
-    expect(next.t.game.playerData.coin).toBe(coinsThisRun === 20 ? 5000 : 5100);
-    expect(next.t.storage.get('playerData-unreadable')).toBe('{coin: 9');
-    expect(next.t.game.StorageInfo.SettingConfig?.音乐).toBe(false);
-  });
+  ] as [string, (k: string, n: number) => boolean, number][])(
+    'of %s: the run plays on, nothing it could not read is written over',
+    (_, fails, coinsThisRun) => {
+      const start = before();
+      const { t } = launch(start, { failRead: fails });
+      expect(t.sceneName()).toBe(HOME_SCENE);
+      expect(t.errors).toEqual([]);
+      expect(t.game.playerData.coin).toBe(coinsThisRun);
+      earn(t, t.game.playerData.coin + 100);
+      t.game.director.loadScene(HOME_SCENE);
+      t.step(0.5);
+      const after = t.storage.dump();
+      // A key whose read failed holds its old text; nothing the game owns was removed.
+      for (const key of Object.keys(start)) expect(key in after, key).toBe(true);
+      if (coinsThisRun === 20) expect(after.playerData).toBe(start.playerData);
+      expect(after[K]).toBe(start[K]);
+      const next = launch(after);
+      expect(next.t.game.playerData.coin).toBe(coinsThisRun === 20 ? 5000 : 5100);
+      expect(next.t.storage.get('playerData-unreadable')).toBe('{coin: 9');
+      expect(next.t.game.StorageInfo.SettingConfig?.音乐).toBe(false);
+    },
+  );
 
   it('says so once, naming the key', () => {
     const { t } = launch(before(), { failRead: (k) => k === 'playerData' });

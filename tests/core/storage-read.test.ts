@@ -34,7 +34,12 @@ function services(): { name: string; make(store: Map<string, string>, failing: (
           },
           setStorageSync: (k: string, v: string) => void store.set(k, v),
         } as unknown as HostRuntime;
-        return new HostStorage(rt, 'positional', featureLog(() => {}), () => {});
+        return new HostStorage(
+          rt,
+          'positional',
+          featureLog(() => {}),
+          () => {},
+        );
       },
     },
     {

@@ -94,30 +94,33 @@ describe('a revive video that fails', () => {
     },
   };
 
-  it.each(Object.keys(FAILURES) as (keyof typeof FAILURES)[])('%s: the creature stays dead, the window stays, and the no button leads on to the result window', (kind) => {
-    const f = FAILURES[kind];
-    const fake = 'fakeHost' in f ? createFakeHost('qg') : null;
-    // Every video the host shows is closed early.
-    if (fake) fake.script.fallback = (name) => (name === 'video.show' ? 'refuse' : 'ok');
-    const t = startEatFish({ ...f.options, ...(fake ? { hostGlobals: fake.globals } : {}), config: { randomVideo: 100 } });
-    const asked = watchWindows(t);
-    die(t);
-    for (const button of ['btn_yes', 'btn_no']) {
-      t.tap(button);
-      f.fail(t);
+  it.each(Object.keys(FAILURES) as (keyof typeof FAILURES)[])(
+    '%s: the creature stays dead, the window stays, and the no button leads on to the result window',
+    (kind) => {
+      const f = FAILURES[kind];
+      const fake = 'fakeHost' in f ? createFakeHost('qg') : null;
+      // Every video the host shows is closed early.
+      if (fake) fake.script.fallback = (name) => (name === 'video.show' ? 'refuse' : 'ok');
+      const t = startEatFish({ ...f.options, ...(fake ? { hostGlobals: fake.globals } : {}), config: { randomVideo: 100 } });
+      const asked = watchWindows(t);
+      die(t);
+      for (const button of ['btn_yes', 'btn_no']) {
+        t.tap(button);
+        f.fail(t);
+        t.step(0.5);
+        expect(player(t).playerDie, button).toBe(true);
+        expect(t.shown('resurgenceWindow'), button).toBe(true);
+        expect(asked, button).not.toContain('prefabs/UI/winWindow_eatFish');
+      }
+      // A forced video was played once already: refusing again refuses.
+      t.tap('btn_no');
       t.step(0.5);
-      expect(player(t).playerDie, button).toBe(true);
-      expect(t.shown('resurgenceWindow'), button).toBe(true);
-      expect(asked, button).not.toContain('prefabs/UI/winWindow_eatFish');
-    }
-    // A forced video was played once already: refusing again refuses.
-    t.tap('btn_no');
-    t.step(0.5);
-    expect(asked).toContain('prefabs/UI/winWindow_eatFish');
-    expect(t.find('resurgenceWindow')).toBeNull();
-    expect(player(t).playerDie).toBe(true);
-    expect(t.errors).toEqual([]);
-  });
+      expect(asked).toContain('prefabs/UI/winWindow_eatFish');
+      expect(t.find('resurgenceWindow')).toBeNull();
+      expect(player(t).playerDie).toBe(true);
+      expect(t.errors).toEqual([]);
+    },
+  );
 });
 
 describe('skin offer', () => {

@@ -186,12 +186,16 @@ describe('the size gate', () => {
 
   it('over the budget fails with a message naming the budget and the limit', () => {
     const r = measurePackage('wechat', fixture(802 * 1024, 0), 4 * MB, ['bao1'], 800 * 1024);
-    expect(overLimitMessage('wechat', r)).toBe("wechat: the main package is 802.0 KB, over its budget of 800.0 KB by 2.0 KB (the host's limit is 4096.0 KB); move code to an on-demand package or shrink it");
+    expect(overLimitMessage('wechat', r)).toBe(
+      "wechat: the main package is 802.0 KB, over its budget of 800.0 KB by 2.0 KB (the host's limit is 4096.0 KB); move code to an on-demand package or shrink it",
+    );
   });
 
   it('fails with a message naming the package, its size, the limit and the excess', () => {
     const r = measurePackage('oppo', fixture(5 * MB, 0), 4 * MB, ['bao1']);
-    expect(overLimitMessage('oppo', r)).toBe("oppo: the main package is 5120.0 KB, over the host's limit of 4096.0 KB by 1024.0 KB; move content to an on-demand package or shrink it");
+    expect(overLimitMessage('oppo', r)).toBe(
+      "oppo: the main package is 5120.0 KB, over the host's limit of 4096.0 KB by 1024.0 KB; move content to an on-demand package or shrink it",
+    );
   });
 });
 

@@ -26,7 +26,8 @@ const built = new Map<string, BuiltPackage>();
 
 beforeAll(async () => {
   const out = PREBUILT ? '' : mkdtempSync(join(tmpdir(), 'host-packages-'));
-  for (const p of HOST_PACKAGES) built.set(p.dir, PREBUILT ? checkHostPackage(p, join(PREBUILT, p.dir)) : await buildHostPackage(p, APP.chineseName, out, { debug: true }));
+  for (const p of HOST_PACKAGES)
+    built.set(p.dir, PREBUILT ? checkHostPackage(p, join(PREBUILT, p.dir)) : await buildHostPackage(p, APP.chineseName, out, { debug: true }));
 }, 120_000);
 
 const entryOf = (p: HostPackage) => join(built.get(p.dir)!.dir, p.entry);
@@ -81,21 +82,28 @@ describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package', (
 const loads = (t: LoadedPackage) =>
   t.rt.script.calls
     .filter((c) => ['loadSubpackage', 'showLoading', 'hideLoading'].includes(c.name))
-    .map((c) => (c.name === 'loadSubpackage' ? `load ${(c.args[0] as { name: string }).name}` : c.name === 'showLoading' ? `show ${(c.args[0] as { title: string }).title}` : 'hide'));
+    .map((c) =>
+      c.name === 'loadSubpackage'
+        ? `load ${(c.args[0] as { name: string }).name}`
+        : c.name === 'showLoading'
+          ? `show ${(c.args[0] as { title: string }).title}`
+          : 'hide',
+    );
 
 describe.each(HOST_PACKAGES.map((p) => [p.dir, p] as const))('the %s package and its on-demand packages', (_, p) => {
-
-  it(usesSubpackages(p) ? "loads them in order behind the host's notice at a mode's first start, once" : 'has none: the modes are in the main package', async () => {
-    const t = await load(p);
-    await t.toHome();
-    expect(loads(t)).toEqual([]);
-    await t.tap('btn_maFaLong');
-    expect(await t.until(() => t.sceneName() === 'Model_moFaLong', 600)).toBe(true);
-    const first = usesSubpackages(p) ? ['show 加载中...', 'load bao1', 'load bao2', 'hide'] : [];
-    expect(loads(t)).toEqual(first);
-    expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
-  });
-
+  it(
+    usesSubpackages(p) ? "loads them in order behind the host's notice at a mode's first start, once" : 'has none: the modes are in the main package',
+    async () => {
+      const t = await load(p);
+      await t.toHome();
+      expect(loads(t)).toEqual([]);
+      await t.tap('btn_maFaLong');
+      expect(await t.until(() => t.sceneName() === 'Model_moFaLong', 600)).toBe(true);
+      const first = usesSubpackages(p) ? ['show 加载中...', 'load bao1', 'load bao2', 'hide'] : [];
+      expect(loads(t)).toEqual(first);
+      expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
+    },
+  );
 });
 
 describe.each(HOST_PACKAGES.filter(usesSubpackages).map((p) => [p.dir, p] as const))('the %s package when an on-demand package fails', (_, p) => {
@@ -298,26 +306,37 @@ describe('the size gate in the build', () => {
 });
 
 describe('package files', () => {
-  it.each(HOST_PACKAGES.filter((p) => p.family === 'minigame').map((p) => [p.dir, p] as const))('%s: game.json is portrait, with the network limit and the on-demand packages boot loads', (_, p) => {
-    const game = JSON.parse(readFileSync(join(built.get(p.dir)!.dir, 'game.json'), 'utf8'));
-    expect(game).toMatchObject({ deviceOrientation: 'portrait', networkTimeout: { request: CONFIG_TIMEOUT_MS } });
-    expect(game.subpackages.map((s: { name: string }) => s.name)).toEqual(['bao1', 'bao2']);
-    for (const s of game.subpackages) expect(readFileSync(join(built.get(p.dir)!.dir, s.root, 'game.js'), 'utf8')).not.toBe('');
-  });
+  it.each(HOST_PACKAGES.filter((p) => p.family === 'minigame').map((p) => [p.dir, p] as const))(
+    '%s: game.json is portrait, with the network limit and the on-demand packages boot loads',
+    (_, p) => {
+      const game = JSON.parse(readFileSync(join(built.get(p.dir)!.dir, 'game.json'), 'utf8'));
+      expect(game).toMatchObject({ deviceOrientation: 'portrait', networkTimeout: { request: CONFIG_TIMEOUT_MS } });
+      expect(game.subpackages.map((s: { name: string }) => s.name)).toEqual(['bao1', 'bao2']);
+      for (const s of game.subpackages) expect(readFileSync(join(built.get(p.dir)!.dir, s.root, 'game.js'), 'utf8')).not.toBe('');
+    },
+  );
 
-  it.each(HOST_PACKAGES.filter((p) => p.family === 'quickgame').map((p) => [p.dir, p] as const))('%s: manifest.json carries the app profile\'s package name, versions, portrait and a PNG icon, and the package has a signed .rpk', (_, p) => {
-    const dir = built.get(p.dir)!.dir;
-    const manifest = JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8'));
-    const record = APP[hostTraits(p.host).record!] as unknown as { packageName: string; version: string | number };
-    expect(manifest).toMatchObject({ package: record.packageName, versionCode: Number(record.version), minPlatformVersion: p.minPlatformVersion, icon: '/logo.png' });
-    // Each host's own template names the orientation its way.
-    const orientation = { vivo: manifest.deviceOrientation, huawei: manifest.display?.orientation }[p.dir] ?? manifest.orientation;
-    expect(orientation).toBe('portrait');
-    // The upload file beside the folder, signed with the debug key and reading back so.
-    const back = readRpkSignature(readFileSync(rpkPath(dirname(dir), record.packageName, 'debug')));
-    expect(back).toMatchObject({ signatureValid: true, contentIntact: true });
-    // vivo's template starts game.js, the alliance's main.js.
-    expect(existsSync(join(dir, p.dir === 'vivo' ? 'game.js' : 'main.js'))).toBe(true);
-    expect(readFileSync(join(dir, 'logo.png')).subarray(1, 4).toString('ascii')).toBe('PNG');
-  });
+  it.each(HOST_PACKAGES.filter((p) => p.family === 'quickgame').map((p) => [p.dir, p] as const))(
+    "%s: manifest.json carries the app profile's package name, versions, portrait and a PNG icon, and the package has a signed .rpk",
+    (_, p) => {
+      const dir = built.get(p.dir)!.dir;
+      const manifest = JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8'));
+      const record = APP[hostTraits(p.host).record!] as unknown as { packageName: string; version: string | number };
+      expect(manifest).toMatchObject({
+        package: record.packageName,
+        versionCode: Number(record.version),
+        minPlatformVersion: p.minPlatformVersion,
+        icon: '/logo.png',
+      });
+      // Each host's own template names the orientation its way.
+      const orientation = { vivo: manifest.deviceOrientation, huawei: manifest.display?.orientation }[p.dir] ?? manifest.orientation;
+      expect(orientation).toBe('portrait');
+      // The upload file beside the folder, signed with the debug key and reading back so.
+      const back = readRpkSignature(readFileSync(rpkPath(dirname(dir), record.packageName, 'debug')));
+      expect(back).toMatchObject({ signatureValid: true, contentIntact: true });
+      // vivo's template starts game.js, the alliance's main.js.
+      expect(existsSync(join(dir, p.dir === 'vivo' ? 'game.js' : 'main.js'))).toBe(true);
+      expect(readFileSync(join(dir, 'logo.png')).subarray(1, 4).toString('ascii')).toBe('PNG');
+    },
+  );
 });

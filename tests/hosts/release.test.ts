@@ -18,7 +18,10 @@ const pkg = (dir: string) => HOST_PACKAGES.find((p) => p.dir === dir)!;
 
 /** An id for every field of every host, none of them the app table's placeholder. */
 const IDS: IdsFile = Object.fromEntries(
-  Object.entries(HOST_ID_FIELDS).map(([record, f]) => [record, Object.fromEntries([...f.required, ...f.optional].map((n) => [n, f.lists.includes(n) ? [`own-${n}-1`] : `own-${n}`]))]),
+  Object.entries(HOST_ID_FIELDS).map(([record, f]) => [
+    record,
+    Object.fromEntries([...f.required, ...f.optional].map((n) => [n, f.lists.includes(n) ? [`own-${n}-1`] : `own-${n}`])),
+  ]),
 );
 
 const RELEASE = ['bytedance', 'oppo'] as const;
@@ -102,7 +105,7 @@ describe('a release build with placeholder ids', () => {
     const dir = mkdtempSync(join(tmpdir(), 'host-refused-'));
     const clean = JSON.parse(JSON.stringify(ids)) as IdsFile;
     const r = await buildHostPackage(pkg('bytedance'), APP.chineseName, dir, { ids: clean });
-    expect(r.error).toContain('bytedance: a release build needs the host\'s own ids');
+    expect(r.error).toContain("bytedance: a release build needs the host's own ids");
     expect(r.error).toContain(`still placeholders: ${named.join(', ')}.`);
     expect(r.error).toContain('HOST_IDS_FILE');
     expect(existsSync(join(dir, 'bytedance'))).toBe(false);

@@ -41,7 +41,25 @@ describe('a signed .rpk', () => {
 
   it("with the studio's key folder named, reads back as signed by that key", async () => {
     const release = mkdtempSync(join(tmpdir(), 'rpk-release-'));
-    execFileSync('openssl', ['req', '-newkey', 'rsa:2048', '-nodes', '-keyout', join(release, 'private.pem'), '-x509', '-days', '1', '-out', join(release, 'certificate.pem'), '-subj', '/CN=studio'], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        join(release, 'private.pem'),
+        '-x509',
+        '-days',
+        '1',
+        '-out',
+        join(release, 'certificate.pem'),
+        '-subj',
+        '/CN=studio',
+      ],
+      { stdio: 'ignore' },
+    );
     const key = signKey(mkdtempSync(join(tmpdir(), 'rpk-sign-')), release);
     const back = readRpkSignature(await writeRpk(gameFolder(), join(release, 'out.rpk'), key));
     expect(key.kind).toBe('release');
@@ -56,15 +74,23 @@ describe('a signed .rpk', () => {
   it.each([
     ['a byte of a file changed', (b: Buffer) => (b[40] ^= 1), { contentIntact: false }],
     // The signature entry: its algorithm (RSA-SHA256, 0x0103) and length (256), then the 2048-bit signature.
-    ['a byte of the signature changed', (b: Buffer) => (b[b.indexOf(Buffer.from([0x03, 0x01, 0, 0, 0, 0x01, 0, 0])) + 8 + 10] ^= 1), { signatureValid: false, contentIntact: true }],
+    [
+      'a byte of the signature changed',
+      (b: Buffer) => (b[b.indexOf(Buffer.from([0x03, 0x01, 0, 0, 0, 0x01, 0, 0])) + 8 + 10] ^= 1),
+      { signatureValid: false, contentIntact: true },
+    ],
   ])('with %s, reads back as not intact', async (_, spoil, expected) => {
-    const rpk = Buffer.from(await writeRpk(gameFolder(), join(mkdtempSync(join(tmpdir(), 'rpk-')), 'a.rpk'), signKey(mkdtempSync(join(tmpdir(), 'rpk-sign-')), undefined)));
+    const rpk = Buffer.from(
+      await writeRpk(gameFolder(), join(mkdtempSync(join(tmpdir(), 'rpk-')), 'a.rpk'), signKey(mkdtempSync(join(tmpdir(), 'rpk-sign-')), undefined)),
+    );
     spoil(rpk);
     expect(readRpkSignature(rpk)).toMatchObject(expected);
   });
 
   it('a plain zip has no signature to read', async () => {
-    const { createZipBufferFromFileList } = require('@hap-toolkit/packager/lib/common/ziputil.js') as { createZipBufferFromFileList(f: { path: string; content: Buffer }[]): Promise<Buffer> };
+    const { createZipBufferFromFileList } = require('@hap-toolkit/packager/lib/common/ziputil.js') as {
+      createZipBufferFromFileList(f: { path: string; content: Buffer }[]): Promise<Buffer>;
+    };
     const zip = await createZipBufferFromFileList([{ path: 'manifest.json', content: Buffer.from('{}') }]);
     expect(() => readRpkSignature(zip)).toThrow('no signature block');
   });

@@ -76,7 +76,10 @@ export async function loadPackage(file: string, global: string, options: LoadOpt
   const timers = new Map<number, { at: number; fn: () => void }>();
   const runTimers = () => {
     for (;;) {
-      const due = [...timers].filter(([, t]) => t.at <= now).sort((a, b) => a[1].at - b[1].at).at(0);
+      const due = [...timers]
+        .filter(([, t]) => t.at <= now)
+        .sort((a, b) => a[1].at - b[1].at)
+        .at(0);
       if (!due) return;
       timers.delete(due[0]);
       due[1].fn();
@@ -132,7 +135,10 @@ export async function loadPackage(file: string, global: string, options: LoadOpt
     }
     return pred();
   };
-  const find = (name: string) => game().director.getScene()?.findDescendant((n) => n.name === name) ?? null;
+  const find = (name: string) =>
+    game()
+      .director.getScene()
+      ?.findDescendant((n) => n.name === name) ?? null;
   const tap = async (name: string) => {
     const n = find(name);
     if (!n) throw new Error(`tap: no node ${name} in ${sceneName()}`);
@@ -161,7 +167,7 @@ export async function loadPackage(file: string, global: string, options: LoadOpt
 function safeJson(v: unknown): string {
   try {
     // JSON.stringify gives undefined for undefined, functions and symbols, whatever its type says.
-  return (JSON.stringify(v) as string | undefined) ?? String(v);
+    return (JSON.stringify(v) as string | undefined) ?? String(v);
   } catch {
     return String(v);
   }

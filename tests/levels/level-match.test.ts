@@ -22,7 +22,7 @@ describe('a level match at time up', () => {
   it.each([
     ['level with the leader: first, a win', row.target.level, row.target.score, 'winWindow'],
     ['above the leader on level, whatever the score', row.target.level + 1, 0, 'winWindow'],
-    ['the leader\'s level, one eat short of its score: second, a loss', row.target.level, row.target.score - 10, 'loseWindow'],
+    ["the leader's level, one eat short of its score: second, a loss", row.target.level, row.target.score - 10, 'loseWindow'],
     // The weakest contender ends at (1, 0): a tie, which goes to the player.
     ['the starting dragon: fourth, a loss', 1, 0, 'loseWindow'],
   ])('%s', (_, level, score, window) => {

@@ -34,7 +34,18 @@ describe('rank points in the win window', () => {
   it.each([
     { name: '45 at rank 1: rank 2 with 25 of 30, skin 18', dan: 1, danScore: 0, points: 45, end: [2, 25], prizes: [['fish', 18]] },
     { name: 'exactly what rank 2 still needs: rank 3 at 0', dan: 2, danScore: 10, points: 20, end: [3, 0], prizes: [['weapon', 7]] },
-    { name: '100 at rank 1: three promotions, 10 carried into rank 4', dan: 1, danScore: 0, points: 100, end: [4, 10], prizes: [['fish', 18], ['weapon', 7], ['fish', 21]] },
+    {
+      name: '100 at rank 1: three promotions, 10 carried into rank 4',
+      dan: 1,
+      danScore: 0,
+      points: 100,
+      end: [4, 10],
+      prizes: [
+        ['fish', 18],
+        ['weapon', 7],
+        ['fish', 21],
+      ],
+    },
     { name: 'rank 9 to 10 wins creature skin 26 and ends the filling', dan: 9, danScore: 90, points: 50, end: [10, 0], prizes: [['fish', 26]] },
     { name: 'at rank 10 nothing is added', dan: 10, danScore: 0, points: 50, end: [10, 0], prizes: [] },
     { name: '0 points: the bar stays', dan: 3, danScore: 12, points: 0, end: [3, 12], prizes: [] },

@@ -9,8 +9,18 @@ import { BOOST_PRICE } from '../../src/match/match-hud';
 import { HOME_SCENE } from '../../src/meta/home-scene';
 
 const MODES = [
-  { mode: 'arena', start: (coins: number) => startArena({ coins }), coinButton: 'btn_protect_coin', hud: (t: TestGame) => t.find('UINode')!.getComponent(UIManage_heCheng)! },
-  { mode: 'eat-fish', start: (coins: number) => startEatFish({ coins }), coinButton: 'btn_protect_coin', hud: (t: TestGame) => t.find('UINode')!.getComponent(UIManage_eatFish)! },
+  {
+    mode: 'arena',
+    start: (coins: number) => startArena({ coins }),
+    coinButton: 'btn_protect_coin',
+    hud: (t: TestGame) => t.find('UINode')!.getComponent(UIManage_heCheng)!,
+  },
+  {
+    mode: 'eat-fish',
+    start: (coins: number) => startEatFish({ coins }),
+    coinButton: 'btn_protect_coin',
+    hud: (t: TestGame) => t.find('UINode')!.getComponent(UIManage_eatFish)!,
+  },
 ];
 
 const stored = (t: TestGame) => (JSON.parse(t.storage.get('playerData') ?? '{}') as { coin?: number }).coin;

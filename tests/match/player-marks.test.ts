@@ -15,22 +15,25 @@ import * as arena from '../arena/fixture';
 const colorOf = (n: Node) => ({ r: n.color.r, g: n.color.g, b: n.color.b });
 
 describe('eat-fish marks', () => {
-  it.each(['moFaLong', 'kc', 'kc2'] as const)('%s: the player wears the ring and 我; rivals read as food up to its level, danger above, and change as it grows', (mode) => {
-    const t = fish.startEatFish({ mode });
-    const p = fish.player(t);
-    expect(p.node.getChildByName(RING_NAME)?.activeInHierarchy).toBe(true);
-    expect(p.node.findDescendant((n) => n.name === ME_TAG_NAME)?.activeInHierarchy).toBe(true);
-    expect(colorOf(p.levelLabel!.node)).toEqual(PLAYER_COLOR);
-    fish.setLevel(t, 2);
-    const [same, below, above] = [2, 1, 3].map((level, i) => fish.placeEnemy(t, level, -300 + 300 * i, 500));
-    t.step(1 / 60);
-    expect(colorOf(same.levelLabel!.node)).toEqual(THREAT_COLORS.edible);
-    expect(colorOf(below.levelLabel!.node)).toEqual(THREAT_COLORS.edible);
-    expect(colorOf(above.levelLabel!.node)).toEqual(THREAT_COLORS.danger);
-    expect(above.node.getChildByName(RING_NAME)).toBeNull();
-    fish.setLevel(t, 3);
-    expect(colorOf(above.levelLabel!.node)).toEqual(THREAT_COLORS.edible);
-  });
+  it.each(['moFaLong', 'kc', 'kc2'] as const)(
+    '%s: the player wears the ring and 我; rivals read as food up to its level, danger above, and change as it grows',
+    (mode) => {
+      const t = fish.startEatFish({ mode });
+      const p = fish.player(t);
+      expect(p.node.getChildByName(RING_NAME)?.activeInHierarchy).toBe(true);
+      expect(p.node.findDescendant((n) => n.name === ME_TAG_NAME)?.activeInHierarchy).toBe(true);
+      expect(colorOf(p.levelLabel!.node)).toEqual(PLAYER_COLOR);
+      fish.setLevel(t, 2);
+      const [same, below, above] = [2, 1, 3].map((level, i) => fish.placeEnemy(t, level, -300 + 300 * i, 500));
+      t.step(1 / 60);
+      expect(colorOf(same.levelLabel!.node)).toEqual(THREAT_COLORS.edible);
+      expect(colorOf(below.levelLabel!.node)).toEqual(THREAT_COLORS.edible);
+      expect(colorOf(above.levelLabel!.node)).toEqual(THREAT_COLORS.danger);
+      expect(above.node.getChildByName(RING_NAME)).toBeNull();
+      fish.setLevel(t, 3);
+      expect(colorOf(above.levelLabel!.node)).toEqual(THREAT_COLORS.edible);
+    },
+  );
 });
 
 describe('arena marks', () => {

@@ -46,7 +46,11 @@ describe('opponent names', () => {
     expect(Math.min(...lengths)).toBeGreaterThanOrEqual(2);
     expect(Math.max(...lengths)).toBeLessThanOrEqual(6);
     expect(lengths.filter((l) => l >= 3 && l <= 5).length).toBeGreaterThan(49);
-    for (const mark of ['。', 'の', '°']) expect(palyerName.filter((n) => n.includes(mark)), mark).toHaveLength(1);
+    for (const mark of ['。', 'の', '°'])
+      expect(
+        palyerName.filter((n) => n.includes(mark)),
+        mark,
+      ).toHaveLength(1);
     expect(palyerName.every((n) => /^[\u4e00-\u9fff。の°]+$/u.test(n))).toBe(true);
   });
 });

@@ -156,7 +156,14 @@ describe('video outcomes and messages', () => {
   });
 
   it('an adapter whose video throws pays nothing and raises nothing', () => {
-    const { t } = withAdapter({}, { showVideo: () => { throw new Error('host broke'); } });
+    const { t } = withAdapter(
+      {},
+      {
+        showVideo: () => {
+          throw new Error('host broke');
+        },
+      },
+    );
     let rewards = 0;
     t.game.adUtils!.executeShowVideo(() => rewards++);
     t.step(0.1);

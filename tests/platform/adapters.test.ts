@@ -118,16 +118,26 @@ describe('OPPO adapter', () => {
   it('the shortcut: asked, installed, and the button hidden once it exists', () => {
     const { t, fake } = hostGame('OPPO', 'qg');
     const answers: string[] = [];
-    t.game.adUtils!.isAdditionDesktop(() => answers.push('yes'), () => answers.push('no'));
+    t.game.adUtils!.isAdditionDesktop(
+      () => answers.push('yes'),
+      () => answers.push('no'),
+    );
     const node = { active: true };
     t.game.adUtils!.executeAdditionDesktop(node);
-    t.game.adUtils!.isAdditionDesktop(() => answers.push('yes'), () => answers.push('no'));
+    t.game.adUtils!.isAdditionDesktop(
+      () => answers.push('yes'),
+      () => answers.push('no'),
+    );
     expect(answers).toEqual(['no', 'yes']);
     expect(node.active).toBe(false);
     expect(fake.shortcut.installed).toBe(true);
   });
 
-  const toasts = (fake: FakeHost, from = 0) => fake.script.calls.slice(from).filter((c) => c.name === 'showToast').map((c) => c.args[0]);
+  const toasts = (fake: FakeHost, from = 0) =>
+    fake.script.calls
+      .slice(from)
+      .filter((c) => c.name === 'showToast')
+      .map((c) => c.args[0]);
 
   // Each row: the shortcut before, the host's answer to the install (and its own failure text),
   // whether the host was asked to install, whether the button is left shown, and the toast.
@@ -182,7 +192,14 @@ describe('OPPO adapter', () => {
   });
 
   it('a host object whose members are missing or throw raises nothing', () => {
-    const throwing = new Proxy({}, { get: () => () => { throw new Error('boom'); } });
+    const throwing = new Proxy(
+      {},
+      {
+        get: () => () => {
+          throw new Error('boom');
+        },
+      },
+    );
     for (const qg of [{}, throwing]) {
       const t = createTestGame({ host: 'OPPO', storage: { [CONSENT]: '1', [K]: '{}' }, hostGlobals: { qg } });
       t.runUntil(() => t.sceneName() === HOME_SCENE, 20);
@@ -343,10 +360,16 @@ describe('ByteDance adapter', () => {
     const adapter = facade(t).platform as unknown as { share(d: () => void, f: () => void): void; canShare(): boolean };
     t.game.adUtils!.executeStartRecorder();
     expect(adapter.canShare()).toBe(false);
-    adapter.share(() => shared.push('done'), () => shared.push('failed'));
+    adapter.share(
+      () => shared.push('done'),
+      () => shared.push('failed'),
+    );
     t.game.adUtils!.executeStopRecorder();
     expect(adapter.canShare()).toBe(true);
-    adapter.share(() => shared.push('done'), () => shared.push('failed'));
+    adapter.share(
+      () => shared.push('done'),
+      () => shared.push('failed'),
+    );
     expect(shared).toEqual(['failed', 'done']);
     expect(fake.script.names()).toEqual(expect.arrayContaining(['recorder.start', 'recorder.stop', 'shareAppMessage']));
   });
@@ -398,18 +421,21 @@ describe('the mask under a native ad', () => {
     expect(t.shown(INPUT_SHIELD_NAME)).toBe(true);
   });
 
-  it.each(Object.entries(HOSTS).flatMap(([host, h]) => Object.keys(h.ends).map((end) => [host, end] as [keyof typeof HOSTS, string])))('%s: the shield goes when the ad is %s', (host, end) => {
-    const { t, fake } = hostGame(host, 'qg', { yanchiTime: 0, quitShow: 0 });
-    HOSTS[host].show(t);
-    t.step(0.1);
-    (HOSTS[host].ends as Record<string, (ad: FakeDisplayAd) => void>)[end]!(HOSTS[host].ad(fake));
-    t.step(0.1);
-    expect(t.find(INPUT_SHIELD_NAME)).toBeNull();
-    t.tap('btn-setting');
-    t.step(0.1);
-    expect(t.shown('Setting')).toBe(true);
-    expect(t.errors).toEqual([]);
-  });
+  it.each(Object.entries(HOSTS).flatMap(([host, h]) => Object.keys(h.ends).map((end) => [host, end] as [keyof typeof HOSTS, string])))(
+    '%s: the shield goes when the ad is %s',
+    (host, end) => {
+      const { t, fake } = hostGame(host, 'qg', { yanchiTime: 0, quitShow: 0 });
+      HOSTS[host].show(t);
+      t.step(0.1);
+      (HOSTS[host].ends as Record<string, (ad: FakeDisplayAd) => void>)[end]!(HOSTS[host].ad(fake));
+      t.step(0.1);
+      expect(t.find(INPUT_SHIELD_NAME)).toBeNull();
+      t.tap('btn-setting');
+      t.step(0.1);
+      expect(t.shown('Setting')).toBe(true);
+      expect(t.errors).toEqual([]);
+    },
+  );
 });
 
 describe('host toasts', () => {

@@ -89,7 +89,11 @@ describe('banner timing', () => {
     const t = withCelue({ bannerTime: 0 });
     const from = t.nativeEvents.length;
     reportN(t, 'other', 3);
-    expect(eventNames(t).slice(from).filter((e) => e === 'showBanner')).toHaveLength(3);
+    expect(
+      eventNames(t)
+        .slice(from)
+        .filter((e) => e === 'showBanner'),
+    ).toHaveLength(3);
   });
 
   it('with bannerTime 30 asks for none in the first 30 s, then at most one in any 30 s', () => {
@@ -106,7 +110,11 @@ describe('banner timing', () => {
     expect(shown.length).toBeGreaterThanOrEqual(3);
     expect(shown[0]).toBeGreaterThan(30_000);
     for (let i = 1; i < shown.length; i++) expect(shown[i]! - shown[i - 1]!).toBeGreaterThan(30_000);
-    expect(eventNames(t).slice(from).filter((e) => e === 'closeBanner').length).toBe(50);
+    expect(
+      eventNames(t)
+        .slice(from)
+        .filter((e) => e === 'closeBanner').length,
+    ).toBe(50);
   });
 
   it('shows no banner when the caller says so', () => {
@@ -193,7 +201,9 @@ describe('Android timing mode', () => {
     const start = t.nativeEvents.length;
     t.step(12, 0.25);
     expect(interstitials(t)).toBe(1);
-    const closes = eventNames(t).slice(start).filter((e) => e === 'closeBanner').length;
+    const closes = eventNames(t)
+      .slice(start)
+      .filter((e) => e === 'closeBanner').length;
     expect(closes).toBeGreaterThanOrEqual(2);
     expect(closes).toBeLessThanOrEqual(3);
     const from = t.nativeEvents.length;
@@ -213,7 +223,11 @@ describe('Android timing mode', () => {
     t.step(1);
     const from = t.nativeEvents.length;
     t.step(20, 0.25);
-    expect(eventNames(t).slice(from).filter((e) => e === 'closeBanner').length).toBeLessThanOrEqual(4);
+    expect(
+      eventNames(t)
+        .slice(from)
+        .filter((e) => e === 'closeBanner').length,
+    ).toBeLessThanOrEqual(4);
   });
 
   it('without an answer the cadence runs on the defaults: no interstitial, no timer', () => {
@@ -256,7 +270,11 @@ describe('desktop prompt after a result', () => {
 
   it('QQ also offers the colour sign on a second draw', () => {
     const signs: unknown[] = [];
-    const t = laterLaunch({ host: 'QQ', remoteConfig: { sendDesk: 0, tianjiacaiqian: 30 }, hostGlobals: { qq: { addColorSign: (o: unknown) => signs.push(o) } } });
+    const t = laterLaunch({
+      host: 'QQ',
+      remoteConfig: { sendDesk: 0, tianjiacaiqian: 30 },
+      hostGlobals: { qq: { addColorSign: (o: unknown) => signs.push(o) } },
+    });
     facade(t).getRandomIntNum = () => 10;
     facade(t).executeShowFinishLogic();
     expect(signs).toHaveLength(1);

@@ -18,11 +18,44 @@ describe('configuration at start-up', () => {
     expect(t.requests).toEqual([]);
     expect(t.game.ServerConfig).toEqual(defaultServerConfig());
     expect(Object.keys(t.game.ServerConfig)).toEqual([
-      'closeScale', 'isShowHand', 'quitShow', 'startVideo', 'locationList', 'celue', 'randomVideo', 'isLine', 'yanchiTime', 'chaping', 'openNumber', 'sendDesk',
-      'isShake', 'moreGame', 'kaishiyouxi', 'tuisong', 'jiesuan', 'zanting', 'fanhui', 'bannerCode', 'interstitialCode', 'push_shengji', 'push_kaishi', 'modelInfo',
+      'closeScale',
+      'isShowHand',
+      'quitShow',
+      'startVideo',
+      'locationList',
+      'celue',
+      'randomVideo',
+      'isLine',
+      'yanchiTime',
+      'chaping',
+      'openNumber',
+      'sendDesk',
+      'isShake',
+      'moreGame',
+      'kaishiyouxi',
+      'tuisong',
+      'jiesuan',
+      'zanting',
+      'fanhui',
+      'bannerCode',
+      'interstitialCode',
+      'push_shengji',
+      'push_kaishi',
+      'modelInfo',
     ]);
     expect(Object.keys(t.game.ServerConfig.celue as object)).toEqual([
-      'apkTime', 'interstitialType', 'bannerTime', 'interstitialTime', 'overCount', 'overRatio', 'pauseCount', 'pauseRatio', 'otherCount', 'otherRatio', 'gameCount', 'gameRatio',
+      'apkTime',
+      'interstitialType',
+      'bannerTime',
+      'interstitialTime',
+      'overCount',
+      'overRatio',
+      'pauseCount',
+      'pauseRatio',
+      'otherCount',
+      'otherRatio',
+      'gameCount',
+      'gameRatio',
     ]);
     expect(t.game.GameConfig).toBe(t.game.ServerConfig);
   });
@@ -160,12 +193,19 @@ describe('hostile configuration answers', () => {
   it('reads a value of the wrong type as absent', () => {
     const t = laterLaunch({ host: 'OPPO', remoteConfig: { randomVideo: '100', shilingbiao: '16' } });
     let skipped = 0;
-    for (let i = 0; i < 20; i++) t.game.GameCheatScript!.onRandomVideoADEvent(() => {}, () => skipped++);
+    for (let i = 0; i < 20; i++)
+      t.game.GameCheatScript!.onRandomVideoADEvent(
+        () => {},
+        () => skipped++,
+      );
     expect(skipped).toBe(20);
   });
 
   it('keeps the prototype keys out at every depth', () => {
-    const t = laterLaunch({ host: 'OPPO', remoteConfig: { status: 200, body: '{"a": {"b": [{"__proto__": 1, "constructor": 2, "prototype": 3, "ok": 4}]}, "constructor": 5}' } });
+    const t = laterLaunch({
+      host: 'OPPO',
+      remoteConfig: { status: 200, body: '{"a": {"b": [{"__proto__": 1, "constructor": 2, "prototype": 3, "ok": 4}]}, "constructor": 5}' },
+    });
     expect(t.game.ServerConfig).toEqual({ a: { b: [{ ok: 4 }] }, celue: CELUE_DEFAULTS });
   });
 });
@@ -193,7 +233,12 @@ describe('post-configuration steps', () => {
   });
 
   it('closes the banner every apkTime seconds on OPPO, for the whole process', () => {
-    const t = createTestGame({ host: 'OPPO', nativeBridge: 'android', remoteConfig: { celue: { ...CELUE_DEFAULTS, apkTime: 5 } }, storage: { [`agreement-${AppList[0]!.storageName}`]: '1' } });
+    const t = createTestGame({
+      host: 'OPPO',
+      nativeBridge: 'android',
+      remoteConfig: { celue: { ...CELUE_DEFAULTS, apkTime: 5 } },
+      storage: { [`agreement-${AppList[0]!.storageName}`]: '1' },
+    });
     t.runUntil(() => t.sceneName() === HOME_SCENE, 10);
     const closes = () => t.nativeEvents.filter((e) => e.name === 'closeBanner').length;
     let before = closes();

@@ -281,7 +281,10 @@ describe('host adapter slot', () => {
     ad.executeShowStartVideo();
     expect(ad.isSeeKaiPing).toBe(false);
     let called = 0;
-    ad.isAdditionDesktop(() => called++, () => called++);
+    ad.isAdditionDesktop(
+      () => called++,
+      () => called++,
+    );
     expect(called).toBe(0);
     expect(ad.isSatisfyCondition()).toBe(false);
   });
@@ -314,7 +317,10 @@ describe('host adapter slot', () => {
   });
 
   it('sets the trigger times and counts from the cadence record, again at every call while there is no adapter', () => {
-    const t = laterLaunch({ host: '微信', remoteConfig: { celue: { ...CELUE_DEFAULTS, bannerTime: 30, interstitialTime: 10, overCount: 3, pauseCount: 4, otherCount: 5, gameCount: 6 } } });
+    const t = laterLaunch({
+      host: '微信',
+      remoteConfig: { celue: { ...CELUE_DEFAULTS, bannerTime: 30, interstitialTime: 10, overCount: 3, pauseCount: 4, otherCount: 5, gameCount: 6 } },
+    });
     const ad = facade(t);
     ad.overResidueCount = 0;
     t.step(2);
@@ -364,16 +370,22 @@ describe('Huawei login before the home', () => {
 
   // The host overlay turns the login on; a failed fetch leaves it on with no adapter to run it.
   it.each([
-    ['no adapter, the fetch failed', () => {
-      const t = createTestGame({ host: '华为', remoteConfig: 'error' });
-      t.game.adapterFactories = {};
-      return t;
-    }],
-    ['an adapter without a login', () => {
-      const t = createTestGame({ host: '华为', remoteConfig: { allowLogin: true, celue: CELUE_DEFAULTS } });
-      registerAdapter(t.game, PlatformList.华为, () => recordingAdapter([]));
-      return t;
-    }],
+    [
+      'no adapter, the fetch failed',
+      () => {
+        const t = createTestGame({ host: '华为', remoteConfig: 'error' });
+        t.game.adapterFactories = {};
+        return t;
+      },
+    ],
+    [
+      'an adapter without a login',
+      () => {
+        const t = createTestGame({ host: '华为', remoteConfig: { allowLogin: true, celue: CELUE_DEFAULTS } });
+        registerAdapter(t.game, PlatformList.华为, () => recordingAdapter([]));
+        return t;
+      },
+    ],
   ])('goes on to the home with a log line when the login cannot run: %s', (_title, make) => {
     const t = make();
     t.runUntil(() => t.shown('agreeButton'), 10);
@@ -439,7 +451,10 @@ describe('on-demand packages', () => {
     const t = laterLaunch({ host: 'OPPO', hostGlobals: { qg } });
     const told: string[] = [];
     let done = 0;
-    t.game.adUtils!.loadSubpackage(() => done++, (w) => told.push(w));
+    t.game.adUtils!.loadSubpackage(
+      () => done++,
+      (w) => told.push(w),
+    );
     t.step(wait);
     expect(log).toEqual(expected);
     expect([done, told]).toEqual([0, [why]]);

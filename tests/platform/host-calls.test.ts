@@ -49,9 +49,35 @@ describe('vivo adapter', () => {
   // The result report with count and chance 0: a draw below 50 the system interstitial, else the
   // template one by the native codes in turn; a banner after its close when asked for.
   it.each([
-    ['draw 49, with a banner after', 49, true, [['createInterstitialAd', { posId: VIVO.interstitialCode }], ['interstitial.show', undefined], ['createBannerAd', { posId: VIVO.bannerCode, style: {} }], ['banner.show', undefined]]],
-    ['draw 49, no banner', 49, false, [['createInterstitialAd', { posId: VIVO.interstitialCode }], ['interstitial.show', undefined]]],
-    ['draw 50, template by the first native code', 50, false, [['createInterstitialAd', { posId: nativeCodes[0] }], ['interstitial.show', undefined]]],
+    [
+      'draw 49, with a banner after',
+      49,
+      true,
+      [
+        ['createInterstitialAd', { posId: VIVO.interstitialCode }],
+        ['interstitial.show', undefined],
+        ['createBannerAd', { posId: VIVO.bannerCode, style: {} }],
+        ['banner.show', undefined],
+      ],
+    ],
+    [
+      'draw 49, no banner',
+      49,
+      false,
+      [
+        ['createInterstitialAd', { posId: VIVO.interstitialCode }],
+        ['interstitial.show', undefined],
+      ],
+    ],
+    [
+      'draw 50, template by the first native code',
+      50,
+      false,
+      [
+        ['createInterstitialAd', { posId: nativeCodes[0] }],
+        ['interstitial.show', undefined],
+      ],
+    ],
   ] as const)('result report, %s', (_title, draw, showBanner, expected) => {
     const fake = createFakeHost('qg');
     const t = boot('VIVO', fake.globals);
@@ -82,7 +108,14 @@ describe('vivo adapter', () => {
     t.game.adUtils!.executeShowGameAdvertising(true);
     t.game.adUtils!.executeShowGameAdvertising(false);
     const banner = ['createBannerAd', { posId: VIVO.bannerCode, style: {} }];
-    expect(callsSince(fake, from)).toEqual([banner, ['banner.show', undefined], ['banner.destroy', undefined], banner, ['banner.show', undefined], ['banner.destroy', undefined]]);
+    expect(callsSince(fake, from)).toEqual([
+      banner,
+      ['banner.show', undefined],
+      ['banner.destroy', undefined],
+      banner,
+      ['banner.show', undefined],
+      ['banner.destroy', undefined],
+    ]);
   });
 
   it('an interstitial the host refuses to create or show raises nothing and leaves the game going', () => {
@@ -211,7 +244,8 @@ describe('the video pattern of the smaller hosts', () => {
     const t = boot('魅族', globals);
     let rewards = 0;
     t.game.adUtils!.executeShowVideo(() => rewards++);
-    for (const g of present) expect(names(fakes[g]!)).toEqual(g === used ? ['createRewardedVideoAd', 'video.onClose', 'video.load', 'video.show', 'video.ended'] : []);
+    for (const g of present)
+      expect(names(fakes[g]!)).toEqual(g === used ? ['createRewardedVideoAd', 'video.onClose', 'video.load', 'video.show', 'video.ended'] : []);
     expect(rewards).toBe(used ? 1 : 0);
     if (!used) expect(t.logs.some((l) => l.text.includes('host object missing: qg or mz'))).toBe(true);
     expect(t.game.director.isPaused()).toBe(false);

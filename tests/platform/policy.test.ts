@@ -13,7 +13,11 @@ describe('refusal policy', () => {
     t.game.ServerConfig.randomVideo = randomVideo;
     let rewarded = 0;
     let skipped = 0;
-    for (let i = 0; i < 30; i++) t.game.GameCheatScript!.onRandomVideoADEvent(() => rewarded++, () => skipped++);
+    for (let i = 0; i < 30; i++)
+      t.game.GameCheatScript!.onRandomVideoADEvent(
+        () => rewarded++,
+        () => skipped++,
+      );
     expect([rewarded, skipped]).toEqual([videos, skips]);
     expect(t.logs.filter((l) => l.text === '随机视频-------')).toHaveLength(videos);
   });
@@ -23,7 +27,10 @@ describe('refusal policy', () => {
     t.game.ServerConfig.randomVideo = 100;
     let rewarded = 0;
     let skipped = 0;
-    t.game.GameCheatScript!.onRandomVideoADEvent(() => rewarded++, () => skipped++);
+    t.game.GameCheatScript!.onRandomVideoADEvent(
+      () => rewarded++,
+      () => skipped++,
+    );
     expect(t.nativeEvents.at(-1)?.name).toBe('showvideoAD');
     expect([rewarded, skipped]).toEqual([0, 0]);
     t.sendNative('playADSuccess');
@@ -65,7 +72,16 @@ describe('launch-video policy', () => {
     ['no source list', launching({ from: 'sidebar' }), undefined, 0],
     ['a source list of the wrong type', launching({ from: 'sidebar' }), 'sidebar', 0],
     ['no launch options', {}, ['sidebar'], 0],
-    ['launch options that throw', { getLaunchOptionsSync: () => { throw new Error('no'); } }, ['sidebar'], 0],
+    [
+      'launch options that throw',
+      {
+        getLaunchOptionsSync: () => {
+          throw new Error('no');
+        },
+      },
+      ['sidebar'],
+      0,
+    ],
   ])('on Kuaishou, launched from %s: %i launch videos of 5', (_title, ks, sceneID, expected) => {
     expect(startVideos({ ks }, sceneID)).toBe(expected);
   });
@@ -80,10 +96,13 @@ describe('launch-video policy', () => {
     expect(t.logs.some((l) => l.text === '无法获取场景值')).toBe(true);
   });
 
-  it.each([...TT_LAUNCH_SCENES.map((s) => [s, true] as const), ['013005', false] as const, ['', false] as const])('on ByteDance, scene %s allows the launch video: %s', (scene, allowed) => {
-    const t = createTestGame({ host: '头条', hostGlobals: { tt: launching({ scene }) } });
-    expect(t.game.GameCheatScript!.sceneTrue()).toBe(allowed);
-  });
+  it.each([...TT_LAUNCH_SCENES.map((s) => [s, true] as const), ['013005', false] as const, ['', false] as const])(
+    'on ByteDance, scene %s allows the launch video: %s',
+    (scene, allowed) => {
+      const t = createTestGame({ host: '头条', hostGlobals: { tt: launching({ scene }) } });
+      expect(t.game.GameCheatScript!.sceneTrue()).toBe(allowed);
+    },
+  );
 
   it('answers false on QQ and nothing elsewhere', () => {
     expect(createTestGame({ hostGlobals: { qq: {} } }).game.GameCheatScript!.sceneTrue()).toBe(false);

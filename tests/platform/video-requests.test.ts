@@ -28,7 +28,13 @@ const BUILD_IDS: Readonly<Record<string, Record<string, unknown>>> = { 微信: {
 function hostGame(host: string, global: string, prepare?: (f: FakeHost) => void) {
   const fake = createFakeHost(global);
   prepare?.(fake);
-  const t = createTestGame({ host, storage: { [CONSENT]: '1', [K]: '{}' }, hostGlobals: fake.globals, remoteConfig: { allowLogin: false }, hostIds: BUILD_IDS[host] });
+  const t = createTestGame({
+    host,
+    storage: { [CONSENT]: '1', [K]: '{}' },
+    hostGlobals: fake.globals,
+    remoteConfig: { allowLogin: false },
+    hostIds: BUILD_IDS[host],
+  });
   t.runUntil(() => t.sceneName() === HOME_SCENE, 20);
   // Past the double-tap window of a host that has one.
   t.step(1);
@@ -201,7 +207,6 @@ describe('Huawei video object events', () => {
     t.step(1);
     expect(request(t).rewards).toBe(1);
   });
-
 });
 
 describe('a host whose adapter has no video service (4399)', () => {

@@ -137,7 +137,10 @@ describe('privacy agreement', () => {
     const view = scroll.getComponent(ScrollView)!;
     const content = t.find('privacy_content/scroll/content')!;
     const top = content.y;
-    const p = t.game.director.getScene()!.getChildByName('Canvas')!.convertToNodeSpaceAR(scroll.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const p = t.game.director
+      .getScene()!
+      .getChildByName('Canvas')!
+      .convertToNodeSpaceAR(scroll.convertToWorldSpaceAR({ x: 0, y: 0 }));
     t.drag({ x: p.x, y: p.y - 200 }, { x: p.x, y: p.y + 200 }, 0.3);
     expect(content.y).toBeGreaterThan(top + 100);
     for (let i = 0; i < 20; i++) t.drag({ x: p.x, y: p.y - 300 }, { x: p.x, y: p.y + 300 }, 0.1);

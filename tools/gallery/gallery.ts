@@ -353,7 +353,9 @@ function start(): void {
   };
   loop(frozen ? Number(frozen) : 0);
   if (!frozen) requestAnimationFrame(loop);
-  const slowest = Object.entries(times).sort((a, b) => b[1] - a[1]).at(0);
+  const slowest = Object.entries(times)
+    .sort((a, b) => b[1] - a[1])
+    .at(0);
   summary.textContent = `${pictureNames().length} pictures, ${animationNames().length} animations · slowest draw ${slowest ? `${slowest[0]} ${slowest[1].toFixed(2)} ms` : '–'} · ${errors.length} errors`;
   window.__galleryReady = true;
 }

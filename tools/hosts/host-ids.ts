@@ -21,7 +21,8 @@ export function readIdsFile(path: string | undefined): IdsFile {
   } catch (e) {
     throw new Error(`${IDS_SETTING}=${path}: not a readable JSON file (${e instanceof Error ? e.message : String(e)})`, { cause: e });
   }
-  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new Error(`${IDS_SETTING}=${path}: must hold an object keyed by host record (OPPO, VIVO, WeChat …)`);
+  if (!v || typeof v !== 'object' || Array.isArray(v))
+    throw new Error(`${IDS_SETTING}=${path}: must hold an object keyed by host record (OPPO, VIVO, WeChat …)`);
   return v as IdsFile;
 }
 

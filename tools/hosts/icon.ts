@@ -40,7 +40,12 @@ export function encodePng(width: number, height: number, pixels: Uint8Array): Bu
     raw[y * (width * 4 + 1)] = 0; // no filter
     Buffer.from(pixels.buffer, pixels.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
   }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** Coverage of a shape at a pixel from its signed distance (negative inside), one pixel of smoothing. */
@@ -101,7 +106,12 @@ export function drawIcon(size = 192): Buffer {
         paint([255, 210, 90, 255], triangle(u, v, [P(96 + dx * 21), P(62)], [P(96 + dx * 41), P(68)], [P(96 + dx * 47), P(26)]));
       }
       // Crest: three little fins along the top of the head.
-      for (const [cx, h] of [[-14, 22], [0, 28], [14, 22]] as const) paint([255, 120, 130, 255], triangle(u, v, [P(96 + cx - 9), P(58)], [P(96 + cx + 9), P(58)], [P(96 + cx), P(58 - h)]));
+      for (const [cx, h] of [
+        [-14, 22],
+        [0, 28],
+        [14, 22],
+      ] as const)
+        paint([255, 120, 130, 255], triangle(u, v, [P(96 + cx - 9), P(58)], [P(96 + cx + 9), P(58)], [P(96 + cx), P(58 - h)]));
       // Head with a darker rim, a lighter muzzle and a belly-coloured chin.
       paint([38, 128, 84, 255], ellipse(u, v, P(96), P(110), P(64), P(56)));
       paint([98, 204, 120, 255], ellipse(u, v, P(96), P(108), P(59), P(51)));

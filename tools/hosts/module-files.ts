@@ -69,10 +69,18 @@ function wrap(c: OutChunk): string {
 }
 
 /** The main script and each package's script. */
-export function moduleScripts(chunks: readonly OutChunk[], placement: Placement, packages: readonly string[]): { main: string; packages: Record<string, string> } {
+export function moduleScripts(
+  chunks: readonly OutChunk[],
+  placement: Placement,
+  packages: readonly string[],
+): { main: string; packages: Record<string, string> } {
   const entry = chunks.find((c) => c.isEntry);
   if (!entry) throw new Error('no entry chunk');
-  const of = (where: string) => chunks.filter((c) => placement.get(c.fileName) === where).map(wrap).join('');
+  const of = (where: string) =>
+    chunks
+      .filter((c) => placement.get(c.fileName) === where)
+      .map(wrap)
+      .join('');
   const main = `(function () {\n${TABLE}${of('')}__m.r(${JSON.stringify(entry.fileName)});\n})();\n`;
   const pkgs = Object.fromEntries(packages.map((name) => [name, `(function () {\n${TABLE}${of(name)}})();\n`]));
   return { main, packages: pkgs };

@@ -13,8 +13,12 @@ interface ZipFile {
   path: string;
   content: Buffer;
 }
-const { signForRpk } = require('@hap-toolkit/packager/lib/signature/exports.js') as { signForRpk(zip: Buffer, privateKey: Buffer, certificate: Buffer): Promise<Buffer> };
-const { createZipBufferFromFileList } = require('@hap-toolkit/packager/lib/common/ziputil.js') as { createZipBufferFromFileList(files: ZipFile[], comment?: string): Promise<Buffer> };
+const { signForRpk } = require('@hap-toolkit/packager/lib/signature/exports.js') as {
+  signForRpk(zip: Buffer, privateKey: Buffer, certificate: Buffer): Promise<Buffer>;
+};
+const { createZipBufferFromFileList } = require('@hap-toolkit/packager/lib/common/ziputil.js') as {
+  createZipBufferFromFileList(files: ZipFile[], comment?: string): Promise<Buffer>;
+};
 
 export const SIGN_SETTING = 'QUICKGAME_SIGN_DIR';
 
@@ -38,7 +42,11 @@ export function signKey(signRoot: string, releaseDir: string | undefined): SignK
     if (!existsSync(keyFile) || !existsSync(certFile)) throw new Error(`${SIGN_SETTING}=${releaseDir} must hold private.pem and certificate.pem`);
   } else if (!existsSync(keyFile) || !existsSync(certFile)) {
     mkdirSync(dir, { recursive: true });
-    execFileSync('openssl', ['req', '-newkey', 'rsa:2048', '-nodes', '-keyout', keyFile, '-x509', '-days', '3650', '-out', certFile, '-subj', '/CN=debug quick game/O=debug'], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      ['req', '-newkey', 'rsa:2048', '-nodes', '-keyout', keyFile, '-x509', '-days', '3650', '-out', certFile, '-subj', '/CN=debug quick game/O=debug'],
+      { stdio: 'ignore' },
+    );
   }
   return { privateKey: readFileSync(keyFile), certificate: readFileSync(certFile), kind: releaseDir ? 'release' : 'debug' };
 }

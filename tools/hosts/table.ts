@@ -27,13 +27,40 @@ const MB = 1024 * 1024;
 /** Main-package budget of the packages whose modes load on demand: a first download players wait through. */
 export const MAIN_BUDGET = 800 * 1024;
 /** The mini-game hosts' common main-package limit; WeChat's document is the one found. */
-const MINI_GAME_RULE = '4 MB main package, the limit the mini-game hosts share (no host document of its own found; WeChat\'s says 4 MB)';
+const MINI_GAME_RULE = "4 MB main package, the limit the mini-game hosts share (no host document of its own found; WeChat's says 4 MB)";
 
 export const HOST_PACKAGES: readonly HostPackage[] = [
-  { dir: 'wechat', budget: MAIN_BUDGET, host: PlatformList.微信, family: 'minigame', entry: 'game.js', project: 'wechat', limit: 4 * MB, source: 'developers.weixin.qq.com/minigame/dev/guide/base-ability/code-package.html: main package at most 4 MB, 30 MB in all' },
-  { dir: 'bytedance', budget: MAIN_BUDGET, host: PlatformList.头条, family: 'minigame', entry: 'game.js', project: 'bytedance', limit: 4 * MB, source: MINI_GAME_RULE },
+  {
+    dir: 'wechat',
+    budget: MAIN_BUDGET,
+    host: PlatformList.微信,
+    family: 'minigame',
+    entry: 'game.js',
+    project: 'wechat',
+    limit: 4 * MB,
+    source: 'developers.weixin.qq.com/minigame/dev/guide/base-ability/code-package.html: main package at most 4 MB, 30 MB in all',
+  },
+  {
+    dir: 'bytedance',
+    budget: MAIN_BUDGET,
+    host: PlatformList.头条,
+    family: 'minigame',
+    entry: 'game.js',
+    project: 'bytedance',
+    limit: 4 * MB,
+    source: MINI_GAME_RULE,
+  },
   { dir: 'qq', budget: MAIN_BUDGET, host: PlatformList.QQ, family: 'minigame', entry: 'game.js', project: 'qq', limit: 4 * MB, source: MINI_GAME_RULE },
-  { dir: 'kuaishou', budget: MAIN_BUDGET, host: PlatformList.快手, family: 'minigame', entry: 'game.js', project: 'kuaishou', limit: 4 * MB, source: MINI_GAME_RULE },
+  {
+    dir: 'kuaishou',
+    budget: MAIN_BUDGET,
+    host: PlatformList.快手,
+    family: 'minigame',
+    entry: 'game.js',
+    project: 'kuaishou',
+    limit: 4 * MB,
+    source: MINI_GAME_RULE,
+  },
   { dir: 'baidu', budget: MAIN_BUDGET, host: PlatformList.百度, family: 'minigame', entry: 'game.js', project: 'baidu', limit: 4 * MB, source: MINI_GAME_RULE },
   {
     dir: 'oppo',
@@ -44,7 +71,8 @@ export const HOST_PACKAGES: readonly HostPackage[] = [
     project: 'oppo',
     limit: 4 * MB,
     minPlatformVersion: 1060,
-    source: 'gamedoc.quickapp.cn (quick-game alliance, OPPO a member) 分包加载: main package < 4 MB, all subpackages < 30 MB; 1060 as the Cocos OPPO publishing guide recommends',
+    source:
+      'gamedoc.quickapp.cn (quick-game alliance, OPPO a member) 分包加载: main package < 4 MB, all subpackages < 30 MB; 1060 as the Cocos OPPO publishing guide recommends',
   },
   {
     dir: 'vivo',

@@ -107,6 +107,12 @@ function wireManager(game: Game, scene: Scene): void {
   manager.eatEffect = prefabAt(res, EFFECT_PREFABS.eat);
   manager.eatEffect_be = prefabAt(res, EFFECT_PREFABS.eaten);
   manager.upgradeEffect = prefabAt(res, EFFECT_PREFABS.upgrade);
-  manager.decoratePrefabs = prefabsAt(res, Array.from({ length: DECORATION_COUNT }, (_, i) => decorationPath(i + 1)));
-  manager.rolePrefabList = prefabsAt(res, Array.from({ length: TOP_BODY_LEVEL }, (_, i) => bodyPath(i + 1)));
+  manager.decoratePrefabs = prefabsAt(
+    res,
+    Array.from({ length: DECORATION_COUNT }, (_, i) => decorationPath(i + 1)),
+  );
+  manager.rolePrefabList = prefabsAt(
+    res,
+    Array.from({ length: TOP_BODY_LEVEL }, (_, i) => bodyPath(i + 1)),
+  );
 }

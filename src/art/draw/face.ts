@@ -237,16 +237,7 @@ export function blush(ctx: Ctx2D, x: number, y: number, gap: number, r: number, 
 }
 
 /** Eyebrows; tilt > 0 frowns inward (determined), < 0 worried. */
-export function brows(
-  ctx: Ctx2D,
-  x: number,
-  y: number,
-  gap: number,
-  len: number,
-  tilt: number,
-  lw: number,
-  ink = EYE_INK,
-): void {
+export function brows(ctx: Ctx2D, x: number, y: number, gap: number, len: number, tilt: number, lw: number, ink = EYE_INK): void {
   for (const s of [-1, 1]) {
     const cx = x + (s * gap) / 2;
     ctx.beginPath();

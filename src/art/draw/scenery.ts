@@ -86,22 +86,8 @@ export function karst(ctx: Ctx2D, peaks: ReadonlyArray<Peak>, baseY: number, col
     if (lit > 0) {
       ctx.beginPath();
       ctx.moveTo(p.x - p.hw * 0.7, baseY);
-      ctx.bezierCurveTo(
-        p.x - p.hw * 0.68,
-        baseY - hgt * 0.5,
-        p.x - p.hw * 0.45,
-        p.top + hgt * 0.04,
-        p.x - p.hw * 0.05,
-        p.top + hgt * 0.01,
-      );
-      ctx.bezierCurveTo(
-        p.x - p.hw * 0.3,
-        p.top + hgt * 0.2,
-        p.x - p.hw * 0.4,
-        baseY - hgt * 0.4,
-        p.x - p.hw * 0.3,
-        baseY,
-      );
+      ctx.bezierCurveTo(p.x - p.hw * 0.68, baseY - hgt * 0.5, p.x - p.hw * 0.45, p.top + hgt * 0.04, p.x - p.hw * 0.05, p.top + hgt * 0.01);
+      ctx.bezierCurveTo(p.x - p.hw * 0.3, p.top + hgt * 0.2, p.x - p.hw * 0.4, baseY - hgt * 0.4, p.x - p.hw * 0.3, baseY);
       ctx.closePath();
       fill(ctx, tint(color, lit));
     }
@@ -109,25 +95,13 @@ export function karst(ctx: Ctx2D, peaks: ReadonlyArray<Peak>, baseY: number, col
 }
 
 /** Rolling hill band: a smooth wave top from x=0 to w, filled down to y1. */
-export function hills(
-  ctx: Ctx2D,
-  w: number,
-  y: number,
-  y1: number,
-  amp: number,
-  waves: number,
-  phase: number,
-  paint: string | CanvasGradient,
-): void {
+export function hills(ctx: Ctx2D, w: number, y: number, y1: number, amp: number, waves: number, phase: number, paint: string | CanvasGradient): void {
   ctx.beginPath();
   ctx.moveTo(0, y1);
   const steps = 24;
   for (let i = 0; i <= steps; i++) {
     const t = i / steps;
-    ctx.lineTo(
-      t * w,
-      y - Math.sin(t * Math.PI * waves + phase) * amp - Math.sin(t * Math.PI * waves * 2.3 + phase * 1.7) * amp * 0.25,
-    );
+    ctx.lineTo(t * w, y - Math.sin(t * Math.PI * waves + phase) * amp - Math.sin(t * Math.PI * waves * 2.3 + phase * 1.7) * amp * 0.25);
   }
   ctx.lineTo(w, y1);
   ctx.closePath();

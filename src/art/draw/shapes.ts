@@ -153,16 +153,7 @@ export function linGrad(ctx: Ctx2D, x0: number, y0: number, x1: number, y1: numb
   return addStops(ctx.createLinearGradient(x0, y0, x1, y1), stops);
 }
 
-export function radGrad(
-  ctx: Ctx2D,
-  x0: number,
-  y0: number,
-  r0: number,
-  x1: number,
-  y1: number,
-  r1: number,
-  stops: Stops,
-): CanvasGradient {
+export function radGrad(ctx: Ctx2D, x0: number, y0: number, r0: number, x1: number, y1: number, r1: number, stops: Stops): CanvasGradient {
   return addStops(ctx.createRadialGradient(x0, y0, r0, x1, y1, r1), stops);
 }
 
@@ -227,16 +218,7 @@ export function fatStroke(ctx: Ctx2D, color: string, ink: string, lw: number, ou
 }
 
 /** Glossy disc: the base of round badges. */
-export function disc(
-  ctx: Ctx2D,
-  cx: number,
-  cy: number,
-  r: number,
-  top: string,
-  bottom: string,
-  ink: string,
-  lw: number,
-): void {
+export function disc(ctx: Ctx2D, cx: number, cy: number, r: number, top: string, bottom: string, ink: string, lw: number): void {
   circlePath(ctx, cx, cy, r);
   fillStroke(
     ctx,

@@ -4,31 +4,8 @@
 import type { Ctx2D } from '../types';
 import { outlineOf, shade, tint } from './color';
 import { blush, brows, eyes, mouth, type EyeStyle, type MouthStyle } from './face';
-import {
-  addEllipse,
-  circlePath,
-  fill,
-  fillStroke,
-  gloss,
-  glint,
-  radGrad,
-  starPath,
-  stroke,
-  twinklePath,
-  vGrad,
-} from './shapes';
-import {
-  hornShape,
-  placeAt,
-  tailShape,
-  spikes,
-  pattern,
-  whiskers,
-  crown,
-  HORN_PLACE,
-  type Horns,
-  type Pattern,
-} from './piece-parts';
+import { addEllipse, circlePath, fill, fillStroke, gloss, glint, radGrad, starPath, stroke, twinklePath, vGrad } from './shapes';
+import { hornShape, placeAt, tailShape, spikes, pattern, whiskers, crown, HORN_PLACE, type Horns, type Pattern } from './piece-parts';
 export const PIECE_HUES: readonly string[] = [
   '#FF4D4D', // red
   '#FF9A2E', // orange

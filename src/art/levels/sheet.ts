@@ -12,8 +12,20 @@ import { YU_SKINS } from '../eatfish/yu';
 import { CREATURE_HEIGHT, CREATURE_WIDTH, SWIM_CLIP } from '../eatfish/sizes';
 
 export const PACK_HUES: readonly string[] = [
-  '#4FC3F7', '#66BB6A', '#FFB74D', '#F06292', '#9575CD', '#4DB6AC', '#FF8A65',
-  '#7986CB', '#AED581', '#FFD54F', '#BA68C8', '#4DD0E1', '#E57373', '#FFC107',
+  '#4FC3F7',
+  '#66BB6A',
+  '#FFB74D',
+  '#F06292',
+  '#9575CD',
+  '#4DB6AC',
+  '#FF8A65',
+  '#7986CB',
+  '#AED581',
+  '#FFD54F',
+  '#BA68C8',
+  '#4DD0E1',
+  '#E57373',
+  '#FFC107',
 ];
 export const WEAPON_COUNT = 20;
 export const PRIZE_FISH_COUNT = YU_SKINS.length;
@@ -43,7 +55,15 @@ const SIZES: Record<string, SizeEntry> = {
 
 function timerBg(ctx: Ctx2D, w: number, h: number): void {
   pillPath(ctx, 3, 3, w - 6, h - 6);
-  fillStroke(ctx, vGrad(ctx, 0, h, [[0, '#2B4A7A'], [1, '#152848']]), PALETTE.gold, 4);
+  fillStroke(
+    ctx,
+    vGrad(ctx, 0, h, [
+      [0, '#2B4A7A'],
+      [1, '#152848'],
+    ]),
+    PALETTE.gold,
+    4,
+  );
   pillPath(ctx, h * 0.4, 9, w - h * 0.8, 5);
   fill(ctx, 'rgba(255,255,255,0.35)');
 }
@@ -67,7 +87,15 @@ function boardBg(ctx: Ctx2D, w: number, h: number): void {
 
 function rowMe(ctx: Ctx2D, w: number, h: number): void {
   pillPath(ctx, 2, 2, w - 4, h - 4);
-  fillStroke(ctx, vGrad(ctx, 0, h, [[0, rgba('#FFE082', 0.95)], [1, rgba('#FFB300', 0.95)]]), '#FFF3C4', 2);
+  fillStroke(
+    ctx,
+    vGrad(ctx, 0, h, [
+      [0, rgba('#FFE082', 0.95)],
+      [1, rgba('#FFB300', 0.95)],
+    ]),
+    '#FFF3C4',
+    2,
+  );
 }
 
 /** A rounded level button in a tone, with a top gloss. */
@@ -77,7 +105,15 @@ function levelButton(top: string, bottom: string, ring: string, star: boolean): 
     roundRectPath(ctx, 6, 12, w - 12, h - 14, r);
     fill(ctx, 'rgba(0,0,0,0.25)');
     roundRectPath(ctx, 6, 6, w - 12, h - 16, r);
-    fillStroke(ctx, vGrad(ctx, 6, h - 10, [[0, top], [1, bottom]]), ring, 5);
+    fillStroke(
+      ctx,
+      vGrad(ctx, 6, h - 10, [
+        [0, top],
+        [1, bottom],
+      ]),
+      ring,
+      5,
+    );
     gloss(ctx, w * 0.34, h * 0.24, w * 0.2, h * 0.08, -0.3, 0.6);
     if (star) {
       starPath(ctx, w * 0.82, h * 0.2, w * 0.16, w * 0.07);
@@ -95,7 +131,15 @@ function pageDot(on: boolean): DrawFn {
 
 function arrow(ctx: Ctx2D, w: number, h: number): void {
   circlePath(ctx, w / 2, h / 2, w / 2 - 4);
-  fillStroke(ctx, vGrad(ctx, 0, h, [[0, '#6EC8FF'], [1, '#2B8FE0']]), '#1E5FA8', 4);
+  fillStroke(
+    ctx,
+    vGrad(ctx, 0, h, [
+      [0, '#6EC8FF'],
+      [1, '#2B8FE0'],
+    ]),
+    '#1E5FA8',
+    4,
+  );
   polygonPath(ctx, [
     { x: w * 0.4, y: h * 0.28 },
     { x: w * 0.68, y: h * 0.5 },
@@ -108,7 +152,15 @@ function packCard(ctx: Ctx2D, w: number, h: number): void {
   roundRectPath(ctx, 4, 10, w - 8, h - 12, 26);
   fill(ctx, 'rgba(0,0,0,0.22)');
   roundRectPath(ctx, 4, 4, w - 8, h - 14, 26);
-  fillStroke(ctx, vGrad(ctx, 4, h - 10, [[0, '#FFFBEF'], [1, '#F7E5BE']]), PALETTE.brown, 5);
+  fillStroke(
+    ctx,
+    vGrad(ctx, 4, h - 10, [
+      [0, '#FFFBEF'],
+      [1, '#F7E5BE'],
+    ]),
+    PALETTE.brown,
+    5,
+  );
   pillPath(ctx, 30, 12, w - 60, 6);
   fill(ctx, 'rgba(255,255,255,0.8)');
 }
@@ -128,7 +180,15 @@ function packMedallion(hue: string): DrawFn {
 
 function prizeBox(ctx: Ctx2D, w: number, h: number): void {
   roundRectPath(ctx, 5, 5, w - 10, h - 10, 30);
-  fillStroke(ctx, vGrad(ctx, 0, h, [[0, '#FFF8E1'], [1, '#FFE0A3']]), PALETTE.goldRim, 6);
+  fillStroke(
+    ctx,
+    vGrad(ctx, 0, h, [
+      [0, '#FFF8E1'],
+      [1, '#FFE0A3'],
+    ]),
+    PALETTE.goldRim,
+    6,
+  );
   roundRectPath(ctx, 16, 16, w - 32, h - 32, 22);
   stroke(ctx, rgba(PALETTE.gold, 0.8), 3);
 }
@@ -153,13 +213,35 @@ function weapon(n: number): DrawFn {
     roundRectPath(ctx, -26, 10, 52, 12, 6);
     fillStroke(ctx, PALETTE.gold, PALETTE.goldDark, 4);
     if (kind === 0) {
-      polygonPath(ctx, [{ x: -13, y: 10 }, { x: -13, y: -44 }, { x: 0, y: -64 }, { x: 13, y: -44 }, { x: 13, y: 10 }]);
+      polygonPath(ctx, [
+        { x: -13, y: 10 },
+        { x: -13, y: -44 },
+        { x: 0, y: -64 },
+        { x: 13, y: -44 },
+        { x: 13, y: 10 },
+      ]);
     } else if (kind === 1) {
-      polygonPath(ctx, [{ x: -6, y: 10 }, { x: -6, y: -30 }, { x: -20, y: -30 }, { x: 0, y: -66 }, { x: 20, y: -30 }, { x: 6, y: -30 }, { x: 6, y: 10 }]);
+      polygonPath(ctx, [
+        { x: -6, y: 10 },
+        { x: -6, y: -30 },
+        { x: -20, y: -30 },
+        { x: 0, y: -66 },
+        { x: 20, y: -30 },
+        { x: 6, y: -30 },
+        { x: 6, y: 10 },
+      ]);
     } else {
       roundRectPath(ctx, -30, -48, 60, 40, 10);
     }
-    fillStroke(ctx, vGrad(ctx, -66, 10, [[0, tint(hue, 0.5)], [1, shade(hue, 0.2)]]), outlineOf(hue), 4);
+    fillStroke(
+      ctx,
+      vGrad(ctx, -66, 10, [
+        [0, tint(hue, 0.5)],
+        [1, shade(hue, 0.2)],
+      ]),
+      outlineOf(hue),
+      4,
+    );
     gloss(ctx, -4, -34, 4, 14, 0, 0.7);
     ctx.restore();
   };

@@ -214,6 +214,4 @@ function emblem(n: number): DrawFn {
     });
 }
 
-export const metaRankPictures: Record<string, DrawFn> = Object.fromEntries(
-  Array.from({ length: 10 }, (_, i) => [`rank/dan${i + 1}`, emblem(i + 1)]),
-);
+export const metaRankPictures: Record<string, DrawFn> = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`rank/dan${i + 1}`, emblem(i + 1)]));

@@ -122,7 +122,19 @@ const clip: DrawFn = (ctx, w, h) =>
       5,
     );
     meadow(ctx, 20, 20, 400, 248);
-    drawBabyDragon(ctx, { x: 148, y: 118, size: 34, body: '#FF8A3D', crest: '#FFD23F', tilt: -0.18, arms: 0.8, tail: 0.6, wings: 0.9, eyes: 'happy', mouth: 'grin' });
+    drawBabyDragon(ctx, {
+      x: 148,
+      y: 118,
+      size: 34,
+      body: '#FF8A3D',
+      crest: '#FFD23F',
+      tilt: -0.18,
+      arms: 0.8,
+      tail: 0.6,
+      wings: 0.9,
+      eyes: 'happy',
+      mouth: 'grin',
+    });
     for (const [sx, sy, r] of [
       [96, 74, 9],
       [212, 64, 12],

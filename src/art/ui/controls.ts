@@ -1,20 +1,7 @@
 // UI controls: the slider's dragon-pearl handle, toggle switches and the title plate.
 import type { Ctx2D } from '../types';
 import { shade } from '../draw/color';
-import {
-  circlePath,
-  ellipsePath,
-  fill,
-  fillStroke,
-  gloss,
-  radGrad,
-  stroke,
-  vGrad,
-  roundRectPath,
-  pillPath,
-  type DrawFn,
-  type Stops,
-} from '../draw/shapes';
+import { circlePath, ellipsePath, fill, fillStroke, gloss, radGrad, stroke, vGrad, roundRectPath, pillPath, type DrawFn, type Stops } from '../draw/shapes';
 import { BUTTON_TONES, clamp } from './kit';
 
 function sliderHandle(ctx: Ctx2D, w: number, h: number): void {
@@ -36,12 +23,7 @@ function sliderHandle(ctx: Ctx2D, w: number, h: number): void {
     const a = (i / 6) * Math.PI * 2 - Math.PI / 2;
     const b = a + Math.PI / 6;
     ctx.moveTo(cx + Math.cos(a - 0.5) * R * 0.5, cy + Math.sin(a - 0.5) * R * 0.5);
-    ctx.quadraticCurveTo(
-      cx + Math.cos(a) * R * 0.95,
-      cy + Math.sin(a) * R * 0.95,
-      cx + Math.cos(b) * R * 0.78,
-      cy + Math.sin(b) * R * 0.78,
-    );
+    ctx.quadraticCurveTo(cx + Math.cos(a) * R * 0.95, cy + Math.sin(a) * R * 0.95, cx + Math.cos(b) * R * 0.78, cy + Math.sin(b) * R * 0.78);
     ctx.quadraticCurveTo(
       cx + Math.cos(a + 0.3) * R * 0.6,
       cy + Math.sin(a + 0.3) * R * 0.6,

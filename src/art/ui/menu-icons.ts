@@ -2,18 +2,7 @@
 // Drawn in natural units via inDesign.
 import type { Ctx2D } from '../types';
 import { outlineOf, shade, tint } from '../draw/color';
-import {
-  circlePath,
-  fill,
-  fillStroke,
-  gloss,
-  glint,
-  stroke,
-  vGrad,
-  roundRectPath,
-  disc,
-  type DrawFn,
-} from '../draw/shapes';
+import { circlePath, fill, fillStroke, gloss, glint, stroke, vGrad, roundRectPath, disc, type DrawFn } from '../draw/shapes';
 import { icon } from './icons';
 
 function gift(ctx: Ctx2D): void {

@@ -78,5 +78,8 @@ function wireManager(game: Game, scene: Scene): void {
   manager.roleDieEffect = prefabAt(res, DIE_EFFECT_PREFAB);
   manager.levelUpEffect = prefabAt(res, LEVEL_UP_PREFAB);
   manager.doubleHitEffect = prefabAt(res, DOUBLE_HIT_PREFAB);
-  manager.fishSchools = prefabsAt(res, SCHOOL_LAYOUTS.map((_, i) => schoolPath(i + 1)));
+  manager.fishSchools = prefabsAt(
+    res,
+    SCHOOL_LAYOUTS.map((_, i) => schoolPath(i + 1)),
+  );
 }

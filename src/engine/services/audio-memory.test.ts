@@ -116,9 +116,7 @@ describe('MemoryAudioService stop and pause', () => {
     [['pause', 'music'], { musicPlaying: 'bgm', paused: true, stopAllCount: 0 }],
   ])('after %j', (steps, expected) => {
     const audio = run(steps);
-    expect({ musicPlaying: audio.musicPlaying, paused: audio.paused, stopAllCount: audio.stopAllCount }).toEqual(
-      expected,
-    );
+    expect({ musicPlaying: audio.musicPlaying, paused: audio.paused, stopAllCount: audio.stopAllCount }).toEqual(expected);
   });
 
   it('stopAll keeps the volumes and the clips', () => {

@@ -199,7 +199,7 @@ export class MemoryLogger extends Logger {
 function safeJson(v: unknown): string {
   try {
     // JSON.stringify gives undefined for undefined, functions and symbols, whatever its type says.
-  return (JSON.stringify(v) as string | undefined) ?? String(v);
+    return (JSON.stringify(v) as string | undefined) ?? String(v);
   } catch {
     return String(v);
   }

@@ -79,7 +79,9 @@ describe('browser motion', () => {
     { name: 'left open: it asks again at the next tap', answers: ['prompt', 'granted'], asks: 2, listening: true },
   ])('a request $name', async ({ answers, asks, listening }) => {
     const queue = [...answers];
-    const win = fakeWindow({ permission: () => (queue[0] === 'error' ? (queue.shift(), Promise.reject(new Error('NotAllowedError'))) : Promise.resolve(queue.shift() ?? 'denied')) });
+    const win = fakeWindow({
+      permission: () => (queue[0] === 'error' ? (queue.shift(), Promise.reject(new Error('NotAllowedError'))) : Promise.resolve(queue.shift() ?? 'denied')),
+    });
     started(win);
     for (let i = 0; i < 3; i++) {
       win.fire('touchend');

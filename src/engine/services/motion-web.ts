@@ -86,16 +86,13 @@ export class BrowserMotion implements MotionService {
       retry();
       return;
     }
-    Promise.resolve(pending).then(
-      (state) => {
-        if (state === 'granted') {
-          this.answer = 'granted';
-          if (this.receiver) this.listen();
-        } else if (state === 'denied') this.answer = 'denied';
-        else retry();
-      },
-      retry,
-    );
+    Promise.resolve(pending).then((state) => {
+      if (state === 'granted') {
+        this.answer = 'granted';
+        if (this.receiver) this.listen();
+      } else if (state === 'denied') this.answer = 'denied';
+      else retry();
+    }, retry);
   };
 
   private readonly onMotion = (e: Event): void => {

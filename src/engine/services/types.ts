@@ -16,10 +16,7 @@ export interface StorageService {
   keys(): string[];
 }
 
-export type HttpResult =
-  | { kind: 'response'; status: number; body: string }
-  | { kind: 'error'; message: string }
-  | { kind: 'timeout' };
+export type HttpResult = { kind: 'response'; status: number; body: string } | { kind: 'error'; message: string } | { kind: 'timeout' };
 
 export interface HttpRequest {
   url: string;

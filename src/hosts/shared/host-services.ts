@@ -1,7 +1,16 @@
 // The game's services over a host runtime's own API: sync storage, the request API with the
 // time limit, short vibration, exit. A member the host lacks turns its feature off with one log
 // line; nothing here throws into the game.
-import type { HttpRequest, HttpResult, HttpService, NativeBridgeService, StorageRead, StorageService, VibrationService, ViewService } from '../../engine/services/types';
+import type {
+  HttpRequest,
+  HttpResult,
+  HttpService,
+  NativeBridgeService,
+  StorageRead,
+  StorageService,
+  VibrationService,
+  ViewService,
+} from '../../engine/services/types';
 import type { FeatureLog } from './once-log';
 import type { HostRuntime } from './runtime-api';
 

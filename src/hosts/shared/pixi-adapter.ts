@@ -27,7 +27,11 @@ export function withEvents(canvas: HostCanvas): EventCanvas {
   const listeners = new Map<string, Listener[]>();
   const c = canvas as EventCanvas;
   c.addEventListener = (type, fn) => listeners.set(type, [...(listeners.get(type) ?? []), fn]);
-  c.removeEventListener = (type, fn) => listeners.set(type, (listeners.get(type) ?? []).filter((f) => f !== fn));
+  c.removeEventListener = (type, fn) =>
+    listeners.set(
+      type,
+      (listeners.get(type) ?? []).filter((f) => f !== fn),
+    );
   c.dispatchEvent = (e) => {
     for (const fn of [...(listeners.get(e.type) ?? [])]) fn(e);
     return true;

@@ -9,7 +9,19 @@ import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { CanvasFit, Widget } from '../../engine/ui/widget';
 import { MERGE_PIECE_DIAMETERS } from '../../art/merge/sizes';
 import { BoardFit } from '../board-fit';
-import { BOARD_PHYSICS, BOX_BOTTOM_Y, BOX_HALF_WIDTH, FLOOR_Y, GROUP_RABBIT, GROUP_WALL, KNIFE_BAND, LINE_Y, MERGE_SCENE, PIECE_PREFAB, TAG_KNIFE } from '../constants';
+import {
+  BOARD_PHYSICS,
+  BOX_BOTTOM_Y,
+  BOX_HALF_WIDTH,
+  FLOOR_Y,
+  GROUP_RABBIT,
+  GROUP_WALL,
+  KNIFE_BAND,
+  LINE_Y,
+  MERGE_SCENE,
+  PIECE_PREFAB,
+  TAG_KNIFE,
+} from '../constants';
 import { GameScene } from '../game-scene';
 import { InputManger } from '../input-manger';
 import { xigua_baozha } from '../xigua-baozha';

@@ -217,12 +217,16 @@ const listRefs = { contentNode: ref('content/content'), coinNumLabel: ref('conte
 
 export function shopWindowLayout(): NodeSpec {
   const items = shopList_role.map(() => skinItemLayout());
-  return shopFrame(Windows.shopWindow, '龙宝商店', 'closeButton', itemGrid(4, 150, items), [comp(ShopWindowScript, { ...listRefs, itemLayout: skinItemLayout })]);
+  return shopFrame(Windows.shopWindow, '龙宝商店', 'closeButton', itemGrid(4, 150, items), [
+    comp(ShopWindowScript, { ...listRefs, itemLayout: skinItemLayout }),
+  ]);
 }
 
 export function weaponWindowLayout(): NodeSpec {
   const items = Array.from({ length: WEAPON_COUNT }, () => weaponItemLayout());
-  return shopFrame(Windows.shopWindow_weapon, '武器商店', 'closeButton', itemGrid(5, 120, items), [comp(ShopWindow_weapon, { ...listRefs, itemLayout: weaponItemLayout })]);
+  return shopFrame(Windows.shopWindow_weapon, '武器商店', 'closeButton', itemGrid(5, 120, items), [
+    comp(ShopWindow_weapon, { ...listRefs, itemLayout: weaponItemLayout }),
+  ]);
 }
 
 const MAPS = [

@@ -173,7 +173,8 @@ export abstract class ShopListWindow extends ShopWindowBase {
       this.game.tween(item).to(0.12, { scale: 1.18 }, { easing: 'quadOut' }).to(0.2, { scale: 1 }, { easing: 'quadIn' }).start();
     }
     const counter = this.coinNumLabel?.node;
-    if (price > 0 && counter?.parent) floatText(this.game, counter.parent, counter.x, counter.y - 10, `-${price}`, { size: 34, color: '#FF6B4A', outline: '#5A1A0A', rise: -60 });
+    if (price > 0 && counter?.parent)
+      floatText(this.game, counter.parent, counter.x, counter.y - 10, `-${price}`, { size: 34, color: '#FF6B4A', outline: '#5A1A0A', rise: -60 });
     this.game.GlobalVariable.Source.onPlayGameEffect('getWindow');
   }
 

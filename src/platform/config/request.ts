@@ -72,8 +72,7 @@ export function requestRemote(game: Game, done: () => void): void {
         const filled = fillCelue(doc);
         if (filled.length) game.log.log('configuration: cadence keys taken from the defaults:', filled.join(','));
         game.ServerConfig = doc;
-      }
-      else game.log.warn('configuration answer unusable; keeping the built-in values', result.status);
+      } else game.log.warn('configuration answer unusable; keeping the built-in values', result.status);
     } else {
       game.log.warn('configuration fetch failed; keeping the built-in values', result.kind === 'error' ? result.message : 'time-out');
     }

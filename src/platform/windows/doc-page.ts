@@ -55,7 +55,11 @@ export function docPage(name: string, closeName: string, blocks: readonly DocBlo
         name: 'scroll',
         w: 600,
         h: 880,
-        comps: [comp(Widget, { top: 70, bottom: 36, horizontalCenter: 0 }), comp(Mask), comp(ScrollView, { content: ref('content'), vertical: true, horizontal: false })],
+        comps: [
+          comp(Widget, { top: 70, bottom: 36, horizontalCenter: 0 }),
+          comp(Mask),
+          comp(ScrollView, { content: ref('content'), vertical: true, horizontal: false }),
+        ],
         children: [{ name: 'content', w: 600, h: lines.height, anchor: [0.5, 1], children: lines.children }],
       },
       { ...closeButton(closeName, 0, 0), comps: [...(closeButton(closeName, 0, 0).comps ?? []), comp(Widget, { top: -22, right: -22 })] },

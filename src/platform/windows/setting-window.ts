@@ -17,7 +17,11 @@ export class Setting extends Component {
     const sc = settingConfig(this.game);
     for (const key of SETTING_KEYS) this.show(key, sc[key]);
     // The link group has its own handler.
-    wireButtons(this.node, (n) => this.TouchCallback(n), (n) => n.name === 'agreementButton');
+    wireButtons(
+      this.node,
+      (n) => this.TouchCallback(n),
+      (n) => n.name === 'agreementButton',
+    );
   }
 
   TouchCallback(pressed: Node): void {
@@ -122,7 +126,11 @@ export function buildSettingWindow(game: Game): Node {
             w: 500,
             h: 140,
             comps: [comp(AgreementButton)],
-            children: [link('隐私协议', '《隐私政策》', -120, 30, LINK_BLUE), link('用户协议', '《服务协议》', 120, 30, LINK_BLUE), link('注销登录', '注销账号', 0, -40, '#A0826A')],
+            children: [
+              link('隐私协议', '《隐私政策》', -120, 30, LINK_BLUE),
+              link('用户协议', '《服务协议》', 120, 30, LINK_BLUE),
+              link('注销登录', '注销账号', 0, -40, '#A0826A'),
+            ],
           },
         ],
       },

@@ -35,7 +35,10 @@ export class FakeVideoAd extends FakeAdObject {
     this.rec('load', []);
     const p = this.script.promise(`${this.kind}.load`);
     // Huawei's video reports its readiness by onLoad.
-    p.then(() => this.emit('load'), (e) => this.emit('error', e));
+    p.then(
+      () => this.emit('load'),
+      (e) => this.emit('error', e),
+    );
     return p;
   }
 
@@ -51,7 +54,12 @@ export class FakeVideoAd extends FakeAdObject {
       if (res?.isEnded) this.rec('ended', [play]);
       this.emit('close', res);
     };
-    this.script.respond(answer === 'noarg' ? 'ok' : answer, answer === 'noarg' ? close() : close({ isEnded: true }), close({ isEnded: false }), close({ isEnded: false }));
+    this.script.respond(
+      answer === 'noarg' ? 'ok' : answer,
+      answer === 'noarg' ? close() : close({ isEnded: true }),
+      close({ isEnded: false }),
+      close({ isEnded: false }),
+    );
     return { then: (ok?: Fn) => ok?.() };
   }
 

@@ -92,7 +92,12 @@ export class HostScript {
     const answer = this.take(name);
     if (answer === 'throw') throw new Error('fake host threw');
     return {
-      then: (ok, fail) => this.respond(answer, () => ok?.(undefined), () => fail?.({ errCode: 1, errMsg: `${name} failed` })),
+      then: (ok, fail) =>
+        this.respond(
+          answer,
+          () => ok?.(undefined),
+          () => fail?.({ errCode: 1, errMsg: `${name} failed` }),
+        ),
     };
   }
 }

@@ -30,7 +30,8 @@ export class ByteDanceAdapter implements PlatformAdapter {
   }
 
   showMoreGame(): void {
-    if (this.tt) hostCall(this.host, this.tt, 'showMoreGamesModal', { fail: guarded(this.host, 'more games', (e: unknown) => this.host.log('more games not shown', e)) });
+    if (this.tt)
+      hostCall(this.host, this.tt, 'showMoreGamesModal', { fail: guarded(this.host, 'more games', (e: unknown) => this.host.log('more games not shown', e)) });
   }
 
   startRecorder(): void {

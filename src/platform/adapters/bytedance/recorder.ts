@@ -19,11 +19,21 @@ export class Recorder {
     this.manager = hostCall(host, tt, 'getGameRecorderManager') ?? null;
     const m = this.manager;
     if (!m) return;
-    hostCall(host, m, 'onStart', guarded(host, 'recorder start', () => (this.recording = true)));
-    hostCall(host, m, 'onStop', guarded(host, 'recorder stop', (res?: { videoPath?: string }) => {
-      this.recording = false;
-      this.videoPath = typeof res?.videoPath === 'string' ? res.videoPath : '';
-    }));
+    hostCall(
+      host,
+      m,
+      'onStart',
+      guarded(host, 'recorder start', () => (this.recording = true)),
+    );
+    hostCall(
+      host,
+      m,
+      'onStop',
+      guarded(host, 'recorder stop', (res?: { videoPath?: string }) => {
+        this.recording = false;
+        this.videoPath = typeof res?.videoPath === 'string' ? res.videoPath : '';
+      }),
+    );
   }
 
   get available(): boolean {
@@ -53,7 +63,12 @@ export class Recorder {
       return;
     }
     try {
-      this.tt.shareAppMessage({ channel: 'video', extra: { videoPath: this.videoPath }, success: guarded(this.host, 'share', once(done)), fail: guarded(this.host, 'share', once(failed)) });
+      this.tt.shareAppMessage({
+        channel: 'video',
+        extra: { videoPath: this.videoPath },
+        success: guarded(this.host, 'share', once(done)),
+        fail: guarded(this.host, 'share', once(failed)),
+      });
     } catch (e) {
       this.host.warn('host call threw:', 'shareAppMessage', e);
       once(failed)();

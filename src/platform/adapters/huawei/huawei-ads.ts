@@ -34,31 +34,53 @@ export class HuaweiVideo {
   /** The listeners of a video object; they answer only while it is the one in use. */
   private listen(v: RewardedVideoAd): void {
     const host = this.host;
-    hostCall(host, v, 'onLoad', guarded(host, 'video load', () => {
-      if (v === this.video) this.isValid = true;
-    }));
-    hostCall(host, v, 'onError', guarded(host, 'video error', (e?: unknown) => {
-      if (v !== this.video) return;
-      host.log('video error', e);
-      this.isValid = false;
-      // The video on screen, if any, still owes its close: the object stays taken until it comes.
-      if (this.current) this.end(this.current, false);
-    }));
-    hostCall(host, v, 'onClose', guarded(host, 'video close', (res?: VideoCloseResult) => {
-      if (v !== this.video) return;
-      const req = this.onScreen;
-      // A second close, or one with no video of ours on screen, answers nothing.
-      if (!req) return;
-      this.onScreen = null;
-      this.end(req, !!res && res.isEnded === true);
-      this.reload();
-    }));
+    hostCall(
+      host,
+      v,
+      'onLoad',
+      guarded(host, 'video load', () => {
+        if (v === this.video) this.isValid = true;
+      }),
+    );
+    hostCall(
+      host,
+      v,
+      'onError',
+      guarded(host, 'video error', (e?: unknown) => {
+        if (v !== this.video) return;
+        host.log('video error', e);
+        this.isValid = false;
+        // The video on screen, if any, still owes its close: the object stays taken until it comes.
+        if (this.current) this.end(this.current, false);
+      }),
+    );
+    hostCall(
+      host,
+      v,
+      'onClose',
+      guarded(host, 'video close', (res?: VideoCloseResult) => {
+        if (v !== this.video) return;
+        const req = this.onScreen;
+        // A second close, or one with no video of ours on screen, answers nothing.
+        if (!req) return;
+        this.onScreen = null;
+        this.end(req, !!res && res.isEnded === true);
+        this.reload();
+      }),
+    );
   }
 
   private reload(): void {
     const v = this.video;
     this.isValid = false;
-    if (v) attempt(this.host, 'video load', () => v.load!(), () => {}, (e) => this.host.log('video not loaded', e));
+    if (v)
+      attempt(
+        this.host,
+        'video load',
+        () => v.load!(),
+        () => {},
+        (e) => this.host.log('video not loaded', e),
+      );
   }
 
   /** The object still owes the close of a video given up on: take a fresh one, if the host gives one. */
@@ -88,11 +110,17 @@ export class HuaweiVideo {
     this.current = req;
     this.onScreen = req;
     this.host.pauseGame(() => this.end(req, false));
-    attempt(this.host, 'video show', () => v.show!(), () => {}, (e) => {
-      this.host.log('video not shown', e);
-      if (this.onScreen === req) this.onScreen = null;
-      this.end(req, false);
-    });
+    attempt(
+      this.host,
+      'video show',
+      () => v.show!(),
+      () => {},
+      (e) => {
+        this.host.log('video not shown', e);
+        if (this.onScreen === req) this.onScreen = null;
+        this.end(req, false);
+      },
+    );
   }
 
   /** Ends `req` once; an answer for a request that already ended pays nothing. */
@@ -126,7 +154,13 @@ export class HuaweiBanner {
     const b = this.banner;
     if (!b) return;
     hostCall(h, b, 'hide');
-    attempt(h, 'banner show', () => b.show!(), () => {}, (e) => h.log('banner not shown', e));
+    attempt(
+      h,
+      'banner show',
+      () => b.show!(),
+      () => {},
+      (e) => h.log('banner not shown', e),
+    );
   }
 
   hide(): void {
@@ -150,19 +184,37 @@ export class HuaweiInterstitial {
     if (!ad) return;
     const onLoad = guarded(h, 'interstitial load', () => {
       hostCall(h, ad, 'offLoad', onLoad);
-      if (ad === this.sInterstitial) attempt(h, 'interstitial show', () => ad.show!(), () => {}, (e) => h.log('interstitial not shown', e));
+      if (ad === this.sInterstitial)
+        attempt(
+          h,
+          'interstitial show',
+          () => ad.show!(),
+          () => {},
+          (e) => h.log('interstitial not shown', e),
+        );
     });
     const onError = guarded(h, 'interstitial error', (e?: unknown) => {
       h.log('系统插屏Error = ', e);
       hostCall(h, ad, 'offError', onError);
       if (ad === this.sInterstitial) this.destroy();
     });
-    hostCall(h, ad, 'onClose', guarded(h, 'interstitial close', () => {
-      if (showBanner) this.showBannerAfter();
-    }));
+    hostCall(
+      h,
+      ad,
+      'onClose',
+      guarded(h, 'interstitial close', () => {
+        if (showBanner) this.showBannerAfter();
+      }),
+    );
     hostCall(h, ad, 'onLoad', onLoad);
     hostCall(h, ad, 'onError', onError);
-    attempt(h, 'interstitial load', () => ad.load!(), () => {}, (e) => onError(e));
+    attempt(
+      h,
+      'interstitial load',
+      () => ad.load!(),
+      () => {},
+      (e) => onError(e),
+    );
   }
 
   destroy(): void {
@@ -203,7 +255,13 @@ export function getNative(host: AdapterHost, qg: QgApi | null, report: (r: Nativ
       once({ ad: a, data: data ?? {} });
     });
     hostCall(host, a, 'onLoad', onLoad);
-    attempt(host, 'native load', () => a.load!(), () => {}, drop);
+    attempt(
+      host,
+      'native load',
+      () => a.load!(),
+      () => {},
+      drop,
+    );
   };
   try {
     ad =

@@ -102,9 +102,18 @@ export class OppoAdapter implements PlatformAdapter {
     }
     const qg = this.qg;
     if (!qg) return;
-    this.mutual ??= hostCall(this.host, qg, 'createGameBannerAd', { adUnitId: recordText(this.host, 'pushCode'), style: { top: (this.device.windowHeight ?? 0) - 290 } }) ?? null;
+    this.mutual ??=
+      hostCall(this.host, qg, 'createGameBannerAd', { adUnitId: recordText(this.host, 'pushCode'), style: { top: (this.device.windowHeight ?? 0) - 290 } }) ??
+      null;
     const banner = this.mutual;
-    if (banner) attempt(this.host, 'game banner show', () => banner.show!(), () => {}, (e) => this.host.log('game banner not shown', e));
+    if (banner)
+      attempt(
+        this.host,
+        'game banner show',
+        () => banner.show!(),
+        () => {},
+        (e) => this.host.log('game banner not shown', e),
+      );
   }
 
   destroyMutual(): void {
@@ -117,7 +126,14 @@ export class OppoAdapter implements PlatformAdapter {
     if (!qg) return;
     const banner = hostCall(this.host, qg, 'createBannerAd', { posId: recordText(this.host, 'bannerCode') }) ?? null;
     this.sBanner = banner;
-    if (banner) attempt(this.host, 'system banner show', () => banner.show!(), () => {}, (e) => this.host.log('system banner not shown', e));
+    if (banner)
+      attempt(
+        this.host,
+        'system banner show',
+        () => banner.show!(),
+        () => {},
+        (e) => this.host.log('system banner not shown', e),
+      );
   }
 
   destroySystemBanner(): void {
@@ -138,12 +154,24 @@ export class OppoAdapter implements PlatformAdapter {
     if (!qg) return;
     const portal = hostCall(this.host, qg, 'createGamePortalAd', { adUnitId: recordText(this.host, 'boxCode') });
     if (!portal) return;
-    hostCall(this.host, portal, 'onClose', guarded(this.host, 'portal close', () => hostCall(this.host, portal, 'destroy')));
+    hostCall(
+      this.host,
+      portal,
+      'onClose',
+      guarded(this.host, 'portal close', () => hostCall(this.host, portal, 'destroy')),
+    );
     attempt(
       this.host,
       'portal load',
       () => portal.load!(),
-      () => attempt(this.host, 'portal show', () => portal.show!(), () => {}, (e) => this.host.log('portal not shown', e)),
+      () =>
+        attempt(
+          this.host,
+          'portal show',
+          () => portal.show!(),
+          () => {},
+          (e) => this.host.log('portal not shown', e),
+        ),
       (e) => {
         this.host.log('portal not loaded', e);
         this.showToast(PORTAL_FAILED);

@@ -26,7 +26,14 @@ export class QqAdapter extends VideoHostAdapter {
         style: { left: view.width * left, top: view.height * top },
       }) ?? null;
     const b = this.block;
-    if (b) attempt(this.host, 'block ad show', () => b.show!(), () => {}, (e) => this.host.log('block ad not shown', e));
+    if (b)
+      attempt(
+        this.host,
+        'block ad show',
+        () => b.show!(),
+        () => {},
+        (e) => this.host.log('block ad not shown', e),
+      );
   }
 }
 

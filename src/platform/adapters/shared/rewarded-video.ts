@@ -63,11 +63,17 @@ export class RewardedVideo {
         if (this.current !== req) return;
         // Before the call: a host may close the video inside show().
         this.onScreen.set(ad, req);
-        attempt(this.host, 'video show', () => ad.show!(), () => {}, (e) => {
-          this.host.warn('rewarded video not shown', e);
-          if (this.onScreen.get(ad) === req) this.onScreen.delete(ad);
-          this.end(req, false);
-        });
+        attempt(
+          this.host,
+          'video show',
+          () => ad.show!(),
+          () => {},
+          (e) => {
+            this.host.warn('rewarded video not shown', e);
+            if (this.onScreen.get(ad) === req) this.onScreen.delete(ad);
+            this.end(req, false);
+          },
+        );
       },
       (e) => {
         if (this.current !== req) return;
@@ -93,8 +99,19 @@ export class RewardedVideo {
   private listen(ad: RewardedVideoAd): void {
     if (this.listened.has(ad)) return;
     this.listened.add(ad);
-    hostCall(this.host, ad, 'onClose', guarded(this.host, 'video close', (res?: VideoCloseResult) => this.closed(ad, res)));
-    if (typeof ad.onError === 'function') hostCall(this.host, ad, 'onError', guarded(this.host, 'video error', (err?: unknown) => this.failed(ad, err)));
+    hostCall(
+      this.host,
+      ad,
+      'onClose',
+      guarded(this.host, 'video close', (res?: VideoCloseResult) => this.closed(ad, res)),
+    );
+    if (typeof ad.onError === 'function')
+      hostCall(
+        this.host,
+        ad,
+        'onError',
+        guarded(this.host, 'video error', (err?: unknown) => this.failed(ad, err)),
+      );
   }
 
   /**

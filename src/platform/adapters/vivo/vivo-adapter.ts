@@ -61,10 +61,15 @@ export class VivoAdapter implements PlatformAdapter {
         this.host.setInputShield(false);
       }
     };
-    hostCall(this.host, ad, 'onClose', guarded(this.host, 'interstitial close', () => {
-      gone();
-      if (showBanner) this.showSystemBanner();
-    }));
+    hostCall(
+      this.host,
+      ad,
+      'onClose',
+      guarded(this.host, 'interstitial close', () => {
+        gone();
+        if (showBanner) this.showSystemBanner();
+      }),
+    );
     hostCall(this.host, ad, 'onError', guarded(this.host, 'interstitial error', gone));
     attempt(
       this.host,
@@ -88,7 +93,14 @@ export class VivoAdapter implements PlatformAdapter {
     if (this.banner) hostCall(this.host, this.banner, 'destroy');
     const banner = hostCall(this.host, qg, 'createBannerAd', { posId: recordText(this.host, 'bannerCode'), style: {} }) ?? null;
     this.banner = banner;
-    if (banner) attempt(this.host, 'banner show', () => banner.show!(), () => {}, (e) => this.host.log('banner not shown', e));
+    if (banner)
+      attempt(
+        this.host,
+        'banner show',
+        () => banner.show!(),
+        () => {},
+        (e) => this.host.log('banner not shown', e),
+      );
   }
 
   clearAdvertising(): void {

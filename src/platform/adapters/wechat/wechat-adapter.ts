@@ -50,13 +50,29 @@ export class WechatAdapter implements PlatformAdapter {
       this.interstitial = hostCall(this.host, this.api, 'createInterstitialAd', { adUnitId }) ?? null;
       const ad = this.interstitial;
       if (!ad) return;
-      hostCall(this.host, ad, 'onClose', guarded(this.host, 'interstitial close', () => this.bannerAfter && this.showSystemBanner()));
-      hostCall(this.host, ad, 'onError', guarded(this.host, 'interstitial error', (e: unknown) => this.host.log('interstitial error', e)));
+      hostCall(
+        this.host,
+        ad,
+        'onClose',
+        guarded(this.host, 'interstitial close', () => this.bannerAfter && this.showSystemBanner()),
+      );
+      hostCall(
+        this.host,
+        ad,
+        'onError',
+        guarded(this.host, 'interstitial error', (e: unknown) => this.host.log('interstitial error', e)),
+      );
     }
     const ad = this.interstitial;
     if (!ad) return;
     this.hideBanner();
-    attempt(this.host, 'interstitial show', () => ad.show(), () => {}, (e) => this.host.log('interstitial not shown', e));
+    attempt(
+      this.host,
+      'interstitial show',
+      () => ad.show(),
+      () => {},
+      (e) => this.host.log('interstitial not shown', e),
+    );
   }
 
   /** A banner across the bottom of the screen. */
@@ -71,15 +87,31 @@ export class WechatAdapter implements PlatformAdapter {
       const banner = this.banner;
       if (!banner) return;
       // Its real height is known once it has laid itself out: then it moves to the bottom edge.
-      hostCall(this.host, banner, 'onResize', guarded(this.host, 'banner resize', (size: { width: number; height: number }) => {
-        banner.style.top = height - size.height;
-        banner.style.left = (width - size.width) / 2;
-      }));
-      hostCall(this.host, banner, 'onError', guarded(this.host, 'banner error', (e: unknown) => this.host.log('banner error', e)));
+      hostCall(
+        this.host,
+        banner,
+        'onResize',
+        guarded(this.host, 'banner resize', (size: { width: number; height: number }) => {
+          banner.style.top = height - size.height;
+          banner.style.left = (width - size.width) / 2;
+        }),
+      );
+      hostCall(
+        this.host,
+        banner,
+        'onError',
+        guarded(this.host, 'banner error', (e: unknown) => this.host.log('banner error', e)),
+      );
     }
     const banner = this.banner;
     if (!banner) return;
-    attempt(this.host, 'banner show', () => banner.show(), () => {}, (e) => this.host.log('banner not shown', e));
+    attempt(
+      this.host,
+      'banner show',
+      () => banner.show(),
+      () => {},
+      (e) => this.host.log('banner not shown', e),
+    );
   }
 
   clearAdvertising(): void {
