@@ -1,6 +1,6 @@
 // The game's view: a pixi Application sized to its surface (the page, or a host runtime's screen
 // canvas), the frame loop (tick, mirror the node tree, draw) and the input.
-import { Application, Graphics, type ICanvas } from 'pixi.js';
+import { Application, Container, Graphics, Sprite, type ICanvas } from 'pixi.js';
 import { MAX_FRAME_DT } from '../engine/director';
 import type { Game } from '../engine/game';
 import type { Input } from '../engine/input';
@@ -16,6 +16,7 @@ import { BakeQueue, TextureBank, createWarmer, type ArtLookup } from './textures
 const WARM_BUDGET_MS = 12;
 const FRAME_HISTORY = 240;
 const LETTERBOX_COLOR = 0x101218;
+const BACKDROP_TINT = 0xb4b4b4;
 
 /** Where the renderer runs: the page (below) or a host runtime (src/hosts). */
 export interface RenderSurface {
@@ -138,8 +139,14 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   const queue = new BakeQueue(() => surface.now());
   game.resources.setWarmer(createWarmer(bank, queue));
   let sync = new TreeSync({ bank, text: canvasTextRasterizer() });
+  // A window wider than the design shows the scene's own background across its side bars,
+  // mirrored at each edge so it runs on from the play area, dimmed so that area stands out;
+  // flat bars where the scene has none.
+  const sides = new Container();
+  const copies: Sprite[] = [];
   const bars = new Graphics();
-  app.stage.addChild(sync.root, bars);
+  sides.addChild(bars);
+  app.stage.addChild(sides, sync.root);
   // After a lost WebGL context comes back, textures and display objects made before the loss
   // draw black: the pictures are baked again and the mirror of the tree made anew.
   let restored = false;
@@ -154,7 +161,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     bank = makeBank();
     game.resources.setWarmer(createWarmer(bank, queue));
     sync = new TreeSync({ bank, text: canvasTextRasterizer() });
-    app.stage.addChildAt(sync.root, 0);
+    app.stage.addChild(sync.root);
     applyFit(true);
   };
 
@@ -170,12 +177,43 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     sync.root.position.set(fit.offsetX, fit.offsetY + fit.designHeight * fit.scale);
     sync.root.scale.set(fit.scale);
     sync.bakeResolution = res * fit.scale;
+    sync.viewSize = { width: fit.designWidth, height: fit.designHeight };
     bars.clear();
-    if (fit.letterbox && fit.offsetX > 0) {
+    sides.visible = fit.letterbox && fit.offsetX > 0;
+    if (sides.visible) {
       bars
         .rect(0, 0, Math.ceil(fit.offsetX), h)
         .rect(Math.floor(w - fit.offsetX), 0, Math.ceil(fit.offsetX), h)
         .fill(LETTERBOX_COLOR);
+    }
+  };
+  /** The side bars follow the scene's background as it changes (a scene switch, a new look). */
+  const placeBackdrop = () => {
+    if (!sides.visible) return;
+    const tex = sync.backdrop;
+    bars.visible = !tex;
+    const { offsetX, cssWidth, cssHeight } = fit;
+    const s = tex ? cssHeight / tex.height : 0;
+    const pw = tex ? tex.width * s : 0;
+    const perSide = pw > 0 ? Math.min(8, Math.ceil(offsetX / pw)) : 0;
+    while (copies.length < perSide * 2) {
+      const c = new Sprite();
+      c.tint = BACKDROP_TINT;
+      copies.push(c);
+      sides.addChildAt(c, 0);
+    }
+    for (let i = 0; i < copies.length; i++) {
+      const c = copies[i]!;
+      c.visible = i < perSide * 2;
+      if (!c.visible || !tex) continue;
+      const k = (i >> 1) + 1;
+      const left = (i & 1) === 0;
+      if (c.texture !== tex) c.texture = tex;
+      // Odd copies are mirrored, so each meets its neighbour at the same column of pixels.
+      const flip = k % 2 === 1 ? -1 : 1;
+      const x = left ? offsetX - k * pw : cssWidth - offsetX + (k - 1) * pw;
+      c.scale.set(s * flip, s);
+      c.position.set(flip < 0 ? x + pw : x, 0);
     }
   };
   applyFit(true);
@@ -205,6 +243,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
       if (!syncFailed) game.log.error('[render] sync failed', e);
       syncFailed = true;
     }
+    placeBackdrop();
     const sim = surface.now() - t0;
     app.renderer.render(app.stage);
     const ms = surface.now() - t0;

@@ -814,3 +814,36 @@ describe('baked layers', () => {
     expect(t.c.isCachedAsTexture).toBe(false);
   });
 });
+
+describe('backdrop', () => {
+  it.each<[string, (s: Scene) => void, string | null]>([
+    [
+      'the first picture as large as the view, not a later one',
+      (s) => {
+        withSprite(node('small', { width: 100, height: 100 }, s), 'ui/coin');
+        withSprite(node('bg', { width: 720, height: 1280 }, s), 'ui/panel');
+        withSprite(node('over', { width: 720, height: 1280 }, s), 'ui/star');
+      },
+      'bg',
+    ],
+    [
+      'a hidden background is passed over',
+      (s) => {
+        withSprite(node('bg', { width: 720, height: 1280, active: false }, s), 'ui/panel');
+        withSprite(node('next', { width: 720, height: 1280 }, s), 'ui/star');
+      },
+      'next',
+    ],
+    ['none where nothing covers the view', (s) => withSprite(node('card', { width: 300, height: 1280 }, s), 'ui/panel'), null],
+  ])('%s', (_, build, want) => {
+    const t = setup();
+    t.sync.viewSize = { width: 720, height: 1280 };
+    const found: { node: Node | null } = { node: null };
+    t.show((s) => {
+      build(s);
+      found.node = want ? s.findDescendant((n) => n.name === want) : null;
+    });
+    t.frame(1);
+    expect(t.sync.backdrop).toBe(found.node ? t.content(found.node).texture : null);
+  });
+});

@@ -1,7 +1,7 @@
 // Mirrors the engine's node tree into pixi containers each frame: one container per node,
 // made on first sight and destroyed when its node leaves the tree. Engine space is y up with
 // counter-clockwise degrees; pixi is y down with clockwise radians, so y and angles flip here.
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import type { Component } from '../engine/component';
 import type { Node, Scene } from '../engine/node';
 import { BakedLayer } from '../engine/ui/baked-layer';
@@ -142,6 +142,10 @@ export class TreeSync {
   /** The baked layer the walk is inside, and the layers met this frame. */
   private bakeOwner: BakedLayerState | null = null;
   private readonly layers: BakedLayerState[] = [];
+  /** The first picture drawn this frame as large as the view (a scene's background), if any. */
+  private backdropTexture: Texture | null = null;
+  /** The visible design size (the renderer's fit): a background covers nearly all of it. */
+  viewSize = { width: 0, height: 0 };
   /** Texture pixels per design unit of baked layers: the renderer's resolution times the fit's scale. */
   bakeResolution = 1;
 
@@ -163,7 +167,13 @@ export class TreeSync {
     return this.views.get(node.id)?.label?.current ?? null;
   }
 
+  /** The scene's background picture as of the last sync: what a wide window's side bars show. */
+  get backdrop(): Texture | null {
+    return this.backdropTexture;
+  }
+
   sync(scene: Scene | null): void {
+    this.backdropTexture = null;
     if (this.sceneView?.node !== scene) {
       if (this.sceneView) {
         this.root.removeChild(this.sceneView.container);
@@ -362,6 +372,10 @@ export class TreeSync {
       const d = v.sprite.display;
       v.sprite.update(node, sprite, this.ctx);
       if (v.sprite.display !== d) v.orderDirty = true;
+      if (!this.backdropTexture && node.width * node.scaleX >= this.viewSize.width * 0.95 && node.height * node.scaleY >= this.viewSize.height * 0.95) {
+        const shown = v.sprite.display;
+        if (shown instanceof PixiSprite && shown.visible) this.backdropTexture = shown.texture;
+      }
     } else if (v.sprite) v.sprite = this.drop(v, v.sprite);
     if (skel) (v.skeleton ??= this.added(v, new SkeletonView())).update(node, skel, this.ctx);
     else if (v.skeleton) v.skeleton = this.drop(v, v.skeleton);

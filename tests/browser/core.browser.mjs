@@ -167,6 +167,40 @@ export default [
     },
   },
   {
+    name: 'fills a wide window\'s side bars with the scene\'s own background',
+    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1 },
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await page.waitForTimeout(600);
+      await shot('landscape-home');
+      const png = (await page.screenshot()).toString('base64');
+      // The left bar's pixels, read back from the screenshot: a picture, not one flat colour.
+      const bar = await page.evaluate(async (data) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const fit = window.__renderer.fit();
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        const x = c.getContext('2d');
+        x.drawImage(img, 0, 0);
+        const w = Math.floor(fit.offsetX) - 4;
+        const px = x.getImageData(2, 0, w, c.height).data;
+        const colours = new Set();
+        let light = 0;
+        for (let i = 0; i < px.length; i += 4) {
+          colours.add((px[i] >> 4) * 256 + (px[i + 1] >> 4) * 16 + (px[i + 2] >> 4));
+          light += (px[i] + px[i + 1] + px[i + 2]) / 3;
+        }
+        return { width: w, colours: colours.size, light: light / (px.length / 4) };
+      }, png);
+      assert(bar.width > 100, `the window is pillar-boxed (bar ${bar.width} px)`);
+      assert(bar.colours > 50 && bar.light > 60, `the side bar shows a picture (${bar.colours} colours, mean light ${bar.light.toFixed(0)})`);
+    },
+  },
+  {
     name: 'shows the hint window over any scene and closes it by its button',
     async run({ page, url, shot, assert }) {
       await page.goto(url);
