@@ -167,7 +167,7 @@ export default [
     },
   },
   {
-    name: 'fills a wide window\'s side bars with the scene\'s own background',
+    name: "fills a wide window's side bars with the scene's own background",
     context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1 },
     async run({ page, url, shot, assert }) {
       await page.goto(url);
