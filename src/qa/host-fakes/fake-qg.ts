@@ -41,6 +41,7 @@ export function createFakeHost(global: string, script = new HostScript()): FakeH
   const launch: FakeHost['launch'] = { options: {} };
   const make = <T extends FakeVideoAd | FakeDisplayAd>(ad: T) => {
     ads.push(ad);
+    if (ads.length > script.keepRecords) ads.splice(0, ads.length - script.keepRecords);
     return ad;
   };
   const member =

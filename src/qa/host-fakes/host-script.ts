@@ -19,6 +19,12 @@ export class HostScript {
   onCall: ((call: HostCall) => void) | null = null;
   /** Answer when nothing is queued for a name (the soak sets a random one). */
   fallback: (name: string) => Answer = () => 'ok';
+  /**
+   * How many recent calls (and ad objects, in the fake host) are kept; counts stay exact. A long
+   * run sets a bound: calls' arguments and ads' listeners hold the game's callbacks, so without
+   * one every game of a run would stay alive.
+   */
+  keepRecords = Infinity;
 
   /** The next answers of `name`, in order. */
   next(name: string, ...answers: Answer[]): this {
@@ -33,6 +39,7 @@ export class HostScript {
   record(name: string, args: unknown[]): void {
     const call = { name, args };
     this.calls.push(call);
+    if (this.calls.length > this.keepRecords) this.calls.splice(0, this.calls.length - this.keepRecords);
     this.counts.set(name, this.count(name) + 1);
     this.onCall?.(call);
   }
