@@ -163,7 +163,7 @@ const HOST_ANSWERS: readonly [Answer, number][] = [
 
 function randomFakeHost(host: string, random: () => number): FakeHost {
   const fake = createFakeHost(HOST_GLOBAL[host] ?? 'qg');
-  fake.script.keepRecords = 200;
+  fake.script.keepRecords = 20;
   const total = HOST_ANSWERS.reduce((n, [, w]) => n + w, 0);
   fake.script.fallback = () => {
     let r = random() * total;
