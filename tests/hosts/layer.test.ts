@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { hostAdapter, withEvents } from '../../src/hosts/shared/pixi-adapter';
-import { HostHttp, HostStorage } from '../../src/hosts/shared/host-services';
+import { HostHttp, HostStorage, HostView } from '../../src/hosts/shared/host-services';
 import { featureLog } from '../../src/hosts/shared/once-log';
 import type { HttpResult } from '../../src/engine/services/types';
 import type { HostRequestOptions, HostRuntime } from '../../src/hosts/shared/runtime-api';
@@ -80,6 +80,27 @@ describe('storage over the host', () => {
     const s = new HostStorage({}, 'positional', quiet(), () => {});
     expect(s.setItem('k', 'v')).toBe(true);
     expect([s.getItem('k'), s.keys()]).toEqual(['v', ['k']]);
+  });
+});
+
+describe('restart over the host', () => {
+  it.each(['exitMiniProgram', 'exitApplication', 'exitGame'] as const)('calls %s on the host object itself', (name) => {
+    // Real host methods read their own object; a detached call throws there.
+    const calls: unknown[] = [];
+    const rt: HostRuntime = {
+      [name](this: unknown) {
+        if (this !== rt) throw new TypeError('Illegal invocation');
+        calls.push(name);
+      },
+    };
+    new HostView(rt, quiet()).restart();
+    expect(calls).toEqual([name]);
+  });
+
+  it('does nothing on a host without an exit call', () => {
+    const off: string[] = [];
+    expect(() => new HostView({}, featureLog((m) => off.push(String(m)))).restart()).not.toThrow();
+    expect(off).toHaveLength(1);
   });
 });
 
