@@ -3,7 +3,20 @@
 // Each effect plays once (clip "play") on a square of ARENA_FX_SIZE that its node scales.
 import type { AnimationDef, Ctx2D } from '../types';
 import { rgba } from '../draw/color';
-import { circlePath, ellipsePath, fill, fillStroke, inDesign, polygonPath, radGrad, starPath, stroke, twinklePath, type DrawFn } from '../draw/shapes';
+import {
+  circlePath,
+  ellipsePath,
+  fill,
+  fillStroke,
+  inDesign,
+  polygonPath,
+  radGrad,
+  radialDisc,
+  starPath,
+  stroke,
+  twinklePath,
+  type DrawFn,
+} from '../draw/shapes';
 import { ARENA_FX_SIZE } from './sizes';
 
 export const FX_CLIP = 'play';
@@ -180,14 +193,10 @@ export const fxAnimations: Readonly<Record<string, AnimationDef>> = {
 /** The trail bubble the particle emitter sprinkles behind the player. */
 export const drawBubble: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 48, 48, () => {
-    circlePath(ctx, 24, 24, 20);
-    fill(
-      ctx,
-      radGrad(ctx, 24, 24, 6, 24, 24, 20, [
-        [0, 'rgba(220,248,255,0.15)'],
-        [1, 'rgba(190,236,255,0.55)'],
-      ]),
-    );
+    radialDisc(ctx, 24, 24, 20, 6, [
+      [0, 'rgba(220,248,255,0.15)'],
+      [1, 'rgba(190,236,255,0.55)'],
+    ]);
     stroke(ctx, 'rgba(255,255,255,0.95)', 3);
     ellipsePath(ctx, 16, 15, 6, 4, -0.6);
     fill(ctx, '#FFFFFF');
@@ -200,16 +209,12 @@ export const drawBubble: DrawFn = (ctx, w, h) =>
 export const drawHalo: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 320, 320, () => {
     const c = 160;
-    circlePath(ctx, c, c, 156);
-    fill(
-      ctx,
-      radGrad(ctx, c, c, 90, c, c, 156, [
-        [0, rgba('#7FE3FF', 0.08)],
-        [0.7, rgba('#7FE3FF', 0.3)],
-        [0.88, rgba('#FFFFFF', 0.55)],
-        [1, rgba('#7FE3FF', 0)],
-      ]),
-    );
+    radialDisc(ctx, c, c, 156, 90, [
+      [0, rgba('#7FE3FF', 0.08)],
+      [0.7, rgba('#7FE3FF', 0.3)],
+      [0.88, rgba('#FFFFFF', 0.55)],
+      [1, rgba('#7FE3FF', 0)],
+    ]);
     circlePath(ctx, c, c, 136);
     stroke(ctx, 'rgba(255,255,255,0.9)', 5);
     for (let i = 0; i < 3; i++) {

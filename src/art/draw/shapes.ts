@@ -182,6 +182,12 @@ export function inDesign(ctx: Ctx2D, w: number, h: number, dw: number, dh: numbe
 
 // ---------------------------------------------------------------- common touches
 
+/** A disc filled with a gradient centred on it; the gradient's rim defaults to the disc's. */
+export function radialDisc(ctx: Ctx2D, cx: number, cy: number, r: number, inner: number, stops: Stops, outer = r): void {
+  circlePath(ctx, cx, cy, r);
+  fill(ctx, radGrad(ctx, cx, cy, inner, cx, cy, outer, stops));
+}
+
 /** White gloss blob (the "one highlight"), default top-left. */
 export function gloss(ctx: Ctx2D, cx: number, cy: number, rx: number, ry: number, rot = -0.6, alpha = 0.85): void {
   ellipsePath(ctx, cx, cy, rx, ry, rot);

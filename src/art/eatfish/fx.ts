@@ -11,6 +11,7 @@ import {
   inDesign,
   polygonPath,
   radGrad,
+  radialDisc,
   seeded,
   starPath,
   stroke,
@@ -69,14 +70,10 @@ function bomb(flicker: 0 | 1): DrawFn {
       const sx = cx + 36;
       const sy = cy - r - 30;
       const big = flicker === 0 ? 17 : 12;
-      circlePath(ctx, sx, sy, big + 5);
-      fill(
-        ctx,
-        radGrad(ctx, sx, sy, 1, sx, sy, big + 5, [
-          [0, 'rgba(255,240,120,0.9)'],
-          [1, 'rgba(255,140,0,0)'],
-        ]),
-      );
+      radialDisc(ctx, sx, sy, big + 5, 1, [
+        [0, 'rgba(255,240,120,0.9)'],
+        [1, 'rgba(255,140,0,0)'],
+      ]);
       starPath(ctx, sx, sy, big, big * 0.42, flicker === 0 ? 8 : 6, flicker === 0 ? -Math.PI / 2 : 0.3);
       fillStroke(ctx, '#FFE14D', '#FF6A00', 2.5);
       circlePath(ctx, sx, sy, big * 0.3);

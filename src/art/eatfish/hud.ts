@@ -16,6 +16,7 @@ import {
   pillPath,
   polygonPath,
   radGrad,
+  radialDisc,
   roundRectPath,
   starPath,
   stroke,
@@ -52,15 +53,11 @@ function roundButton(ctx: Ctx2D, d: number, top: string, bottom: string): void {
 /** The protection bubble: a see-through sphere with a bright rim and a shine. */
 const drawProtect: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 240, 240, () => {
-    circlePath(ctx, 120, 120, 112);
-    fill(
-      ctx,
-      radGrad(ctx, 120, 120, 60, 120, 120, 112, [
-        [0, 'rgba(160,230,255,0.05)'],
-        [0.8, 'rgba(120,210,255,0.25)'],
-        [1, 'rgba(200,245,255,0.6)'],
-      ]),
-    );
+    radialDisc(ctx, 120, 120, 112, 60, [
+      [0, 'rgba(160,230,255,0.05)'],
+      [0.8, 'rgba(120,210,255,0.25)'],
+      [1, 'rgba(200,245,255,0.6)'],
+    ]);
     stroke(ctx, 'rgba(255,255,255,0.85)', 6);
     circlePath(ctx, 120, 120, 104);
     stroke(ctx, 'rgba(90,190,255,0.55)', 4);
@@ -75,15 +72,11 @@ const drawProtect: DrawFn = (ctx, w, h) =>
 const drawAura: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 260, 260, () => {
     const c = 130;
-    circlePath(ctx, c, c, 124);
-    fill(
-      ctx,
-      radGrad(ctx, c, c, 70, c, c, 124, [
-        [0, 'rgba(255,220,80,0)'],
-        [0.75, 'rgba(255,210,63,0.35)'],
-        [1, 'rgba(255,170,0,0)'],
-      ]),
-    );
+    radialDisc(ctx, c, c, 124, 70, [
+      [0, 'rgba(255,220,80,0)'],
+      [0.75, 'rgba(255,210,63,0.35)'],
+      [1, 'rgba(255,170,0,0)'],
+    ]);
     circlePath(ctx, c, c, 108);
     stroke(ctx, 'rgba(255,236,140,0.9)', 6);
     for (let k = 0; k < 8; k++) {

@@ -3,7 +3,7 @@
 // 16 frames at 12 fps. Every moving part runs a whole number of cycles per loop.
 import type { AnimationDef, Ctx2D } from '../types';
 import { drawBabyDragon } from '../draw/dragon';
-import { circlePath, fill, fillStroke, inDesign, radGrad, stroke, TAU } from '../draw/shapes';
+import { circlePath, fill, fillStroke, inDesign, radialDisc, stroke, TAU } from '../draw/shapes';
 
 const W = 360;
 const H = 300;
@@ -25,15 +25,11 @@ function pool(ctx: Ctx2D, cy: number, rx: number, ry: number, color: string, alp
   ctx.save();
   ctx.translate(CX, cy);
   ctx.scale(1, ry / rx);
-  circlePath(ctx, 0, 0, rx);
-  fill(
-    ctx,
-    radGrad(ctx, 0, 0, 0, 0, 0, rx, [
-      [0, rgbaOf(color, alpha)],
-      [0.6, rgbaOf(color, alpha * 0.85)],
-      [1, rgbaOf(color, 0)],
-    ]),
-  );
+  radialDisc(ctx, 0, 0, rx, 0, [
+    [0, rgbaOf(color, alpha)],
+    [0.6, rgbaOf(color, alpha * 0.85)],
+    [1, rgbaOf(color, 0)],
+  ]);
   ctx.restore();
 }
 

@@ -10,7 +10,7 @@ import {
   gloss,
   inDesign,
   pillPath,
-  radGrad,
+  radialDisc,
   roundRectPath,
   scoped,
   stroke,
@@ -62,15 +62,11 @@ const redDot: DrawFn = (ctx, w, h) =>
 
 const sparkle: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 48, 48, () => {
-    circlePath(ctx, 24, 24, 22);
-    fill(
-      ctx,
-      radGrad(ctx, 24, 24, 0, 24, 24, 22, [
-        [0, 'rgba(255,255,240,0.85)'],
-        [0.35, 'rgba(255,236,150,0.35)'],
-        [1, 'rgba(255,220,120,0)'],
-      ]),
-    );
+    radialDisc(ctx, 24, 24, 22, 0, [
+      [0, 'rgba(255,255,240,0.85)'],
+      [0.35, 'rgba(255,236,150,0.35)'],
+      [1, 'rgba(255,220,120,0)'],
+    ]);
     twinklePath(ctx, 24, 24, 19);
     fill(ctx, '#FFFFFF');
     twinklePath(ctx, 24, 24, 9);
@@ -79,16 +75,12 @@ const sparkle: DrawFn = (ctx, w, h) =>
 
 const glow: DrawFn = (ctx, w, h) => {
   const r = Math.min(w, h) / 2;
-  circlePath(ctx, w / 2, h / 2, r);
-  fill(
-    ctx,
-    radGrad(ctx, w / 2, h / 2, 0, w / 2, h / 2, r, [
-      [0, 'rgba(255,250,215,0.95)'],
-      [0.3, 'rgba(255,232,140,0.6)'],
-      [0.7, 'rgba(255,210,90,0.18)'],
-      [1, 'rgba(255,200,80,0)'],
-    ]),
-  );
+  radialDisc(ctx, w / 2, h / 2, r, 0, [
+    [0, 'rgba(255,250,215,0.95)'],
+    [0.3, 'rgba(255,232,140,0.6)'],
+    [0.7, 'rgba(255,210,90,0.18)'],
+    [1, 'rgba(255,200,80,0)'],
+  ]);
 };
 
 interface CardTone {
@@ -228,14 +220,10 @@ const coinChest: DrawFn = (ctx, w, h) =>
   inDesign(ctx, w, h, 150, 120, () => {
     const ink = '#4A2308';
     // glow behind
-    circlePath(ctx, 75, 58, 56);
-    fill(
-      ctx,
-      radGrad(ctx, 75, 58, 4, 75, 58, 56, [
-        [0, 'rgba(255,245,180,0.9)'],
-        [1, 'rgba(255,220,100,0)'],
-      ]),
-    );
+    radialDisc(ctx, 75, 58, 56, 4, [
+      [0, 'rgba(255,245,180,0.9)'],
+      [1, 'rgba(255,220,100,0)'],
+    ]);
     // open lid, tilted back
     roundRectPath(ctx, 24, 8, 102, 36, 12);
     fillStroke(

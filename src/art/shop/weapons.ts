@@ -3,7 +3,7 @@
 // again from 11 in gold with a gem and a glow. Long weapons lie on the diagonal.
 import type { Ctx2D } from '../types';
 import { outlineOf, shade, tint } from '../draw/color';
-import { circlePath, fill, fillStroke, gloss, inDesign, polygonPath, radGrad, roundRectPath, starPath, stroke, vGrad, type DrawFn } from '../draw/shapes';
+import { circlePath, fill, fillStroke, gloss, inDesign, polygonPath, radialDisc, roundRectPath, starPath, stroke, vGrad, type DrawFn } from '../draw/shapes';
 
 export const WEAPON_COUNT = 20;
 export const WEAPON_SIZE = 120;
@@ -236,15 +236,11 @@ function weapon(n: number): DrawFn {
   return (ctx, w, h) =>
     inDesign(ctx, w, h, WEAPON_SIZE, WEAPON_SIZE, () => {
       if (t.glow) {
-        circlePath(ctx, 60, 60, 56);
-        fill(
-          ctx,
-          radGrad(ctx, 60, 60, 0, 60, 60, 56, [
-            [0, 'rgba(255,255,255,0.75)'],
-            [0.5, `${t.glow}66`],
-            [1, `${t.glow}00`],
-          ]),
-        );
+        radialDisc(ctx, 60, 60, 56, 0, [
+          [0, 'rgba(255,255,255,0.75)'],
+          [0.5, `${t.glow}66`],
+          [1, `${t.glow}00`],
+        ]);
       }
       DRAW[kind](ctx, t);
     });

@@ -1,22 +1,32 @@
 // UI controls: the slider's dragon-pearl handle, toggle switches and the title plate.
 import type { Ctx2D } from '../types';
 import { shade } from '../draw/color';
-import { circlePath, ellipsePath, fill, fillStroke, gloss, radGrad, stroke, vGrad, roundRectPath, pillPath, type DrawFn, type Stops } from '../draw/shapes';
+import {
+  circlePath,
+  ellipsePath,
+  fill,
+  fillStroke,
+  gloss,
+  radGrad,
+  radialDisc,
+  stroke,
+  vGrad,
+  roundRectPath,
+  pillPath,
+  type DrawFn,
+  type Stops,
+} from '../draw/shapes';
 import { BUTTON_TONES, clamp } from './kit';
 
 function sliderHandle(ctx: Ctx2D, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
   const R = Math.min(w, h) / 2;
-  circlePath(ctx, cx, cy, R);
-  fill(
-    ctx,
-    radGrad(ctx, cx, cy, R * 0.3, cx, cy, R, [
-      [0, 'rgba(255,236,140,0.95)'],
-      [0.5, 'rgba(255,190,60,0.45)'],
-      [1, 'rgba(255,170,40,0)'],
-    ]),
-  );
+  radialDisc(ctx, cx, cy, R, R * 0.3, [
+    [0, 'rgba(255,236,140,0.95)'],
+    [0.5, 'rgba(255,190,60,0.45)'],
+    [1, 'rgba(255,170,40,0)'],
+  ]);
   // flame tongues of the dragon pearl
   ctx.beginPath();
   for (let i = 0; i < 6; i++) {

@@ -2,7 +2,7 @@
 // marks: the ring drawn under the player's creature and the arrow toward it from the screen edge.
 import type { Ctx2D } from '../types';
 import { eyes, mouth, blush } from '../draw/face';
-import { circlePath, fill, fillStroke, gloss, inDesign, polygonPath, radGrad, stroke, type DrawFn } from '../draw/shapes';
+import { circlePath, fill, fillStroke, gloss, inDesign, polygonPath, radGrad, radialDisc, stroke, type DrawFn } from '../draw/shapes';
 
 function rays(ctx: Ctx2D, w: number, h: number): void {
   const cx = w / 2;
@@ -41,15 +41,11 @@ function rays(ctx: Ctx2D, w: number, h: number): void {
     ctx.closePath();
   }
   fill(ctx, short);
-  circlePath(ctx, cx, cy, R * 0.5);
-  fill(
-    ctx,
-    radGrad(ctx, cx, cy, 0, cx, cy, R * 0.5, [
-      [0, 'rgba(255,255,235,0.9)'],
-      [0.4, 'rgba(255,240,170,0.45)'],
-      [1, 'rgba(255,230,140,0)'],
-    ]),
-  );
+  radialDisc(ctx, cx, cy, R * 0.5, 0, [
+    [0, 'rgba(255,255,235,0.9)'],
+    [0.4, 'rgba(255,240,170,0.45)'],
+    [1, 'rgba(255,230,140,0)'],
+  ]);
 }
 
 const SP_BODY = '#FFB627';
@@ -140,14 +136,18 @@ function spinner(ctx: Ctx2D): void {
 
 /** A bright dashed ring with a dark rim and a soft glow inside: reads on sea, grass and sand. */
 function meRing(ctx: Ctx2D): void {
-  circlePath(ctx, 128, 128, 102);
-  fill(
+  radialDisc(
     ctx,
-    radGrad(ctx, 128, 128, 60, 128, 128, 104, [
+    128,
+    128,
+    102,
+    60,
+    [
       [0, 'rgba(255,236,120,0)'],
       [0.75, 'rgba(255,226,90,0.18)'],
       [1, 'rgba(255,214,60,0.5)'],
-    ]),
+    ],
+    104,
   );
   circlePath(ctx, 128, 128, 110);
   stroke(ctx, '#5A2A00', 24);
