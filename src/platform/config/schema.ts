@@ -136,11 +136,3 @@ export const MODE_BUTTONS = {
   btn_kc: { isLock: false, isShow: true },
   btn_kc2: { isLock: false, isShow: true },
 } as const;
-
-export function keyRule(key: string): KeyRule | undefined {
-  return Object.prototype.hasOwnProperty.call(CONFIG_KEYS, key) ? (CONFIG_KEYS as Record<string, KeyRule>)[key] : undefined;
-}
-
-export function cadenceRule(key: string): KeyRule | undefined {
-  return Object.prototype.hasOwnProperty.call(CADENCE_KEYS, key) ? (CADENCE_KEYS as Record<string, KeyRule>)[key] : undefined;
-}
