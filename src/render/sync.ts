@@ -337,7 +337,6 @@ export class TreeSync {
 
   private syncContents(v: NodeView): void {
     const node = v.node;
-    if (v.compsVersion !== node.componentsVersion) this.findDrawables(v);
     let sprite: Sprite | null = null;
     let label: Label | null = null;
     let ps: ParticleSystem | null = null;
