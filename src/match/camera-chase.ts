@@ -2,13 +2,14 @@
 // map, whatever the zoom. The position itself is held inside every frame, so a zoom-out at an
 // edge pulls the camera back instead of showing past the map. Each mode says how it zooms.
 import { Component } from '../engine/component';
+import { clamp } from '../engine/math';
 import type { Node } from '../engine/node';
 import type { Tween } from '../engine/tween';
 import { Camera } from '../engine/ui/camera';
 
 /** Units per second at which the camera closes on its target. */
-export const CHASE_SPEED = 600;
-export const ZOOM_TIME = 0.6;
+const CHASE_SPEED = 600;
+const ZOOM_TIME = 0.6;
 
 export interface Box {
   width: number;
@@ -22,8 +23,6 @@ export interface Box {
 export function chaseLimits(map: Box, view: Box, margin: number): { x: number; y: number } {
   return { x: Math.max(0, (map.width - margin - view.width) / 2), y: Math.max(0, (map.height - margin - view.height) / 2) };
 }
-
-export const clampTo = (v: number, lim: number): number => Math.max(-lim, Math.min(lim, v));
 
 export abstract class CameraChase extends Component {
   target: Node | null = null;
@@ -73,8 +72,8 @@ export abstract class CameraChase extends Component {
     if (target && target.isValid && target.parent && !this.holding()) {
       const world = target.parent.convertToWorldSpaceAR({ x: target.x, y: target.y });
       const p = c.parent ? c.parent.convertToNodeSpaceAR(world) : world;
-      const gx = clampTo(p.x, lim.x);
-      const gy = clampTo(p.y - this.aimAbove * view.height, lim.y);
+      const gx = clamp(p.x, -lim.x, lim.x);
+      const gy = clamp(p.y - this.aimAbove * view.height, -lim.y, lim.y);
       const dx = gx - x;
       const dy = gy - y;
       const dist = Math.hypot(dx, dy);
@@ -84,8 +83,8 @@ export abstract class CameraChase extends Component {
         y += dy * k;
       }
     }
-    x = clampTo(x, lim.x);
-    y = clampTo(y, lim.y);
+    x = clamp(x, -lim.x, lim.x);
+    y = clamp(y, -lim.y, lim.y);
     if (x !== c.x || y !== c.y) c.setPosition(x, y);
   }
 }

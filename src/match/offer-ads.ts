@@ -4,7 +4,7 @@ import type { Game } from '../engine/game';
 import { PlatformList } from '../platform/platform-list';
 import { Step } from '../platform/api-types';
 
-export const PUSH_STEP_HOSTS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.快手, PlatformList.头条];
+const PUSH_STEP_HOSTS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.快手, PlatformList.头条];
 
 export function showOfferAds(game: Game): void {
   const ad = game.adUtils;

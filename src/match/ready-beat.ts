@@ -5,11 +5,11 @@ import { Component } from '../engine/component';
 import { comp, ref, type NodeSpec } from '../engine/layout';
 import { Label } from '../engine/ui/label';
 
-export const READY_WORDS = ['准备', '开始！'] as const;
+const READY_WORDS = ['准备', '开始！'] as const;
 /** Seconds each word stays. */
 const BEAT = 0.7;
 
-export class ReadyBeat extends Component {
+class ReadyBeat extends Component {
   label: Label | null = null;
 
   start(): void {
