@@ -12,6 +12,7 @@ import type {
   VibrationService,
   ViewService,
 } from './types';
+import { readText } from './types';
 
 export class BrowserStorage implements StorageService {
   constructor(private readonly logger: { warn(...a: unknown[]): void }) {}
@@ -32,8 +33,7 @@ export class BrowserStorage implements StorageService {
     }
   }
   getItem(key: string): string | null {
-    const r = this.read(key);
-    return r.ok ? r.text : null;
+    return readText(this.read(key));
   }
   setItem(key: string, value: string): boolean {
     try {

@@ -13,6 +13,7 @@ import type {
   VibrationService,
   ViewService,
 } from './types';
+import { readText } from './types';
 
 /**
  * How an in-memory storage fails, the ways phones' storage does. Calls are counted from 1 over
@@ -46,8 +47,7 @@ export class MemoryStorage implements StorageService {
     return { ok: true, text: this.map.has(key) ? this.map.get(key)! : null };
   }
   getItem(key: string): string | null {
-    const r = this.read(key);
-    return r.ok ? r.text : null;
+    return readText(this.read(key));
   }
   setItem(key: string, value: string): boolean {
     this.check();

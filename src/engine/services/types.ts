@@ -4,6 +4,11 @@
 /** A read that tells an absent key (`text` null) from a read the storage failed to answer. */
 export type StorageRead = { ok: true; text: string | null } | { ok: false; error: unknown };
 
+/** `getItem` over `read`: a failed read reads as an absent key. */
+export function readText(r: StorageRead): string | null {
+  return r.ok ? r.text : null;
+}
+
 export interface StorageService {
   /** The stored text; null both for an absent key and a failed read. */
   getItem(key: string): string | null;

@@ -11,6 +11,7 @@ import type {
   VibrationService,
   ViewService,
 } from '../../engine/services/types';
+import { readText } from '../../engine/services/types';
 import type { FeatureLog } from './once-log';
 import type { HostRuntime } from './runtime-api';
 
@@ -48,8 +49,7 @@ export class HostStorage implements StorageService {
   }
 
   getItem(key: string): string | null {
-    const r = this.read(key);
-    return r.ok ? r.text : null;
+    return readText(this.read(key));
   }
 
   setItem(key: string, value: string): boolean {
