@@ -22,7 +22,7 @@ import { SIGN_SETTING, readRpkSignature, signKey, writeRpk, type SignKey } from 
 import { IDS_SETTING, hostIds, readIdsFile, type IdsFile } from './hosts/host-ids';
 
 const ROOT = resolve(import.meta.dirname, '..');
-export const OUT_ROOT = join(ROOT, 'dist-hosts');
+const OUT_ROOT = join(ROOT, 'dist-hosts');
 
 export interface BuildOptions {
   /** Debug build: logs on, the test handles exposed, placeholder ids allowed. Default: release. */
@@ -35,7 +35,7 @@ export interface BuildOptions {
   signDir?: string;
 }
 
-export const HUAWEI_ICON_SETTING = 'HUAWEI_ICON';
+const HUAWEI_ICON_SETTING = 'HUAWEI_ICON';
 
 /** The package's launcher icon, or the reason it has none. */
 export function launcherIcon(p: HostPackage, options: BuildOptions, debug: boolean): { png: Buffer | null; error: string | null } {

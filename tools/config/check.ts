@@ -87,7 +87,7 @@ function dropped(v: unknown, path: string, depth: number, out: KeyReport[]): voi
 }
 
 /** The value a rule's readers see for `v` (undefined: absent). */
-export function readAs(rule: KeyRule, v: unknown): unknown {
+function readAs(rule: KeyRule, v: unknown): unknown {
   switch (rule.kind) {
     case 'number':
       return typeof v === 'number' && Number.isFinite(v) ? v : undefined;

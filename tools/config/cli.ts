@@ -18,7 +18,7 @@ function usage(): never {
 }
 
 /** Positional arguments and --name value options. */
-export function parseArgs(args: readonly string[]): { positional: string[]; options: Record<string, string> } {
+function parseArgs(args: readonly string[]): { positional: string[]; options: Record<string, string> } {
   const positional: string[] = [];
   const options: Record<string, string> = {};
   for (let i = 0; i < args.length; i++) {

@@ -9,9 +9,9 @@ import { loadEnv, type Plugin } from 'vite';
 import type { Planned, publish as Publish } from './publish';
 
 export const CONFIG_SERVER_PATH = '/config-server/';
-export const SAMPLES_DIR = 'config/samples';
+const SAMPLES_DIR = 'config/samples';
 /** Where the samples are published: a build product, never committed. */
-export const TREE_DIR = 'node_modules/.config-tree';
+const TREE_DIR = 'node_modules/.config-tree';
 const SIMULATE_PATH = '/__config/simulate';
 const DOCUMENTS_PATH = '/__config/documents';
 

@@ -52,7 +52,7 @@ function kindSchema(rule: KeyRule): Schema {
   }
 }
 
-export function configJsonSchema(): Schema {
+function configJsonSchema(): Schema {
   const properties: Schema = {};
   for (const [key, rule] of Object.entries(CONFIG_KEYS) as [keyof typeof CONFIG_KEYS, KeyRule][]) {
     const readBy = rule.readBy.length ? `Read by ${rule.readBy.join(', ')}.` : 'Read by no module.';

@@ -33,12 +33,12 @@ export interface Planned {
 }
 
 /** Every host that fetches a document, in PlatformList order. */
-export function fetchingHosts(): PlatformList[] {
+function fetchingHosts(): PlatformList[] {
   return (Object.values(PlatformList).filter((v) => typeof v === 'number') as PlatformList[]).filter(hostFetches);
 }
 
 /** The address an app's document has for a host, relative to the base; null where the host fetches none. */
-export function addressOf(app: AppProfile, host: PlatformList): string | null {
+function addressOf(app: AppProfile, host: PlatformList): string | null {
   if (!hostFetches(host)) return null;
   const url = configAddress(BASE, app, host);
   return url ? url.slice(BASE.length) : null;

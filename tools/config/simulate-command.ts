@@ -9,7 +9,7 @@ function clock(seconds: number): string {
   return `${m}:${(seconds - m * 60).toFixed(1).padStart(4, '0')}`;
 }
 
-export function formatSimulation(file: string, r: SimulationResult, sessionName: string): string[] {
+function formatSimulation(file: string, r: SimulationResult, sessionName: string): string[] {
   const lines = [`${file} on ${r.host}: ${r.minutes} minute(s), ${sessionName}`];
   lines.push(r.documentUsed ? '  the game takes the document' : '  the game drops the document and runs on its built-in values');
   lines.push('', '  time    kind          what');

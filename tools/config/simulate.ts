@@ -80,7 +80,7 @@ const FRAME = 1 / 30;
 const UNSERVED: ReadonlySet<string> = new Set(['showChaPing', 'showChaPing_xitong', 'showBanner']);
 
 /** A session that plays each mode in turn: start, a pause where there is one, a result, back home. */
-export function defaultSession(minutes: number): SessionStep[] {
+function defaultSession(minutes: number): SessionStep[] {
   const steps: SessionStep[] = [];
   const order: Mode[] = ['merge', 'arena', 'eatfish', 'kc', 'kc2'];
   for (let i = 0, t = 5; t < minutes * 60; i++, t += 80) {

@@ -25,7 +25,7 @@ export interface HostPackage {
 
 const MB = 1024 * 1024;
 /** Main-package budget of the packages whose modes load on demand: a first download players wait through. */
-export const MAIN_BUDGET = 800 * 1024;
+const MAIN_BUDGET = 800 * 1024;
 /** The mini-game hosts' common main-package limit; WeChat's document is the one found. */
 const MINI_GAME_RULE = "4 MB main package, the limit the mini-game hosts share (no host document of its own found; WeChat's says 4 MB)";
 

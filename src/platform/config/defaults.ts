@@ -11,7 +11,7 @@ export const CELUE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze(
 /** The five step lists, in the order of the steps they belong to. */
 export const STEP_LIST_KEYS = ['kaishiyouxi', 'tuisong', 'jiesuan', 'zanting', 'fanhui'] as const;
 
-export function defaultModelInfo(): Record<string, { isLock: boolean; isShow: boolean }> {
+function defaultModelInfo(): Record<string, { isLock: boolean; isShow: boolean }> {
   return Object.fromEntries(Object.entries(MODE_BUTTONS).map(([name, e]) => [name, { ...e }]));
 }
 

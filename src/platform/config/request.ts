@@ -12,14 +12,14 @@ import { cfgNumber, cfgNumberList, cfgRecord, isRecord } from './read';
 
 export const CONFIG_TIMEOUT_MS = 5000;
 /** How much longer than the service's own limit boot waits for its answer. */
-export const CONFIG_GRACE_MS = 2000;
+const CONFIG_GRACE_MS = 2000;
 
 const NO_OVERLAY: ReadonlySet<PlatformList> = new Set([PlatformList.无, PlatformList.APK_4399]);
 const NO_FETCH: ReadonlySet<PlatformList> = new Set([PlatformList.无, PlatformList.游家]);
 const STEP_FIX_HOSTS: ReadonlySet<PlatformList> = new Set([PlatformList.QQ, PlatformList.头条, PlatformList.快手]);
 
 /** base + "web/2023/" + word + "/" + company + "/" + app + "/config" + version + ".json". */
-export function configUrl(base: string, pathWord: string, company: string, appName: string, version: string | number): string {
+function configUrl(base: string, pathWord: string, company: string, appName: string, version: string | number): string {
   const root = base.endsWith('/') ? base : `${base}/`;
   const seg = (s: string | number) => encodeURIComponent(String(s));
   return `${root}web/2023/${pathWord}/${seg(company)}/${seg(appName)}/config${seg(version)}.json`;
@@ -33,7 +33,7 @@ export function configAddress(base: string, app: AppProfile, host: PlatformList)
 }
 
 /** The host's `extend` keys replace the configuration's keys of the same name, whole. */
-export function applyHostOverlay(game: Game): void {
+function applyHostOverlay(game: Game): void {
   const host = game.PlatformCode;
   const record = hostTraits(host).record;
   if (NO_OVERLAY.has(host) || !record) return;
