@@ -178,9 +178,10 @@ export function createFakeRuntime(global: string, options: FakeRuntimeOptions = 
     hide: () => hideListeners.forEach((fn) => fn()),
     show: () => showListeners.forEach((fn) => fn({})),
   };
-  const rec =
-    (name: string, fn: Fn): Fn =>
-    (...args) => {
+  // Host methods read their own object, so a detached call throws as it does on a device.
+  const rec = (name: string, fn: Fn): Fn =>
+    function (this: unknown, ...args: unknown[]) {
+      if (this !== api) throw new TypeError(`Illegal invocation: ${name} called off the host object`);
       script.record(name, args);
       return fn(...args);
     };
