@@ -6,7 +6,7 @@ import type { Node } from '../engine/node';
 import { instantiate } from '../engine/resources';
 import type { Label } from '../engine/ui/label';
 import { headingOf, moveVectorInto } from '../core/utils';
-import { setColor, THREAT_COLORS, threatOf, type Threat } from '../match/player-marks';
+import { ThreatTint } from '../match/player-marks';
 import { arenaOf, type BodyOwner } from './context';
 import { RoleScript } from './role-script';
 import { clipStep, rivalSpeed } from './rules';
@@ -31,7 +31,7 @@ export class RobotScript extends Component implements BodyOwner {
   private readonly step: Vec2 = { x: 0, y: 0 };
   private readonly box = { width: 0, height: 0 };
   private shownLevel = -1;
-  private shownThreat: Threat | null = null;
+  private readonly tint = new ThreatTint();
 
   init(): void {
     const manager = arenaOf(this.game).manager;
@@ -72,13 +72,7 @@ export class RobotScript extends Component implements BodyOwner {
   update(dt: number): void {
     // The label's colour says what this rival is to the player's main body now.
     const player = arenaOf(this.game).player;
-    if (this.levelLabel && player) {
-      const threat = threatOf(this.roleLevel, player.roleLevel);
-      if (threat !== this.shownThreat) {
-        this.shownThreat = threat;
-        setColor(this.levelLabel.node, THREAT_COLORS[threat]);
-      }
-    }
+    if (this.levelLabel && player) this.tint.apply(this.levelLabel.node, this.roleLevel, player.roleLevel);
     if (!this.readyGo) return;
     const manager = arenaOf(this.game).manager;
     if (this.isNeedClear && manager) {

@@ -8,7 +8,7 @@ import type { PrefabAsset } from '../engine/resources';
 import type { Label } from '../engine/ui/label';
 import { instantiate } from '../engine/resources';
 import { Collider } from '../engine/collision/colliders';
-import { setColor, THREAT_COLORS, threatOf, type Threat } from '../match/player-marks';
+import { ThreatTint } from '../match/player-marks';
 import { eatFishOf, type EatFishEnemy } from './context';
 import { BOSS_SPEED, clampLevel, ENEMY_SPEED } from './rules';
 import { showLevelLook } from './look';
@@ -25,7 +25,7 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
   levelLabel: Label | null = null;
 
   roleLevel = -1;
-  private shownThreat: Threat | null = null;
+  private readonly tint = new ThreatTint();
   playerName = '';
   moveSpeed = ENEMY_SPEED;
   targetPos: Vec2 | null = null;
@@ -147,10 +147,7 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
   private tintLevel(): void {
     const player = eatFishOf(this.game).player;
     if (!this.levelLabel || !player) return;
-    const threat = threatOf(this.roleLevel, player.roleLevel);
-    if (threat === this.shownThreat) return;
-    this.shownThreat = threat;
-    setColor(this.levelLabel.node, THREAT_COLORS[threat]);
+    this.tint.apply(this.levelLabel.node, this.roleLevel, player.roleLevel);
   }
 
   update(dt: number): void {

@@ -26,6 +26,18 @@ export function setColor(node: Node, c: Color): void {
   if (o.r !== c.r || o.g !== c.g || o.b !== c.b) node.color = { r: c.r, g: c.g, b: c.b };
 }
 
+/** Tints a rival's level label by what it is to the player; touches the label only on a change. */
+export class ThreatTint {
+  private shown: Threat | null = null;
+
+  apply(label: Node, rivalLevel: number, playerLevel: number): void {
+    const threat = threatOf(rivalLevel, playerLevel);
+    if (threat === this.shown) return;
+    this.shown = threat;
+    setColor(label, THREAT_COLORS[threat]);
+  }
+}
+
 /** The ring under a creature `diameter` units across, pulsing gently; in the creature's group. */
 export function ringSpec(diameter: number, group?: string): NodeSpec {
   return {
