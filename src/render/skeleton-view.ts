@@ -24,8 +24,7 @@ export class SkeletonView implements ContentView {
   }
 
   update(node: Node, comp: SkeletonAnimation, ctx: ViewContext): void {
-    // The same name is the same drawing, once found (a missing one is asked for again).
-    const def = comp.skeleton === this.lookSkeleton && this.lookDef ? this.lookDef : comp.skeleton ? ctx.bank.animationDef(comp.skeleton) : undefined;
+    const def = comp.skeleton ? ctx.bank.animationDef(comp.skeleton) : undefined;
     if (def !== this.lookDef) {
       this.lookDef = def;
       this.firstClip = def ? (Object.keys(def.clips)[0] ?? '') : '';
