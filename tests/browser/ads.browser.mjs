@@ -1,12 +1,6 @@
 // Host builds in the QA simulator: ?fakeAds=1&host=… runs the host's adapter against its fake
 // SDK, with the host panel (runner: tools/browser-test.mjs).
-import { tapNode, untilShown, waitForScene } from './page-helpers.mjs';
-
-const shown = (page, name) => page.evaluate((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
-
-async function waitShown(page, name, timeout = 15000) {
-  await page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
-}
+import { shown, tapNode, untilShown, waitForScene, waitShown } from './page-helpers.mjs';
 
 const calls = (page) => page.evaluate(() => window.__fakeHost.script.calls.map((c) => c.name));
 const panelLines = (page) => page.evaluate(() => [...document.querySelectorAll('#hostSimCalls .hostSimCall')].map((li) => li.textContent));

@@ -32,6 +32,14 @@ export async function sceneName(page) {
   return page.evaluate(() => window.__game?.director.getScene()?.name ?? '');
 }
 
+/** Whether a node of that name is shown in the current scene now. */
+export const shown = (page, name) =>
+  page.evaluate((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
+
+export async function waitShown(page, name, timeout = 15000) {
+  await page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
+}
+
 /** Waits until `fn(arg)` holds in the page; on time-out fails saying what it waited for. */
 export async function until(page, fn, arg, what, timeout = 15000) {
   try {

@@ -1,11 +1,5 @@
 // The platform windows and the QA ad simulator in the built game (runner: tools/browser-test.mjs).
-import { nodeCentre, sceneName, tapNode, until, untilShown, waitForScene } from './page-helpers.mjs';
-
-const shown = (page, name) => page.evaluate((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
-
-async function waitShown(page, name, timeout = 15000) {
-  await page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
-}
+import { nodeCentre, sceneName, shown, tapNode, until, untilShown, waitForScene, waitShown } from './page-helpers.mjs';
 
 async function agree(page) {
   await waitShown(page, 'agreeButton');

@@ -1,12 +1,6 @@
 // The share offer on a host that records the screen (ByteDance in the QA simulator), opened by
 // a result window with sendShare at 100 (runner: tools/browser-test.mjs).
-import { reachHome, tapNode, untilShown } from './page-helpers.mjs';
-
-const shown = (page, name) => page.evaluate((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
-
-async function waitShown(page, name, timeout = 15000) {
-  await page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
-}
+import { reachHome, shown, tapNode, untilShown, waitShown } from './page-helpers.mjs';
 
 function shareOffer(width, height) {
   return {
