@@ -10,6 +10,7 @@ import { prizeFishAnimation, prizeWeaponPicture } from '../art/levels/sheet';
 import { duanWeiKuangLayout } from './duan-wei';
 import { LoseWindowScript, WinWindowScript, type ResultWindowScript } from './result-window';
 import { AWARD_SLOTS, GetAwardWindow } from './award-window';
+import { Windows, windowName } from '../core/window-paths';
 
 const BAR_W = 300;
 const INK = '#5A3A1A';
@@ -178,8 +179,8 @@ function resultWindow(o: ResultOptions): NodeSpec {
   });
 }
 
-export const winWindowLayout = (): NodeSpec => resultWindow({ name: 'winWindow', title: '挑战成功', script: WinWindowScript, win: true });
-export const loseWindowLayout = (): NodeSpec => resultWindow({ name: 'loseWindow', title: '挑战失败', script: LoseWindowScript, win: false });
+export const winWindowLayout = (): NodeSpec => resultWindow({ name: windowName(Windows.winWindow), title: '挑战成功', script: WinWindowScript, win: true });
+export const loseWindowLayout = (): NodeSpec => resultWindow({ name: windowName(Windows.loseWindow), title: '挑战失败', script: LoseWindowScript, win: false });
 
 function awardSlot(i: number): NodeSpec {
   return {

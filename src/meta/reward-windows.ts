@@ -12,6 +12,7 @@ import { GetPowerScript, POWER_WINDOW_REWARD } from './get-power-script';
 import { GetShowScript } from './get-show-script';
 import { GetCoinEffect } from './get-coin-effect';
 import { GetPowerEffect } from './get-power-effect';
+import { Windows, windowName } from '../core/window-paths';
 
 interface OfferLook {
   name: string;
@@ -53,7 +54,7 @@ function offerWindow(o: OfferLook, script: CompSpec): NodeSpec {
 
 export function getCoinWindowLayout(): NodeSpec {
   return offerWindow(
-    { name: 'getCoinWindow', title: '免费金币', picture: 'meta/coin_pile', amount: COIN_WINDOW_REWARD, iconScale: 1.5 },
+    { name: windowName(Windows.getCoinWindow), title: '免费金币', picture: 'meta/coin_pile', amount: COIN_WINDOW_REWARD, iconScale: 1.5 },
     comp(GetCoinScript, { button_no: ref('content/noButton') }),
   );
 }

@@ -7,6 +7,7 @@ import { VideoHandScript } from '../components/video-hand-script';
 import { panelLayout, pillButton, windowLayout } from '../components/window-layout';
 import { SignScript } from './sign-script';
 import { SIGN_REWARDS } from './sign-rewards';
+import { Windows, windowName } from '../core/window-paths';
 
 /** Reward pictures that grow with the day. */
 export const DAY_ICONS: readonly string[] = [
@@ -79,7 +80,7 @@ function dayCard(i: number): NodeSpec {
 
 export function signWindowLayout(): NodeSpec {
   return windowLayout({
-    name: 'signWindow',
+    name: windowName(Windows.signWindow),
     comps: [
       comp(SignScript, {
         contentNode: ref('content/contentNode'),

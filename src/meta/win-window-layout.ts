@@ -4,6 +4,7 @@ import { Label } from '../engine/ui/label';
 import { VideoHandScript } from '../components/video-hand-script';
 import { panelLayout, pillButton, raysLayout, windowLayout } from '../components/window-layout';
 import { winWindow_eatFish } from './win-window-eat-fish';
+import { Windows, windowName } from '../core/window-paths';
 
 /** The pointing hand that invites a tap on the video button, on its right rim clear of the words. */
 export function withHand(button: NodeSpec, x = (button.w ?? 260) / 2 + 18, picture = 'ui/hand'): NodeSpec {
@@ -13,7 +14,7 @@ export function withHand(button: NodeSpec, x = (button.w ?? 260) / 2 + 18, pictu
 
 export function winWindowEatFishLayout(): NodeSpec {
   return windowLayout({
-    name: 'winWindow_eatFish',
+    name: windowName(Windows.winWindow_eatFish),
     comps: [
       comp(winWindow_eatFish, {
         btn_share: ref('content/btn_share'),

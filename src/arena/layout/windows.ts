@@ -5,12 +5,13 @@ import type { Node } from '../../engine/node';
 import { panelLayout, pillButton, raysLayout, textButton, windowLayout } from '../../components/window-layout';
 import { ResurgenceScript_heChengLong } from '../windows/resurgence';
 import { RoleTryScript } from '../windows/role-try';
+import { Windows, windowName } from '../../core/window-paths';
 
 export function buildReviveWindow(game: Game): Node {
   return buildNode(
     game,
     windowLayout({
-      name: 'resurgence_heChengLong',
+      name: windowName(Windows.resurgence_heChengLong),
       comps: [comp(ResurgenceScript_heChengLong, { button_no: ref('content/btn_no'), roleNode: ref('content/roleNode') })],
       content: [
         ...panelLayout(580, 700, '复活'),
@@ -28,7 +29,7 @@ export function buildTryWindow(game: Game): Node {
   return buildNode(
     game,
     windowLayout({
-      name: 'roleTryWindow',
+      name: windowName(Windows.roleTryWindow),
       comps: [comp(RoleTryScript, { roleNode: ref('content/roleNode') })],
       content: [
         ...panelLayout(580, 700, '试玩大龙'),

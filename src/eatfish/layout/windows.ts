@@ -6,12 +6,13 @@ import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { panelLayout, pillButton, raysLayout, textButton, windowLayout } from '../../components/window-layout';
 import { ResurgenceWindowScript } from '../windows/resurgence-window';
 import { showNewScript } from '../windows/show-new';
+import { Windows, windowName } from '../../core/window-paths';
 
 export function buildReviveWindow(game: Game): Node {
   return buildNode(
     game,
     windowLayout({
-      name: 'resurgenceWindow',
+      name: windowName(Windows.resurgenceWindow),
       comps: [comp(ResurgenceWindowScript, { button_no: ref('content/btn_no'), showNode: ref('content/showNode') })],
       content: [
         ...panelLayout(580, 700, '复活'),
@@ -29,7 +30,7 @@ export function buildShowNewWindow(game: Game): Node {
   return buildNode(
     game,
     windowLayout({
-      name: 'showNewWindow',
+      name: windowName(Windows.showNewWindow),
       comps: [
         comp(showNewScript, {
           animation: ref('content/dragon', SkeletonAnimation),
