@@ -115,7 +115,7 @@ export class Node {
     this._zIndex = v;
     if (this.parent) {
       this.parent.orderChanged();
-      this.treeChanged();
+      this.markTreeChanged();
       this.parent.childrenChanged();
     }
   }
@@ -127,7 +127,7 @@ export class Node {
     if (v === this._active || !this._valid) return;
     const before = this.activeInHierarchy;
     this._active = v;
-    this.treeChanged();
+    this.markTreeChanged();
     const after = this.activeInHierarchy;
     if (before !== after) this.lifecycleChanged(after);
     this.parent?.childrenChanged();
@@ -154,7 +154,7 @@ export class Node {
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.children.push(child);
     this.orderChanged();
-    this.treeChanged();
+    this.markTreeChanged();
     if (child._active && this.activeInHierarchy && child.game) child.lifecycleChanged(true);
     this.childrenChanged();
     return child;
@@ -185,7 +185,7 @@ export class Node {
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
     p.orderChanged();
-    this.treeChanged();
+    this.markTreeChanged();
     p.childrenChanged();
   }
 
@@ -426,7 +426,7 @@ export class Node {
     (comp as { node: Node }).node = this;
     this.components.push(comp);
     this.componentsVersion++;
-    this.treeChanged();
+    this.markTreeChanged();
     if (this.activeInHierarchy) {
       const game = this.game;
       if (game) game.lifecycle.activate(comp);
@@ -523,10 +523,6 @@ export class Node {
     p.orderChanged();
     this.parent = null;
     p.childrenChanged();
-  }
-
-  private treeChanged(): void {
-    this.markTreeChanged();
   }
 
   /**
