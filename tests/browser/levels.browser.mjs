@@ -2,12 +2,7 @@
 // (both pages of a 17-level pack, through the pack chooser) → level 1 → a timed match driven
 // frame by frame to its time up → win window mid-promotion → home; then level 2 left to run
 // out → lose window → home.
-import { reachHome, sceneName, tapNode, until, untilShown, waitForScene } from './page-helpers.mjs';
-
-const shownNode = (page, name) => page.evaluate((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name);
-
-const waitShown = (page, name, timeout = 15000) =>
-  page.waitForFunction((n) => !!window.__game.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
+import { reachHome, sceneName, shown as shownNode, tapNode, until, untilShown, waitForScene, waitShown } from './page-helpers.mjs';
 
 /**
  * Taps `node` until `target` shows (and `gone`, when given, has gone): a tap that lands while a
