@@ -1,6 +1,6 @@
 // Node poses measured in the physics frame: the node whose space the world lives in
 // (the scene when none is set). Colliders scale with their node, as seen from the frame.
-import { DEG, IDENTITY, invert, multiply, type Mat } from '../math';
+import { DEG, IDENTITY, type Mat } from '../math';
 import { worldMatrixInto } from '../collision/transform';
 import type { Node } from '../node';
 
@@ -13,14 +13,7 @@ export interface FramePose {
   scaleY: number;
 }
 
-/** The matrix from `parent`'s space to frame space; identity when they are the same node. */
-export function parentToFrame(parent: Node | null, frame: Node | null): Mat {
-  if (!parent || parent === frame) return IDENTITY;
-  const w = parent.worldMatrix();
-  return frame ? multiply(invert(frame.worldMatrix()), w) : w;
-}
-
-/** parentToFrame written into `out` (runs per parent per step); `frameInverse` is the frame's inverse world matrix, or null for the scene. */
+/** The matrix from `parent`'s space to frame space, written into `out` (runs per parent per step); `frameInverse` is the frame's inverse world matrix, or null for the scene. */
 export function parentToFrameInto(parent: Node, frameInverse: Mat | null, out: Mat): Mat {
   const w = worldMatrixInto(parent, out);
   if (!frameInverse) return w;
