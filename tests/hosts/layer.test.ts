@@ -99,7 +99,12 @@ describe('restart over the host', () => {
 
   it('does nothing on a host without an exit call', () => {
     const off: string[] = [];
-    expect(() => new HostView({}, featureLog((m) => off.push(String(m)))).restart()).not.toThrow();
+    expect(() =>
+      new HostView(
+        {},
+        featureLog((m) => off.push(String(m))),
+      ).restart(),
+    ).not.toThrow();
     expect(off).toHaveLength(1);
   });
 });
