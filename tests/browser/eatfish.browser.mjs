@@ -1,7 +1,7 @@
 // Browser check of the eat-fish game in the built game: each look starts from its home
 // button; one match is played by real pointer drags for 20 s, through a school, a boss and a
 // level-up, then the creature dies, the revive is refused and the result window leads home.
-import { nodeCentre, reachHome, sceneName, tapNode, until, waitForScene } from './page-helpers.mjs';
+import { nodeCentre, reachHome, sceneName, tapNode, until, waitForScene, waitShown } from './page-helpers.mjs';
 
 const state = (page) =>
   page.evaluate(() => {
@@ -15,9 +15,6 @@ const state = (page) =>
       creatures: c?.manager?.contentNode?.children.filter((n) => n.name === 'enemy_eatFish' || n.name === 'boss').length ?? 0,
     };
   });
-
-const shown = (page, name) =>
-  page.waitForFunction((n) => !!window.__game.director.getScene().findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout: 8000 });
 
 async function startLook(page, url, button) {
   await page.goto(url);
@@ -103,7 +100,7 @@ export default [
         }
         if (i >= 3 && !schoolShot) {
           await page.evaluate(() => (window.__game.eatFish.manager.fishSchoolTime = 0.05));
-          await shown(page, 'fishSchoolHint');
+          await waitShown(page, 'fishSchoolHint');
           await page.waitForTimeout(500);
           await shot('school-warning');
           schoolShot = true;
@@ -165,7 +162,7 @@ export default [
       figure('eatfish frame interval ms (median, requestAnimationFrame)', med(frames.gaps));
       // A boss crossing.
       await page.evaluate(() => (window.__game.eatFish.manager.bossTime = 0.05));
-      await shown(page, 'bossHint');
+      await waitShown(page, 'bossHint');
       await until(page, () => !!window.__game.eatFish.manager.contentNode.getChildByName('boss'), null, 'a boss swims in after its warning');
       await shot('boss');
       // A level-up with its effect.
@@ -185,11 +182,11 @@ export default [
           p.onInjured();
         }
       });
-      await shown(page, 'resurgenceWindow');
+      await waitShown(page, 'resurgenceWindow');
       await page.waitForTimeout(700);
       await shot('revive');
       await tapNode(page, 'resurgenceWindow/content/btn_no');
-      await shown(page, 'winWindow_eatFish');
+      await waitShown(page, 'winWindow_eatFish');
       await page.waitForTimeout(900);
       await shot('result');
       const best = await page.evaluate(() => window.__game.playerData.maxScore_long2 ?? 0);

@@ -1,10 +1,8 @@
 // Browser checks of the home screen in the built game: unlocking by a simulated video,
 // the sign-in claim with its reward window, and the coins flying home.
-import { nodeCentre, reachHome, tapNode, until, untilShown } from './page-helpers.mjs';
+import { nodeCentre, reachHome, tapNode, until, untilShown, waitShown } from './page-helpers.mjs';
 
 const shown = async (page, name) => !!(await nodeCentre(page, name));
-const waitShown = (page, name, timeout = 8000) =>
-  page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
 const badgeShown = (page, mode) =>
   page.evaluate(
     (m) =>

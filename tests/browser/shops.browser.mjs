@@ -1,10 +1,7 @@
 // Browser checks of the shops in the built game: the home's shop and level buttons on phones
 // from 320 to 430 wide, a skin bought and worn that the eat-fish match then shows, and the
 // weapon and map shops with items owned, in use and locked.
-import { nodeCentre, reachHome, tapNode, untilShown, waitForScene } from './page-helpers.mjs';
-
-const shown = (page, name, timeout = 8000) =>
-  page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
+import { nodeCentre, reachHome, tapNode, untilShown, waitForScene, waitShown } from './page-helpers.mjs';
 
 /** Screen rectangle (CSS px) of the first shown node of that name. */
 const rectOf = (page, name) =>
@@ -93,7 +90,7 @@ export default [
       await reachHome(page);
       await withProfile(page, { coin: 1000 });
       await tapNode(page, 'btn_shop');
-      await shown(page, 'shopWindow');
+      await waitShown(page, 'shopWindow');
       await page.waitForTimeout(700);
       await shot('skin-shop');
       // Shop index 1 is skin 13, 400 coins.
@@ -127,11 +124,11 @@ export default [
       const weapons = Array.from({ length: 20 }, (_, i) => (i === 3 ? 2 : i === 0 || i === 6 ? 1 : 0));
       await withProfile(page, { coin: 650, shopInfo_weapon: weapons, shopInfo_map: [1, 2, 0], dan: 4 });
       await tapNode(page, 'btn_shop');
-      await shown(page, 'shopWindow');
+      await waitShown(page, 'shopWindow');
       // Past the window's pop-in, whose growing panel would move the tab under the finger.
       await page.waitForTimeout(600);
       await tapNode(page, 'shopWindow/content/tabs/tab_weapon');
-      await shown(page, 'shopWindow_weapon');
+      await waitShown(page, 'shopWindow_weapon');
       await page.waitForTimeout(800);
       await shot('weapon-shop');
       const badges = await page.evaluate(() => {
@@ -147,7 +144,7 @@ export default [
         `rank, coin and video badges (${badges.slice(0, 9)})`,
       );
       await tapNode(page, 'shopWindow_weapon/content/tabs/tab_map');
-      await shown(page, 'mapWindow');
+      await waitShown(page, 'mapWindow');
       await page.waitForTimeout(800);
       await shot('map-shop');
       const maps = await page.evaluate(() =>
@@ -194,10 +191,10 @@ export default [
       ]) {
         await withProfile(page, profile);
         await tapNode(page, 'btn_shop');
-        await shown(page, 'shopWindow');
+        await waitShown(page, 'shopWindow');
         await page.waitForTimeout(500);
         await tapNode(page, 'shopWindow/content/tabs/tab_map');
-        await shown(page, 'mapWindow');
+        await waitShown(page, 'mapWindow');
         await page.waitForTimeout(500);
         await tapNode(page, `mapWindow/content/contentNode/${item}`);
         const data = await stored(page);
