@@ -1,5 +1,6 @@
 // Browser figures: navigation to the home scene, the home's frame CPU time, the first load's
-// size, then the phone-class measure (tools/phone-bench.mjs).
+// size, then the phone-class measure (tools/phone-bench.mjs). With PHONE_MODES set, only the
+// phone-class measure of those modes.
 import { chromium } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
@@ -10,6 +11,14 @@ import { runPhoneBench } from './phone-bench.mjs';
 const server = await serveStatic('dist');
 const browser = await chromium.launch({ executablePath: findChrome(), args: CHROME_ARGS });
 try {
+  if (!process.env.PHONE_MODES) await pageFigures();
+  await runPhoneBench(browser, server.url);
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+async function pageFigures() {
   const boots = [];
   let scripts = new Set();
   for (let i = 0; i < 3; i++) {
@@ -43,8 +52,4 @@ try {
   let gz = 0;
   for (const p of scripts) gz += gzipSync(readFileSync(`dist${p}`), { level: 9 }).length;
   console.log(`figure: browser: JavaScript loaded at start: ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.size} files`);
-  await runPhoneBench(browser, server.url);
-} finally {
-  await browser.close();
-  await server.close();
 }

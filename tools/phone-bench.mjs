@@ -2,7 +2,9 @@
 // Emulation.setCPUThrottlingRate) at 390x844 CSS pixels, density 2. Prints the JavaScript run
 // before the home screen appears (a returning player), then for 20 s of each mode played by
 // script the game's JavaScript per frame (tick, tree sync and draw calls), p50 and p95, beside
-// the budget. Figures only.
+// the budget. Figures only. PHONE_MODES=arena,merge measures only those modes (and skips the boot
+// figure); PHONE_PROFILE=dir writes each mode's CPU profile there, to open in DevTools.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { reachHome, tapNode, waitForScene } from '../tests/browser/page-helpers.mjs';
 
 const RATE = 4;
@@ -140,7 +142,21 @@ async function frameTimes(page, ms) {
   return { whole, sim };
 }
 
+/** The modes PHONE_MODES names (all when unset); an unknown name is an error, not an empty run. */
+export function chosenModes(env = process.env) {
+  const want = env.PHONE_MODES?.split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  if (!want?.length) return MODES;
+  const unknown = want.filter((w) => !MODES.some((m) => m.label === w));
+  if (unknown.length) throw new Error(`PHONE_MODES: unknown mode ${unknown.join(', ')} (known: ${MODES.map((m) => m.label).join(', ')})`);
+  return MODES.filter((m) => want.includes(m.label));
+}
+
 export async function runPhoneBench(browser, url) {
+  const modes = chosenModes();
+  const profileDir = process.env.PHONE_PROFILE;
+
   // The storage key, from an ordinary first visit.
   const first = await browser.newPage();
   await first.goto(url);
@@ -149,7 +165,7 @@ export async function runPhoneBench(browser, url) {
   await first.close();
 
   const boots = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < (modes === MODES ? 3 : 0); i++) {
     const { context, page, cdp } = await throttledPage(browser, storageName);
     await page.goto(url);
     await page.waitForFunction(() => window.__game?.director.getScene()?.name === 'GameHome', null, { timeout: 60000, polling: 16 });
@@ -157,11 +173,12 @@ export async function runPhoneBench(browser, url) {
     await context.close();
   }
   const boot = pct(boots, 50);
-  console.log(
-    `figure: phone (CPU ${RATE}x slower, 390x844@2): JavaScript before home s (median of 3): ${boot.toFixed(3)} | budget ≤ ${BOOT_BUDGET_S} s: ${boot <= BOOT_BUDGET_S ? 'pass' : 'FAIL'}`,
-  );
+  if (boots.length)
+    console.log(
+      `figure: phone (CPU ${RATE}x slower, 390x844@2): JavaScript before home s (median of 3): ${boot.toFixed(3)} | budget ≤ ${BOOT_BUDGET_S} s: ${boot <= BOOT_BUDGET_S ? 'pass' : 'FAIL'}`,
+    );
 
-  for (const mode of MODES) {
+  for (const mode of modes) {
     const { context, page, cdp } = await throttledPage(browser, storageName);
     try {
       await page.goto(url);
@@ -174,6 +191,10 @@ export async function runPhoneBench(browser, url) {
       await cdp.send('Profiler.start');
       const { whole, sim } = await frameTimes(page, PLAY_MS);
       const { profile } = await cdp.send('Profiler.stop');
+      if (profileDir) {
+        mkdirSync(profileDir, { recursive: true });
+        writeFileSync(`${profileDir}/${mode.label}.cpuprofile`, JSON.stringify(profile));
+      }
       await page.evaluate((t) => clearInterval(t), timer);
       const p95 = pct(whole, 95);
       console.log(

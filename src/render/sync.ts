@@ -74,6 +74,8 @@ class NodeView {
   orderDirty = true;
   /** The container was given a skew (so a node whose skew went back to 0 clears it). */
   skewed = false;
+  /** The container is a pixi render group: a subtree the camera moves as one. */
+  grouped = false;
   constructor(public node: Node) {
     this.container.label = node.name;
   }
@@ -323,6 +325,9 @@ export class TreeSync {
     for (let i = 0; i < n; i++) {
       const v = shown[i]!;
       const through = cam && v.parent === sv && cam.camera.cullingGroups.includes(v.node.group) ? cam : null;
+      // A subtree the camera moves is its own render group: a camera step then moves the group's
+      // transform on the GPU instead of every container under it being transformed and repacked.
+      if (!!through !== v.grouped) v.container.isRenderGroup = v.grouped = !!through;
       // Unmoved nodes keep their transform; those the camera moves follow its changes too.
       const pose = v.node.poseVersion;
       const camSeen = through ? stamp : -1;
