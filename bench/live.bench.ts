@@ -29,8 +29,8 @@ interface Mode {
 const MODES: Mode[] = [
   { label: 'eat-fish, 150 creatures', make: () => eatFishMatch(21), p99Ms: EATFISH_P99_MS },
   { label: 'arena, 80 rivals', make: () => arenaMatch(11) },
-  { label: 'merge, 60 pieces live (a drop every 0.6 s)', make: () => mergeLivePile(11), library: '/planck/' },
-  { label: 'merge, 60 pieces at rest', make: () => mergeRestingPile(11), library: '/planck/' },
+  { label: 'merge, 60 pieces live (a drop every 0.6 s)', make: () => mergeLivePile(11), library: '/node_modules/planck/' },
+  { label: 'merge, 60 pieces at rest', make: () => mergeRestingPile(11), library: '/node_modules/planck/' },
 ];
 
 /** Times the collision pass and the physics steps inside each tick. */
