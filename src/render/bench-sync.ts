@@ -12,6 +12,9 @@ export function createSyncBench(game: Game): () => void {
   const sync = new TreeSync({ bank, text: fakeTextRasterizer() });
   return () => {
     const scene = game.director.getScene();
-    if (scene) sync.sync(scene);
+    if (!scene) return;
+    // As a window the scene's size would show it: a camera's world is drawn only where seen.
+    sync.visibleArea = { x: 0, y: 0, width: scene.width, height: scene.height };
+    sync.sync(scene);
   };
 }

@@ -47,10 +47,11 @@ export class ParticlesView implements ContentView {
         const b = Math.round(c0.b + (c1.b - c0.b) * t);
         s.tint = (r << 16) | (g << 8) | b;
         s.alpha = 1 - t;
-        s.visible = true;
       }
     }
-    for (let i = n; i < this.pool.length; i++) this.pool[i]!.visible = false;
+    // Spare sprites are made clear rather than hidden: showing or hiding one would have the whole
+    // render group's draw list rebuilt, and particles come and go nearly every frame.
+    for (let i = n; i < this.pool.length; i++) this.pool[i]!.alpha = 0;
   }
 
   destroy(): void {

@@ -178,6 +178,9 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     sync.root.scale.set(fit.scale);
     sync.bakeResolution = res * fit.scale;
     sync.viewSize = { width: fit.designWidth, height: fit.designHeight };
+    // All the window shows of scene space, the letterbox's sides included.
+    const bottom = (fit.offsetY + fit.designHeight * fit.scale - h) / fit.scale;
+    sync.visibleArea = { x: -fit.offsetX / fit.scale, y: bottom, width: w / fit.scale, height: h / fit.scale };
     bars.clear();
     sides.visible = fit.letterbox && fit.offsetX > 0;
     if (sides.visible) {

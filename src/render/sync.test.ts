@@ -677,6 +677,75 @@ describe('camera', () => {
   });
 });
 
+describe('culling', () => {
+  /** A camera at the origin over a world larger than the view, and a HUD badge far out. */
+  function world() {
+    const t = setup();
+    let cam!: Camera;
+    const n: Record<string, Node> = {};
+    // The view is the scene's size (720 wide and more tall), so these stand well out of it.
+    const w = 2000;
+    const h = 3000;
+    t.show((s) => {
+      const root = node('world', {}, s);
+      n.here = withSprite(node('here', { width: 100, height: 100 }, root), 'ui/coin');
+      n.east = withSprite(node('east', { x: 3 * w, width: 100, height: 100 }, root), 'ui/coin');
+      // Its origin far out, but its child stands at the world's origin.
+      n.pole = node('pole', { y: 3 * h }, root);
+      n.flag = withSprite(node('flag', { y: -3 * h, width: 100, height: 100 }, n.pole), 'ui/coin');
+      // Turned a quarter counter-clockwise and doubled: local (x, 0) is world (0, 2x).
+      n.spin = node('spin', { angle: 90, scale: 2 }, root);
+      n.hand = withSprite(node('hand', { x: w / 8, width: 100, height: 100 }, n.spin), 'ui/coin');
+      n.arm = withSprite(node('arm', { x: w, width: 100, height: 100 }, n.spin), 'ui/coin');
+      n.spark = node('spark', { x: 3 * w, y: 3 * h }, root);
+      n.spark.addComponent(ParticleSystem, { texture: 'ui/star', playOnLoad: false });
+      n.badge = withSprite(node('badge', { x: 3 * w, y: 3 * h, width: 100, height: 100, group: 'ui' }, s), 'ui/coin');
+      cam = node('cam', { group: 'ui' }, s).addComponent(Camera, { zoomRatio: 1, cullingGroups: ['default'] });
+    });
+    t.sync.visibleArea = { x: 0, y: 0, width: t.scene().width, height: t.scene().height };
+    // A subtree is measured the first time it is drawn, and hidden from the next frame on.
+    t.frame(2);
+    /** What is drawn: pictures whose container and every one above it are visible. */
+    const drawn = (c: Container | null): boolean => !c || (c.visible && drawn(c.parent));
+    const shown = () =>
+      Object.keys(n)
+        .filter((k) => k !== 'pole' && k !== 'spin' && drawn(t.view(n[k]!)))
+        .sort();
+    return { t, cam, n, shown, w, h };
+  }
+
+  it("draws a camera's world only where the window can see it, children and turns included", () => {
+    const { t, cam, n, shown, w, h } = world();
+    const everything = ['arm', 'badge', 'east', 'flag', 'hand', 'here', 'spark'];
+    const cases: [string, () => void, string[]][] = [
+      ['at the origin', () => {}, ['badge', 'flag', 'hand', 'here', 'spark']],
+      ['far east', () => (cam.node.x = 3 * w), ['badge', 'east', 'spark']],
+      ['up where the arm is turned to', () => ((cam.node.x = 0), (cam.node.y = 2 * w)), ['arm', 'badge', 'spark']],
+      ['the arm turned away by its parent', () => (n.spin!.angle = 0), ['badge', 'spark']],
+      ['zoomed far out', () => (cam.zoomRatio = 0.05), everything],
+      ['the window unknown', () => ((cam.zoomRatio = 1), (cam.node.y = 3 * h), (t.sync.visibleArea = null)), everything],
+    ];
+    for (const [what, change, want] of cases) {
+      change();
+      t.frame();
+      expect(shown(), what).toEqual(want);
+    }
+  });
+
+  it('shows a subtree coming into view as it is now, not as it was when it went out', () => {
+    const { t, cam, n, w } = world();
+    expect(t.view(n.east!).visible).toBe(false);
+    n.east!.getComponent(Sprite)!.spriteFrame = 'ui/star';
+    n.east!.y = 50;
+    t.frame();
+    cam.node.x = 3 * w;
+    t.frame();
+    expect(t.view(n.east!).visible).toBe(true);
+    expect(t.content(n.east!).texture.width).toBe(32);
+    expectSamePoint(t.view(n.east!), { x: 0, y: 0 }, { x: t.scene().width / 2, y: 50 + t.scene().height / 2 });
+  });
+});
+
 describe('particles and animations', () => {
   it('draws each live particle with its size, colour and fade blended by age', () => {
     const t = setup();
@@ -705,7 +774,8 @@ describe('particles and animations', () => {
     ps.particles.push(p, { ...p, age: 0 });
     t.sync.sync(t.scene());
     const layer = t.view(ps.node).children[0] as Container;
-    const live = layer.children.filter((c) => c.visible) as PixiSprite[];
+    const drawn = (c: Container) => c.visible && c.alpha > 0;
+    const live = layer.children.filter(drawn) as PixiSprite[];
     expect(live).toHaveLength(2);
     const half = live[0]!;
     expect(half.getBounds().width).toBeCloseTo(30, 6);
@@ -714,7 +784,7 @@ describe('particles and animations', () => {
     expect(half.toGlobal(new Point(0, 0))).toMatchObject({ x: 110, y: -120 });
     ps.particles.length = 1;
     t.sync.sync(t.scene());
-    expect(layer.children.filter((c) => c.visible)).toHaveLength(1);
+    expect(layer.children.filter(drawn)).toHaveLength(1);
   });
 
   it("shows the playing frame and bakes a clip's frames once", () => {

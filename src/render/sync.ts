@@ -76,6 +76,21 @@ class NodeView {
   skewed = false;
   /** The container is a pixi render group: a subtree the camera moves as one. */
   grouped = false;
+  /** In a camera's world: the node's world transform this frame (engine space, y up), and how far
+   * from its origin its subtree draws (world units; Infinity until measured or when unbounded). */
+  wa = 1;
+  wb = 0;
+  wc = 0;
+  wd = 1;
+  wx = 0;
+  wy = 0;
+  reach = Infinity;
+  /** The world transform's stamp (unique across views), and the pose and parent stamp it was made from. */
+  worldStamp = 0;
+  worldPose = -1;
+  worldParent = -1;
+  /** Hidden because it lies out of the camera's view. */
+  culled = false;
   constructor(public node: Node) {
     this.container.label = node.name;
   }
@@ -100,11 +115,25 @@ class NodeView {
     this.parked = false;
     this.dead = false;
     this.orderDirty = true;
+    this.reach = Infinity;
+    this.worldPose = -1;
+    this.culled = false;
   }
 }
 
 /** Views of destroyed nodes kept for new ones (creatures and effects come and go every second). */
 const VIEW_POOL_MAX = 256;
+/** How far past the camera's view a subtree still counts as shown, per side, as a share of the
+ * view's size: a subtree that grew while hidden is measured again before it comes into sight. */
+const CULL_MARGIN = 0.25;
+
+/** The camera's view in world space, grown by the margin. */
+interface CullRect {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
 
 interface CameraState {
   camera: Camera;
@@ -150,6 +179,15 @@ export class TreeSync {
   viewSize = { width: 0, height: 0 };
   /** Texture pixels per design unit of baked layers: the renderer's resolution times the fit's scale. */
   bakeResolution = 1;
+  /** The part of scene space the window shows (y up; wider than `viewSize` in a letterboxed
+   * window). Set, a camera's world is drawn only where it can be seen. */
+  visibleArea: { x: number; y: number; width: number; height: number } | null = null;
+  private readonly cullBox: CullRect = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
+  /** This frame's cull box, while a camera and the visible area allow culling. */
+  private cullRect: CullRect | null = null;
+  /** The walk is inside a subtree the camera moves. */
+  private inWorld = false;
+  private worldClock = 0;
 
   constructor(opts: TreeSyncOptions) {
     this.ctx = { bank: opts.bank, text: opts.text };
@@ -206,6 +244,8 @@ export class TreeSync {
         st.cy = cy;
         this.cam = st;
       } else if (had) this.camStamp++;
+      this.cullRect = this.cam ? this.cullFor(this.cam) : null;
+      this.inWorld = false;
       this.bakeOwner = null;
       this.syncNode(sv);
       this.placeShown();
@@ -214,6 +254,21 @@ export class TreeSync {
       layers.length = 0;
     }
     this.settleOrphans();
+  }
+
+  /** The camera's view in world space, grown by the margin; null when it cannot be known. */
+  private cullFor(cam: CameraState): CullRect | null {
+    const area = this.visibleArea;
+    const z = cam.zoom;
+    if (!area || !(z > 0) || !(area.width > 0) || !(area.height > 0)) return null;
+    const mx = area.width * CULL_MARGIN;
+    const my = area.height * CULL_MARGIN;
+    const r = this.cullBox;
+    r.minX = (area.x - mx - cam.cx) / z + cam.x;
+    r.maxX = (area.x + area.width + mx - cam.cx) / z + cam.x;
+    r.minY = (area.y - my - cam.cy) / z + cam.y;
+    r.maxY = (area.y + area.height + my - cam.cy) / z + cam.y;
+    return r;
   }
 
   /** Views that lost their parent this frame: parked while their node lives, else destroyed. */
@@ -273,8 +328,16 @@ export class TreeSync {
     const outer = this.bakeOwner;
     // Inside a baked layer, a node that shows, hides or moves changes the layer's picture.
     if (outer && (c.visible !== node.active || (node.active && node.poseVersion !== v.poseSeen))) outer.changed = true;
-    c.visible = node.active;
-    if (!node.active) return;
+    const wasInWorld = this.inWorld;
+    // The camera's world: each node placed in world space, and a subtree wholly out of view hidden
+    // without being visited (baked layers excepted: their picture is made of everything in them).
+    const world =
+      node.active && !outer && this.cullRect !== null && (wasInWorld || (v.parent === this.sceneView && this.cam!.camera.cullingGroups.includes(node.group)));
+    if (world) this.placeInWorld(v, wasInWorld ? v.parent : null);
+    const culled = world && this.outOfView(v);
+    v.culled = culled;
+    c.visible = node.active && !culled;
+    if (!c.visible) return;
     this.shown[this.shownCount++] = v;
     if (v.compsVersion !== node.componentsVersion) this.findDrawables(v);
     const layer = this.layerOf(v);
@@ -284,11 +347,86 @@ export class TreeSync {
     this.reconcile(v);
     if (inner && this.contentChanged(v)) inner.changed = true;
     this.bakeOwner = inner;
+    this.inWorld = world;
     const children = v.children;
     for (let i = 0; i < children.length; i++) this.syncNode(children[i]!);
+    this.inWorld = wasInWorld;
     this.bakeOwner = outer;
+    if (world) this.measureReach(v);
     if (v.orderDirty) this.applyOrder(v);
     if (layer) this.layers.push(layer);
+  }
+
+  /** The node's world transform: its parent's (none at the world's top) times its own pose. */
+  private placeInWorld(v: NodeView, p: NodeView | null): void {
+    const n = v.node;
+    // Still since last frame, as is its parent: most of a world (its ground, its props) stands still.
+    const parentStamp = p ? p.worldStamp : 0;
+    if (n.poseVersion === v.worldPose && parentStamp === v.worldParent) return;
+    v.worldPose = n.poseVersion;
+    v.worldParent = parentStamp;
+    v.worldStamp = ++this.worldClock;
+    let a = n.scaleX;
+    let b = 0;
+    let c = 0;
+    let d = n.scaleY;
+    if (n.angle !== 0) {
+      const r = n.angle * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      b = sin * a;
+      a = cos * a;
+      c = -sin * d;
+      d = cos * d;
+    }
+    if (!p) {
+      v.wa = a;
+      v.wb = b;
+      v.wc = c;
+      v.wd = d;
+      v.wx = n.x;
+      v.wy = n.y;
+      return;
+    }
+    v.wa = p.wa * a + p.wc * b;
+    v.wb = p.wb * a + p.wd * b;
+    v.wc = p.wa * c + p.wc * d;
+    v.wd = p.wb * c + p.wd * d;
+    v.wx = p.wa * n.x + p.wc * n.y + p.wx;
+    v.wy = p.wb * n.x + p.wd * n.y + p.wy;
+  }
+
+  private outOfView(v: NodeView): boolean {
+    const r = v.reach;
+    const box = this.cullRect!;
+    return v.wx + r < box.minX || v.wx - r > box.maxX || v.wy + r < box.minY || v.wy - r > box.maxY;
+  }
+
+  /**
+   * How far from its origin the subtree draws, in world units: its own drawing (scaled by the
+   * transform's largest possible stretch) and each shown child's reach from where it stands.
+   * A hidden child keeps the reach it was last measured with.
+   */
+  private measureReach(v: NodeView): void {
+    const n = v.node;
+    let r = 0;
+    if (v.particles || v.graphics || v.bake || v.skewed) r = Infinity;
+    else {
+      // A picture fills the node's box, whether or not its texture has arrived yet.
+      if (v.sprite) r = Math.hypot(n.width * Math.max(n.anchorX, 1 - n.anchorX), n.height * Math.max(n.anchorY, 1 - n.anchorY));
+      if (v.sprite) r = Math.max(r, displayReach(v.sprite.display));
+      if (v.skeleton) r = Math.max(r, displayReach(v.skeleton.display));
+      if (v.label) r = Math.max(r, displayReach(v.label.display));
+      if (r > 0) r *= Math.sqrt(v.wa * v.wa + v.wb * v.wb + v.wc * v.wc + v.wd * v.wd);
+    }
+    const children = v.children;
+    for (let i = 0; i < children.length && r < Infinity; i++) {
+      const ch = children[i]!;
+      if (!ch.node.active) continue;
+      r = Math.max(r, Math.hypot(ch.wx - v.wx, ch.wy - v.wy) + ch.reach);
+    }
+    // A broken pose (NaN) is never taken as out of view.
+    v.reach = Number.isNaN(r) ? Infinity : r;
   }
 
   /** The node's own baked layer while its BakedLayer is enabled. */
@@ -558,6 +696,16 @@ export class TreeSync {
     if (this.views.get(v.node.id) === v) this.views.delete(v.node.id);
     this.pool.push(v);
   }
+}
+
+/** Distance from the container's origin to the farthest corner of a picture in it; unbounded for other displays. */
+function displayReach(d: Container): number {
+  if (!(d instanceof PixiSprite)) return Infinity;
+  const w = d.width;
+  const h = d.height;
+  const x0 = d.x - d.anchor.x * w;
+  const y0 = d.y - d.anchor.y * h;
+  return Math.hypot(Math.max(Math.abs(x0), Math.abs(x0 + w)), Math.max(Math.abs(y0), Math.abs(y0 + h)));
 }
 
 /** The container's transform and alpha from its node (through the camera for its groups). Kept small: see placeShown. */
