@@ -408,25 +408,33 @@ export class TreeSync {
    * A hidden child keeps the reach it was last measured with.
    */
   private measureReach(v: NodeView): void {
-    const n = v.node;
-    let r = 0;
-    if (v.particles || v.graphics || v.bake || v.skewed) r = Infinity;
-    else {
-      // A picture fills the node's box, whether or not its texture has arrived yet.
-      if (v.sprite) r = Math.hypot(n.width * Math.max(n.anchorX, 1 - n.anchorX), n.height * Math.max(n.anchorY, 1 - n.anchorY));
-      if (v.sprite) r = Math.max(r, displayReach(v.sprite.display));
-      if (v.skeleton) r = Math.max(r, displayReach(v.skeleton.display));
-      if (v.label) r = Math.max(r, displayReach(v.label.display));
-      if (r > 0) r *= Math.sqrt(v.wa * v.wa + v.wb * v.wb + v.wc * v.wc + v.wd * v.wd);
+    // Summed in the view's own field: doubles handed back from calls that are not inlined are boxed.
+    v.reach = 0;
+    if (v.particles || v.graphics || v.bake || v.skewed) {
+      v.reach = Infinity;
+      return;
     }
+    const n = v.node;
+    if (v.sprite) {
+      // A picture fills the node's box, whether or not its texture has arrived yet.
+      const bx = n.width * Math.max(n.anchorX, 1 - n.anchorX);
+      const by = n.height * Math.max(n.anchorY, 1 - n.anchorY);
+      v.reach = Math.sqrt(bx * bx + by * by);
+      reachOver(v, v.sprite.display);
+    }
+    if (v.skeleton) reachOver(v, v.skeleton.display);
+    if (v.label) reachOver(v, v.label.display);
+    if (v.reach > 0) v.reach *= Math.sqrt(v.wa * v.wa + v.wb * v.wb + v.wc * v.wc + v.wd * v.wd);
     const children = v.children;
-    for (let i = 0; i < children.length && r < Infinity; i++) {
+    for (let i = 0; i < children.length && v.reach < Infinity; i++) {
       const ch = children[i]!;
       if (!ch.node.active) continue;
-      r = Math.max(r, Math.hypot(ch.wx - v.wx, ch.wy - v.wy) + ch.reach);
+      const dx = ch.wx - v.wx;
+      const dy = ch.wy - v.wy;
+      v.reach = Math.max(v.reach, Math.sqrt(dx * dx + dy * dy) + ch.reach);
     }
     // A broken pose (NaN) is never taken as out of view.
-    v.reach = Number.isNaN(r) ? Infinity : r;
+    if (Number.isNaN(v.reach)) v.reach = Infinity;
   }
 
   /** The node's own baked layer while its BakedLayer is enabled. */
@@ -698,14 +706,19 @@ export class TreeSync {
   }
 }
 
-/** Distance from the container's origin to the farthest corner of a picture in it; unbounded for other displays. */
-function displayReach(d: Container): number {
-  if (!(d instanceof PixiSprite)) return Infinity;
-  const w = d.width;
-  const h = d.height;
-  const x0 = d.x - d.anchor.x * w;
-  const y0 = d.y - d.anchor.y * h;
-  return Math.hypot(Math.max(Math.abs(x0), Math.abs(x0 + w)), Math.max(Math.abs(y0), Math.abs(y0 + h)));
+/** The view's reach, widened to the farthest corner of a picture in its container; unbounded for other displays. */
+function reachOver(v: NodeView, d: Container): void {
+  if (!(d instanceof PixiSprite)) {
+    v.reach = Infinity;
+    return;
+  }
+  const w = Math.abs(d.scale.x) * d.texture.orig.width;
+  const h = Math.abs(d.scale.y) * d.texture.orig.height;
+  const x0 = d.position.x - d.anchor.x * w;
+  const y0 = d.position.y - d.anchor.y * h;
+  const rx = Math.max(Math.abs(x0), Math.abs(x0 + w));
+  const ry = Math.max(Math.abs(y0), Math.abs(y0 + h));
+  v.reach = Math.max(v.reach, Math.sqrt(rx * rx + ry * ry));
 }
 
 /** The container's transform and alpha from its node (through the camera for its groups). Kept small: see placeShown. */
