@@ -1,20 +1,21 @@
 // A Label component: laid out in the node's box and drawn into a texture, redrawn only when
 // its text, look, box or pixel density change.
 import { displayText } from './text-layout';
-import { Sprite as PixiSprite, type Container, type Texture } from 'pixi.js';
+import { Sprite as PixiSprite, type Container } from 'pixi.js';
 import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import { layoutText, type TextLayout, type TextBox } from './text-layout';
 import { textPadding, type TextLook } from './text-raster';
 import type { ContentView, ViewContext } from './view-context';
+import type { DrawnLabel, LabelTextures } from './label-textures';
 
 export class LabelView implements ContentView {
   private readonly sprite = new PixiSprite();
   private readonly seen = new LabelInputs();
-  private texture: Texture | null = null;
-  private layout: TextLayout | null = null;
-  private pad = 0;
-  /** Bumped at each repaint: the texture is often painted over in place. */
+  /** The shared drawing shown, held from `ctx.labels` (null: nothing to draw). */
+  private drawn: DrawnLabel | null = null;
+  private labels: LabelTextures | null = null;
+  /** Bumped at each change of what is shown: a texture may be drawn over in place. */
   paints = 0;
 
   get display(): Container {
@@ -23,7 +24,7 @@ export class LabelView implements ContentView {
 
   /** The last layout (tests and the shrink check read it). */
   get current(): TextLayout | null {
-    return this.layout;
+    return this.drawn?.layout ?? null;
   }
 
   update(node: Node, comp: Label, ctx: ViewContext): void {
@@ -32,52 +33,62 @@ export class LabelView implements ContentView {
     if (!this.seen.same(node, comp, scale)) {
       this.seen.take(node, comp, scale);
       this.paints++;
-      const box: TextBox = {
-        text: displayText(comp.string),
-        fontSize: comp.fontSize,
-        lineHeight: comp.lineHeight,
-        bold: comp.bold,
-        family: comp.fontFamily,
-        hAlign: comp.horizontalAlign,
-        vAlign: comp.verticalAlign,
-        overflow: comp.overflow,
-        wrap: comp.enableWrap,
-        boxWidth: node.width,
-        boxHeight: node.height,
-      };
-      const look: TextLook = {
-        color: node.color,
-        outlineColor: comp.outlineColor,
-        outlineWidth: comp.outlineWidth,
-        shadowColor: comp.shadowColor,
-      };
-      this.layout = box.text && box.fontSize > 0 ? layoutText(box, ctx.text.measure) : null;
-      if (this.layout && this.layout.width > 0 && this.layout.height > 0) {
-        const next = ctx.text.paint(this.layout, look, scale, this.texture);
-        if (this.texture && next !== this.texture) this.texture.destroy(true);
-        this.texture = next;
-        this.sprite.texture = next;
-        this.pad = textPadding(look);
-      } else {
-        this.layout = null;
-      }
+      const labels = ctx.labels;
+      const key = this.seen.key();
+      const next = labels.acquire(key) ?? this.draw(key, node, comp, ctx, scale);
+      this.labels?.release(this.drawn);
+      this.drawn = next;
+      this.labels = labels;
+      if (next?.texture) this.sprite.texture = next.texture;
     }
-    const l = this.layout;
-    if (!l) {
+    const d = this.drawn;
+    const l = d?.layout;
+    if (!d || !l) {
       this.sprite.visible = false;
       return;
     }
     // The block is anchored like the node's rectangle; the texture has padding around it.
     const left = -node.anchorX * l.width;
     const top = -(1 - node.anchorY) * l.height;
-    this.sprite.position.set(left - this.pad, top - this.pad);
+    this.sprite.position.set(left - d.pad, top - d.pad);
     this.sprite.visible = true;
   }
 
   destroy(): void {
     this.sprite.destroy();
-    this.texture?.destroy(true);
-    this.texture = null;
+    this.labels?.release(this.drawn);
+    this.drawn = null;
+  }
+
+  /** Lays out and draws a text nobody shows yet; a drawing only this label holds is drawn over. */
+  private draw(key: string, node: Node, comp: Label, ctx: ViewContext, scale: number): DrawnLabel | null {
+    const box: TextBox = {
+      text: displayText(comp.string),
+      fontSize: comp.fontSize,
+      lineHeight: comp.lineHeight,
+      bold: comp.bold,
+      family: comp.fontFamily,
+      hAlign: comp.horizontalAlign,
+      vAlign: comp.verticalAlign,
+      overflow: comp.overflow,
+      wrap: comp.enableWrap,
+      boxWidth: node.width,
+      boxHeight: node.height,
+    };
+    const layout = box.text && box.fontSize > 0 ? layoutText(box, ctx.text.measure) : null;
+    if (!layout || !(layout.width > 0) || !(layout.height > 0)) return null;
+    const look: TextLook = {
+      color: node.color,
+      outlineColor: comp.outlineColor,
+      outlineWidth: comp.outlineWidth,
+      shadowColor: comp.shadowColor,
+    };
+    const mine = this.labels === ctx.labels ? ctx.labels.takeForRedraw(this.drawn) : null;
+    if (mine) this.drawn = null;
+    const reuse = mine?.texture ?? null;
+    const texture = ctx.text.paint(layout, look, scale, reuse);
+    if (reuse && texture !== reuse) reuse.destroy(true);
+    return ctx.labels.add(key, layout, texture, textPadding(look));
   }
 }
 
@@ -119,6 +130,15 @@ class LabelInputs {
       sameColor(this.colors, 0, node.color) &&
       sameColor(this.colors, 3, c.outlineColor) &&
       sameColor(this.colors, 6, c.shadowColor)
+    );
+  }
+
+  /** The inputs as one string: built only when they change, to find a drawing others share. */
+  key(): string {
+    const c = this.colors;
+    return (
+      `${this.fontSize}|${this.lineHeight}|${+this.bold}|${this.hAlign}|${this.vAlign}|${this.overflow}|${+this.wrap}|` +
+      `${this.boxWidth}|${this.boxHeight}|${this.outlineWidth}|${this.scale}|${c.join(',')}|${this.family}\u0000${this.text}`
     );
   }
 

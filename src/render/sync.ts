@@ -14,6 +14,7 @@ import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
 import { BakedLayerState, lookOf } from './baked-layer';
 import { GraphicsView } from './graphics-view';
+import { LabelTextures } from './label-textures';
 import { LabelView } from './label-view';
 import { ParticlesView } from './particles-view';
 import { SkeletonView } from './skeleton-view';
@@ -190,7 +191,7 @@ export class TreeSync {
   private worldClock = 0;
 
   constructor(opts: TreeSyncOptions) {
-    this.ctx = { bank: opts.bank, text: opts.text };
+    this.ctx = { bank: opts.bank, text: opts.text, labels: new LabelTextures() };
   }
 
   get viewCount(): number {
@@ -213,6 +214,16 @@ export class TreeSync {
   }
 
   sync(scene: Scene | null): void {
+    const bank = this.ctx.bank;
+    bank.beginFrame();
+    try {
+      this.syncScene(scene);
+    } finally {
+      bank.endFrame();
+    }
+  }
+
+  private syncScene(scene: Scene | null): void {
     this.backdropTexture = null;
     if (this.sceneView?.node !== scene) {
       if (this.sceneView) {
@@ -304,6 +315,7 @@ export class TreeSync {
     this.sceneView = null;
     for (const v of [...this.views.values()]) this.destroyView(v);
     this.parked.length = 0;
+    this.ctx.labels.destroy();
     this.root.destroy({ children: true });
   }
 

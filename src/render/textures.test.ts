@@ -129,6 +129,41 @@ describe('texture bank', () => {
   });
 });
 
+describe('clips and frames', () => {
+  it('holds a whole clip in frame order; at a new density the old frames go once let go', () => {
+    const { bank, ratio } = makeBank({ v: 1 }, 0);
+    const clip = bank.acquireClip('shui', 'idle')!;
+    expect(clip.map((e) => e.texture)).toEqual([0, 1, 2].map((f) => bank.acquireFrame('shui', 'idle', f)!.texture));
+    expect(bank.acquireClip('shui', 'nope')).toBeNull();
+    ratio.v = 2;
+    const fresh = bank.acquireClip('shui', 'idle')!;
+    expect(fresh[0]!.texture.source.pixelWidth).toBe(200);
+    bank.releaseAll(clip);
+    // acquireFrame above took a second hold of each old frame
+    expect(clip[0]!.texture.destroyed).toBe(false);
+    bank.releaseAll(clip);
+    expect(clip.every((e) => e.texture.destroyed)).toBe(true);
+    expect(fresh.some((e) => e.texture.destroyed)).toBe(false);
+  });
+
+  it('reads the density once per frame and sees a change from the next frame on', () => {
+    const ratio = { v: 1 };
+    let reads = 0;
+    const { bank } = makeBank({
+      get v() {
+        reads++;
+        return ratio.v;
+      },
+    });
+    bank.beginFrame();
+    ratio.v = 2;
+    expect([bank.scale, bank.scale]).toEqual([1, 1]);
+    expect(reads).toBe(1);
+    bank.endFrame();
+    expect(bank.scale).toBe(2);
+  });
+});
+
 describe('warmer', () => {
   it('reports a picture loaded only after its bake ran, spread over pumps by the time budget', () => {
     const { art, bank } = makeBank();

@@ -61,6 +61,8 @@ export class TextureBank {
   private readonly createSurface: SurfaceFactory;
   private readonly keepIdle: number;
   private lastScale = 0;
+  /** The scale read once for the frame being drawn (0: outside a frame, read it each time). */
+  private frameScale = 0;
   /** Canvases drawn so far (for tests and the frame report). */
   bakes = 0;
 
@@ -70,28 +72,48 @@ export class TextureBank {
   }
 
   get scale(): number {
+    if (this.frameScale) return this.frameScale;
     const s = bakeScale(this.opts.pixelRatio());
     if (s !== this.lastScale) this.rescale(s);
     return s;
+  }
+
+  /**
+   * Holds the scale for one frame: every view asks for it, and the pixel ratio behind it is a
+   * page property slow to read hundreds of times a frame.
+   */
+  beginFrame(): void {
+    this.frameScale = 0;
+    this.frameScale = this.scale;
+  }
+
+  endFrame(): void {
+    this.frameScale = 0;
   }
 
   get size(): number {
     return this.entries.size;
   }
 
+  // The found case holds no closure: a function with one captures its context on every call,
+  // and every body on screen asks for its definition every frame.
   pictureDef(name: string): PictureDef | undefined {
-    let def = this.pictureDefs.get(name);
-    if (def) return def;
-    def = this.lookup(() => this.opts.art.getPicture(name));
+    return this.pictureDefs.get(name) ?? this.findPicture(name);
+  }
+
+  animationDef(name: string): AnimationDef | undefined {
+    return this.animationDefs.get(name) ?? this.findAnimation(name);
+  }
+
+  private findPicture(name: string): PictureDef | undefined {
+    const def = this.lookup(() => this.opts.art.getPicture(name));
     if (def) this.pictureDefs.set(name, def);
     else this.warnMissing(`picture "${name}" is missing`, name);
     return def;
   }
 
-  animationDef(name: string): AnimationDef | undefined {
-    let def = this.animationDefs.get(name);
-    if (def) return def;
-    def = this.lookup(() => this.opts.art.getAnimation(name));
+  private findAnimation(name: string): AnimationDef | undefined {
+    const def = this.lookup(() => this.opts.art.getAnimation(name));
     if (def) this.animationDefs.set(name, def);
     else this.warnMissing(`animation "${name}" is missing`, `anim:${name}`);
     return def;
@@ -141,6 +163,26 @@ export class TextureBank {
       frames[f] = e;
     }
     return e ? this.hold(e) : null;
+  }
+
+  /** Every frame of a clip, each held once (a body changing frames then asks the bank nothing). */
+  acquireClip(name: string, clip: string): BakedTexture[] | null {
+    const n = this.animationDef(name)?.clips[clip]?.frames ?? 0;
+    if (!(n > 0)) return null;
+    const out: BakedTexture[] = [];
+    for (let i = 0; i < n; i++) {
+      const e = this.acquireFrame(name, clip, i);
+      if (!e) {
+        this.releaseAll(out);
+        return null;
+      }
+      out.push(e);
+    }
+    return out;
+  }
+
+  releaseAll(list: readonly BakedTexture[] | null): void {
+    if (list) for (let i = 0; i < list.length; i++) this.release(list[i]!);
   }
 
   release(e: BakedTexture | null): void {

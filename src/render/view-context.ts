@@ -1,12 +1,14 @@
 // What the per-component views share: baked art and text drawing.
 import type { Container } from 'pixi.js';
 import type { Color } from '../engine/node';
+import type { LabelTextures } from './label-textures';
 import type { TextRasterizer } from './text-raster';
 import type { TextureBank } from './textures';
 
 export interface ViewContext {
   bank: TextureBank;
   text: TextRasterizer;
+  labels: LabelTextures;
 }
 
 /** The display object a component draws into; `display` may change when the view's shape does. */
