@@ -1,9 +1,9 @@
 // The collision layer of a game: colliders in named groups, a group matrix, and start- and
 // stop-touching callbacks to the components of both nodes. It runs as the director's
 // collision system, after the frame's movement: every collider takes its node's scene
-// transform, a sort-and-sweep finds candidate pairs, exact tests decide, and the pairs that
-// started or stopped touching since the last pass are delivered in id order (stop-touching
-// first). Ids follow registration, so delivery is repeatable.
+// transform, a sort-and-sweep in strips finds candidate pairs, exact tests decide, and the pairs that started or
+// stopped touching since the last pass are delivered in id order (stop-touching first). Ids
+// follow registration, so delivery is repeatable.
 //
 // Callbacks may destroy, disable, re-parent, resize or re-group any collider. A collider
 // that goes is marked at once and hears nothing more; its record is dropped only after a
@@ -13,6 +13,7 @@
 import type { Component } from '../component';
 import type { Game } from '../game';
 import type { Mat } from '../math';
+import type { Node } from '../node';
 import type { Collider } from './colliders';
 import { CollisionEntry } from './entry';
 import { GroupMatrix } from './group-matrix';
@@ -20,8 +21,8 @@ import type { CollisionCallback, CollisionListener } from './listener';
 import { shapesTouch } from './narrow';
 import { ID_LIMIT, KeyList, diffSorted, highId, lowId, pairKey } from './pair-set';
 import { clearShape } from './shape';
-import { SweepAndPrune } from './sweep';
-import { worldMatrixInto } from './transform';
+import { Broadphase } from './broadphase';
+import { childMatrixInto, worldMatrixInto } from './transform';
 
 declare module '../game' {
   interface Game {
@@ -43,16 +44,26 @@ export class CollisionManager {
   readonly groups = new GroupMatrix();
   /** Passes run so far. */
   passes = 0;
-  private readonly sweep = new SweepAndPrune<CollisionEntry>();
+  /** Entries in id order; an entry's index here is its slot in the broadphase. */
+  private readonly items: CollisionEntry[] = [];
+  private readonly grid = new Broadphase();
+  private slotOf = new Int32Array(64);
+  /** Per slot: a circle's centre and radius (−1: not a circle), for the common exact test without the shape. */
+  private cx = new Float64Array(64);
+  private cy = new Float64Array(64);
+  private cr = new Float64Array(64);
+  private ids = new Int32Array(64);
+  /** Touching pairs bucketed by lower slot, to order their keys without a full sort. */
+  private starts = new Int32Array(64);
   private readonly byId = new Map<number, CollisionEntry>();
   private nextId = 1;
   private touching = new KeyList();
   private found = new KeyList();
   private readonly gone = new KeyList();
   private readonly come = new KeyList();
-  private readonly candidates: CollisionEntry[] = [];
   private readonly listeners: (Component | null)[] = [];
   private readonly m: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  private readonly pm: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   private readonly freed = (e: CollisionEntry): boolean => {
     if (e.live || !e.excluded) return false;
     this.byId.delete(e.id);
@@ -91,7 +102,7 @@ export class CollisionManager {
     const e = new CollisionEntry(this.nextId++, c);
     c._entry = e;
     this.byId.set(e.id, e);
-    this.sweep.add(e);
+    this.items.push(e);
   }
 
   remove(c: Collider): void {
@@ -102,41 +113,115 @@ export class CollisionManager {
   step(): void {
     if (!this.enabled) {
       this.touching.clear();
-      for (const e of this.sweep.items) e.excluded = !e.live;
-      this.sweep.removeWhere(this.freed);
+      for (const e of this.items) e.excluded = !e.live;
+      this.dropFreed();
       return;
     }
     if (this.nextId >= ID_LIMIT / 2) this.renumber();
     this.passes++;
     const anyGone = this.refresh();
-    const n = this.sweep.pairs(this.candidates);
     const found = this.found;
-    found.clear();
-    const cand = this.candidates;
-    for (let i = 0; i < n; i++) {
-      const a = cand[i * 2]!;
-      const b = cand[i * 2 + 1]!;
-      if (shapesTouch(a.shape, b.shape)) found.push(pairKey(a.id, b.id));
-    }
-    found.sort();
+    this.pushTouching(found, this.grid.pairs(this.items.length));
     diffSorted(this.touching, found, this.gone, this.come);
     this.found = this.touching;
     this.touching = found;
     this.deliverGone();
     this.deliverCome();
-    if (anyGone) this.sweep.removeWhere(this.freed);
+    if (anyGone) this.dropFreed();
+  }
+
+  /** Drops the freed entries, keeping the others' order, and tells the broadphase where each went. */
+  private dropFreed(): void {
+    const items = this.items;
+    if (this.slotOf.length < items.length) this.slotOf = new Int32Array(Math.max(items.length, this.slotOf.length * 2));
+    const slotOf = this.slotOf;
+    let k = 0;
+    for (let i = 0; i < items.length; i++) {
+      const e = items[i]!;
+      if (this.freed(e)) {
+        slotOf[i] = -1;
+      } else {
+        slotOf[i] = k;
+        items[k++] = e;
+      }
+    }
+    if (k === items.length) return;
+    items.length = k;
+    this.grid.moved(slotOf);
+  }
+
+  /**
+   * Keys of the candidate pairs that touch, in key order. Slots follow ids, so bucketing by the
+   * lower slot and ordering each (short) bucket by the higher one sorts them.
+   */
+  private pushTouching(out: KeyList, candidates: number): void {
+    const { pairLo, pairHi } = this.grid;
+    const items = this.items;
+    const n = items.length;
+    let touching = 0;
+    const { cx, cy, cr } = this;
+    for (let k = 0; k < candidates; k++) {
+      const lo = pairLo[k]!;
+      const hi = pairHi[k]!;
+      const r = cr[lo]! + cr[hi]!;
+      if (cr[lo]! >= 0 && cr[hi]! >= 0) {
+        const dx = cx[lo]! - cx[hi]!;
+        const dy = cy[lo]! - cy[hi]!;
+        if (dx * dx + dy * dy > r * r) continue;
+      } else if (!shapesTouch(items[lo]!.shape, items[hi]!.shape)) continue;
+      pairLo[touching] = lo;
+      pairHi[touching++] = hi;
+    }
+    if (this.starts.length <= n) this.starts = new Int32Array(Math.max(n + 1, this.starts.length * 2));
+    const starts = this.starts;
+    starts.fill(0, 0, n + 1);
+    for (let k = 0; k < touching; k++) starts[pairLo[k]! + 1]!++;
+    for (let i = 1; i <= n; i++) starts[i]! += starts[i - 1]!;
+    out.reserve(touching);
+    out.length = touching;
+    const keys = out.keys;
+    const ids = this.ids;
+    for (let k = 0; k < touching; k++) keys[starts[pairLo[k]!]!++] = pairKey(ids[pairLo[k]!]!, ids[pairHi[k]!]!);
+    // In lower-slot order now, so only the few keys of one lower slot may be out of order.
+    for (let k = 1; k < touching; k++) {
+      const v = keys[k]!;
+      let j = k - 1;
+      if (!(keys[j]! > v)) continue;
+      while (j >= 0 && keys[j]! > v) {
+        keys[j + 1] = keys[j]!;
+        j--;
+      }
+      keys[j + 1] = v;
+    }
   }
 
   private refresh(): boolean {
     const groups = this.groups;
     const m = this.m;
+    const items = this.items;
+    const grid = this.grid;
+    grid.reserve(items.length);
+    if (this.cr.length < items.length) {
+      const size = Math.max(items.length, this.cr.length * 2);
+      this.cx = new Float64Array(size);
+      this.cy = new Float64Array(size);
+      this.cr = new Float64Array(size);
+      this.ids = new Int32Array(size);
+    }
+    const { minX, minY, maxX, maxY, bits, masks } = grid;
+    const { cx, cy, cr, ids } = this;
     let anyGone = false;
-    for (const e of this.sweep.items) {
+    const pm = this.pm;
+    let last: Node | null = null;
+    for (let i = 0; i < items.length; i++) {
+      const e = items[i]!;
+      ids[i] = e.id;
       e.excluded = !e.live;
       if (e.excluded) {
         anyGone = true;
         e.mask = 0;
         clearShape(e.shape);
+        masks[i] = 0;
         continue;
       }
       const node = e.collider.node;
@@ -145,7 +230,22 @@ export class CollisionManager {
         e.bit = groups.bitOf(node.group);
       }
       e.mask = groups.maskOf(e.bit);
-      e.collider.writeWorld(worldMatrixInto(node, m), e.shape);
+      const s = e.shape;
+      const parent = node.parent;
+      if (parent !== last) {
+        last = parent;
+        if (parent) worldMatrixInto(parent, pm);
+      }
+      e.collider.writeWorld(parent ? childMatrixInto(pm, node, m) : worldMatrixInto(node, m), s);
+      masks[i] = s.solid ? e.mask : 0;
+      minX[i] = s.minX;
+      minY[i] = s.minY;
+      maxX[i] = s.maxX;
+      maxY[i] = s.maxY;
+      bits[i] = e.bit;
+      cx[i] = s.cx;
+      cy[i] = s.cy;
+      cr[i] = s.circle ? s.r : -1;
     }
     return anyGone;
   }

@@ -2,9 +2,8 @@
 // last pass and its group bits.
 import type { Collider } from './colliders';
 import { WorldShape } from './shape';
-import type { SweepEntry } from './sweep';
 
-export class CollisionEntry implements SweepEntry {
+export class CollisionEntry {
   readonly shape = new WorldShape();
   bit = 0;
   mask = 0;

@@ -30,12 +30,16 @@ export class KeyList {
     this.keys[this.length++] = k;
   }
 
-  clear(): void {
-    this.length = 0;
+  /** Room for `n` keys, keeping those held. */
+  reserve(n: number): void {
+    if (this.keys.length >= n) return;
+    const next = new Float64Array(Math.max(n, this.keys.length * 2));
+    next.set(this.keys.subarray(0, this.length));
+    this.keys = next;
   }
 
-  sort(): void {
-    quickSort(this.keys, 0, this.length - 1);
+  clear(): void {
+    this.length = 0;
   }
 
   /** Index of `k` in a sorted list, or −1. */
@@ -90,44 +94,4 @@ export function diffSorted(before: KeyList, after: KeyList, gone: KeyList, come:
   }
   while (i < before.length) gone.push(a[i++]!);
   while (j < after.length) come.push(b[j++]!);
-}
-
-/** In place, without the temporary arrays a typed array's own sort may make. */
-function quickSort(a: Float64Array, lo: number, hi: number): void {
-  while (hi - lo > 16) {
-    const mid = (lo + hi) >> 1;
-    const p = median3(a[lo]!, a[mid]!, a[hi]!);
-    let i = lo;
-    let j = hi;
-    while (i <= j) {
-      while (a[i]! < p) i++;
-      while (a[j]! > p) j--;
-      if (i <= j) {
-        const t = a[i]!;
-        a[i++] = a[j]!;
-        a[j--] = t;
-      }
-    }
-    // Recurse into the smaller side, loop on the larger: the stack stays shallow.
-    if (j - lo < hi - i) {
-      quickSort(a, lo, j);
-      lo = i;
-    } else {
-      quickSort(a, i, hi);
-      hi = j;
-    }
-  }
-  for (let i = lo + 1; i <= hi; i++) {
-    const v = a[i]!;
-    let j = i - 1;
-    while (j >= lo && a[j]! > v) {
-      a[j + 1] = a[j]!;
-      j--;
-    }
-    a[j + 1] = v;
-  }
-}
-
-function median3(x: number, y: number, z: number): number {
-  return x < y ? (y < z ? y : x < z ? z : x) : x < z ? x : y < z ? z : y;
 }

@@ -38,7 +38,7 @@ export function writeCircle(s: WorldShape, m: Mat, ox: number, oy: number, radiu
   s.maxY = s.cy + r;
 }
 
-/** No area; bounds at infinity so a sweep sorts the shape last and never pairs it. */
+/** No area: pairs with nothing. */
 export function clearShape(s: WorldShape): void {
   s.solid = false;
   s.minX = Infinity;
