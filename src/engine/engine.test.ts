@@ -68,6 +68,29 @@ describe('node tree', () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  it('answers activeInHierarchy for the tree as it is now, after every kind of move or hide', () => {
+    // Asked before each change too, so an answer kept from before it would show.
+    const a = new Node('a');
+    const b = a.addChild(new Node('b'));
+    const c = b.addChild(new Node('c'));
+    const hidden = new Node('hidden');
+    hidden.active = false;
+    const cases: [string, () => void, boolean][] = [
+      ['in a shown tree', () => {}, true],
+      ['its grandparent hidden', () => (a.active = false), false],
+      ['shown again', () => (a.active = true), true],
+      ['moved under a hidden node', () => hidden.addChild(b), false],
+      ['taken out of it', () => b.removeFromParent(), true],
+      ['under that node once it is shown', () => (hidden.addChild(b), (hidden.active = true)), true],
+      ['back under its first parent, now hidden', () => ((a.active = false), a.addChild(b)), false],
+    ];
+    for (const [what, change, want] of cases) {
+      void c.activeInHierarchy;
+      change();
+      expect(c.activeInHierarchy, what).toBe(want);
+    }
+  });
+
   it('counts node ids per game: two games in one process number their nodes alike and apart', () => {
     const idsOf = (fx: ReturnType<typeof createEngineFixture>) => {
       const scene = fx.show('S', (s) => s.addChild(new Node('a')).addChild(new Node('b')));

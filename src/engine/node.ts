@@ -24,6 +24,11 @@ const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 
 const NO_NODES: readonly Node[] = Object.freeze([]);
 
+/** Bumped by every change that can move a node or hide one (any tree, any game): answers of
+ * activeInHierarchy cached under an older value are stale. Every component asks it several
+ * times a frame, and a walk to the root each time was a share of the frame. */
+let treeEpoch = 0;
+
 /** Emitted on a node when a child is added, removed, shown, hidden or reordered (layouts listen). */
 export const CHILDREN_CHANGED = 'children-changed';
 
@@ -83,6 +88,8 @@ export class Node {
   componentsVersion = 0;
   private _id = 0;
   private _active = true;
+  private _inHierarchy = false;
+  private _inHierarchyEpoch = -1;
   private _zIndex = 0;
   private _valid = true;
   /** Children in draw order, rebuilt in one of two arrays in turn (a caller still walking the last one is not disturbed). */
@@ -135,8 +142,16 @@ export class Node {
 
   get activeInHierarchy(): boolean {
     if (!this._active) return false;
-    for (let n = this.parent; n; n = n.parent) if (!n._active) return false;
-    return true;
+    if (this._inHierarchyEpoch === treeEpoch) return this._inHierarchy;
+    let on = true;
+    for (let n = this.parent; n; n = n.parent) {
+      if (n._active) continue;
+      on = false;
+      break;
+    }
+    this._inHierarchy = on;
+    this._inHierarchyEpoch = treeEpoch;
+    return on;
   }
 
   /** The game whose running scene holds this node, or null while detached. */
@@ -530,6 +545,7 @@ export class Node {
    * lists of this node and its ancestors are rebuilt on next use, and the running game told.
    */
   markTreeChanged(): void {
+    treeEpoch++;
     this._liveDirty = true;
     let p = this.parent;
     if (!p) return void (this as { sceneGame?: Game | null }).sceneGame?.lifecycle.treeChanged();
