@@ -20,6 +20,7 @@ export class UI_Manner extends Component implements MergeHud {
   RightLabel: Label | null = null;
   ZantingNode: Node | null = null;
   supplyButton: Node | null = null;
+  private shownScore = NaN;
 
   onLoad(): void {
     // One handler for every button of the HUD, switching on the pressed node's name.
@@ -46,7 +47,12 @@ export class UI_Manner extends Component implements MergeHud {
   }
 
   update(): void {
-    if (this.scoreLabel) this.scoreLabel.string = String(mergeContext(this.game).score);
+    // The label changes only when the score does: no new string and no re-measure in a steady frame.
+    const score = mergeContext(this.game).score;
+    if (this.scoreLabel && score !== this.shownScore) {
+      this.shownScore = score;
+      this.scoreLabel.string = String(score);
+    }
   }
 
   onRestUI(): void {

@@ -95,9 +95,9 @@ export class PhysicsManager {
   private readonly listeners: Component[] = [];
   private readonly pose: FramePose = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
   private readonly dims = [0, 0, 0, 0];
-  /** Each parent's matrix into the frame for this step, in matrices reused from step to step. */
-  private readonly parents = new Map<Node | null, Mat>();
-  private readonly mats: Mat[] = [];
+  /** Each parent's matrix into the frame, worked out once per step (`pass`) in a matrix kept with the parent. */
+  private readonly parents = new WeakMap<Node, { pass: number; m: Mat }>();
+  private pass = 0;
   private readonly frameInverse: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
   constructor(private readonly game: Game) {
@@ -185,22 +185,21 @@ export class PhysicsManager {
   private prepare(): void {
     const frame = this.getFrame();
     const inverse = frame ? invertInto(worldMatrixInto(frame, this.frameInverse), this.frameInverse) : null;
-    const parents = this.parents;
-    parents.clear();
-    let used = 0;
+    // Not a Map cleared each step: clearing one allocates its table anew.
+    const pass = ++this.pass;
     for (const rb of this.bodies) {
       const parent = rb.node.parent;
-      let m = parents.get(parent);
-      if (!m) {
-        if (!parent || parent === frame) m = IDENTITY;
-        else {
-          m = this.mats[used] ??= { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-          used++;
-          parentToFrameInto(parent, inverse, m);
-        }
-        parents.set(parent, m);
+      if (!parent || parent === frame) {
+        this.reconcileBody(rb, IDENTITY);
+        continue;
       }
-      this.reconcileBody(rb, m);
+      let p = this.parents.get(parent);
+      if (!p) this.parents.set(parent, (p = { pass: 0, m: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 } }));
+      if (p.pass !== pass) {
+        p.pass = pass;
+        parentToFrameInto(parent, inverse, p.m);
+      }
+      this.reconcileBody(rb, p.m);
     }
     for (const c of this.colliders) this.reconcileCollider(c);
   }
@@ -293,12 +292,13 @@ export class PhysicsManager {
     const b = rb._body;
     if (!b) return;
     if (keepMotion) rb.rememberMotion();
-    for (const c of this.colliders) {
-      if (c._fixture?.getBody() === b) {
-        c._fixture = null;
-        const st = this.colliderState.get(c);
-        if (st) st.builtOn = null;
-      }
+    // The body's own fixtures, not every collider: a piece is removed at each merge.
+    for (let f = b.getFixtureList(); f; f = f.getNext()) {
+      const c = f.getUserData() as PhysicsCollider;
+      if (c._fixture !== f) continue;
+      c._fixture = null;
+      const st = this.colliderState.get(c);
+      if (st) st.builtOn = null;
     }
     rb._body = null;
     if (this.world.isLocked()) this.world.queueUpdate(() => this.world.destroyBody(b));

@@ -244,6 +244,25 @@ describe('node and body sync', () => {
     expect(rec(b).hits.map((h) => h.other)).toEqual(['a']);
   });
 
+  it("follows its parent's moves, step after step", () => {
+    const { fx } = world(0);
+    let layer!: Node;
+    let b!: Node;
+    fx.show('t', (s) => {
+      layer = new Node('layer');
+      s.addChild(layer);
+      ball(s, 'a', 300, 0, 20, { type: 'static' });
+      b = ball(layer, 'b', 0, 0, 20);
+    });
+    fx.frames(2);
+    layer.x = 150;
+    fx.frames(2);
+    expect(rec(b).hits).toEqual([]);
+    layer.x = 290; // 10 from a: the radii overlap
+    fx.frames(2);
+    expect(rec(b).hits.map((h) => h.other)).toEqual(['a']);
+  });
+
   it('lets a resting body sleep, and wakes it when its node is moved', () => {
     const { fx } = world();
     let p!: Node;
