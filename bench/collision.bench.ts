@@ -243,12 +243,15 @@ export async function runCircleComparison(): Promise<Record<string, number | str
   const layerMed = median(layerTimes);
   const vsTight = median(tightTimes) / layerMed;
   const vsPackage = median(packageTimes) / layerMed;
-  const verdict = (x: number, want: number) => `${x.toFixed(2)}× (budget ≥ ${want}×: ${x >= want ? 'pass' : 'FAIL'})`;
+  // The same circles must give the same touching pairs, or the times compare different work.
+  const agree = layer.touchingCount === tightPairs && tightPairs === packagePairs;
+  const verdict = (x: number, want: number) =>
+    agree ? `${x.toFixed(2)}× (budget ≥ ${want}×: ${x >= want ? 'pass' : 'FAIL'})` : `${x.toFixed(2)}× (FAIL: the touching pairs differ)`;
   return {
     [`collision circles: ${CIRCLES} moving circles, our layer ms/pass (median, p99)`]: `${layerMed.toFixed(3)}, ${percentile(layerTimes, 99).toFixed(3)}`,
     [`collision circles: tight all-pairs loop on flat arrays ms/pass (median, p99)`]: `${median(tightTimes).toFixed(3)}, ${percentile(tightTimes, 99).toFixed(3)}`,
     [`collision circles: detect-collisions ms/pass (median, p99)`]: `${median(packageTimes).toFixed(3)}, ${percentile(packageTimes, 99).toFixed(3)}`,
-    [`collision circles: touching pairs at the end (ours, tight, detect-collisions)`]: `${layer.touchingCount}, ${tightPairs}, ${packagePairs}`,
+    [`collision circles: touching pairs at the end (ours, tight, detect-collisions)`]: `${layer.touchingCount}, ${tightPairs}, ${packagePairs} (${agree ? 'agree' : 'DIFFER'})`,
     [`collision circles: our layer over the tight loop`]: verdict(vsTight, TIGHT_BUDGET),
     [`collision circles: our layer over detect-collisions`]: verdict(vsPackage, PACKAGE_BUDGET),
   };
