@@ -37,6 +37,10 @@ export interface EatFishManager extends MatchManagerHandle {
   frozen(): boolean;
   /** Takes back an enemy that was eaten or left the field; it may swim again as a new one. */
   onEnemyGone(node: Node): void;
+  /** A node of an effect prefab to place and add under `effectNode`: one that ended, or a new one. */
+  takeEffect(prefab: PrefabAsset): Node;
+  /** Takes back an effect that ended; it may be shown again. */
+  endEffect(node: Node): void;
 }
 
 /** What a creature (the player or an enemy) shows. */

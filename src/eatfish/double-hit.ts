@@ -1,7 +1,8 @@
 // The streak number over the field: "连杀" with the count, popping in and fading out on its own
-// (the HUD makes a new one for every further meal of a streak and never removes them).
+// (the HUD shows one for every further meal of a streak; each goes back to the match's pool).
 import { Component } from '../engine/component';
 import type { Label } from '../engine/ui/label';
+import { endEffect } from './effect-pool';
 
 const SHOW_TIME = 0.8;
 
@@ -23,7 +24,7 @@ export class DoubleHitScript extends Component {
       .to(0.1, { scale: 1 })
       .delay(SHOW_TIME)
       .to(0.3, { opacity: 0, y: node.y + 40 })
-      .call(() => node.destroy())
+      .call(() => endEffect(node))
       .start();
   }
 }

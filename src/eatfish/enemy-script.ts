@@ -6,7 +6,6 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import type { PrefabAsset } from '../engine/resources';
 import type { Label } from '../engine/ui/label';
-import { instantiate } from '../engine/resources';
 import { Collider } from '../engine/collision/colliders';
 import { ThreatTint } from '../match/player-marks';
 import { eatFishOf, type EatFishEnemy } from './context';
@@ -97,10 +96,9 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
       .start();
     const manager = eatFishOf(this.game).manager;
     const fx = manager?.effectNode;
-    if (effect && this.dieEffect && fx && this.node.parent) {
+    if (manager && effect && this.dieEffect && fx && this.node.parent) {
       const at = fx.convertToNodeSpaceAR(this.node.parent.convertToWorldSpaceAR({ x: this.node.x, y: this.node.y }));
-      const e = instantiate(this.dieEffect);
-      e.group = 'game';
+      const e = manager.takeEffect(this.dieEffect);
       e.setPosition(at.x, at.y);
       e.scale = this.node.scale;
       fx.addChild(e);

@@ -12,6 +12,7 @@ import { EAT_FISH_SCENE } from './constants';
 import { drawName, fillNamePool, pickIndex } from '../match/name-pool';
 import { passOfferGate } from '../match/offer-gate';
 import { eatFishOf, type EatFishCamera, type EatFishManager } from './context';
+import { EffectPool } from './effect-pool';
 import { EnemyScript_eatFish } from './enemy-script';
 import {
   aiLevel,
@@ -80,6 +81,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
   private finger: number | null = null;
   private view = { width: 0, height: 0 };
   private pool: Node[] = [];
+  private effects = new EffectPool();
 
   onLoad(): void {
     const game = this.game;
@@ -123,6 +125,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
       node.destroy();
     }
     this.pool.length = 0;
+    this.effects.clear();
   }
 
   start(): void {
@@ -203,6 +206,19 @@ export class GameManage_eatFish extends Component implements EatFishManager {
       enemy.init(-1, target);
     }
     return node;
+  }
+
+  takeEffect(prefab: PrefabAsset): Node {
+    const node = this.effects.take(prefab);
+    node.group = GROUP;
+    return node;
+  }
+
+  endEffect(node: Node): void {
+    if (!node.isValid) return;
+    this.game.tweens.stopAllByTarget(node);
+    if (this.isValid) this.effects.give(node);
+    else node.destroy();
   }
 
   private side(): number {

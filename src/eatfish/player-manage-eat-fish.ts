@@ -4,7 +4,7 @@
 import { Component } from '../engine/component';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
-import { instantiate, type PrefabAsset } from '../engine/resources';
+import type { PrefabAsset } from '../engine/resources';
 import type { Label } from '../engine/ui/label';
 import { Collider } from '../engine/collision/colliders';
 import { FollowScript } from '../components/follow-script';
@@ -174,9 +174,8 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
     const manager = ctx.manager;
     const fx = manager?.effectNode;
     const prefab = manager?.levelUpEffect;
-    if (fx && prefab && this.node.parent) {
-      const e = instantiate(prefab);
-      e.group = 'game';
+    if (manager && fx && prefab && this.node.parent) {
+      const e = manager.takeEffect(prefab);
       const at = fx.convertToNodeSpaceAR(this.node.parent.convertToWorldSpaceAR({ x: this.node.x, y: this.node.y }));
       e.setPosition(at.x, at.y);
       e.scale = this.node.scale;
@@ -225,10 +224,10 @@ export class PlayerManage_eatFish extends Component implements EatFishPlayer {
   }
 
   private makeDieEffect(): void {
-    const fx = eatFishOf(this.game).manager?.effectNode;
-    if (!fx || !this.dieEffect || !this.node.parent) return;
-    const e = instantiate(this.dieEffect);
-    e.group = 'game';
+    const manager = eatFishOf(this.game).manager;
+    const fx = manager?.effectNode;
+    if (!manager || !fx || !this.dieEffect || !this.node.parent) return;
+    const e = manager.takeEffect(this.dieEffect);
     const at = fx.convertToNodeSpaceAR(this.node.parent.convertToWorldSpaceAR({ x: this.node.x, y: this.node.y }));
     e.setPosition(at.x, at.y);
     e.scale = this.node.scale;

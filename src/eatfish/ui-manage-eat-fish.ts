@@ -3,7 +3,6 @@
 // showcase of the current and the next creature, eating streaks and the idle hand.
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
-import { instantiate } from '../engine/resources';
 import { Label } from '../engine/ui/label';
 import { Sprite } from '../engine/ui/sprite';
 import type { ProgressBar } from '../engine/ui/progress-bar';
@@ -238,8 +237,8 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
     const manager = eatFishOf(this.game).manager;
     const prefab = manager?.doubleHitEffect;
     const fx = manager?.effectNode;
-    if (!prefab || !fx) return;
-    const node = instantiate(prefab);
+    if (!manager || !prefab || !fx) return;
+    const node = manager.takeEffect(prefab);
     node.setPosition(STREAK_AT.x, STREAK_AT.y);
     fx.addChild(node);
     node.getComponent(DoubleHitScript)?.init(this.doubleHitNum);

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildNode, comp, ref } from '../../src/engine/layout';
+import type { Node } from '../../src/engine/node';
 import { Label } from '../../src/engine/ui/label';
+import { Sprite } from '../../src/engine/ui/sprite';
 import { FishSchoolScript, pathPoint, FISH_PATHS, ResurgenceEffect, RoleDieEffect, scatterPoints } from '../../src/eatfish/effects';
-import { enemies, manager, placeEnemy, player, startEatFish } from './fixture';
+import { enemies, hud, manager, placeEnemy, player, startEatFish } from './fixture';
 
 describe('scatter death', () => {
   it.each([
@@ -137,5 +139,56 @@ describe('enemies leaving', () => {
     t.step(1);
     expect(z).toBeLessThan(1);
     expect(e.node.x - x1).toBeCloseTo(near / z, 0);
+  });
+});
+
+describe('effects shown per meal', () => {
+  const bursts = (t: ReturnType<typeof startEatFish>) => manager(t).effectNode!.children.filter((c) => c.name === 'roleDieEffect_eatFish');
+  const frame = (n: Node) => n.getComponent(Sprite)!.spriteFrame;
+
+  it('a death burst that ended is shown again for the next meal: the same node, from its first frame, where that meal was', () => {
+    const t = startEatFish();
+    placeEnemy(t, 1, 0, 0);
+    t.step(0.1);
+    const [burst] = bursts(t);
+    t.step(0.3);
+    expect(frame(burst!)).not.toBe('eatfish/die_1');
+    t.step(0.4);
+    expect(bursts(t)).toEqual([]);
+    expect(burst!.isValid).toBe(true);
+
+    player(t).node.setPosition(150, 80);
+    placeEnemy(t, 1, 150, 80);
+    t.step(0.05);
+    expect(bursts(t)).toEqual([burst]);
+    expect(frame(burst!)).toBe('eatfish/die_1');
+    expect([burst!.x, burst!.y]).toEqual([150, 80]);
+  });
+
+  it('a streak number that faded comes back for the next streak with its count, look and place reset', () => {
+    const t = startEatFish();
+    const h = hud(t);
+    const streaks = () => manager(t).effectNode!.children.filter((c) => c.name === 'doubleHit');
+    h.onDoubleHitEvent();
+    h.onDoubleHitEvent();
+    const [first] = streaks();
+    t.step(1.5);
+    expect(streaks()).toEqual([]);
+    h.onDoubleHitEvent();
+    expect(streaks()).toEqual([first]);
+    expect(t.text(first!.getChildByName('lianshashuzi')!)).toBe('/3');
+    expect([first!.x, first!.y, first!.opacity, first!.scale]).toEqual([200, 300, 255, 0.4]);
+  });
+
+  it('spare effects go with the match', () => {
+    const t = startEatFish();
+    placeEnemy(t, 1, 0, 0);
+    t.step(0.1);
+    const [burst] = bursts(t);
+    t.step(1);
+    expect(burst!.isValid).toBe(true);
+    manager(t).onAgainGame();
+    t.step(0.5);
+    expect(burst!.isValid).toBe(false);
   });
 });

@@ -12,6 +12,7 @@ import { RotationScript } from '../../components/rotation-script';
 import { ToolScript } from '../../components/tool-script';
 import { BombScript } from '../bomb-script';
 import { DoubleHitScript } from '../double-hit';
+import { EffectLife } from '../effect-pool';
 import { EnemyScript_eatFish } from '../enemy-script';
 import { meTagSpec, ringSpec } from '../../match/player-marks';
 import { PlayerManage_eatFish } from '../player-manage-eat-fish';
@@ -163,7 +164,7 @@ function frameEffect(game: Game, name: string, prefix: string, life: number, fol
     group: GROUP_GAME,
     comps: [
       comp(ChangeImageAnimationScript, { imageSpriteFrame: frames(prefix, 10), playTimes: 1, sumTime: life }),
-      comp(ToolScript, { destroyTime: life }),
+      comp(EffectLife, { life }),
       ...(follow ? [comp(FollowScript)] : []),
     ],
   });
