@@ -266,13 +266,15 @@ export class Broadphase {
         for (let j = i + 1; j < end; j++) {
           if (recMinX[j]! > right) break;
           const b = recSlot[j]!;
-          if ((partners & bits[b]!) === 0 || minY[b]! > top || maxY[b]! < bottom) continue;
           // A box has one strip per bucket, so the pair is here once; it counts only in the
-          // bucket of the strip where the overlap begins.
+          // bucket of the strip where the overlap begins. The pair is written always and kept
+          // on a hit: whether boxes that meet on x also meet on y is too random for a branch.
           const by = sy0[b]!;
-          if (((ay > by ? ay : by) & mask) !== bucket) continue;
-          pairLo[found] = a < b ? a : b;
-          pairHi[found++] = a < b ? b : a;
+          const hit = +((partners & bits[b]!) !== 0) & +(minY[b]! <= top) & +(maxY[b]! >= bottom) & +((Math.max(ay, by) & mask) === bucket);
+          const lo = b ^ ((a ^ b) & -+(a < b));
+          pairLo[found] = lo;
+          pairHi[found] = a ^ b ^ lo;
+          found += hit;
         }
       }
       begin = end + 1;

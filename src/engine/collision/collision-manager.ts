@@ -174,9 +174,15 @@ export class CollisionManager {
     }
     if (this.starts.length <= n) this.starts = new Int32Array(Math.max(n + 1, this.starts.length * 2));
     const starts = this.starts;
-    starts.fill(0, 0, n + 1);
-    for (let k = 0; k < touching; k++) starts[pairLo[k]! + 1]!++;
-    for (let i = 1; i <= n; i++) starts[i]! += starts[i - 1]!;
+    starts.fill(0, 0, n);
+    for (let k = 0; k < touching; k++) starts[pairLo[k]!]!++;
+    // Counts to first places, the running sum kept in a register rather than read back.
+    let at = 0;
+    for (let i = 0; i < n; i++) {
+      const c = starts[i]!;
+      starts[i] = at;
+      at += c;
+    }
     out.reserve(touching);
     out.length = touching;
     const keys = out.keys;
@@ -290,9 +296,12 @@ export class CollisionManager {
     for (let i = 0; i < n; i++) {
       const comp = list[i]!;
       list[i] = null;
+      // Named reads: a lookup by a variable key is slow on every component class.
+      const heard = what === 'onCollisionEnter' ? (comp as CollisionListener).onCollisionEnter : (comp as CollisionListener).onCollisionExit;
+      if (typeof heard !== 'function') continue;
       // A collider that went in an earlier callback hears nothing more.
       if (!isLive(self) || !comp.enabledInHierarchy) continue;
-      if (typeof (comp as CollisionListener)[what] === 'function') this.call(comp, what, other.collider, self.collider);
+      this.call(comp, what, other.collider, self.collider);
     }
   }
 
