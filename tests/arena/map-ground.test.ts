@@ -17,7 +17,9 @@ function arenaWith(maps: unknown): TestGame {
 /** The pictures the map's tiles show and the colour of its hedge. */
 function ground(t: TestGame): { tiles: string[]; edge: string } {
   const map = t.find('mapContainer/map')!;
-  const tiles = new Set(map.children.filter((n) => n.name === 't').map((n) => n.getComponent(Sprite)!.spriteFrame!));
+  const all = map.children.flatMap((row) => row.children.filter((n) => n.name === 't'));
+  expect(all).toHaveLength(12 * 15);
+  const tiles = new Set(all.map((n) => n.getComponent(Sprite)!.spriteFrame!));
   return { tiles: [...tiles], edge: JSON.stringify(map.getChildByName('edge_top')!.color) };
 }
 

@@ -182,7 +182,8 @@ export default [
         );
         return page.evaluate(() => {
           const map = window.__game.director.getScene().findDescendant((n) => n.name === 'map');
-          return [...new Set(map.children.filter((n) => n.name === 't').map((n) => n.components.find((c) => 'spriteFrame' in c).spriteFrame))].join();
+          const tiles = map.children.flatMap((row) => row.children.filter((n) => n.name === 't'));
+          return tiles.length ? [...new Set(tiles.map((n) => n.components.find((c) => 'spriteFrame' in c).spriteFrame))].join() : 'no tiles';
         });
       };
       for (const [profile, item, maps, tile, label] of [

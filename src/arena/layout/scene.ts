@@ -25,11 +25,12 @@ export const MAP_HEIGHT = TILE * TILES_Y;
 const EDGE = 60;
 
 function mapLayout(look: MapLook): NodeSpec {
-  const tiles: NodeSpec[] = [];
+  // In rows: the renderer passes over a whole row out of view at once instead of tile by tile.
+  const rows: NodeSpec[] = [];
   for (let j = 0; j < TILES_Y; j++) {
-    for (let i = 0; i < TILES_X; i++) {
-      tiles.push({ name: 't', sprite: look.tile, x: (i - (TILES_X - 1) / 2) * TILE, y: (j - (TILES_Y - 1) / 2) * TILE, w: TILE + 1, h: TILE + 1 });
-    }
+    const tiles: NodeSpec[] = [];
+    for (let i = 0; i < TILES_X; i++) tiles.push({ name: 't', sprite: look.tile, x: (i - (TILES_X - 1) / 2) * TILE, w: TILE + 1, h: TILE + 1 });
+    rows.push({ name: 'tileRow', y: (j - (TILES_Y - 1) / 2) * TILE, children: tiles });
   }
   const hedge = (name: string, x: number, y: number, w: number, h: number): NodeSpec => ({
     name,
@@ -47,7 +48,7 @@ function mapLayout(look: MapLook): NodeSpec {
     h: MAP_HEIGHT,
     group: GROUP_GAME,
     children: [
-      ...tiles,
+      ...rows,
       hedge('edge_top', 0, MAP_HEIGHT / 2 + EDGE / 2, MAP_WIDTH + 2 * EDGE, EDGE),
       hedge('edge_bottom', 0, -MAP_HEIGHT / 2 - EDGE / 2, MAP_WIDTH + 2 * EDGE, EDGE),
       hedge('edge_left', -MAP_WIDTH / 2 - EDGE / 2, 0, EDGE, MAP_HEIGHT),
