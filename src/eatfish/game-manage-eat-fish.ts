@@ -82,6 +82,8 @@ export class GameManage_eatFish extends Component implements EatFishManager {
   private view = { width: 0, height: 0 };
   private pool: Node[] = [];
   private effects = new EffectPool();
+  /** The game's random draw, made once: a closure per frame was garbage. */
+  private readonly rand = (): number => this.game.random();
 
   onLoad(): void {
     const game = this.game;
@@ -239,7 +241,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
   }
 
   onUpdaterRobot(): void {
-    const r = () => this.game.random();
+    const r = this.rand;
     const n = waveCount(r);
     const { width: W, height: H } = this.onGetShowSize();
     const halfW = W / 2 + WAVE_MARGIN;
@@ -350,7 +352,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
 
   update(dt: number): void {
     if (this.isGameOver || this.isGamePause) return;
-    const r = () => this.game.random();
+    const r = this.rand;
     if (this.robotRefreshTime > 0) {
       this.robotRefreshTime -= dt;
       if (this.robotRefreshTime <= 0) {

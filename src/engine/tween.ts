@@ -400,12 +400,22 @@ export class TweenManager {
   }
 
   remove(t: Tween): void {
-    const i = this.list.indexOf(t);
-    if (i >= 0) this.list.splice(i, 1);
+    const list = this.list;
+    const i = list.indexOf(t);
+    if (i < 0) return;
+    // Shifted in place: splice hands back an array of the removed tween.
+    for (let j = i + 1; j < list.length; j++) list[j - 1] = list[j]!;
+    list.length--;
   }
 
   stopAllByTarget(target: object): void {
-    for (const t of this.list.slice()) if (t.target === target) t.stop();
+    // From the end, so a stopped tween leaving the list moves none still to be looked at; a
+    // copy of the whole list per call was garbage on every creature's death.
+    const list = this.list;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const t = list[i]!;
+      if (t.target === target) t.stop();
+    }
   }
 
   stopAll(): void {

@@ -170,7 +170,7 @@ export class TreeSync {
   private readonly shown: NodeView[] = [];
   private shownCount = 0;
   private readonly ctx: ViewContext;
-  private readonly order: Container[] = [];
+  private readonly order: (Container | null)[] = [];
   /** The baked layer the walk is inside, and the layers met this frame. */
   private bakeOwner: BakedLayerState | null = null;
   private readonly layers: BakedLayerState[] = [];
@@ -631,35 +631,39 @@ export class TreeSync {
         this.orphans.push(old);
       }
     }
+    // The old list is kept as it is, to be written over next time: length = 0 would give its
+    // storage back.
     v.spare = v.children;
-    v.spare.length = 0;
     v.children = next;
     v.orderDirty = true;
   }
 
   private applyOrder(v: NodeView): void {
     v.orderDirty = false;
+    // Filled by count and cleared slot by slot: emptying it with length = 0 gave its storage
+    // back, regrown for every reorder of a long child list.
     const want = this.order;
-    want.length = 0;
-    if (v.sprite) want.push(v.sprite.display);
-    if (v.skeleton) want.push(v.skeleton.display);
-    if (v.label) want.push(v.label.display);
-    if (v.particles) want.push(v.particles.display);
-    if (v.graphics) want.push(v.graphics.display);
-    for (const child of v.children) want.push(child.container);
-    if (v.mask) want.push(v.mask);
+    let n = 0;
+    if (v.sprite) want[n++] = v.sprite.display;
+    if (v.skeleton) want[n++] = v.skeleton.display;
+    if (v.label) want[n++] = v.label.display;
+    if (v.particles) want[n++] = v.particles.display;
+    if (v.graphics) want[n++] = v.graphics.display;
+    const children = v.children;
+    for (let i = 0; i < children.length; i++) want[n++] = children[i]!.container;
+    if (v.mask) want[n++] = v.mask;
     const have = v.container.children;
-    let same = have.length === want.length;
-    for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
+    let same = have.length === n;
+    for (let i = 0; same && i < n; i++) same = have[i] === want[i];
     if (!same) {
       // Whatever left goes first, then the rest is moved into place one by one: a node entering
       // or leaving a long list costs one move, not every child out and back.
       const c = v.container;
       for (let i = have.length - 1; i >= 0; i--) if (this.departed(v, have[i]!)) c.removeChildAt(i);
-      for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
-      while (have.length > want.length) c.removeChildAt(have.length - 1);
+      for (let i = 0; i < n; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
+      while (have.length > n) c.removeChildAt(have.length - 1);
     }
-    want.length = 0;
+    for (let i = 0; i < n; i++) want[i] = null;
   }
 
   /** A display in the view's container that is no longer one of its own: a child that left, a dropped content view. */
