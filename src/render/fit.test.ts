@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeFit, sceneToScreen, screenToScene } from './fit';
+import { computeFit, MIN_TEXT_PX, sceneToScreen, screenToScene, textFloor } from './fit';
 
 describe('visible size', () => {
   it.each([
@@ -63,5 +63,18 @@ describe('screen to scene', () => {
       expect(back.x).toBeCloseTo(123.5, 9);
       expect(back.y).toBeCloseTo(987.25, 9);
     }
+  });
+});
+
+describe('text floor', () => {
+  it.each([
+    // window      floor in scene units (0: text draws at its layout size)
+    [[390, 844], 0],
+    [[360, 640], 0],
+    [[844, 390], MIN_TEXT_PX / (390 / 1280)],
+    [[1024, 768], MIN_TEXT_PX / (768 / 1280)],
+    [[0, 0], 0],
+  ])('window %j', ([w, h], floor) => {
+    expect(textFloor(computeFit(w!, h!))).toBeCloseTo(floor as number, 9);
   });
 });

@@ -62,6 +62,18 @@ export function computeFit(cssWidth: number, cssHeight: number): Fit {
   };
 }
 
+/** The smallest text a player is asked to read, in CSS pixels: about a phone's caption size. */
+export const MIN_TEXT_PX = 11;
+
+/**
+ * The smallest on-screen text height in scene units, or 0 where text draws at its layout size.
+ * Only a pillar-boxed window needs it: the portrait design there is fitted to the height, so a
+ * layout made for a phone held upright draws its text a third smaller or less.
+ */
+export function textFloor(fit: Fit): number {
+  return fit.letterbox && fit.scale > 0 ? MIN_TEXT_PX / fit.scale : 0;
+}
+
 /** A point in CSS pixels from the window's top-left to scene space (origin bottom-left, y up). */
 export function screenToScene(fit: Fit, px: number, py: number): Vec2 {
   return {

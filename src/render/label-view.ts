@@ -8,6 +8,19 @@ import { layoutText, type TextLayout, type TextBox } from './text-layout';
 import { textPadding, type TextLook } from './text-raster';
 import type { ContentView, ViewContext } from './view-context';
 import type { DrawnLabel, LabelTextures } from './label-textures';
+import { growInRoom, growthFor, inkHeight, MAX_LABEL_GROWTH, type Growth } from './text-grow';
+
+/** Where text must not draw below a floor: set by the render walk for each label. */
+export interface TextScale {
+  /** The smallest on-screen text height in scene units; 0: none. */
+  floor: number;
+  /** Scene units per local unit of the label's node, growth of pieces above it included. */
+  scale: number;
+  /** The growth of TextPlate pieces above the label, which its texture is drawn for. */
+  grownAbove: number;
+}
+
+const NO_FLOOR: TextScale = { floor: 0, scale: 1, grownAbove: 1 };
 
 export class LabelView implements ContentView {
   private readonly sprite = new PixiSprite();
@@ -17,6 +30,8 @@ export class LabelView implements ContentView {
   private labels: LabelTextures | null = null;
   /** Bumped at each change of what is shown: a texture may be drawn over in place. */
   paints = 0;
+  /** How much the text is drawn larger than its layout, around the node's anchor, and how far it slid (local units, y up) to stay in its room. */
+  readonly growth: Growth = { k: 1, dx: 0, dy: 0 };
 
   get display(): Container {
     return this.sprite;
@@ -27,19 +42,18 @@ export class LabelView implements ContentView {
     return this.drawn?.layout ?? null;
   }
 
-  update(node: Node, comp: Label, ctx: ViewContext): void {
-    const scale = ctx.bank.scale;
+  update(node: Node, comp: Label, ctx: ViewContext, fit: TextScale = NO_FLOOR): void {
+    // From the last layout: a new text of the same label almost always grows the same.
+    let grow = this.growthOf(node, fit);
     // Compared field by field: building a key string for every label every frame was garbage.
-    if (!this.seen.same(node, comp, scale)) {
-      this.seen.take(node, comp, scale);
-      this.paints++;
-      const labels = ctx.labels;
-      const key = this.seen.key();
-      const next = labels.acquire(key) ?? this.draw(key, node, comp, ctx, scale);
-      this.labels?.release(this.drawn);
-      this.drawn = next;
-      this.labels = labels;
-      if (next?.texture) this.sprite.texture = next.texture;
+    if (!this.seen.same(node, comp, ctx.bank.scale * grow * fit.grownAbove)) {
+      this.show(node, comp, ctx, ctx.bank.scale * grow * fit.grownAbove);
+      // A first or reshaped layout may call for another growth: drawn once more at its scale.
+      const settled = this.growthOf(node, fit);
+      if (settled !== grow) {
+        grow = settled;
+        this.show(node, comp, ctx, ctx.bank.scale * grow * fit.grownAbove);
+      }
     }
     const d = this.drawn;
     const l = d?.layout;
@@ -50,8 +64,36 @@ export class LabelView implements ContentView {
     // The block is anchored like the node's rectangle; the texture has padding around it.
     const left = -node.anchorX * l.width;
     const top = -(1 - node.anchorY) * l.height;
-    this.sprite.position.set(left - d.pad, top - d.pad);
+    const g = this.growth;
+    this.sprite.position.set((left - d.pad) * grow + g.dx, (top - d.pad) * grow - g.dy);
+    this.sprite.scale.set(grow);
     this.sprite.visible = true;
+  }
+
+  /** Shows the drawing of the label's inputs at `scale` pixels per unit, shared where another label shows the same. */
+  private show(node: Node, comp: Label, ctx: ViewContext, scale: number): void {
+    this.seen.take(node, comp, scale);
+    this.paints++;
+    const labels = ctx.labels;
+    const key = this.seen.key();
+    const next = labels.acquire(key) ?? this.draw(key, node, comp, ctx, scale);
+    this.labels?.release(this.drawn);
+    this.drawn = next;
+    this.labels = labels;
+    if (next?.texture) this.sprite.texture = next.texture;
+  }
+
+  private growthOf(node: Node, fit: TextScale): number {
+    const l = this.drawn?.layout;
+    const g = this.growth;
+    const want = l && fit.floor > 0 ? growthFor(l.fontSize, fit.scale, fit.floor, MAX_LABEL_GROWTH) : 1;
+    if (!l || want === 1) {
+      g.k = 1;
+      g.dx = g.dy = 0;
+      return 1;
+    }
+    // Short of room, the growth is the room's, which only the layout changes.
+    return growInRoom(node, l.width, inkHeight(l), want, g).k;
   }
 
   destroy(): void {

@@ -4,10 +4,11 @@ import { Application, Container, Graphics, Sprite, type ICanvas } from 'pixi.js'
 import { MAX_FRAME_DT } from '../engine/director';
 import type { Game } from '../engine/game';
 import type { Input } from '../engine/input';
-import { computeFit, type Fit } from './fit';
+import type { Node } from '../engine/node';
+import { computeFit, textFloor, type Fit } from './fit';
 import { ResolutionController } from './resolution';
 import { attachInput } from './pointer';
-import { TreeSync } from './sync';
+import { TreeSync, type ScreenRect } from './sync';
 import { canvasTextRasterizer } from './text-raster';
 import { BakeQueue, TextureBank, createWarmer, type ArtLookup } from './textures';
 
@@ -63,6 +64,9 @@ export interface RendererHandle {
 
   /** The current mapping of the design area onto the window. */
   fit(): Fit;
+  /** Where a node's box and a label's text were drawn in the last frame, in CSS pixels (checks read the layout through these). */
+  drawnBox(node: Node): ScreenRect | null;
+  drawnText(node: Node): { fontPx: number; rect: ScreenRect } | null;
 }
 
 /** The page's surface: the window's size, its frames, visibility and input listeners. */
@@ -181,6 +185,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     // All the window shows of scene space, the letterbox's sides included.
     const bottom = (fit.offsetY + fit.designHeight * fit.scale - h) / fit.scale;
     sync.visibleArea = { x: -fit.offsetX / fit.scale, y: bottom, width: w / fit.scale, height: h / fit.scale };
+    sync.textFloor = textFloor(fit);
     bars.clear();
     sides.visible = fit.letterbox && fit.offsetX > 0;
     if (sides.visible) {
@@ -280,6 +285,8 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   return {
     app,
     fit: () => fit,
+    drawnBox: (node) => sync.drawnBox(node),
+    drawnText: (node) => sync.drawnText(node),
     frameTimes: () => times.slice(),
     simTimes: () => sims.slice(),
 

@@ -10,6 +10,7 @@ import { Mask } from '../engine/ui/mask';
 import { ParticleSystem } from '../engine/ui/particle-system';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
+import { TextPlate } from '../engine/ui/text-plate';
 import { createEngineFixture } from '../testing/engine-fixture';
 import { fakeArt, fakeSurface, fakeTextRasterizer } from './fakes';
 import { BAKE_AFTER_STILL, LIVE_AFTER_BUSY } from './baked-layer';
@@ -808,6 +809,65 @@ describe('culling', () => {
     expect(t.view(n.east!).visible).toBe(true);
     expect(t.content(n.east!).texture.width).toBe(32);
     expectSamePoint(t.view(n.east!), { x: 0, y: 0 }, { x: t.scene().width / 2, y: 50 + t.scene().height / 2 });
+  });
+});
+
+describe('text floor', () => {
+  /** A level badge in the world (seen through a zooming camera) and a free caption on the HUD. */
+  function badgeScene(t: ReturnType<typeof setup>, zoom: number) {
+    let badge!: Node;
+    let number!: Node;
+    let caption!: Node;
+    let cam!: Camera;
+    t.show((s) => {
+      const creature = node('creature', { scale: 0.5 }, s);
+      badge = node('badge', {}, creature);
+      badge.addComponent(TextPlate, { maxGrow: 3 });
+      withSprite(node('bg', { width: 80, height: 60 }, badge), 'ui/panel');
+      number = node('number', {}, badge);
+      number.addComponent(Label, { fontSize: 40 }).string = '7';
+      caption = node('caption', { group: 'ui', x: 100, y: 100 }, s);
+      caption.addComponent(Label, { fontSize: 20 }).string = '经验';
+      cam = node('cam', { group: 'ui' }, s).addComponent(Camera, { zoomRatio: zoom, cullingGroups: ['default'] });
+    });
+    return { badge, number, caption, cam };
+  }
+
+  it('draws nothing grown while no floor is set', () => {
+    const t = setup();
+    const { badge, number, caption } = badgeScene(t, 0.5);
+    t.frame();
+    expect(t.view(badge).scale.x).toBe(1);
+    expect(t.sync.drawnText(number)!.fontPx).toBeCloseTo(40 * 0.5 * 0.5, 6);
+    expect(t.sync.drawnText(caption)!.fontPx).toBeCloseTo(20, 6);
+  });
+
+  it('grows a plate with its text through the camera, and a free label alone, up to the floor', () => {
+    const t = setup();
+    const { badge, number, caption, cam } = badgeScene(t, 0.5);
+    t.sync.textFloor = 30;
+    t.frame();
+    // 40 x 0.5 (creature) x 0.5 (zoom) = 10 units: the badge grows 3 times, its maximum
+    expect(t.view(badge).scale.x).toBe(3);
+    expect(t.sync.drawnText(number)!.fontPx).toBeCloseTo(30, 6);
+    expect(t.sync.drawnText(caption)!.fontPx).toBeCloseTo(30, 6);
+    const painted = t.text.painted.length;
+    // a zoom in needs less growth, and one past the floor none
+    cam.zoomRatio = 1;
+    t.frame();
+    expect(t.view(badge).scale.x).toBe(1.5);
+    expect(t.sync.drawnText(number)!.fontPx).toBeCloseTo(30, 6);
+    cam.zoomRatio = 2;
+    t.frame();
+    expect(t.view(badge).scale.x).toBe(1);
+    expect(t.sync.drawnText(number)!.fontPx).toBeCloseTo(40, 6);
+    t.sync.textFloor = 0;
+    t.frame();
+    expect(t.view(badge).scale.x).toBe(1);
+    expect(t.sync.drawnText(caption)!.fontPx).toBeCloseTo(20, 6);
+    t.frame(3);
+    // repainted once per change of growth, not every frame
+    expect(t.text.painted.length - painted).toBeLessThanOrEqual(3);
   });
 });
 

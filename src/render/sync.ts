@@ -12,13 +12,15 @@ import { Mask } from '../engine/ui/mask';
 import { ParticleSystem } from '../engine/ui/particle-system';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
+import { TextPlate } from '../engine/ui/text-plate';
 import { BakedLayerState, lookOf } from './baked-layer';
 import { GraphicsView } from './graphics-view';
 import { LabelTextures } from './label-textures';
-import { LabelView } from './label-view';
+import { LabelView, type TextScale } from './label-view';
 import { ParticlesView } from './particles-view';
 import { SkeletonView } from './skeleton-view';
 import { SpriteView } from './sprite-view';
+import { growthFor, inkHeight, smallestFont } from './text-grow';
 import type { TextRasterizer } from './text-raster';
 import type { TextureBank } from './textures';
 import { DEG, type ViewContext } from './view-context';
@@ -54,6 +56,10 @@ class NodeView {
   /** The node's BakedLayer, as of `compsVersion`, and the cache it runs while enabled. */
   bakeMarker: BakedLayer | null = null;
   bake: BakedLayerState | null = null;
+  /** The node's TextPlate, as of `compsVersion`, and how much it grows the node (placed with its pose). */
+  plate: TextPlate | null = null;
+  grow = 1;
+  growSeen = 1;
   /** What the sprite and label showed last frame, for the baked layer around them. */
   spriteLook: number[] = [];
   labelLook: number[] = [];
@@ -108,6 +114,8 @@ class NodeView {
     this.drawables.length = 0;
     this.kinds.length = 0;
     this.bakeMarker = null;
+    this.plate = null;
+    this.grow = this.growSeen = 1;
     this.spriteLook.length = 0;
     this.labelLook.length = 0;
     this.labelPaints = -1;
@@ -180,6 +188,10 @@ export class TreeSync {
   viewSize = { width: 0, height: 0 };
   /** Texture pixels per design unit of baked layers: the renderer's resolution times the fit's scale. */
   bakeResolution = 1;
+  /** The smallest on-screen text height in scene units (0: text draws at its layout size). */
+  textFloor = 0;
+  /** Scene units per local unit at the walk's current node, and the TextPlate growth above it. */
+  private readonly textScale: TextScale = { floor: 0, scale: 1, grownAbove: 1 };
   /** The part of scene space the window shows (y up; wider than `viewSize` in a letterboxed
    * window). Set, a camera's world is drawn only where it can be seen. */
   visibleArea: { x: number; y: number; width: number; height: number } | null = null;
@@ -206,6 +218,33 @@ export class TreeSync {
   /** The label layout drawn for a node (for checks of shrink and wrapping). */
   labelLayoutOf(node: Node) {
     return this.views.get(node.id)?.label?.current ?? null;
+  }
+
+  /** Where a node's box is drawn, in the stage's units (the window's CSS pixels); null if it has no view. */
+  drawnBox(node: Node): ScreenRect | null {
+    const c = this.views.get(node.id)?.container;
+    if (!c) return null;
+    const left = -node.anchorX * node.width;
+    const top = -(1 - node.anchorY) * node.height;
+    return screenRect(c, left, top, left + node.width, top + node.height);
+  }
+
+  /** Where a label's text is drawn (the band of its glyphs) and its font's on-screen height, or null if it draws none. */
+  drawnText(node: Node): { fontPx: number; rect: ScreenRect } | null {
+    const v = this.views.get(node.id);
+    const view = v?.label;
+    const l = view?.current;
+    if (!v || !view || !l || !view.display.visible) return null;
+    const t = view.display.getGlobalTransform();
+    const { k: g, dx, dy } = view.growth;
+    // The glyphs' band: the block less the line gap above and below it.
+    const ink = inkHeight(l);
+    const left = -node.anchorX * l.width * g + dx;
+    const top = (-(1 - node.anchorY) * l.height + (l.height - ink) / 2) * g - dy;
+    return {
+      fontPx: l.fontSize * Math.hypot(t.c, t.d),
+      rect: screenRect(v.container, left, top, left + l.width * g, top + ink * g),
+    };
   }
 
   /** The scene's background picture as of the last sync: what a wide window's side bars show. */
@@ -258,6 +297,10 @@ export class TreeSync {
       this.cullRect = this.cam ? this.cullFor(this.cam) : null;
       this.inWorld = false;
       this.bakeOwner = null;
+      const ts = this.textScale;
+      ts.floor = this.textFloor;
+      ts.scale = 1;
+      ts.grownAbove = 1;
       this.syncNode(sv);
       this.placeShown();
       const layers = this.layers;
@@ -352,6 +395,11 @@ export class TreeSync {
     if (!c.visible) return;
     this.shown[this.shownCount++] = v;
     if (v.compsVersion !== node.componentsVersion) this.findDrawables(v);
+    const ts = this.textScale;
+    const scaleAbove = ts.scale;
+    const grownAbove = ts.grownAbove;
+    if (ts.floor > 0) this.growText(v, ts);
+    else v.grow = 1;
     const layer = this.layerOf(v);
     const inner = layer ?? outer;
     this.syncContents(v);
@@ -364,6 +412,8 @@ export class TreeSync {
     for (let i = 0; i < children.length; i++) this.syncNode(children[i]!);
     this.inWorld = wasInWorld;
     this.bakeOwner = outer;
+    ts.scale = scaleAbove;
+    ts.grownAbove = grownAbove;
     if (world) this.measureReach(v);
     if (v.orderDirty) this.applyOrder(v);
     if (layer) this.layers.push(layer);
@@ -449,6 +499,18 @@ export class TreeSync {
     if (Number.isNaN(v.reach)) v.reach = Infinity;
   }
 
+  /** Carries the on-screen scale down the walk; a TextPlate piece grows where its text would draw below the floor. */
+  private growText(v: NodeView, ts: TextScale): void {
+    const node = v.node;
+    let s = ts.scale * Math.abs(node.scaleY);
+    const cam = this.cam;
+    if (cam && v.parent === this.sceneView && cam.camera.cullingGroups.includes(node.group)) s *= cam.zoom;
+    const plate = v.plate;
+    v.grow = plate?.enabled ? growthFor(smallestFont(node), s, ts.floor, plate.maxGrow) : 1;
+    ts.scale = s * v.grow;
+    ts.grownAbove *= v.grow;
+  }
+
   /** The node's own baked layer while its BakedLayer is enabled. */
   private layerOf(v: NodeView): BakedLayerState | null {
     if (v.bakeMarker?.enabled && !v.bakeMarker._destroyed) return (v.bake ??= new BakedLayerState(v.container));
@@ -489,9 +551,10 @@ export class TreeSync {
       // Unmoved nodes keep their transform; those the camera moves follow its changes too.
       const pose = v.node.poseVersion;
       const camSeen = through ? stamp : -1;
-      if (pose === v.poseSeen && camSeen === v.camSeen) continue;
+      if (pose === v.poseSeen && camSeen === v.camSeen && v.grow === v.growSeen) continue;
       v.poseSeen = pose;
       v.camSeen = camSeen;
+      v.growSeen = v.grow;
       placeContainer(v, through);
     }
     shown.length = n;
@@ -541,7 +604,7 @@ export class TreeSync {
     } else if (v.sprite) v.sprite = this.drop(v, v.sprite);
     if (skel) (v.skeleton ??= this.added(v, new SkeletonView())).update(node, skel, this.ctx);
     else if (v.skeleton) v.skeleton = this.drop(v, v.skeleton);
-    if (label) (v.label ??= this.added(v, new LabelView())).update(node, label, this.ctx);
+    if (label) (v.label ??= this.added(v, new LabelView())).update(node, label, this.ctx, this.textScale);
     else if (v.label) v.label = this.drop(v, v.label);
     if (ps) (v.particles ??= this.added(v, new ParticlesView())).update(ps, this.ctx);
     else if (v.particles) v.particles = this.drop(v, v.particles);
@@ -554,8 +617,10 @@ export class TreeSync {
     v.drawables.length = 0;
     v.kinds.length = 0;
     v.bakeMarker = null;
+    v.plate = null;
     for (let i = 0; i < comps.length; i++) {
       if (comps[i] instanceof BakedLayer) v.bakeMarker ??= comps[i] as BakedLayer;
+      if (comps[i] instanceof TextPlate) v.plate ??= comps[i] as TextPlate;
       const kind = kindOf(comps[i]!);
       if (kind === -1) continue;
       v.drawables.push(comps[i]!);
@@ -737,24 +802,47 @@ function reachOver(v: NodeView, d: Container): void {
   v.reach = Math.max(v.reach, Math.sqrt(rx * rx + ry * ry));
 }
 
+export interface ScreenRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+function screenRect(c: Container, x0: number, y0: number, x1: number, y1: number): ScreenRect {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const [x, y] of [
+    [x0, y0],
+    [x1, y0],
+    [x0, y1],
+    [x1, y1],
+  ] as const) {
+    const p = c.toGlobal({ x, y });
+    xs.push(p.x);
+    ys.push(p.y);
+  }
+  return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+}
+
 /** The container's transform and alpha from its node (through the camera for its groups). Kept small: see placeShown. */
 function placeContainer(v: NodeView, cam: CameraState | null): void {
   const c = v.container;
   const node = v.node;
-  if (cam) placeThroughCamera(c, node, cam);
+  if (cam) placeThroughCamera(c, node, cam, v.grow);
   else {
     c.position.set(node.x, -node.y);
-    c.scale.set(node.scaleX, node.scaleY);
+    c.scale.set(node.scaleX * v.grow, node.scaleY * v.grow);
   }
   c.rotation = -node.angle * DEG;
   if (v.skewed || node.skewX !== 0 || node.skewY !== 0) placeSkew(v);
   c.alpha = node.opacity >= 255 ? 1 : Math.max(0, node.opacity) / 255;
 }
 
-function placeThroughCamera(c: Container, node: Node, cam: CameraState): void {
+function placeThroughCamera(c: Container, node: Node, cam: CameraState, grow: number): void {
   const z = cam.zoom;
   c.position.set((node.x - cam.x) * z + cam.cx, -((node.y - cam.y) * z + cam.cy));
-  c.scale.set(node.scaleX * z, node.scaleY * z);
+  c.scale.set(node.scaleX * z * grow, node.scaleY * z * grow);
 }
 
 function placeSkew(v: NodeView): void {

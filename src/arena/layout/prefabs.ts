@@ -7,6 +7,7 @@ import { PolygonCollider } from '../../engine/collision/colliders';
 import { Label } from '../../engine/ui/label';
 import { ParticleSystem } from '../../engine/ui/particle-system';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
+import { TextPlate } from '../../engine/ui/text-plate';
 import { FollowScript } from '../../components/follow-script';
 import { RotationScript } from '../../components/rotation-script';
 import { ToolScript } from '../../components/tool-script';
@@ -64,6 +65,7 @@ const levelTag = (color?: string): NodeSpec => ({
   sprite: 'arena/level_tag',
   sliced: true,
   label: { text: '0', size: 44, bold: true, color, outline: '#1B3A12', outlineWidth: 5 },
+  comps: [comp(TextPlate, { maxGrow: 3 })],
   // the player's tag carries 我 above its number; it grows with the number
   children: color ? [meTagSpec(48)] : [],
 });

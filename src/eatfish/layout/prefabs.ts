@@ -6,6 +6,7 @@ import type { Node } from '../../engine/node';
 import { BoxCollider, CircleCollider } from '../../engine/collision/colliders';
 import { Label } from '../../engine/ui/label';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
+import { TextPlate } from '../../engine/ui/text-plate';
 import { ChangeImageAnimationScript } from '../../components/change-image-animation-script';
 import { FollowScript } from '../../components/follow-script';
 import { RotationScript } from '../../components/rotation-script';
@@ -54,6 +55,8 @@ function levelTag(player: boolean): NodeSpec {
     y: CREATURE_H / 2 + 26,
     zIndex: 50,
     group: GROUP_GAME,
+    // tag, number and 我 grow as one where the window draws them too small
+    comps: [comp(TextPlate, { maxGrow: 3 })],
     children: [
       { name: 'tagBg', sprite: 'ui/counter_bg', sliced: true, w: 86, h: 62, group: GROUP_GAME, color: player ? '#FFD54A' : '#FFFFFF' },
       {

@@ -6,6 +6,7 @@ import { Button } from '../../engine/ui/button';
 import { GridLayout } from '../../engine/ui/grid-layout';
 import { Label } from '../../engine/ui/label';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
+import { TextPlate } from '../../engine/ui/text-plate';
 import { ScaleChangeScript } from '../../components/scale-change-script';
 import { panelLayout, videoMark, windowLayout } from '../../components/window-layout';
 import { shopList_role } from '../../core/player-data';
@@ -93,6 +94,8 @@ interface TagOptions {
   icon?: NodeSpec;
   active?: boolean;
   label?: string;
+  /** How far the tag may grow, text and all, where the window draws text too small (its card's room). */
+  grow?: number;
 }
 
 /** A pill tag with an optional leading icon and a text. */
@@ -108,6 +111,7 @@ function tagNode(name: string, picture: string, text: string, o: TagOptions): No
     sprite: picture,
     sliced: true,
     active: o.active ?? false,
+    comps: o.grow ? [comp(TextPlate, { maxGrow: o.grow })] : [],
     children: [
       ...(o.icon ? [{ ...o.icon, x: -o.w / 2 + h * 0.62, scale: ((o.icon.scale ?? 1) * h) / 42 }] : []),
       { name: o.label ?? 'text', x: iconW / 2, y: 2, label: { text, size: Math.round(h * 0.57), bold: true, outline: o.ink, outlineWidth: 3 } },
@@ -115,19 +119,23 @@ function tagNode(name: string, picture: string, text: string, o: TagOptions): No
   };
 }
 
+/** How far a tag may reach past its card's side where text grows: under half the grid's narrowest gap. */
+const TAG_REACH = 3;
+
 /** The badges every item card carries, at its foot. */
 function itemBadges(w: number, y: number): NodeSpec[] {
   const tw = w - 18;
+  const grow = (w + 2 * TAG_REACH) / tw;
   return [
-    tagNode('unlock_coin', 'shop/tag_coin', '0', { y, w: tw, ink: '#B5560A', icon: { name: 'coin', sprite: 'ui/coin', scale: 0.5 }, label: 'numLabel' }),
-    tagNode('unlock_video', 'shop/tag_video', '免费', { y, w: tw, ink: '#4B1F8A', icon: videoMark('videoIcon', 0, 2, 0.62) }),
-    tagNode('mayUse', 'shop/tag_owned', '使用', { y, w: tw, ink: '#1F7A3A' }),
+    tagNode('unlock_coin', 'shop/tag_coin', '0', { y, w: tw, grow, ink: '#B5560A', icon: { name: 'coin', sprite: 'ui/coin', scale: 0.5 }, label: 'numLabel' }),
+    tagNode('unlock_video', 'shop/tag_video', '免费', { y, w: tw, grow, ink: '#4B1F8A', icon: videoMark('videoIcon', 0, 2, 0.62) }),
+    tagNode('mayUse', 'shop/tag_owned', '使用', { y, w: tw, grow, ink: '#1F7A3A' }),
     {
       name: 'useing',
       active: false,
       children: [
         { name: 'frame', sprite: 'shop/item_in_use', sliced: true, w, h: 186 },
-        tagNode('tag', 'shop/tag_in_use', '使用中', { y, w: tw, ink: '#A3600A', active: true, icon: { name: 'check', sprite: 'ui/check', scale: 0.42 } }),
+        tagNode('tag', 'shop/tag_in_use', '使用中', { y, w: tw, grow, ink: '#A3600A', active: true, icon: { name: 'check', sprite: 'ui/check', scale: 0.42 } }),
       ],
     },
   ];
@@ -199,7 +207,13 @@ export function weaponItemLayout(): NodeSpec {
 
 /** The badge of a rank-ladder prize the shop does not sell. */
 function rankTag(w: number, y: number): NodeSpec {
-  return tagNode('unlock_duanWei', 'shop/tag_rank', '段位', { y, w: w - 18, ink: '#22337A', icon: { name: 'mark', sprite: 'shop/rank_mark', scale: 0.7 } });
+  return tagNode('unlock_duanWei', 'shop/tag_rank', '段位', {
+    y,
+    w: w - 18,
+    grow: (w + 2 * TAG_REACH) / (w - 18),
+    ink: '#22337A',
+    icon: { name: 'mark', sprite: 'shop/rank_mark', scale: 0.7 },
+  });
 }
 
 function itemGrid(columns: number, cellWidth: number, items: NodeSpec[]): NodeSpec {

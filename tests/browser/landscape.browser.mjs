@@ -1,0 +1,239 @@
+// Text as drawn (the renderer's own record of where each label went, not pixels) on windows
+// wider than the portrait design: every label a player reads draws at least MIN_PX high and
+// stays on the plate or button it is written on; on phones held upright every label still
+// draws exactly at its layout size.
+import { reachHome, tapNode, waitForScene, waitShown } from './page-helpers.mjs';
+
+const MIN_PX = 11;
+
+/**
+ * Every label drawn on screen: its path, on-screen font size and text rectangle (CSS px), the
+ * size its layout alone gives, and the button or panel it is written on (when its anchor lies
+ * inside one).
+ */
+async function drawnLabels(page) {
+  return page.evaluate(() => {
+    const scene = window.__game.director.getScene();
+    const r = window.__renderer;
+    const fit = r.fit();
+    const cams = [];
+    const findCams = (n) => {
+      for (const c of n.components) if (Array.isArray(c.cullingGroups) && c.enabled !== false && n.activeInHierarchy) cams.push(c);
+      for (const ch of n.children) findCams(ch);
+    };
+    findCams(scene);
+    const out = [];
+    const walk = (n, path, plate) => {
+      for (const c of n.children) {
+        if (!c.active || c.opacity === 0) continue;
+        const p = path ? `${path}/${c.name}` : c.name;
+        // The QA ad simulator stands in for a host's banner: not the game's text.
+        if (c.name === 'fakeAdLayer') continue;
+        const button = c.components.some((k) => Array.isArray(k.clickEvents));
+        const mine = button || c.name === 'panel' ? { path: p, rect: r.drawnBox(c) } : plate;
+        const l = c.components.find((k) => typeof k.string === 'string' && 'fontSize' in k && k.enabled !== false);
+        const drawn = l && l.string.trim() ? r.drawnText(c) : null;
+        if (drawn) {
+          const box = r.drawnBox(c);
+          const anchor = { x: box.left + c.anchorX * (box.right - box.left), y: box.bottom - c.anchorY * (box.bottom - box.top) };
+          const m = c.worldMatrix();
+          // A camera moves the scene's top-level nodes of its groups, and their subtrees with them.
+          let top = c;
+          while (top.parent && top.parent !== scene) top = top.parent;
+          const cam = cams.find((k) => k.cullingGroups.includes(top.group));
+          const layoutPx = l.fontSize * Math.hypot(m.c, m.d) * (cam ? cam.zoomRatio : 1) * fit.scale;
+          const on = mine?.rect && anchor.x > mine.rect.left && anchor.x < mine.rect.right && anchor.y > mine.rect.top && anchor.y < mine.rect.bottom;
+          out.push({
+            path: p,
+            text: l.string.slice(0, 10),
+            shrink: l.overflow === 'shrink',
+            px: drawn.fontPx,
+            layoutPx,
+            rect: drawn.rect,
+            plate: on ? mine : null,
+          });
+        }
+        walk(c, p, mine);
+      }
+    };
+    walk(scene, '', null);
+    return out;
+  });
+}
+
+const onScreen = (rect, vp) => rect.right > 0 && rect.left < vp.width && rect.bottom > 0 && rect.top < vp.height;
+const fmt = (l) => `${l.path} "${l.text}" ${l.px.toFixed(1)} px`;
+
+/** Every label on screen reads, and each stays inside the plate its anchor is on. */
+async function checkReadable(page, screen, viewport, assert) {
+  const labels = (await drawnLabels(page)).filter((l) => onScreen(l.rect, viewport));
+  assert(labels.length > 0, `${screen}: labels are drawn`);
+  const small = labels.filter((l) => l.px < MIN_PX - 0.05);
+  assert(small.length === 0, `${screen}: every label at least ${MIN_PX} px (${small.map(fmt).join('; ')})`);
+  const out = labels.filter((l) => {
+    const p = l.plate?.rect;
+    return p && (l.rect.left < p.left - 1 || l.rect.right > p.right + 1 || l.rect.top < p.top - 1 || l.rect.bottom > p.bottom + 1);
+  });
+  assert(out.length === 0, `${screen}: no label past its plate (${out.map((l) => `${fmt(l)} past ${l.plate.path}`).join('; ')})`);
+  return labels;
+}
+
+/** The window loaded as its callers load it, checked, then taken away. */
+async function checkWindow(page, viewport, assert, shot, path, name, data = null) {
+  await page.evaluate(([p, d]) => window.__game.GlobalVariable.LoadPrefabData(p, d), [path, data]);
+  await waitShown(page, name);
+  await page.waitForTimeout(900);
+  const labels = await checkReadable(page, name, viewport, assert);
+  assert(
+    labels.some((l) => l.path.includes(`/${name}/`)),
+    `${name}: its own labels were checked`,
+  );
+  await shot(name);
+  await page.evaluate(
+    (n) =>
+      window.__game.director
+        .getScene()
+        .findDescendant((x) => x.name === n)
+        ?.destroy(),
+    name,
+  );
+  await page.waitForTimeout(200);
+}
+
+async function startMode(page, url, button, scene) {
+  await page.goto(url);
+  await reachHome(page);
+  await tapNode(page, button);
+  await waitForScene(page, scene);
+  await page.waitForTimeout(2500);
+}
+
+const MODES = [
+  { button: 'btn_xiGuaLong', scene: 'Game_velkor', shot: 'merge' },
+  { button: 'btn_heChengLong', scene: 'Model_heChengLong', shot: 'arena', badges: 'levelLabel' },
+  { button: 'btn_maFaLong', scene: 'Model_moFaLong', shot: 'eatfish-dragon', badges: 'levelLabel' },
+  { button: 'btn_kc', scene: 'Model_moFaLong', shot: 'eatfish-bug', badges: 'levelLabel' },
+  { button: 'btn_kc2', scene: 'Model_moFaLong', shot: 'eatfish-insect', badges: 'levelLabel' },
+];
+
+const WIDE = { width: 844, height: 390 };
+
+const CASES = [
+  {
+    name: `landscape ${WIDE.width}x${WIDE.height}: home, shops and windows read and keep their text on its plates`,
+    context: { viewport: WIDE, deviceScaleFactor: 2 },
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await page.waitForTimeout(1200);
+      const home = await checkReadable(page, 'home', WIDE, assert);
+      for (const want of ['coinNum', 'title', 'btn_shop/text'])
+        assert(
+          home.some((l) => l.path.endsWith(want)),
+          `home: ${want} was checked`,
+        );
+      await shot('home');
+      await tapNode(page, 'btn_shop');
+      await waitShown(page, 'shopWindow');
+      await page.waitForTimeout(800);
+      const shop = await checkReadable(page, 'shopWindow', WIDE, assert);
+      assert(
+        shop.some((l) => l.path.endsWith('unlock_coin/numLabel')),
+        'shopWindow: prices were checked',
+      );
+      await shot('shopWindow');
+      for (const [tab, name] of [
+        ['shopWindow/content/tabs/tab_weapon', 'shopWindow_weapon'],
+        ['shopWindow_weapon/content/tabs/tab_map', 'mapWindow'],
+      ]) {
+        await tapNode(page, tab);
+        await waitShown(page, name);
+        await page.waitForTimeout(800);
+        await checkReadable(page, name, WIDE, assert);
+        await shot(name);
+      }
+      await page.goto(url);
+      await reachHome(page);
+      for (const [path, name, data] of [
+        ['prefabs/UI/signWindow', 'signWindow'],
+        ['prefabs/UI/getCoinWindow', 'getCoinWindow'],
+        ['prefabs/UI/chooseLevel_small', 'chooseLevel_small'],
+        ['prefabs/UI/getShowWindow', 'getShowWindow', { num: 300 }],
+      ])
+        await checkWindow(page, WIDE, assert, shot, path, name, data);
+    },
+  },
+  {
+    name: `landscape ${WIDE.width}x${WIDE.height}: every mode's HUD and level badges read`,
+    context: { viewport: WIDE, deviceScaleFactor: 2 },
+    async run({ page, url, shot, assert }) {
+      for (const mode of MODES) {
+        await startMode(page, url, mode.button, mode.scene);
+        const labels = await checkReadable(page, mode.shot, WIDE, assert);
+        if (mode.badges)
+          assert(
+            labels.some((l) => l.path.endsWith(mode.badges)),
+            `${mode.shot}: level badges were checked`,
+          );
+        await shot(mode.shot);
+      }
+      await checkWindow(page, WIDE, assert, shot, 'prefabs/UI/resurgenceWindow', 'resurgenceWindow');
+      await checkWindow(page, WIDE, assert, shot, 'prefabs/UI/winWindow_eatFish', 'winWindow_eatFish');
+    },
+  },
+];
+
+for (const viewport of [
+  { width: 667, height: 375 },
+  { width: 1024, height: 768 },
+]) {
+  CASES.push({
+    name: `landscape ${viewport.width}x${viewport.height}: home, arena and eat-fish read`,
+    context: { viewport, deviceScaleFactor: 2 },
+    async run({ page, url, shot, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await page.waitForTimeout(1200);
+      await checkReadable(page, 'home', viewport, assert);
+      await shot('home');
+      for (const mode of [MODES[1], MODES[2]]) {
+        await startMode(page, url, mode.button, mode.scene);
+        await checkReadable(page, mode.shot, viewport, assert);
+        await shot(mode.shot);
+      }
+    },
+  });
+}
+
+// Upright phones: no label is grown, so the portrait layouts draw as they always did.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  CASES.push({
+    name: `portrait ${viewport.width}x${viewport.height}: every label draws at its layout size`,
+    context: { viewport, deviceScaleFactor: 2 },
+    async run({ page, url, assert }) {
+      const check = async (screen) => {
+        const labels = (await drawnLabels(page)).filter((l) => !l.shrink && onScreen(l.rect, viewport));
+        assert(labels.length > 0, `${screen}: labels are drawn`);
+        const grown = labels.filter((l) => Math.abs(l.px - l.layoutPx) > 0.01);
+        assert(grown.length === 0, `${screen}: no label grown (${grown.map((l) => `${fmt(l)} for ${l.layoutPx.toFixed(1)}`).join('; ')})`);
+      };
+      await page.goto(url);
+      await reachHome(page);
+      await page.waitForTimeout(1200);
+      await check('home');
+      await tapNode(page, 'btn_shop');
+      await waitShown(page, 'shopWindow');
+      await page.waitForTimeout(800);
+      await check('shopWindow');
+      for (const mode of MODES.slice(1, 3)) {
+        await startMode(page, url, mode.button, mode.scene);
+        await check(mode.shot);
+      }
+    },
+  });
+}
+
+export default CASES;
