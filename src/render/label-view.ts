@@ -8,7 +8,7 @@ import { layoutText, type TextLayout, type TextBox } from './text-layout';
 import { textPadding, type TextLook } from './text-raster';
 import type { ContentView, ViewContext } from './view-context';
 import type { DrawnLabel, LabelTextures } from './label-textures';
-import { growInRoom, growthFor, inkHeight, MAX_LABEL_GROWTH, type Growth } from './text-grow';
+import type { Growth, TextGrowth } from './text-grow';
 
 /** Where text must not draw below a floor: set by the render walk for each label. */
 export interface TextScale {
@@ -18,9 +18,11 @@ export interface TextScale {
   scale: number;
   /** The growth of TextPlate pieces above the label, which its texture is drawn for. */
   grownAbove: number;
+  /** The rules of growth (null: text draws at its layout size). */
+  rules: TextGrowth | null;
 }
 
-const NO_FLOOR: TextScale = { floor: 0, scale: 1, grownAbove: 1 };
+const NO_FLOOR: TextScale = { floor: 0, scale: 1, grownAbove: 1, rules: null };
 
 export class LabelView implements ContentView {
   private readonly sprite = new PixiSprite();
@@ -86,14 +88,15 @@ export class LabelView implements ContentView {
   private growthOf(node: Node, fit: TextScale): number {
     const l = this.drawn?.layout;
     const g = this.growth;
-    const want = l && fit.floor > 0 ? growthFor(l.fontSize, fit.scale, fit.floor, MAX_LABEL_GROWTH) : 1;
-    if (!l || want === 1) {
+    const R = fit.rules;
+    const want = l && R && fit.floor > 0 ? R.growthFor(l.fontSize, fit.scale, fit.floor, R.maxLabelGrowth) : 1;
+    if (!l || !R || want === 1) {
       g.k = 1;
       g.dx = g.dy = 0;
       return 1;
     }
     // Short of room, the growth is the room's, which only the layout changes.
-    return growInRoom(node, l.width, inkHeight(l), want, g).k;
+    return R.growInRoom(node, l.width, R.inkHeight(l), want, g).k;
   }
 
   destroy(): void {

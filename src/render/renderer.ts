@@ -8,8 +8,10 @@ import type { Node } from '../engine/node';
 import { computeFit, textFloor, type Fit } from './fit';
 import { ResolutionController } from './resolution';
 import { attachInput } from './pointer';
-import { TreeSync, type ScreenRect } from './sync';
+import { TreeSync } from './sync';
+import type { LabelView } from './label-view';
 import { canvasTextRasterizer } from './text-raster';
+import { textGrowth, type TextGrowth } from './text-grow';
 import { BakeQueue, TextureBank, createWarmer, type ArtLookup } from './textures';
 
 /** Milliseconds per frame spent baking preloaded art: preloads run behind a loading bar or
@@ -64,9 +66,9 @@ export interface RendererHandle {
 
   /** The current mapping of the design area onto the window. */
   fit(): Fit;
-  /** Where a node's box and a label's text were drawn in the last frame, in CSS pixels (checks read the layout through these). */
-  drawnBox(node: Node): ScreenRect | null;
-  drawnText(node: Node): { fontPx: number; rect: ScreenRect } | null;
+  /** What draws a node and its text: checks read where things were drawn, in CSS pixels, through these. */
+  containerOf(node: Node): Container | undefined;
+  labelOf(node: Node): LabelView | undefined;
 }
 
 /** The page's surface: the window's size, its frames, visibility and input listeners. */
@@ -96,7 +98,8 @@ function pageSurface(parent: HTMLElement): RenderSurface {
 }
 
 export async function createRenderer(game: Game, opts: RendererOptions): Promise<RendererHandle> {
-  return startRenderer(game, { art: opts.art, view: opts.view, onFrame: opts.onFrame, surface: pageSurface(opts.parent) });
+  // A page can be as wide as it likes: its text grows where the upright design would draw it too small.
+  return startRenderer(game, { art: opts.art, view: opts.view, onFrame: opts.onFrame, surface: pageSurface(opts.parent), textGrowth });
 }
 
 export interface SurfaceRendererOptions {
@@ -104,6 +107,8 @@ export interface SurfaceRendererOptions {
   view: SizedView;
   surface: RenderSurface;
   onFrame?: (ms: number) => void;
+  /** How text grows in a window wider than the design (a host's screen is locked upright and goes without). */
+  textGrowth?: TextGrowth;
 }
 
 export async function startRenderer(game: Game, opts: SurfaceRendererOptions): Promise<RendererHandle> {
@@ -142,7 +147,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   let bank = makeBank();
   const queue = new BakeQueue(() => surface.now());
   game.resources.setWarmer(createWarmer(bank, queue));
-  let sync = new TreeSync({ bank, text: canvasTextRasterizer() });
+  let sync = new TreeSync({ bank, text: canvasTextRasterizer(), textGrowth: opts.textGrowth });
   // A window wider than the design shows the scene's own background across its side bars,
   // mirrored at each edge so it runs on from the play area, dimmed so that area stands out;
   // flat bars where the scene has none.
@@ -164,7 +169,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     bank.destroy();
     bank = makeBank();
     game.resources.setWarmer(createWarmer(bank, queue));
-    sync = new TreeSync({ bank, text: canvasTextRasterizer() });
+    sync = new TreeSync({ bank, text: canvasTextRasterizer(), textGrowth: opts.textGrowth });
     app.stage.addChild(sync.root);
     applyFit(true);
   };
@@ -285,8 +290,8 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   return {
     app,
     fit: () => fit,
-    drawnBox: (node) => sync.drawnBox(node),
-    drawnText: (node) => sync.drawnText(node),
+    containerOf: (node) => sync.containerOf(node),
+    labelOf: (node) => sync.labelOf(node),
     frameTimes: () => times.slice(),
     simTimes: () => sims.slice(),
 

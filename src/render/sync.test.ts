@@ -16,6 +16,7 @@ import { fakeArt, fakeSurface, fakeTextRasterizer } from './fakes';
 import { BAKE_AFTER_STILL, LIVE_AFTER_BUSY } from './baked-layer';
 import { RESIZE_SETTLE } from './sprite-view';
 import { TreeSync } from './sync';
+import { textGrowth } from './text-grow';
 import { textPadding } from './text-raster';
 import { TextureBank } from './textures';
 
@@ -48,7 +49,7 @@ function setup() {
     warn: (m) => warnings.push(m),
   });
   const text = fakeTextRasterizer();
-  const sync = new TreeSync({ bank, text });
+  const sync = new TreeSync({ bank, text, textGrowth });
   const scene = () => fx.game.director.getScene() as Scene;
   const frame = (n = 1) => {
     for (let i = 0; i < n; i++) {
@@ -813,6 +814,13 @@ describe('culling', () => {
 });
 
 describe('text floor', () => {
+  /** The drawn font's height on the stage: the layout's size through every scale above it. */
+  const fontPx = (t: ReturnType<typeof setup>, n: Node) => {
+    const view = t.sync.labelOf(n)!;
+    const m = view.display.getGlobalTransform();
+    return view.current!.fontSize * Math.hypot(m.c, m.d);
+  };
+
   /** A level badge in the world (seen through a zooming camera) and a free caption on the HUD. */
   function badgeScene(t: ReturnType<typeof setup>, zoom: number) {
     let badge!: Node;
@@ -838,8 +846,8 @@ describe('text floor', () => {
     const { badge, number, caption } = badgeScene(t, 0.5);
     t.frame();
     expect(t.view(badge).scale.x).toBe(1);
-    expect(t.sync.drawnText(number)!.fontPx).toBeCloseTo(40 * 0.5 * 0.5, 6);
-    expect(t.sync.drawnText(caption)!.fontPx).toBeCloseTo(20, 6);
+    expect(fontPx(t, number)).toBeCloseTo(40 * 0.5 * 0.5, 6);
+    expect(fontPx(t, caption)).toBeCloseTo(20, 6);
   });
 
   it('grows a plate with its text through the camera, and a free label alone, up to the floor', () => {
@@ -849,22 +857,22 @@ describe('text floor', () => {
     t.frame();
     // 40 x 0.5 (creature) x 0.5 (zoom) = 10 units: the badge grows 3 times, its maximum
     expect(t.view(badge).scale.x).toBe(3);
-    expect(t.sync.drawnText(number)!.fontPx).toBeCloseTo(30, 6);
-    expect(t.sync.drawnText(caption)!.fontPx).toBeCloseTo(30, 6);
+    expect(fontPx(t, number)).toBeCloseTo(30, 6);
+    expect(fontPx(t, caption)).toBeCloseTo(30, 6);
     const painted = t.text.painted.length;
     // a zoom in needs less growth, and one past the floor none
     cam.zoomRatio = 1;
     t.frame();
     expect(t.view(badge).scale.x).toBe(1.5);
-    expect(t.sync.drawnText(number)!.fontPx).toBeCloseTo(30, 6);
+    expect(fontPx(t, number)).toBeCloseTo(30, 6);
     cam.zoomRatio = 2;
     t.frame();
     expect(t.view(badge).scale.x).toBe(1);
-    expect(t.sync.drawnText(number)!.fontPx).toBeCloseTo(40, 6);
+    expect(fontPx(t, number)).toBeCloseTo(40, 6);
     t.sync.textFloor = 0;
     t.frame();
     expect(t.view(badge).scale.x).toBe(1);
-    expect(t.sync.drawnText(caption)!.fontPx).toBeCloseTo(20, 6);
+    expect(fontPx(t, caption)).toBeCloseTo(20, 6);
     t.frame(3);
     // repainted once per change of growth, not every frame
     expect(t.text.painted.length - painted).toBeLessThanOrEqual(3);

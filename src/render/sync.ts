@@ -20,7 +20,7 @@ import { LabelView, type TextScale } from './label-view';
 import { ParticlesView } from './particles-view';
 import { SkeletonView } from './skeleton-view';
 import { SpriteView } from './sprite-view';
-import { growthFor, inkHeight, smallestFont } from './text-grow';
+import type { TextGrowth } from './text-grow';
 import type { TextRasterizer } from './text-raster';
 import type { TextureBank } from './textures';
 import { DEG, type ViewContext } from './view-context';
@@ -59,7 +59,6 @@ class NodeView {
   /** The node's TextPlate, as of `compsVersion`, and how much it grows the node (placed with its pose). */
   plate: TextPlate | null = null;
   grow = 1;
-  growSeen = 1;
   /** What the sprite and label showed last frame, for the baked layer around them. */
   spriteLook: number[] = [];
   labelLook: number[] = [];
@@ -115,7 +114,7 @@ class NodeView {
     this.kinds.length = 0;
     this.bakeMarker = null;
     this.plate = null;
-    this.grow = this.growSeen = 1;
+    this.grow = 1;
     this.spriteLook.length = 0;
     this.labelLook.length = 0;
     this.labelPaints = -1;
@@ -156,6 +155,8 @@ interface CameraState {
 export interface TreeSyncOptions {
   bank: TextureBank;
   text: TextRasterizer;
+  /** How text grows in a window wider than the design; without, text draws at its layout size. */
+  textGrowth?: TextGrowth;
 }
 
 export class TreeSync {
@@ -191,7 +192,7 @@ export class TreeSync {
   /** The smallest on-screen text height in scene units (0: text draws at its layout size). */
   textFloor = 0;
   /** Scene units per local unit at the walk's current node, and the TextPlate growth above it. */
-  private readonly textScale: TextScale = { floor: 0, scale: 1, grownAbove: 1 };
+  private readonly textScale: TextScale;
   /** The part of scene space the window shows (y up; wider than `viewSize` in a letterboxed
    * window). Set, a camera's world is drawn only where it can be seen. */
   visibleArea: { x: number; y: number; width: number; height: number } | null = null;
@@ -204,6 +205,7 @@ export class TreeSync {
 
   constructor(opts: TreeSyncOptions) {
     this.ctx = { bank: opts.bank, text: opts.text, labels: new LabelTextures() };
+    this.textScale = { floor: 0, scale: 1, grownAbove: 1, rules: opts.textGrowth ?? null };
   }
 
   get viewCount(): number {
@@ -220,31 +222,9 @@ export class TreeSync {
     return this.views.get(node.id)?.label?.current ?? null;
   }
 
-  /** Where a node's box is drawn, in the stage's units (the window's CSS pixels); null if it has no view. */
-  drawnBox(node: Node): ScreenRect | null {
-    const c = this.views.get(node.id)?.container;
-    if (!c) return null;
-    const left = -node.anchorX * node.width;
-    const top = -(1 - node.anchorY) * node.height;
-    return screenRect(c, left, top, left + node.width, top + node.height);
-  }
-
-  /** Where a label's text is drawn (the band of its glyphs) and its font's on-screen height, or null if it draws none. */
-  drawnText(node: Node): { fontPx: number; rect: ScreenRect } | null {
-    const v = this.views.get(node.id);
-    const view = v?.label;
-    const l = view?.current;
-    if (!v || !view || !l || !view.display.visible) return null;
-    const t = view.display.getGlobalTransform();
-    const { k: g, dx, dy } = view.growth;
-    // The glyphs' band: the block less the line gap above and below it.
-    const ink = inkHeight(l);
-    const left = -node.anchorX * l.width * g + dx;
-    const top = (-(1 - node.anchorY) * l.height + (l.height - ink) / 2) * g - dy;
-    return {
-      fontPx: l.fontSize * Math.hypot(t.c, t.d),
-      rect: screenRect(v.container, left, top, left + l.width * g, top + ink * g),
-    };
+  /** The label view drawing a node's text: checks read where and how large it drew. */
+  labelOf(node: Node): LabelView | undefined {
+    return this.views.get(node.id)?.label ?? undefined;
   }
 
   /** The scene's background picture as of the last sync: what a wide window's side bars show. */
@@ -298,7 +278,7 @@ export class TreeSync {
       this.inWorld = false;
       this.bakeOwner = null;
       const ts = this.textScale;
-      ts.floor = this.textFloor;
+      ts.floor = ts.rules ? this.textFloor : 0;
       ts.scale = 1;
       ts.grownAbove = 1;
       this.syncNode(sv);
@@ -398,8 +378,10 @@ export class TreeSync {
     const ts = this.textScale;
     const scaleAbove = ts.scale;
     const grownAbove = ts.grownAbove;
-    if (ts.floor > 0) this.growText(v, ts);
-    else v.grow = 1;
+    const grew = v.grow;
+    v.grow = ts.floor > 0 ? this.growText(v, ts) : 1;
+    // A new growth places the container again, as a new pose would.
+    if (v.grow !== grew) v.poseSeen = -1;
     const layer = this.layerOf(v);
     const inner = layer ?? outer;
     this.syncContents(v);
@@ -500,15 +482,17 @@ export class TreeSync {
   }
 
   /** Carries the on-screen scale down the walk; a TextPlate piece grows where its text would draw below the floor. */
-  private growText(v: NodeView, ts: TextScale): void {
+  private growText(v: NodeView, ts: TextScale): number {
     const node = v.node;
     let s = ts.scale * Math.abs(node.scaleY);
     const cam = this.cam;
     if (cam && v.parent === this.sceneView && cam.camera.cullingGroups.includes(node.group)) s *= cam.zoom;
     const plate = v.plate;
-    v.grow = plate?.enabled ? growthFor(smallestFont(node), s, ts.floor, plate.maxGrow) : 1;
-    ts.scale = s * v.grow;
-    ts.grownAbove *= v.grow;
+    const R = ts.rules!;
+    const grow = plate?.enabled ? R.growthFor(R.smallestFont(node), s, ts.floor, plate.maxGrow) : 1;
+    ts.scale = s * grow;
+    ts.grownAbove *= grow;
+    return grow;
   }
 
   /** The node's own baked layer while its BakedLayer is enabled. */
@@ -551,10 +535,9 @@ export class TreeSync {
       // Unmoved nodes keep their transform; those the camera moves follow its changes too.
       const pose = v.node.poseVersion;
       const camSeen = through ? stamp : -1;
-      if (pose === v.poseSeen && camSeen === v.camSeen && v.grow === v.growSeen) continue;
+      if (pose === v.poseSeen && camSeen === v.camSeen) continue;
       v.poseSeen = pose;
       v.camSeen = camSeen;
-      v.growSeen = v.grow;
       placeContainer(v, through);
     }
     shown.length = n;
@@ -800,29 +783,6 @@ function reachOver(v: NodeView, d: Container): void {
   const rx = Math.max(Math.abs(x0), Math.abs(x0 + w));
   const ry = Math.max(Math.abs(y0), Math.abs(y0 + h));
   v.reach = Math.max(v.reach, Math.sqrt(rx * rx + ry * ry));
-}
-
-export interface ScreenRect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-function screenRect(c: Container, x0: number, y0: number, x1: number, y1: number): ScreenRect {
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (const [x, y] of [
-    [x0, y0],
-    [x1, y0],
-    [x0, y1],
-    [x1, y1],
-  ] as const) {
-    const p = c.toGlobal({ x, y });
-    xs.push(p.x);
-    ys.push(p.y);
-  }
-  return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
 }
 
 /** The container's transform and alpha from its node (through the camera for its groups). Kept small: see placeShown. */

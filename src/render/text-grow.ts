@@ -40,8 +40,7 @@ export function smallestFont(node: Node): number {
 
 /** A picture or button the text is written inside; a bar's caption is written across its track, not in it. */
 function isPlate(n: Node): boolean {
-  const s = n.getComponent(Sprite);
-  return ((!!s && s.enabled) || !!n.getComponent(Button)) && !n.getComponent(ProgressBar);
+  return (isPicture(n) || !!n.getComponent(Button)) && !n.getComponent(ProgressBar);
 }
 
 /** The height of a block's glyphs: its lines less the gap above the first and below the last. */
@@ -59,109 +58,84 @@ export interface Growth {
 /**
  * Grows a label's text block (`blockW` x `blockH` local units, placed at the node's anchor) by
  * up to `want`: it stays on the plate it sits on (its own picture, or its parent's picture or
- * button) and clear of the texts beside it that it clears now, sliding away from a neighbour
- * along the side the neighbour is on rather than stopping short where there is room beyond.
+ * button) and clear of the texts and icons beside it that it clears now, sliding away from a
+ * neighbour along the side the neighbour is on rather than stopping short where there is room.
  */
 export function growInRoom(node: Node, blockW: number, blockH: number, want: number, out: Growth): Growth {
   out.k = want;
-  out.dx = 0;
-  out.dy = 0;
+  out.dx = out.dy = 0;
   if (!(blockW > 0) || !(blockH > 0) || want <= 1) return out;
-  if (isPlate(node)) {
-    // The text is laid out in the node's own box: it grows within that box, where it stands.
-    out.k = Math.max(1, Math.min(want, node.width / blockW, node.height / blockH));
-    return out;
-  }
+  // Text laid out in the node's own picture grows within that picture, where it stands.
+  if (isPlate(node)) out.k = Math.max(1, Math.min(want, node.width / blockW, node.height / blockH));
   const p = node.parent;
-  if (!p) return out;
+  if (!p || isPlate(node)) return out;
   const sx = Math.abs(node.scaleX) || 1;
   const sy = Math.abs(node.scaleY) || 1;
-  // The block's reach from its anchor to each side, in the parent's units (y up).
-  const toLeft = node.anchorX * blockW * sx;
-  const toRight = (1 - node.anchorX) * blockW * sx;
-  const toBottom = node.anchorY * blockH * sy;
-  const toTop = (1 - node.anchorY) * blockH * sy;
-  // The free span around the anchor on each axis.
-  let lox = -Infinity;
-  let hix = Infinity;
-  let loy = -Infinity;
-  let hiy = Infinity;
-  if (isPlate(p) && p.width > 0 && p.height > 0) {
-    const left = -p.anchorX * p.width - node.x;
-    const right = left + p.width;
-    const bottom = -p.anchorY * p.height - node.y;
-    const top = bottom + p.height;
-    // A label whose anchor lies off its parent's picture sits beside it, not on it.
-    if (left < 0 && right > 0 && bottom < 0 && top > 0) {
-      lox = left;
-      hix = right;
-      loy = bottom;
-      hiy = top;
-    }
+  // The block's reach below and above its anchor on each axis, in the parent's units (y up).
+  const x0 = node.anchorX * blockW * sx;
+  const x1 = blockW * sx - x0;
+  const y0 = node.anchorY * blockH * sy;
+  const y1 = blockH * sy - y0;
+  // The free span around the anchor on each axis: the parent's picture where the anchor is on it.
+  let lx = -Infinity;
+  let hx = Infinity;
+  let ly = -Infinity;
+  let hy = Infinity;
+  const pl = -p.anchorX * p.width - node.x;
+  const pb = -p.anchorY * p.height - node.y;
+  if (isPlate(p) && pl < 0 && pl + p.width > 0 && pb < 0 && pb + p.height > 0) {
+    lx = pl;
+    hx = pl + p.width;
+    ly = pb;
+    hy = pb + p.height;
   }
   const siblings = p.children;
   for (let i = 0; i < siblings.length; i++) {
     const o = siblings[i]!;
-    if (o === node || !o.active || !(o.width > 0) || !(o.height > 0)) continue;
     const ow = o.width * Math.abs(o.scaleX);
     const oh = o.height * Math.abs(o.scaleY);
-    if (!showsText(o) && !(oh <= ICON_SIZE * (toTop + toBottom) && isPicture(o))) continue;
-    const left = o.x - o.anchorX * ow - node.x;
-    const right = left + ow;
-    const bottom = o.y - o.anchorY * oh - node.y;
-    const top = bottom + oh;
-    // A neighbour the block clears now bounds it on the axis it clears it on (on both, the roomier).
-    const clearX = left >= toRight || right <= -toLeft;
-    const clearY = bottom >= toTop || top <= -toBottom;
-    if (!clearX && !clearY) continue;
-    const roomX = clearX ? (left >= toRight ? left + toLeft : toRight - right) : -1;
-    const roomY = clearY ? (bottom >= toTop ? bottom + toBottom : toTop - top) : -1;
-    if (roomX / (toLeft + toRight || 1) >= roomY / (toTop + toBottom || 1)) {
-      if (left >= toRight) hix = Math.min(hix, left);
-      else lox = Math.max(lox, right);
-    } else if (bottom >= toTop) hiy = Math.min(hiy, bottom);
-    else loy = Math.max(loy, top);
+    if (o === node || !o.active || !(ow > 0) || !(oh > 0) || !(showsText(o) || (oh <= ICON_SIZE * (y0 + y1) && isPicture(o)))) continue;
+    const l = o.x - o.anchorX * ow - node.x;
+    const b = o.y - o.anchorY * oh - node.y;
+    // A neighbour the block clears now bounds the axis it clears it on (a text beside it, then one above or below).
+    if (l >= x1) hx = Math.min(hx, l);
+    else if (l + ow <= -x0) lx = Math.max(lx, l + ow);
+    else if (b >= y1) hy = Math.min(hy, b);
+    else if (b + oh <= -y0) ly = Math.max(ly, b + oh);
   }
-  const k = Math.max(1, Math.min(want, span(lox, hix, toLeft + toRight), span(loy, hiy, toTop + toBottom)));
+  const k = Math.max(1, Math.min(want, (hx - lx) / (x0 + x1), (hy - ly) / (y0 + y1)));
   out.k = k;
-  out.dx = slide(-toLeft * k, toRight * k, lox, hix) / sx;
-  out.dy = slide(-toBottom * k, toTop * k, loy, hiy) / sy;
+  out.dx = slide(-x0 * k, x1 * k, lx, hx) / sx;
+  out.dy = slide(-y0 * k, y1 * k, ly, hy) / sy;
   return out;
-}
-
-/** How many times `extent` fits in the span from `lo` to `hi`. */
-function span(lo: number, hi: number, extent: number): number {
-  return extent > 0 ? (hi - lo) / extent : Infinity;
 }
 
 /** The shift that brings [a, b] inside [lo, hi] where it fits (none where it does not). */
 function slide(a: number, b: number, lo: number, hi: number): number {
-  if (b - a > hi - lo) return 0;
-  if (a < lo) return lo - a;
-  if (b > hi) return hi - b;
-  return 0;
+  return b - a > hi - lo ? 0 : a < lo ? lo - a : b > hi ? hi - b : 0;
 }
 
-/**
- * What a growing label must not run into: text of its own or on it (a tag, a counter), and icons
- * (pictures about the text's height: a coin before a price, a check mark). A larger picture is
- * an illustration whose margins a label may cover.
- */
+/** Pictures about the text's height are icons (a coin before a price, a check mark) a label must
+ * not cover; a larger picture is an illustration whose margins it may. */
 const ICON_SIZE = 2.5;
 
 function isPicture(n: Node): boolean {
-  const s = n.getComponent(Sprite);
-  return !!s && s.enabled;
-}
-
-function showsText(n: Node): boolean {
-  if (hasText(n)) return true;
-  const children = n.children;
-  for (let i = 0; i < children.length; i++) if (children[i]!.active && hasText(children[i]!)) return true;
-  return false;
+  return !!n.getComponent(Sprite)?.enabled;
 }
 
 function hasText(n: Node): boolean {
   const l = n.getComponent(Label);
-  return !!l && l.enabled && l.string !== '';
+  return !!l?.enabled && l.string !== '';
 }
+
+/** Text of its own or on it (a tag, a counter). */
+function showsText(n: Node): boolean {
+  if (hasText(n)) return true;
+  for (const c of n.children) if (c.active && hasText(c)) return true;
+  return false;
+}
+
+/** The rules the renderer grows text by, handed to it where a window can be wider than the design
+ * (a host package is locked upright and leaves them out). */
+export const textGrowth = { growthFor, smallestFont, growInRoom, inkHeight, maxLabelGrowth: MAX_LABEL_GROWTH };
+export type TextGrowth = typeof textGrowth;

@@ -22,6 +22,37 @@ async function drawnLabels(page) {
       for (const ch of n.children) findCams(ch);
     };
     findCams(scene);
+    /** Where a box of a node's space (y up, from its anchor) lands on the page. */
+    const onPage = (container, x0, y0, x1, y1) => {
+      const pts = [
+        [x0, y0],
+        [x1, y0],
+        [x0, y1],
+        [x1, y1],
+      ].map(([x, y]) => container.toGlobal({ x, y: -y }));
+      const xs = pts.map((p) => p.x);
+      const ys = pts.map((p) => p.y);
+      return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
+    };
+    const drawnBox = (n) => {
+      const c = r.containerOf(n);
+      const left = -n.anchorX * n.width;
+      const bottom = -n.anchorY * n.height;
+      return c ? onPage(c, left, bottom, left + n.width, bottom + n.height) : null;
+    };
+    /** The band of a label's glyphs as drawn (grown and slid), and its font's height on the page. */
+    const drawnText = (n) => {
+      const view = r.labelOf(n);
+      const c = r.containerOf(n);
+      const l = view?.current;
+      if (!view || !c || !l || !view.display.visible) return null;
+      const { k, dx, dy } = view.growth;
+      const ink = l.height - Math.max(0, l.lineHeight - l.fontSize);
+      const left = -n.anchorX * l.width * k + dx;
+      const bottom = (-n.anchorY * l.height + (l.height - ink) / 2) * k + dy;
+      const m = view.display.getGlobalTransform();
+      return { fontPx: l.fontSize * Math.hypot(m.c, m.d), rect: onPage(c, left, bottom, left + l.width * k, bottom + ink * k) };
+    };
     const out = [];
     const walk = (n, path, plate) => {
       for (const c of n.children) {
@@ -30,11 +61,11 @@ async function drawnLabels(page) {
         // The QA ad simulator stands in for a host's banner: not the game's text.
         if (c.name === 'fakeAdLayer') continue;
         const button = c.components.some((k) => Array.isArray(k.clickEvents));
-        const mine = button || c.name === 'panel' ? { path: p, rect: r.drawnBox(c) } : plate;
+        const mine = button || c.name === 'panel' ? { path: p, rect: drawnBox(c) } : plate;
         const l = c.components.find((k) => typeof k.string === 'string' && 'fontSize' in k && k.enabled !== false);
-        const drawn = l && l.string.trim() ? r.drawnText(c) : null;
+        const drawn = l && l.string.trim() ? drawnText(c) : null;
         if (drawn) {
-          const box = r.drawnBox(c);
+          const box = drawnBox(c);
           const anchor = { x: box.left + c.anchorX * (box.right - box.left), y: box.bottom - c.anchorY * (box.bottom - box.top) };
           const m = c.worldMatrix();
           // A camera moves the scene's top-level nodes of its groups, and their subtrees with them.
