@@ -1,7 +1,7 @@
 // Applies tools/planck.patch to the installed planck (run by `npm install` / `npm ci` as the
-// postinstall step). The patch keeps planck's contact and island solvers from allocating while
-// a pile moves: scalar arithmetic instead of helper calls that V8 leaves out of line (each
-// float passed to or returned from them is boxed), and lists that keep their storage.
+// postinstall step). The patch keeps planck's contact, island and distance solvers from
+// allocating while a pile moves: scalar arithmetic instead of helper calls that V8 leaves out of
+// line (each float passed to or returned from them is boxed), and lists that keep their storage.
 // The results are bit for bit those of the released code. Re-running is harmless; a planck
 // whose text no longer matches stops the install, so a new version gets its patch reviewed.
 import { readFileSync, writeFileSync } from 'node:fs';
