@@ -764,6 +764,10 @@ describe('culling', () => {
       n.spin = node('spin', { angle: 90, scale: 2 }, root);
       n.hand = withSprite(node('hand', { x: w / 8, width: 100, height: 100 }, n.spin), 'ui/coin');
       n.arm = withSprite(node('arm', { x: w, width: 100, height: 100 }, n.spin), 'ui/coin');
+      // A long thin row far above: its ends reach further sideways than it stands from the view.
+      n.strip = node('strip', { y: 2 * h }, root);
+      n.stripStart = withSprite(node('stripStart', { x: -7000, width: 100, height: 100 }, n.strip), 'ui/coin');
+      n.stripEnd = withSprite(node('stripEnd', { x: 7000, width: 100, height: 100 }, n.strip), 'ui/coin');
       n.spark = node('spark', { x: 3 * w, y: 3 * h }, root);
       n.spark.addComponent(ParticleSystem, { texture: 'ui/star', playOnLoad: false });
       n.badge = withSprite(node('badge', { x: 3 * w, y: 3 * h, width: 100, height: 100, group: 'ui' }, s), 'ui/coin');
@@ -776,14 +780,14 @@ describe('culling', () => {
     const drawn = (c: Container | null): boolean => !c || (c.visible && drawn(c.parent));
     const shown = () =>
       Object.keys(n)
-        .filter((k) => k !== 'pole' && k !== 'spin' && drawn(t.view(n[k]!)))
+        .filter((k) => k !== 'pole' && k !== 'spin' && k !== 'strip' && drawn(t.view(n[k]!)))
         .sort();
     return { t, cam, n, shown, w, h };
   }
 
   it("draws a camera's world only where the window can see it, children and turns included", () => {
     const { t, cam, n, shown, w, h } = world();
-    const everything = ['arm', 'badge', 'east', 'flag', 'hand', 'here', 'spark'];
+    const everything = ['arm', 'badge', 'east', 'flag', 'hand', 'here', 'spark', 'stripEnd', 'stripStart'];
     const cases: [string, () => void, string[]][] = [
       ['at the origin', () => {}, ['badge', 'flag', 'hand', 'here', 'spark']],
       ['far east', () => (cam.node.x = 3 * w), ['badge', 'east', 'spark']],
@@ -797,6 +801,11 @@ describe('culling', () => {
       t.frame();
       expect(shown(), what).toEqual(want);
     }
+  });
+
+  it('passes over a long row out of view whole, though its ends reach further sideways than it stands off', () => {
+    const { t, n } = world();
+    expect(t.view(n.strip!).visible).toBe(false);
   });
 
   it('shows a subtree coming into view as it is now, not as it was when it went out', () => {

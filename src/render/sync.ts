@@ -82,15 +82,18 @@ class NodeView {
   skewed = false;
   /** The container is a pixi render group: a subtree the camera moves as one. */
   grouped = false;
-  /** In a camera's world: the node's world transform this frame (engine space, y up), and how far
-   * from its origin its subtree draws (world units; Infinity until measured or when unbounded). */
+  /** In a camera's world: the node's world transform this frame (engine space, y up), and the box
+   * its subtree draws in, as offsets from its origin in world units (unbounded until measured). */
   wa = 1;
   wb = 0;
   wc = 0;
   wd = 1;
   wx = 0;
   wy = 0;
-  reach = Infinity;
+  ex0 = -Infinity;
+  ex1 = Infinity;
+  ey0 = -Infinity;
+  ey1 = Infinity;
   /** The world transform's stamp (unique across views), and the pose and parent stamp it was made from. */
   worldStamp = 0;
   worldPose = -1;
@@ -123,7 +126,7 @@ class NodeView {
     this.parked = false;
     this.dead = false;
     this.orderDirty = true;
-    this.reach = Infinity;
+    unbounded(this);
     this.worldPose = -1;
     this.culled = false;
   }
@@ -441,44 +444,39 @@ export class TreeSync {
   }
 
   private outOfView(v: NodeView): boolean {
-    const r = v.reach;
     const box = this.cullRect!;
-    return v.wx + r < box.minX || v.wx - r > box.maxX || v.wy + r < box.minY || v.wy - r > box.maxY;
+    return v.wx + v.ex1 < box.minX || v.wx + v.ex0 > box.maxX || v.wy + v.ey1 < box.minY || v.wy + v.ey0 > box.maxY;
   }
 
   /**
-   * How far from its origin the subtree draws, in world units: its own drawing (scaled by the
-   * transform's largest possible stretch) and each shown child's reach from where it stands.
-   * A hidden child keeps the reach it was last measured with.
+   * The box the subtree draws in, around the node's origin in world units: its own drawing and
+   * each shown child's box where the child stands. A hidden child keeps the box it was last
+   * measured with. Kept in the view's own fields: doubles handed back from calls that are not
+   * inlined would be boxed, per node per frame.
    */
   private measureReach(v: NodeView): void {
-    // Summed in the view's own field: doubles handed back from calls that are not inlined are boxed.
-    v.reach = 0;
-    if (v.particles || v.graphics || v.bake || v.skewed) {
-      v.reach = Infinity;
-      return;
-    }
+    if (v.particles || v.graphics || v.bake || v.skewed) return unbounded(v);
+    v.ex0 = v.ey0 = Infinity;
+    v.ex1 = v.ey1 = -Infinity;
     const n = v.node;
-    if (v.sprite) {
-      // A picture fills the node's box, whether or not its texture has arrived yet.
-      const bx = n.width * Math.max(n.anchorX, 1 - n.anchorX);
-      const by = n.height * Math.max(n.anchorY, 1 - n.anchorY);
-      v.reach = Math.sqrt(bx * bx + by * by);
-      reachOver(v, v.sprite.display);
-    }
-    if (v.skeleton) reachOver(v, v.skeleton.display);
-    if (v.label) reachOver(v, v.label.display);
-    if (v.reach > 0) v.reach *= Math.sqrt(v.wa * v.wa + v.wb * v.wb + v.wc * v.wc + v.wd * v.wd);
+    // A picture fills the node's box, whether or not its texture has arrived yet.
+    if (v.sprite) addRect(v, -n.anchorX * n.width, (1 - n.anchorX) * n.width, -n.anchorY * n.height, (1 - n.anchorY) * n.height);
+    if (v.sprite) addDisplay(v, v.sprite.display);
+    if (v.skeleton) addDisplay(v, v.skeleton.display);
+    if (v.label) addDisplay(v, v.label.display);
     const children = v.children;
-    for (let i = 0; i < children.length && v.reach < Infinity; i++) {
+    for (let i = 0; i < children.length; i++) {
       const ch = children[i]!;
       if (!ch.node.active) continue;
       const dx = ch.wx - v.wx;
       const dy = ch.wy - v.wy;
-      v.reach = Math.max(v.reach, Math.sqrt(dx * dx + dy * dy) + ch.reach);
+      v.ex0 = Math.min(v.ex0, dx + ch.ex0);
+      v.ex1 = Math.max(v.ex1, dx + ch.ex1);
+      v.ey0 = Math.min(v.ey0, dy + ch.ey0);
+      v.ey1 = Math.max(v.ey1, dy + ch.ey1);
     }
-    // A broken pose (NaN) is never taken as out of view.
-    if (Number.isNaN(v.reach)) v.reach = Infinity;
+    // Nothing drawn: a point at the origin. (A NaN anywhere fails every comparison: never out of view.)
+    if (v.ex0 > v.ex1) v.ex0 = v.ex1 = v.ey0 = v.ey1 = 0;
   }
 
   /** Carries the on-screen scale down the walk; a TextPlate piece grows where its text would draw below the floor. */
@@ -770,19 +768,35 @@ export class TreeSync {
   }
 }
 
-/** The view's reach, widened to the farthest corner of a picture in its container; unbounded for other displays. */
-function reachOver(v: NodeView, d: Container): void {
-  if (!(d instanceof PixiSprite)) {
-    v.reach = Infinity;
-    return;
-  }
-  const w = Math.abs(d.scale.x) * d.texture.orig.width;
-  const h = Math.abs(d.scale.y) * d.texture.orig.height;
+function unbounded(v: NodeView): void {
+  v.ex0 = v.ey0 = -Infinity;
+  v.ex1 = v.ey1 = Infinity;
+}
+
+/** Widens the view's box by a rectangle of its node's space (y up), carried into world units. */
+function addRect(v: NodeView, x0: number, x1: number, y0: number, y1: number): void {
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  const hx = Math.abs(x1 - x0) / 2;
+  const hy = Math.abs(y1 - y0) / 2;
+  const ox = v.wa * cx + v.wc * cy;
+  const oy = v.wb * cx + v.wd * cy;
+  const ex = Math.abs(v.wa) * hx + Math.abs(v.wc) * hy;
+  const ey = Math.abs(v.wb) * hx + Math.abs(v.wd) * hy;
+  v.ex0 = Math.min(v.ex0, ox - ex);
+  v.ex1 = Math.max(v.ex1, ox + ex);
+  v.ey0 = Math.min(v.ey0, oy - ey);
+  v.ey1 = Math.max(v.ey1, oy + ey);
+}
+
+/** Widens the view's box by a picture in its container (pixi space, y down); other displays make it unbounded. */
+function addDisplay(v: NodeView, d: Container): void {
+  if (!(d instanceof PixiSprite)) return unbounded(v);
+  const w = d.scale.x * d.texture.orig.width;
+  const h = d.scale.y * d.texture.orig.height;
   const x0 = d.position.x - d.anchor.x * w;
   const y0 = d.position.y - d.anchor.y * h;
-  const rx = Math.max(Math.abs(x0), Math.abs(x0 + w));
-  const ry = Math.max(Math.abs(y0), Math.abs(y0 + h));
-  v.reach = Math.max(v.reach, Math.sqrt(rx * rx + ry * ry));
+  addRect(v, x0, x0 + w, -y0 - h, -y0);
 }
 
 /** The container's transform and alpha from its node (through the camera for its groups). Kept small: see placeShown. */
