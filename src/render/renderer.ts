@@ -18,6 +18,10 @@ import { BakeQueue, TextureBank, createWarmer, type ArtLookup } from './textures
  * overlay, so they may take most of a frame. */
 const WARM_BUDGET_MS = 12;
 const FRAME_HISTORY = 240;
+/** Textures one batch may sample. The batch shader picks a pixel's texture through a chain of
+ * branches, one per texture, that every pixel runs: a GPU's full 16 or 32 makes each pixel far
+ * dearer for a saving of a few draw calls (the home's drawing halved in software WebGL). */
+export const BATCH_TEXTURES = 8;
 const LETTERBOX_COLOR = 0x101218;
 const BACKDROP_TINT = 0xb4b4b4;
 
@@ -63,12 +67,20 @@ export interface RendererHandle {
   frameTimes(): number[];
   /** The same frames' milliseconds before the draw: tick and tree sync. */
   simTimes(): number[];
+  /** For measures: draws at `resolution` whatever the frame times say; null gives it back to them. */
+  holdResolution(resolution: number | null): void;
 
   /** The current mapping of the design area onto the window. */
   fit(): Fit;
   /** What draws a node and its text: checks read where things were drawn, in CSS pixels, through these. */
   containerOf(node: Node): Container | undefined;
   labelOf(node: Node): LabelView | undefined;
+}
+
+/** Caps the textures per batch; the renderer without batches (no WebGL) has no limits to cap. */
+function capBatchTextures(app: Application): void {
+  const limits = (app.renderer as { limits?: { maxBatchableTextures?: number } }).limits;
+  if (limits?.maxBatchableTextures) limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, BATCH_TEXTURES);
 }
 
 /** The page's surface: the window's size, its frames, visibility and input listeners. */
@@ -133,10 +145,12 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     // accessibility, DOM overlay, filters) would only lengthen the first load.
     skipExtensionImports: true,
   });
+  capBatchTextures(app);
   const canvas = app.canvas;
   surface.mount?.(canvas);
 
   let fit = computeFit(initial.width, initial.height);
+  let held: number | null = null;
   const makeBank = () =>
     new TextureBank({
       art: opts.art,
@@ -165,6 +179,8 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   const remirror = () => {
     restored = false;
     game.log.warn('[render] WebGL context restored: pictures baked again');
+    // A restored context reads the GPU's limits again; batches made from here on are capped too.
+    capBatchTextures(app);
     sync.destroy();
     bank.destroy();
     bank = makeBank();
@@ -177,7 +193,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   const applyFit = (force = false) => {
     const { width: w, height: h } = surface.size();
     resolution.setDeviceRatio(density());
-    const res = resolution.resolution;
+    const res = held ?? resolution.resolution;
     if (!force && w === fit.cssWidth && h === fit.cssHeight && res === app.renderer.resolution) return;
     fit = computeFit(w, h);
     app.renderer.resize(w, h, res);
@@ -237,16 +253,18 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   let last = surface.now();
   let syncFailed = false;
   let stopped = false;
+  let warmed = false;
   const frame = (now: number) => {
     raf = surface.requestFrame(frame);
     const t0 = surface.now();
     applyFit();
     if (restored) remirror();
-    queue.pump(WARM_BUDGET_MS);
     const interval = now - last;
     const dt = Math.min(MAX_FRAME_DT, Math.max(0, interval / 1000));
     last = now;
-    resolution.frame(interval);
+    // The interval ending now held the last frame's baking: a loading cost, not a drawing one.
+    resolution.frame(interval, warmed);
+    warmed = queue.pump(WARM_BUDGET_MS) > 0;
     game.director.tick(dt);
     if (stopped) return;
     try {
@@ -294,6 +312,9 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     labelOf: (node) => sync.labelOf(node),
     frameTimes: () => times.slice(),
     simTimes: () => sims.slice(),
+    holdResolution(r) {
+      held = r !== null && r > 0 ? r : null;
+    },
 
     stop() {
       if (stopped) return;

@@ -33,6 +33,14 @@ describe('render resolution', () => {
     expect(feed(new ResolutionController(ratio), frames)).toBe(expected);
   });
 
+  it('does not judge frames spent loading, however slow', () => {
+    const c = new ResolutionController(2);
+    for (const f of run(50, 3)) c.frame(f, true);
+    expect(c.resolution).toBe(2);
+    // The same slow second, drawn rather than loaded, still steps down.
+    expect(feed(c, run(50, 1))).toBe(1.75);
+  });
+
   it('starts again from a new device ratio', () => {
     const c = new ResolutionController(2);
     feed(c, run(50, 3));

@@ -73,9 +73,12 @@ export class ResolutionController {
     this.calmTime = 0;
   }
 
-  /** Counts one frame interval (ms); returns the resolution to draw the next frame at. */
-  frame(intervalMs: number): number {
-    if (!(intervalMs > 0)) return this.res;
+  /**
+   * Counts one frame interval (ms); returns the resolution to draw the next frame at. A frame
+   * spent loading (`loading`) is not judged: a lower resolution would not make it shorter.
+   */
+  frame(intervalMs: number, loading = false): number {
+    if (loading || !(intervalMs > 0)) return this.res;
     this.windowTime += intervalMs;
     this.windowFrames++;
     if (intervalMs > this.o.budgetMs) this.windowSlow++;

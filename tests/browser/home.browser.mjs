@@ -105,4 +105,40 @@ export default [
       );
     },
   },
+  {
+    name: 'the home draws with short batch shaders: at most 8 textures a batch',
+    async run({ page, url, assert }) {
+      await page.goto(url);
+      await reachHome(page);
+      await page.waitForTimeout(500);
+      // The sampler array of every program drawn over a few frames.
+      const sizes = await page.evaluate(async () => {
+        const gl = window.__renderer.app.renderer.gl;
+        const used = new Set();
+        const useProgram = gl.useProgram;
+        gl.useProgram = function (p) {
+          if (p) used.add(p);
+          return useProgram.call(this, p);
+        };
+        const draw = gl.drawElements;
+        gl.drawElements = function (...args) {
+          used.add(gl.getParameter(gl.CURRENT_PROGRAM));
+          return draw.apply(this, args);
+        };
+        await new Promise((r) => setTimeout(r, 500));
+        gl.useProgram = useProgram;
+        gl.drawElements = draw;
+        const out = [];
+        for (const p of used) {
+          for (let i = 0; i < gl.getProgramParameter(p, gl.ACTIVE_UNIFORMS); i++) {
+            const u = gl.getActiveUniform(p, i);
+            if (u && u.type === gl.SAMPLER_2D) out.push(u.size);
+          }
+        }
+        return out;
+      });
+      assert(sizes.length > 0, 'the home drew with textured programs');
+      assert(Math.max(...sizes) <= 8, `each program samples at most 8 textures (sampler arrays: ${sizes.join(', ')})`);
+    },
+  },
 ];
