@@ -4,7 +4,7 @@
 // line (each float passed to or returned from them is boxed), and lists that keep their storage.
 // The results are bit for bit those of the released code. Re-running is harmless; a planck
 // whose text no longer matches stops the install, so a new version gets its patch reviewed.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -89,6 +89,8 @@ function main(): void {
     return;
   }
   writeFileSync(file, patched);
+  // the dev server's pre-bundled copy would still be the released one
+  rmSync(join(root, 'node_modules', '.vite'), { recursive: true, force: true });
   console.log('planck: patched dist/planck.mjs');
 }
 
