@@ -133,7 +133,9 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     // Without WebGL pixi falls back to its canvas renderer on the same canvas.
     preference: 'webgl',
     ...(surface.canvas ? { canvas: surface.canvas } : {}),
-    antialias: true,
+    // Everything drawn is a picture or text baked with smooth edges of its own: multisampling
+    // only re-smooths quad edges that are already transparent, at four samples a pixel.
+    antialias: false,
     resolution: density(),
     autoDensity: surface.autoDensity,
     width: initial.width,
