@@ -62,7 +62,7 @@ describe('room around a growing label', () => {
     ['a low pill', 200, 30, 0, 0, 80, 20, 2, 1.5],
     ['text off centre, which slides to stay on it', 160, 60, 30, 0, 80, 20, 2, 2],
   ])('on %s', (_what, pw, ph, x, y, bw, bh, want, k) => {
-    const plate = at('plate', 0, 0, pw, ph);
+    const plate = picture(at('plate', 0, 0, pw, ph));
     plate.addComponent(Button);
     const label = at('l', x, y, bw, bh, plate);
     const g = grow(label, bw, bh, want);
@@ -70,6 +70,12 @@ describe('room around a growing label', () => {
     const e = edges(label, bw, bh, g);
     expect(e.left).toBeGreaterThanOrEqual(-pw / 2 - 1e-9);
     expect(e.right).toBeLessThanOrEqual(pw / 2 + 1e-9);
+  });
+
+  it('grows past a button with no picture of its own: a link is only where a tap lands', () => {
+    const link = at('link', 0, 0, 200, 56);
+    link.addComponent(Button);
+    expect(grow(at('text', 0, 0, 168, 28, link), 168, 28, 1.5).k).toBe(1.5);
   });
 
   it('grows past a picture it only stands beside (a caption under an icon)', () => {
@@ -121,8 +127,7 @@ describe('room around a growing label', () => {
   });
 
   it('never shrinks, even where the text already overflows its plate', () => {
-    const plate = at('plate', 0, 0, 40, 40);
-    plate.addComponent(Button);
+    const plate = picture(at('plate', 0, 0, 40, 40));
     expect(grow(at('l', 0, 0, 80, 20, plate), 80, 20, 2).k).toBe(1);
   });
 });

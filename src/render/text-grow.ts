@@ -1,10 +1,9 @@
 // How far text grows where the window would draw it too small to read (a portrait layout
 // fitted to a landscape window's height). Growth is around the anchor, so a caption stays
-// centred under its icon and a number on its badge; a label on a plate or button grows only as
+// centred under its icon and a number on its badge; a label on a plate (a picture) grows only as
 // far as that plate leaves room, sliding clear of the text beside it, and a piece marked
 // TextPlate grows plate and all.
 import type { Node } from '../engine/node';
-import { Button } from '../engine/ui/button';
 import { Label } from '../engine/ui/label';
 import { ProgressBar } from '../engine/ui/progress-bar';
 import { Sprite } from '../engine/ui/sprite';
@@ -38,9 +37,10 @@ export function smallestFont(node: Node): number {
   return min;
 }
 
-/** A picture or button the text is written inside; a bar's caption is written across its track, not in it. */
+/** A picture the text is written on; a bar's caption is written across its track, not in it, and
+ * a button with no picture of its own (a link) is only where a tap lands. */
 function isPlate(n: Node): boolean {
-  return (isPicture(n) || !!n.getComponent(Button)) && !n.getComponent(ProgressBar);
+  return isPicture(n) && !n.getComponent(ProgressBar);
 }
 
 /** The height of a block's glyphs: its lines less the gap above the first and below the last. */
@@ -57,8 +57,7 @@ export interface Growth {
 
 /**
  * Grows a label's text block (`blockW` x `blockH` local units, placed at the node's anchor) by
- * up to `want`: it stays on the plate it sits on (its own picture, or its parent's picture or
- * button) and clear of the texts and icons beside it that it clears now, sliding away from a
+ * up to `want`: it stays on the plate it sits on (its own picture or its parent's) and clear of the texts and icons beside it that it clears now, sliding away from a
  * neighbour along the side the neighbour is on rather than stopping short where there is room.
  */
 export function growInRoom(node: Node, blockW: number, blockH: number, want: number, out: Growth): Growth {

@@ -60,8 +60,10 @@ async function drawnLabels(page) {
         const p = path ? `${path}/${c.name}` : c.name;
         // The QA ad simulator stands in for a host's banner: not the game's text.
         if (c.name === 'fakeAdLayer') continue;
+        // A plate: a button's or panel's picture (a button with none, a link, is only where a tap lands).
         const button = c.components.some((k) => Array.isArray(k.clickEvents));
-        const mine = button || c.name === 'panel' ? { path: p, rect: drawnBox(c) } : plate;
+        const picture = c.components.some((k) => 'spriteFrame' in k && k.enabled !== false);
+        const mine = (button || c.name === 'panel') && picture ? { path: p, rect: drawnBox(c) } : plate;
         const l = c.components.find((k) => typeof k.string === 'string' && 'fontSize' in k && k.enabled !== false);
         const drawn = l && l.string.trim() ? drawnText(c) : null;
         if (drawn) {
@@ -96,9 +98,14 @@ const onScreen = (rect, vp) => rect.right > 0 && rect.left < vp.width && rect.bo
 const fmt = (l) => `${l.path} "${l.text}" ${l.px.toFixed(1)} px`;
 
 /** Every label on screen reads, and each stays inside the plate its anchor is on. */
-async function checkReadable(page, screen, viewport, assert) {
+async function checkReadable(page, screen, viewport, assert, figure, own = () => true) {
   const labels = (await drawnLabels(page)).filter((l) => onScreen(l.rect, viewport));
   assert(labels.length > 0, `${screen}: labels are drawn`);
+  const least = labels.filter(own).reduce((a, b) => (b.px < a.px ? b : a), { px: Infinity });
+  figure(
+    `${viewport.width}x${viewport.height} ${screen}: smallest label`,
+    `${least.px.toFixed(1)} px, ${least.path} "${least.text}" (laid out for ${least.layoutPx.toFixed(1)} px)`,
+  );
   const small = labels.filter((l) => l.px < MIN_PX - 0.05);
   assert(small.length === 0, `${screen}: every label at least ${MIN_PX} px (${small.map(fmt).join('; ')})`);
   const out = labels.filter((l) => {
@@ -110,15 +117,14 @@ async function checkReadable(page, screen, viewport, assert) {
 }
 
 /** The window loaded as its callers load it, checked, then taken away. */
-async function checkWindow(page, viewport, assert, shot, path, name, data = null) {
+async function checkWindow(page, viewport, assert, figure, shot, [path, name, data = null, ready = name]) {
   await page.evaluate(([p, d]) => window.__game.GlobalVariable.LoadPrefabData(p, d), [path, data]);
-  await waitShown(page, name);
+  // A window whose rows pop in shows its buttons last.
+  await waitShown(page, ready);
   await page.waitForTimeout(900);
-  const labels = await checkReadable(page, name, viewport, assert);
-  assert(
-    labels.some((l) => l.path.includes(`/${name}/`)),
-    `${name}: its own labels were checked`,
-  );
+  const mine = (l) => l.path.includes(`/${name}/`);
+  const labels = await checkReadable(page, name, viewport, assert, figure, mine);
+  assert(labels.some(mine), `${name}: its own labels were checked`);
   await shot(name);
   await page.evaluate(
     (n) =>
@@ -149,15 +155,38 @@ const MODES = [
 
 const WIDE = { width: 844, height: 390 };
 
+/** Windows as their callers open them: [path, node name, attachment, the node shown once it has settled]. */
+const HOME_WINDOWS = [
+  ['prefabs/UI/signWindow', 'signWindow'],
+  ['prefabs/UI/getCoinWindow', 'getCoinWindow'],
+  ['prefabs/UI/getPowerWindow', 'getPowerWindow'],
+  ['prefabs/UI/chooseLevel_small', 'chooseLevel_small'],
+  ['prefabs/UI/chooseLevel_big', 'chooseLevel_big'],
+  ['prefabs/UI/getShowWindow', 'getShowWindow', { num: 300 }],
+  ['prefabs/UI/skinPushWindow', 'skinPushWindow'],
+  ['Platform/Prefabs/Setting', 'Setting'],
+];
+const EATFISH_WINDOWS = [
+  ['prefabs/UI/showNewWindow', 'showNewWindow'],
+  ['prefabs/UI/resurgenceWindow', 'resurgenceWindow'],
+  ['prefabs/UI/winWindow_eatFish', 'winWindow_eatFish'],
+];
+const ARENA_WINDOWS = [
+  ['prefabs/UI/resurgence_heChengLong', 'resurgence_heChengLong'],
+  ['prefabs/UI/winWindow', 'winWindow', null, 'btnNode'],
+  ['prefabs/UI/loseWindow', 'loseWindow', null, 'btnNode'],
+  ['prefabs/UI/getAwardWindow', 'getAwardWindow', [{ type: 1, id: 3 }]],
+];
+
 const CASES = [
   {
     name: `landscape ${WIDE.width}x${WIDE.height}: home, shops and windows read and keep their text on its plates`,
     context: { viewport: WIDE, deviceScaleFactor: 2 },
-    async run({ page, url, shot, assert }) {
+    async run({ page, url, shot, assert, figure }) {
       await page.goto(url);
       await reachHome(page);
       await page.waitForTimeout(1200);
-      const home = await checkReadable(page, 'home', WIDE, assert);
+      const home = await checkReadable(page, 'home', WIDE, assert, figure);
       for (const want of ['coinNum', 'title', 'btn_shop/text'])
         assert(
           home.some((l) => l.path.endsWith(want)),
@@ -167,7 +196,7 @@ const CASES = [
       await tapNode(page, 'btn_shop');
       await waitShown(page, 'shopWindow');
       await page.waitForTimeout(800);
-      const shop = await checkReadable(page, 'shopWindow', WIDE, assert);
+      const shop = await checkReadable(page, 'shopWindow', WIDE, assert, figure);
       assert(
         shop.some((l) => l.path.endsWith('unlock_coin/numLabel')),
         'shopWindow: prices were checked',
@@ -180,27 +209,21 @@ const CASES = [
         await tapNode(page, tab);
         await waitShown(page, name);
         await page.waitForTimeout(800);
-        await checkReadable(page, name, WIDE, assert);
+        await checkReadable(page, name, WIDE, assert, figure);
         await shot(name);
       }
       await page.goto(url);
       await reachHome(page);
-      for (const [path, name, data] of [
-        ['prefabs/UI/signWindow', 'signWindow'],
-        ['prefabs/UI/getCoinWindow', 'getCoinWindow'],
-        ['prefabs/UI/chooseLevel_small', 'chooseLevel_small'],
-        ['prefabs/UI/getShowWindow', 'getShowWindow', { num: 300 }],
-      ])
-        await checkWindow(page, WIDE, assert, shot, path, name, data);
+      for (const w of HOME_WINDOWS) await checkWindow(page, WIDE, assert, figure, shot, w);
     },
   },
   {
     name: `landscape ${WIDE.width}x${WIDE.height}: every mode's HUD and level badges read`,
     context: { viewport: WIDE, deviceScaleFactor: 2 },
-    async run({ page, url, shot, assert }) {
+    async run({ page, url, shot, assert, figure }) {
       for (const mode of MODES) {
         await startMode(page, url, mode.button, mode.scene);
-        const labels = await checkReadable(page, mode.shot, WIDE, assert);
+        const labels = await checkReadable(page, mode.shot, WIDE, assert, figure);
         if (mode.badges)
           assert(
             labels.some((l) => l.path.endsWith(mode.badges)),
@@ -208,8 +231,9 @@ const CASES = [
           );
         await shot(mode.shot);
       }
-      await checkWindow(page, WIDE, assert, shot, 'prefabs/UI/resurgenceWindow', 'resurgenceWindow');
-      await checkWindow(page, WIDE, assert, shot, 'prefabs/UI/winWindow_eatFish', 'winWindow_eatFish');
+      for (const w of EATFISH_WINDOWS) await checkWindow(page, WIDE, assert, figure, shot, w);
+      await startMode(page, url, MODES[1].button, MODES[1].scene);
+      for (const w of ARENA_WINDOWS) await checkWindow(page, WIDE, assert, figure, shot, w);
     },
   },
 ];
@@ -221,15 +245,15 @@ for (const viewport of [
   CASES.push({
     name: `landscape ${viewport.width}x${viewport.height}: home, arena and eat-fish read`,
     context: { viewport, deviceScaleFactor: 2 },
-    async run({ page, url, shot, assert }) {
+    async run({ page, url, shot, assert, figure }) {
       await page.goto(url);
       await reachHome(page);
       await page.waitForTimeout(1200);
-      await checkReadable(page, 'home', viewport, assert);
+      await checkReadable(page, 'home', viewport, assert, figure);
       await shot('home');
       for (const mode of [MODES[1], MODES[2]]) {
         await startMode(page, url, mode.button, mode.scene);
-        await checkReadable(page, mode.shot, viewport, assert);
+        await checkReadable(page, mode.shot, viewport, assert, figure);
         await shot(mode.shot);
       }
     },
