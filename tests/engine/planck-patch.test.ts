@@ -52,7 +52,7 @@ async function load(text: string, dir: string, name: string): Promise<typeof imp
   return (await import(/* @vite-ignore */ pathToFileURL(file).href)) as typeof import('planck');
 }
 
-/** A pile of circles and boxes dropped into a walled box: every solver path the patch touches, including two-point contacts. */
+/** Circles and boxes dropped into a walled box: every solver path the patch touches, two-point contacts and time of impact included. */
 function pile(planck: typeof import('planck')): { state: number[]; twoPoint: number; touching: number } {
   const { World, Circle, Box } = planck;
   let seed = 7;
@@ -67,13 +67,20 @@ function pile(planck: typeof import('planck')): { state: number[]; twoPoint: num
   let touching = 0;
   for (let n = 0; n < 1500; n++) {
     if (n % 20 === 0 && bodies.length < 50) {
-      const b = world.createBody({ type: 'dynamic', position: { x: (rnd() - 0.5) * 10, y: 22 }, angle: rnd() * 6, linearDamping: 0.6, angularDamping: 1.6 });
-      const shape = n % 60 === 40 ? new Box(0.3 + rnd(), 0.3 + rnd() * 0.5) : new Circle(0.25 + rnd() * rnd() * 1.2);
+      const b = world.createBody({
+        type: 'dynamic',
+        position: { x: (rnd() - 0.5) * 10, y: 22 },
+        angle: rnd() * 6,
+        bullet: n % 3 === 0,
+        linearDamping: 0.6,
+        angularDamping: 1.6,
+      });
+      const shape = n % 40 === 20 ? new Box(0.3 + rnd(), 0.3 + rnd() * 0.5) : new Circle(0.25 + rnd() * rnd() * 1.2);
       b.createFixture({ shape, density: 1, friction: 0.35, restitution: 0.12 });
       bodies.push(b);
     }
-    // a fast one now and then, so the time-of-impact solver runs too
-    if (n % 200 === 100) bodies[bodies.length - 1]!.setLinearVelocity({ x: 0, y: -120 });
+    // bullets and a piece shot at the walls now and then: the time-of-impact solver decides too
+    if (n % 50 === 25) bodies[Math.floor(rnd() * bodies.length)]!.setLinearVelocity({ x: (rnd() - 0.5) * 200, y: -150 });
     world.step(1 / 60, 8, 10);
     for (let c = world.getContactList(); c; c = c.getNext()) {
       if (!c.isTouching()) continue;
