@@ -12,9 +12,9 @@
 // delivered, and touches are forgotten: switched on again, touching pairs start anew.
 import type { Component } from '../component';
 import type { Game } from '../game';
-import type { Mat } from '../math';
+import { DEG, type Mat } from '../math';
 import type { Node } from '../node';
-import type { Collider } from './colliders';
+import { CircleCollider, type Collider } from './colliders';
 import { CollisionEntry } from './entry';
 import { GroupMatrix } from './group-matrix';
 import type { CollisionCallback, CollisionListener } from './listener';
@@ -201,6 +201,64 @@ export class CollisionManager {
     }
   }
 
+  /**
+   * A circle under a parent whose matrix is in `pm`: what `childMatrixInto` and `writeCircle`
+   * do, in locals, written to the shape and the slot at once. The matrix object's numbers
+   * are boxed, and circles are most of the colliders.
+   */
+  private circleUnder(i: number, e: CollisionEntry, c: CircleCollider): void {
+    const node = c.node;
+    const p = this.pm;
+    const grid = this.grid;
+    let cos = 1;
+    let sin = 0;
+    if (node.angle !== 0) {
+      const r = node.angle * DEG;
+      cos = Math.cos(r);
+      sin = Math.sin(r);
+    }
+    const la = cos * node.scaleX;
+    const lb = sin * node.scaleX;
+    const lc = -sin * node.scaleY;
+    const ld = cos * node.scaleY;
+    const x = node.x;
+    const y = node.y;
+    const a = p.a * la + p.c * lb;
+    const b = p.b * la + p.d * lb;
+    const cc = p.a * lc + p.c * ld;
+    const d = p.b * lc + p.d * ld;
+    const ox = c.offset.x;
+    const oy = c.offset.y;
+    const r = c.radius * Math.sqrt(Math.max(a * a + b * b, cc * cc + d * d));
+    const cx = a * ox + cc * oy + (p.a * x + p.c * y + p.tx);
+    const cy = b * ox + d * oy + (p.b * x + p.d * y + p.ty);
+    const s = e.shape;
+    s.circle = true;
+    s.n = 0;
+    s.cx = cx;
+    s.cy = cy;
+    s.r = r;
+    s.solid = r > 0 && Number.isFinite(r) && Number.isFinite(cx) && Number.isFinite(cy);
+    if (!s.solid) {
+      clearShape(s);
+      grid.masks[i] = 0;
+      return;
+    }
+    s.minX = cx - r;
+    s.maxX = cx + r;
+    s.minY = cy - r;
+    s.maxY = cy + r;
+    grid.masks[i] = e.mask;
+    grid.minX[i] = cx - r;
+    grid.minY[i] = cy - r;
+    grid.maxX[i] = cx + r;
+    grid.maxY[i] = cy + r;
+    grid.bits[i] = e.bit;
+    this.cx[i] = cx;
+    this.cy[i] = cy;
+    this.cr[i] = r;
+  }
+
   private refresh(): boolean {
     const groups = this.groups;
     const m = this.m;
@@ -242,7 +300,12 @@ export class CollisionManager {
         last = parent;
         if (parent) worldMatrixInto(parent, pm);
       }
-      e.collider.writeWorld(parent ? childMatrixInto(pm, node, m) : worldMatrixInto(node, m), s);
+      const c = e.collider;
+      if (parent && c instanceof CircleCollider) {
+        this.circleUnder(i, e, c);
+        continue;
+      }
+      c.writeWorld(parent ? childMatrixInto(pm, node, m) : worldMatrixInto(node, m), s);
       masks[i] = s.solid ? e.mask : 0;
       minX[i] = s.minX;
       minY[i] = s.minY;

@@ -25,17 +25,20 @@ const MIN_AREA = 1e-9;
 export function writeCircle(s: WorldShape, m: Mat, ox: number, oy: number, radius: number): void {
   const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
   const r = radius * scale;
+  // Numbers in fields sit in boxes of their own: work in locals, write each field once.
+  const cx = m.a * ox + m.c * oy + m.tx;
+  const cy = m.b * ox + m.d * oy + m.ty;
   s.circle = true;
   s.n = 0;
-  s.cx = m.a * ox + m.c * oy + m.tx;
-  s.cy = m.b * ox + m.d * oy + m.ty;
+  s.cx = cx;
+  s.cy = cy;
   s.r = r;
-  s.solid = r > 0 && Number.isFinite(r) && Number.isFinite(s.cx) && Number.isFinite(s.cy);
+  s.solid = r > 0 && Number.isFinite(r) && Number.isFinite(cx) && Number.isFinite(cy);
   if (!s.solid) return clearShape(s);
-  s.minX = s.cx - r;
-  s.maxX = s.cx + r;
-  s.minY = s.cy - r;
-  s.maxY = s.cy + r;
+  s.minX = cx - r;
+  s.maxX = cx + r;
+  s.minY = cy - r;
+  s.maxY = cy + r;
 }
 
 /** No area: pairs with nothing. */

@@ -4,7 +4,9 @@ import { Node } from '../node';
 import type { Vec2 } from '../math';
 import { BoxCollider, CircleCollider, PolygonCollider, type Collider } from './colliders';
 import { collisionOf } from './collision-manager';
-import { worldMatrixInto } from './transform';
+import { childMatrixInto, worldMatrixInto } from './transform';
+import { WorldShape } from './shape';
+import { collidersUnder } from '../../testing/collision-reference';
 
 type Shape = { circle: number } | { box: [number, number] } | { poly: [number, number][] };
 interface Body {
@@ -175,5 +177,36 @@ describe('worldMatrixInto', () => {
       worldMatrixInto(node, out);
       for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(out[k]).toBeCloseTo(want[k], 9);
     }
+  });
+});
+
+describe("a circle's outline in the pass", () => {
+  // The pass writes circles without a matrix object; the outline must be the one the
+  // collider writes from its matrix, to the last bit.
+  it.each<[string, Body]>([
+    ['plain', { shape: { circle: 10 }, at: [3.3, -7.1] }],
+    ['turned, scaled and offset', { shape: { circle: 7.5 }, at: [12.7, 4.1], angle: 33.3, scale: [1.7, 0.6], offset: [4.4, -2.2] }],
+    [
+      'under a turned, scaled parent',
+      { shape: { circle: 9 }, at: [-5.5, 8.25], angle: -71, offset: [1.5, 3], parent: { at: [40.2, -13.7], angle: 27.5, scale: 1.35 } },
+    ],
+    ['mirrored', { shape: { circle: 4 }, at: [1, 2], scale: [-1, 2.5], offset: [3, 0] }],
+    ['of no radius', { shape: { circle: 0 }, at: [1, 2] }],
+  ])('%s', (_, body) => {
+    const fx = createEngineFixture();
+    const layer = collisionOf(fx.game);
+    layer.enabled = true;
+    let scene!: Node;
+    fx.show('S', (s) => {
+      scene = s;
+      place(s, body);
+    });
+    const c = collidersUnder(scene)[0]!;
+    const want = new WorldShape();
+    c.writeWorld(
+      childMatrixInto(worldMatrixInto(c.node.parent!, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }), c.node, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }),
+      want,
+    );
+    expect({ ...c._entry!.shape, pts: null }).toEqual({ ...want, pts: null });
   });
 });
