@@ -460,7 +460,13 @@ export class TreeSync {
     v.ex1 = v.ey1 = -Infinity;
     const n = v.node;
     // A picture fills the node's box, whether or not its texture has arrived yet.
-    if (v.sprite) addRect(v, -n.anchorX * n.width, (1 - n.anchorX) * n.width, -n.anchorY * n.height, (1 - n.anchorY) * n.height);
+    if (v.sprite) {
+      rect.x0 = -n.anchorX * n.width;
+      rect.x1 = (1 - n.anchorX) * n.width;
+      rect.y0 = -n.anchorY * n.height;
+      rect.y1 = (1 - n.anchorY) * n.height;
+      addRect(v);
+    }
     if (v.sprite) addDisplay(v, v.sprite.display);
     if (v.skeleton) addDisplay(v, v.skeleton.display);
     if (v.label) addDisplay(v, v.label.display);
@@ -773,8 +779,15 @@ function unbounded(v: NodeView): void {
   v.ex1 = v.ey1 = Infinity;
 }
 
-/** Widens the view's box by a rectangle of its node's space (y up), carried into world units. */
-function addRect(v: NodeView, x0: number, x1: number, y0: number, y1: number): void {
+/**
+ * The rectangle addRect takes, handed over in fields: four numbers passed to a call that is
+ * not inlined were four boxed doubles per drawn node per frame.
+ */
+const rect = { x0: 0, x1: 0, y0: 0, y1: 0 };
+
+/** Widens the view's box by `rect`, a rectangle of its node's space (y up), carried into world units. */
+function addRect(v: NodeView): void {
+  const { x0, x1, y0, y1 } = rect;
   const cx = (x0 + x1) / 2;
   const cy = (y0 + y1) / 2;
   const hx = Math.abs(x1 - x0) / 2;
@@ -796,7 +809,11 @@ function addDisplay(v: NodeView, d: Container): void {
   const h = d.scale.y * d.texture.orig.height;
   const x0 = d.position.x - d.anchor.x * w;
   const y0 = d.position.y - d.anchor.y * h;
-  addRect(v, x0, x0 + w, -y0 - h, -y0);
+  rect.x0 = x0;
+  rect.x1 = x0 + w;
+  rect.y0 = -y0 - h;
+  rect.y1 = -y0;
+  addRect(v);
 }
 
 /** The container's transform and alpha from its node (through the camera for its groups). Kept small: see placeShown. */
