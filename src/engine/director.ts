@@ -38,6 +38,12 @@ export class Director {
   private paused = false;
   /** The running scene's live components in draw order, rebuilt when its tree changes. */
   private frameComps: Component[] = [];
+  /** The live components split by what each frame asks of them, rebuilt with the list: most
+   * components draw and never update, and visiting every one three times a frame was a share
+   * of the frame. */
+  private unstarted: Component[] = [];
+  private updaters: (Component & { update(dt: number): void })[] = [];
+  private lateUpdaters: (Component & { lateUpdate(dt: number): void })[] = [];
   private compsScene: Scene | null = null;
   private compsVersion = -1;
   /** "Class.method" labels for error reports, made once per class. */
@@ -239,11 +245,16 @@ export class Director {
     this.time += dt;
     // Callbacks are caught here rather than through safeCall: a closure per call would be
     // the frame's main garbage.
-    const comps = this.liveComponents(scene);
-    const n = comps.length;
-    for (let i = 0; i < n; i++) {
-      const c = comps[i]!;
-      if (c._started || !c.enabledInHierarchy) continue;
+    this.liveComponents(scene);
+    const starting = this.unstarted;
+    let waiting = 0;
+    for (let i = 0; i < starting.length; i++) {
+      const c = starting[i]!;
+      if (c._started) continue;
+      if (!c.enabledInHierarchy) {
+        starting[waiting++] = c;
+        continue;
+      }
       c._started = true;
       if (!c.start) continue;
       try {
@@ -252,9 +263,12 @@ export class Director {
         this.guard.report(this.labelsOf(c).start, error);
       }
     }
+    starting.length = waiting;
+    const updaters = this.updaters;
+    const n = updaters.length;
     for (let i = 0; i < n; i++) {
-      const c = comps[i]!;
-      if (!c.update || !c.enabledInHierarchy) continue;
+      const c = updaters[i]!;
+      if (!c.enabledInHierarchy) continue;
       try {
         c.update(dt);
       } catch (error) {
@@ -263,9 +277,11 @@ export class Director {
     }
     game.scheduler.tick(dt);
     game.tweens.tick(dt);
-    for (let i = 0; i < n; i++) {
-      const c = comps[i]!;
-      if (!c.lateUpdate || !c.enabledInHierarchy) continue;
+    const late = this.lateUpdaters;
+    const m = late.length;
+    for (let i = 0; i < m; i++) {
+      const c = late[i]!;
+      if (!c.enabledInHierarchy) continue;
       try {
         c.lateUpdate(dt);
       } catch (error) {
@@ -284,6 +300,18 @@ export class Director {
       comps.length = this.game.lifecycle.collect(scene, comps);
       this.compsScene = scene;
       this.compsVersion = version;
+      let s = 0;
+      let u = 0;
+      let l = 0;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (!c._started) this.unstarted[s++] = c;
+        if (c.update) this.updaters[u++] = c as Component & { update(dt: number): void };
+        if (c.lateUpdate) this.lateUpdaters[l++] = c as Component & { lateUpdate(dt: number): void };
+      }
+      this.unstarted.length = s;
+      this.updaters.length = u;
+      this.lateUpdaters.length = l;
     }
     return this.frameComps;
   }

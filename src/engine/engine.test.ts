@@ -31,6 +31,15 @@ class Probe extends Component {
   }
 }
 
+/** Switches its target off in its own update while armed. */
+class Switcher extends Component {
+  target: Component | null = null;
+  armed = false;
+  update() {
+    if (this.armed && this.target) this.target.enabled = false;
+  }
+}
+
 function probe(node: Node, tag: string): Probe {
   return node.addComponent(Probe, { tag });
 }
@@ -136,6 +145,31 @@ describe('lifecycle', () => {
     expect(Probe.log).toEqual(['p:disable', 'p:destroy']);
     expect(node.isValid).toBe(false);
     expect(node.parent).toBeNull();
+  });
+
+  it('starts a component that was disabled the frame it is enabled, once, and skips one disabled earlier in the same frame', () => {
+    Probe.log = [];
+    const fx = createEngineFixture();
+    let p!: Probe;
+    let switcher!: Switcher;
+    fx.show('S', (s) => {
+      // Earlier in the frame's order than the probe it switches off.
+      switcher = s.addChild(new Node('first')).addComponent(Switcher);
+      p = probe(s.addChild(new Node('n')), 'p');
+      switcher.target = p;
+      p.enabled = false;
+    });
+    fx.frames(2);
+    expect(Probe.log).toEqual(['p:load']);
+    Probe.log = [];
+    p.enabled = true;
+    fx.frames(1);
+    switcher.armed = true;
+    fx.frames(1);
+    switcher.armed = false;
+    p.enabled = true;
+    fx.frames(1);
+    expect(Probe.log).toEqual(['p:enable', 'p:start', 'p:update', 'p:disable', 'p:enable', 'p:update']);
   });
 
   it('never loads a component whose node starts hidden until it is shown', () => {

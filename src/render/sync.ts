@@ -100,6 +100,8 @@ class NodeView {
   worldParent = -1;
   /** Hidden because it lies out of the camera's view. */
   culled = false;
+  /** What the container's visible flag was last set to (only the sync sets it). */
+  visible = true;
   constructor(public node: Node) {
     this.container.label = node.name;
   }
@@ -374,8 +376,11 @@ export class TreeSync {
     if (world) this.placeInWorld(v, wasInWorld ? v.parent : null);
     const culled = world && this.outOfView(v);
     v.culled = culled;
-    c.visible = node.active && !culled;
-    if (!c.visible) return;
+    // Through a mirror of the container's flag: most of a world stays hidden frame after frame,
+    // and reading the container (a large object) for each of those was a cache miss apiece.
+    const show = node.active && !culled;
+    if (show !== v.visible) c.visible = v.visible = show;
+    if (!show) return;
     this.shown[this.shownCount++] = v;
     if (v.compsVersion !== node.componentsVersion) this.findDrawables(v);
     const ts = this.textScale;
