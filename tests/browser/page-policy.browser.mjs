@@ -1,5 +1,5 @@
 // The built page under its Content-Security-Policy, and a WebGL context lost and given back.
-import { reachHome, tapNode, waitForScene } from './page-helpers.mjs';
+import { nodeRects, reachHome, tapNode, waitForScene } from './page-helpers.mjs';
 
 /** Violations the page reports, kept from its first script on. */
 const RECORD_VIOLATIONS = () => {
@@ -55,6 +55,21 @@ export default [
       await reachHome(page);
       await page.waitForTimeout(800);
       const before = await page.screenshot();
+      // The open cards and the bottom row hold still: drawn again they must match pixel for pixel.
+      const still = async () => {
+        const shots = [];
+        for (const [root, names] of [
+          ['modelContent', ['btn_maFaLong', 'btn_kc']],
+          ['bottomButtons', ['btn_shop', 'btn_chooseLevel']],
+        ]) {
+          const r = await nodeRects(page, root, names);
+          const x = Math.min(...r.map((q) => q.left));
+          const y = Math.min(...r.map((q) => q.top));
+          shots.push(await page.screenshot({ clip: { x, y, width: Math.max(...r.map((q) => q.right)) - x, height: Math.max(...r.map((q) => q.bottom)) - y } }));
+        }
+        return Buffer.concat(shots);
+      };
+      const stillBefore = await still();
       await shot('before-loss');
       const lost = await page.evaluate(() => {
         const gl = window.__renderer.app.renderer.gl;
@@ -70,6 +85,11 @@ export default [
       await shot('after-restore');
       // A blank canvas compresses to a fraction of the drawn home.
       assert(after.length > before.length * 0.8, `the home is drawn again (${after.length} bytes against ${before.length})`);
+      assert((await still()).equals(stillBefore), 'the cards and the bottom row are drawn as they were, each picture in its place');
+      // The batch shader, made once, samples 8 textures: batches made after the restore (a new
+      // baked layer's) must not pack more.
+      const batchCap = await page.evaluate(() => window.__renderer.app.renderer.limits.maxBatchableTextures);
+      assert(batchCap <= 8, `batches after the restore hold at most 8 textures (cap ${batchCap})`);
       await tapNode(page, 'btn_maFaLong');
       await waitForScene(page, 'Model_moFaLong');
     },
