@@ -114,6 +114,22 @@ describe('room around a growing label', () => {
     expect(e.right).toBeLessThanOrEqual(66 + 1e-9);
   });
 
+  it('stays on a picture beneath it (a card frame), sliding back from its edge', () => {
+    const card = at('card', 0, 0, 620, 236);
+    picture(at('frame', 0, 0, 620, 236, card));
+    const info = text(at('info', 160, 14, 198, 22, card), '花草遍地的龙宝乐园', 22);
+    const g = grow(info, 198, 22, 1.6);
+    expect(g.k).toBe(1.6);
+    expect(edges(info, 198, 22, g).right).toBeCloseTo(310, 9);
+  });
+
+  it('writes across a bar whose fill lies under its anchor', () => {
+    const bar = at('bar', 0, 0, 400, 26);
+    bar.addComponent(ProgressBar);
+    picture(at('fill', -200, 0, 300, 26, bar)).anchorX = 0;
+    expect(grow(at('caption', 0, 0, 40, 20, bar), 40, 20, 2).k).toBe(2);
+  });
+
   it('may cover the margin of a large picture beside it', () => {
     const card = at('card', 0, 0, 300, 300);
     picture(at('art', 0, 60, 100, 100, card));

@@ -57,7 +57,7 @@ export interface Growth {
 
 /**
  * Grows a label's text block (`blockW` x `blockH` local units, placed at the node's anchor) by
- * up to `want`: it stays on the plate it sits on (its own picture or its parent's) and clear of the texts and icons beside it that it clears now, sliding away from a
+ * up to `want`: it stays on the plate it sits on (its own picture, its parent's, or one beneath it) and clear of the texts and icons beside it that it clears now, sliding away from a
  * neighbour along the side the neighbour is on rather than stopping short where there is room.
  */
 export function growInRoom(node: Node, blockW: number, blockH: number, want: number, out: Growth): Growth {
@@ -88,14 +88,25 @@ export function growInRoom(node: Node, blockW: number, blockH: number, want: num
     ly = pb;
     hy = pb + p.height;
   }
+  // Over a bar (its track and fill), text is written across, not inside.
+  const overBar = !!p.getComponent(ProgressBar);
   const siblings = p.children;
   for (let i = 0; i < siblings.length; i++) {
     const o = siblings[i]!;
     const ow = o.width * Math.abs(o.scaleX);
     const oh = o.height * Math.abs(o.scaleY);
-    if (o === node || !o.active || !(ow > 0) || !(oh > 0) || !(showsText(o) || (oh <= ICON_SIZE * (y0 + y1) && isPicture(o)))) continue;
+    if (o === node || !o.active || !(ow > 0) || !(oh > 0)) continue;
     const l = o.x - o.anchorX * ow - node.x;
     const b = o.y - o.anchorY * oh - node.y;
+    if (!overBar && isPlate(o) && l < 0 && l + ow > 0 && b < 0 && b + oh > 0) {
+      // A picture under the anchor is the plate the text is written on (a card's frame).
+      lx = Math.max(lx, l);
+      hx = Math.min(hx, l + ow);
+      ly = Math.max(ly, b);
+      hy = Math.min(hy, b + oh);
+      continue;
+    }
+    if (!showsText(o) && !(isPicture(o) && oh <= ICON_SIZE * (y0 + y1))) continue;
     // A neighbour the block clears now bounds the axis it clears it on (a text beside it, then one above or below).
     if (l >= x1) hx = Math.min(hx, l);
     else if (l + ow <= -x0) lx = Math.max(lx, l + ow);

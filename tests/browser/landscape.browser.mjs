@@ -75,7 +75,17 @@ async function drawnLabels(page) {
           while (top.parent && top.parent !== scene) top = top.parent;
           const cam = cams.find((k) => k.cullingGroups.includes(top.group));
           const layoutPx = l.fontSize * Math.hypot(m.c, m.d) * (cam ? cam.zoomRatio : 1) * fit.scale;
-          const on = mine?.rect && anchor.x > mine.rect.left && anchor.x < mine.rect.right && anchor.y > mine.rect.top && anchor.y < mine.rect.bottom;
+          const holds = (q) => q?.rect && anchor.x > q.rect.left && anchor.x < q.rect.right && anchor.y > q.rect.top && anchor.y < q.rect.bottom;
+          // Or a picture beneath it (a card's frame); a bar's caption is written across the bar.
+          const bar = (k) => k.components.some((x) => 'barSprite' in x);
+          const under = bar(n)
+            ? []
+            : n.children
+                .filter((o) => o !== c && o.active && !bar(o) && o.components.some((k) => 'spriteFrame' in k && k.enabled !== false))
+                .map((o) => ({ path: `${path}/${o.name}`, rect: drawnBox(o) }))
+                .filter(holds);
+          const area = (q) => (q.rect.right - q.rect.left) * (q.rect.bottom - q.rect.top);
+          const on = [...(holds(mine) ? [mine] : []), ...under].sort((a, b) => area(a) - area(b))[0] ?? null;
           out.push({
             path: p,
             text: l.string.slice(0, 10),
@@ -83,7 +93,7 @@ async function drawnLabels(page) {
             px: drawn.fontPx,
             layoutPx,
             rect: drawn.rect,
-            plate: on ? mine : null,
+            plate: on,
           });
         }
         walk(c, p, mine);
