@@ -131,10 +131,9 @@ export class HomeManage extends Component {
   private layoutModes(info: Record<string, unknown>): void {
     const unlocked = this.unlockedModes();
     for (const child of this.modelContent?.children ?? []) {
-      const badge = child.getChildByName('suo');
       const e = own(info, child.name) && isRecord(info[child.name]) ? (info[child.name] as Entry) : null;
       if (!e) {
-        if (badge) badge.active = false;
+        showLock(child, false);
         continue;
       }
       if (typeof e.zIndex === 'number') child.zIndex = e.zIndex;
@@ -143,7 +142,7 @@ export class HomeManage extends Component {
         continue;
       }
       if (unlocked[child.name] === true) e.isLock = false;
-      if (badge) badge.active = e.isLock === true;
+      showLock(child, e.isLock === true);
     }
   }
 
@@ -173,7 +172,7 @@ export class HomeManage extends Component {
       const ad = game.adUtils;
       if (!ad) return;
       ad.executeShowVideo(() => {
-        if (badge.isValid) badge.active = false;
+        if (node.isValid) showLock(node, false);
         const entry = this.isValid ? this.entryOf(name) : null;
         if (entry) entry.isLock = false;
         record();
@@ -267,4 +266,12 @@ export class HomeManage extends Component {
     this.game.GlobalVariable.Source.onPlayBtnEffect();
     this.game.adUtils?.executeShowMoreGame();
   }
+}
+
+/** Shows or hides a mode card's lock: the badge above the card and the shade baked into its face. */
+function showLock(card: Node, locked: boolean): void {
+  const badge = card.getChildByName('suo');
+  if (badge) badge.active = locked;
+  const shade = card.getChildByPath('face/shade');
+  if (shade) shade.active = locked;
 }

@@ -84,19 +84,30 @@ const BOTTOM_MARGIN = 30;
 function modeButton(m: ModeButtonDef): NodeSpec {
   return {
     name: m.node,
-    sprite: m.picture,
     w: CARD_W,
     h: CARD_H,
-    // Drawn as one picture while still; a locked card's waggling lock keeps it live.
-    comps: [comp(Button, { zoomScale: 0.94 }), comp(BakedLayer)],
+    comps: [comp(Button, { zoomScale: 0.94 })],
     children: [
+      // The picture, a locked card's shade and the title, drawn as one picture while still;
+      // the lock and its tag waggle above it, outside the bake.
+      {
+        name: 'face',
+        sprite: m.picture,
+        w: CARD_W,
+        h: CARD_H,
+        comps: [comp(BakedLayer)],
+        children: [
+          { name: 'shade', sprite: 'meta/card_shade', sliced: true, w: CARD_W - 8, h: CARD_H - 8, opacity: 120, active: false },
+          // Above the shade, so a locked mode still reads clearly.
+          { name: 'title', y: -100, label: { text: m.title, size: 34, bold: true, outline: '#4A2208', outlineWidth: 5 } },
+        ],
+      },
       {
         name: 'suo',
         w: CARD_W,
         h: CARD_H,
         active: false,
         children: [
-          { name: 'shade', sprite: 'meta/card_shade', sliced: true, w: CARD_W - 8, h: CARD_H - 8, opacity: 120 },
           { name: 'lock', sprite: 'ui/lock', y: 30, comps: [comp(Waggle_posScript, { offsetY: 6, time: 0.8 })] },
           {
             name: 'unlockTag',
@@ -113,8 +124,6 @@ function modeButton(m: ModeButtonDef): NodeSpec {
           },
         ],
       },
-      // Above the lock's shade, so a locked mode still reads clearly.
-      { name: 'title', y: -100, label: { text: m.title, size: 34, bold: true, outline: '#4A2208', outlineWidth: 5 } },
     ],
   };
 }

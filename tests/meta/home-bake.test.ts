@@ -11,7 +11,8 @@ import { TextureBank } from '../../src/render/textures';
 import { MERGE_SCENE } from '../../src/merge/constants';
 import { bootHome, goHome, type HomeOptions } from './helpers';
 
-const STILL_LAYERS = ['btn_maFaLong', 'btn_kc', 'btn_kc2', 'sideButtons/btn_sign', 'sideButtons/Shortcut', 'sideButtons/MoreGame', 'bottomButtons'];
+const CARDS = ['btn_heChengLong', 'btn_xiGuaLong', 'btn_maFaLong', 'btn_kc', 'btn_kc2'];
+const STILL_LAYERS = [...CARDS.map((c) => `${c}/face`), 'sideButtons/btn_sign', 'sideButtons/Shortcut', 'sideButtons/MoreGame', 'bottomButtons'];
 const LOCKED = ['btn_heChengLong', 'btn_xiGuaLong'];
 
 /** A new player's home mirrored every frame, as the page's renderer does. */
@@ -36,30 +37,33 @@ function drawnHome(o: HomeOptions = {}) {
 }
 
 describe('the home drawn as baked layers', () => {
-  it('caches the open cards, the side buttons and the bottom row; a locked card, whose lock waggles, stays live', () => {
+  it("caches every card's face, a locked one's shade inside it, the side buttons and the bottom row; the waggling lock stays out", () => {
     const h = drawnHome();
     expect(h.cached(STILL_LAYERS)).toEqual(STILL_LAYERS);
-    expect(h.cached(LOCKED)).toEqual([]);
+    const shaded = CARDS.filter((c) => h.layer(`${c}/face/shade`).visible);
+    expect(shaded).toEqual(LOCKED);
+    expect(CARDS.filter((c) => h.t.shown(`${c}/suo`))).toEqual(LOCKED);
     // Still cached a while later: nothing inside them moves by itself.
     h.frame(120);
     expect(h.cached(STILL_LAYERS)).toEqual(STILL_LAYERS);
   });
 
-  it('caches a card unlocked by a video, without its lock, when the player comes back', () => {
+  it('draws a card unlocked by a video without its lock or shade when the player comes back', () => {
     const h = drawnHome({ nativeBridge: 'android', modeScenes: true });
     h.t.tap('btn_xiGuaLong');
     h.t.sendNative('playADSuccess');
     h.t.runUntil(() => h.t.sceneName() === MERGE_SCENE, 5);
     goHome(h.t);
     h.frame(BAKE_AFTER_STILL + 2);
-    expect(h.cached(['btn_xiGuaLong', ...STILL_LAYERS])).toEqual(['btn_xiGuaLong', ...STILL_LAYERS]);
+    expect(h.cached(STILL_LAYERS)).toEqual(STILL_LAYERS);
     expect(h.layer('btn_xiGuaLong/suo').visible).toBe(false);
-    expect(h.cached(['btn_heChengLong'])).toEqual([]);
+    expect(h.layer('btn_xiGuaLong/face/shade').visible).toBe(false);
+    expect(h.layer('btn_heChengLong/face/shade').visible).toBe(true);
   });
 
   it.each<[string, string, string]>([
     ['a bottom button', 'bottomButtons', 'bottomButtons/btn_shop/text'],
-    ['an open card', 'btn_kc', 'btn_kc/title'],
+    ['a card', 'btn_kc/face', 'btn_kc/face/title'],
     ['a side button', 'sideButtons/Shortcut', 'sideButtons/Shortcut/text'],
   ])('bakes %s again, once, when its label says something else', (_, path, labelPath) => {
     const h = drawnHome();
