@@ -5,42 +5,55 @@
 import type { Texture } from 'pixi.js';
 import type { TextLayout } from './text-layout';
 
+/** What a drawing was made from: found by its text, then compared field by field (no key string per change). */
+export interface LabelKey<K> {
+  readonly text: string;
+  equals(other: K): boolean;
+}
+
 /** One drawn label: its layout, its texture (null when there is nothing to draw) and the padding around the block. */
-export interface DrawnLabel {
-  readonly key: string;
+export interface DrawnLabel<K> {
+  /** The cache's own copy of the inputs. */
+  readonly key: K;
   layout: TextLayout | null;
   texture: Texture | null;
   pad: number;
   refs: number;
 }
 
-export class LabelTextures {
-  private entries = new Map<string, DrawnLabel>();
+export class LabelTextures<K extends LabelKey<K>> {
+  private byText = new Map<string, DrawnLabel<K>[]>();
   /** Entries nobody holds, oldest first; kept for a label that comes back to them. */
-  private idle = new Map<string, DrawnLabel>();
+  private idle = new Set<DrawnLabel<K>>();
+  private count = 0;
 
   constructor(private readonly keepIdle = 64) {}
 
   get size(): number {
-    return this.entries.size;
+    return this.count;
   }
 
-  /** The held entry for `key`, if one is drawn. */
-  acquire(key: string): DrawnLabel | null {
-    const e = this.entries.get(key);
-    if (!e) return null;
-    if (e.refs === 0) this.idle.delete(key);
-    e.refs++;
-    return e;
+  /** The held entry drawn from inputs equal to `key`, if there is one. */
+  acquire(key: K): DrawnLabel<K> | null {
+    const list = this.byText.get(key.text);
+    if (!list) return null;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (!e.key.equals(key)) continue;
+      if (e.refs === 0) this.idle.delete(e);
+      e.refs++;
+      return e;
+    }
+    return null;
   }
 
-  /** A new entry, held once; its texture belongs to the cache from now on. */
-  add(key: string, layout: TextLayout | null, texture: Texture | null, pad: number): DrawnLabel {
-    const e: DrawnLabel = { key, layout, texture, pad, refs: 1 };
-    const old = this.entries.get(key);
-    // Only reached when nobody could find the key, so an old one is idle garbage.
-    if (old && old !== e) this.drop(old);
-    this.entries.set(key, e);
+  /** A new entry, held once; `key` must be a copy nobody changes, and the texture belongs to the cache from now on. */
+  add(key: K, layout: TextLayout | null, texture: Texture | null, pad: number): DrawnLabel<K> {
+    const e: DrawnLabel<K> = { key, layout, texture, pad, refs: 1 };
+    let list = this.byText.get(key.text);
+    if (!list) this.byText.set(key.text, (list = []));
+    list.push(e);
+    this.count++;
     return e;
   }
 
@@ -48,43 +61,42 @@ export class LabelTextures {
    * Takes `e` out of the cache for its only holder to draw over in place (a score counting up
    * keeps one canvas); null when others hold it too.
    */
-  takeForRedraw(e: DrawnLabel | null): DrawnLabel | null {
-    if (!e || e.refs !== 1 || this.entries.get(e.key) !== e) return null;
-    this.entries.delete(e.key);
+  takeForRedraw(e: DrawnLabel<K> | null): DrawnLabel<K> | null {
+    if (!e || e.refs !== 1 || !this.unlist(e)) return null;
     e.refs = 0;
     return e;
   }
 
-  release(e: DrawnLabel | null): void {
+  release(e: DrawnLabel<K> | null): void {
     if (!e || e.refs <= 0) return;
     e.refs--;
     if (e.refs > 0) return;
-    if (this.entries.get(e.key) !== e) {
-      e.texture?.destroy(true);
-      e.texture = null;
-      return;
-    }
-    this.idle.delete(e.key);
-    this.idle.set(e.key, e);
-    for (const [key, old] of this.idle) {
+    this.idle.delete(e);
+    this.idle.add(e);
+    for (const old of this.idle) {
       if (this.idle.size <= this.keepIdle) break;
-      this.idle.delete(key);
-      this.drop(old);
+      this.idle.delete(old);
+      this.unlist(old);
+      old.texture?.destroy(true);
+      old.texture = null;
     }
   }
 
   destroy(): void {
-    for (const e of this.entries.values()) e.texture?.destroy(true);
-    this.entries.clear();
+    for (const list of this.byText.values()) for (const e of list) e.texture?.destroy(true);
+    this.byText.clear();
     this.idle.clear();
+    this.count = 0;
   }
 
-  private drop(e: DrawnLabel): void {
-    this.entries.delete(e.key);
-    this.idle.delete(e.key);
-    if (e.refs === 0) {
-      e.texture?.destroy(true);
-      e.texture = null;
-    }
+  private unlist(e: DrawnLabel<K>): boolean {
+    const list = this.byText.get(e.key.text);
+    const i = list ? list.indexOf(e) : -1;
+    if (i < 0) return false;
+    list![i] = list![list!.length - 1]!;
+    list!.pop();
+    if (list!.length === 0) this.byText.delete(e.key.text);
+    this.count--;
+    return true;
   }
 }

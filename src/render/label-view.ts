@@ -7,7 +7,7 @@ import type { Label } from '../engine/ui/label';
 import { layoutText, type TextLayout, type TextBox } from './text-layout';
 import { textPadding, type TextLook } from './text-raster';
 import type { ContentView, ViewContext } from './view-context';
-import type { DrawnLabel, LabelTextures } from './label-textures';
+import type { DrawnLabel, LabelKey, LabelTextures } from './label-textures';
 import type { Growth, TextGrowth } from './text-grow';
 
 /** Where text must not draw below a floor: set by the render walk for each label. */
@@ -28,8 +28,8 @@ export class LabelView implements ContentView {
   private readonly sprite = new PixiSprite();
   private readonly seen = new LabelInputs();
   /** The shared drawing shown, held from `ctx.labels` (null: nothing to draw). */
-  private drawn: DrawnLabel | null = null;
-  private labels: LabelTextures | null = null;
+  private drawn: DrawnLabel<LabelInputs> | null = null;
+  private labels: LabelTextures<LabelInputs> | null = null;
   /** Bumped at each change of what is shown: a texture may be drawn over in place. */
   paints = 0;
   /** How much the text is drawn larger than its layout, around the node's anchor, and how far it slid (local units, y up) to stay in its room. */
@@ -77,8 +77,7 @@ export class LabelView implements ContentView {
     this.seen.take(node, comp, scale);
     this.paints++;
     const labels = ctx.labels;
-    const key = this.seen.key();
-    const next = labels.acquire(key) ?? this.draw(key, node, comp, ctx, scale);
+    const next = labels.acquire(this.seen) ?? this.draw(node, comp, ctx, scale);
     this.labels?.release(this.drawn);
     this.drawn = next;
     this.labels = labels;
@@ -106,7 +105,7 @@ export class LabelView implements ContentView {
   }
 
   /** Lays out and draws a text nobody shows yet; a drawing only this label holds is drawn over. */
-  private draw(key: string, node: Node, comp: Label, ctx: ViewContext, scale: number): DrawnLabel | null {
+  private draw(node: Node, comp: Label, ctx: ViewContext, scale: number): DrawnLabel<LabelInputs> | null {
     const box: TextBox = {
       text: displayText(comp.string),
       fontSize: comp.fontSize,
@@ -133,15 +132,15 @@ export class LabelView implements ContentView {
     const reuse = mine?.texture ?? null;
     const texture = ctx.text.paint(layout, look, scale, reuse);
     if (reuse && texture !== reuse) reuse.destroy(true);
-    return ctx.labels.add(key, layout, texture, textPadding(look));
+    return ctx.labels.add(this.seen.copy(), layout, texture, textPadding(look));
   }
 }
 
 type Rgb = { r: number; g: number; b: number } | null;
 
 /** What the drawn label was made from: text, look, pixel scale, and the box where it shapes the text. */
-class LabelInputs {
-  private text = '';
+export class LabelInputs implements LabelKey<LabelInputs> {
+  text = '';
   private fontSize = NaN;
   private lineHeight = 0;
   private bold = false;
@@ -178,13 +177,45 @@ class LabelInputs {
     );
   }
 
-  /** The inputs as one string: built only when they change, to find a drawing others share. */
-  key(): string {
-    const c = this.colors;
-    return (
-      `${this.fontSize}|${this.lineHeight}|${+this.bold}|${this.hAlign}|${this.vAlign}|${this.overflow}|${+this.wrap}|` +
-      `${this.boxWidth}|${this.boxHeight}|${this.outlineWidth}|${this.scale}|${c.join(',')}|${this.family}\u0000${this.text}`
-    );
+  equals(o: LabelInputs): boolean {
+    if (
+      this.text !== o.text ||
+      this.fontSize !== o.fontSize ||
+      this.lineHeight !== o.lineHeight ||
+      this.bold !== o.bold ||
+      this.family !== o.family ||
+      this.hAlign !== o.hAlign ||
+      this.vAlign !== o.vAlign ||
+      this.overflow !== o.overflow ||
+      this.wrap !== o.wrap ||
+      this.boxWidth !== o.boxWidth ||
+      this.boxHeight !== o.boxHeight ||
+      this.outlineWidth !== o.outlineWidth ||
+      this.scale !== o.scale
+    )
+      return false;
+    for (let i = 0; i < this.colors.length; i++) if (this.colors[i] !== o.colors[i]) return false;
+    return true;
+  }
+
+  /** A copy for the shared cache, which must not see later changes. */
+  copy(): LabelInputs {
+    const c = new LabelInputs();
+    c.text = this.text;
+    c.fontSize = this.fontSize;
+    c.lineHeight = this.lineHeight;
+    c.bold = this.bold;
+    c.family = this.family;
+    c.hAlign = this.hAlign;
+    c.vAlign = this.vAlign;
+    c.overflow = this.overflow;
+    c.wrap = this.wrap;
+    c.boxWidth = this.boxWidth;
+    c.boxHeight = this.boxHeight;
+    c.outlineWidth = this.outlineWidth;
+    c.scale = this.scale;
+    for (let i = 0; i < this.colors.length; i++) c.colors[i] = this.colors[i]!;
+    return c;
   }
 
   take(node: Node, c: Label, scale: number): void {

@@ -2,13 +2,14 @@
 import type { Container } from 'pixi.js';
 import type { Color } from '../engine/node';
 import type { LabelTextures } from './label-textures';
+import type { LabelInputs } from './label-view';
 import type { TextRasterizer } from './text-raster';
 import type { TextureBank } from './textures';
 
 export interface ViewContext {
   bank: TextureBank;
   text: TextRasterizer;
-  labels: LabelTextures;
+  labels: LabelTextures<LabelInputs>;
 }
 
 /** The display object a component draws into; `display` may change when the view's shape does. */
