@@ -47,9 +47,15 @@ export function eatFishMatch(seed: number): Match & { creatures(): number } {
   const ctx = eatFishOf(t.game);
   const m = ctx.manager as GameManage_eatFish;
   const content = m.contentNode!;
+  // Index loops and the player's place read once: the scripted player's own garbage is no
+  // part of the game's frame.
   const creatures = () => {
+    const list = content.children;
     let n = 0;
-    for (const c of content.children) if ((c.name === 'enemy_eatFish' || c.name === 'boss') && c.isValid) n++;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if ((c.name === 'enemy_eatFish' || c.name === 'boss') && c.isValid) n++;
+    }
     return n;
   };
   const feed = () => {
@@ -66,11 +72,15 @@ export function eatFishMatch(seed: number): Match & { creatures(): number } {
     if (p.protectTime < 0.5) p.protectOpen(5);
     let best: Node | null = null;
     let bestD = Infinity;
-    for (const c of content.children) {
+    const px = p.node.x;
+    const py = p.node.y;
+    const list = content.children;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
       if (c.name !== 'enemy_eatFish' || !c.isValid) continue;
       const e = ctx.enemies.get(c);
       if (!e || e.playerDie || e.roleLevel > p.roleLevel) continue;
-      const d = (c.x - p.node.x) ** 2 + (c.y - p.node.y) ** 2;
+      const d = (c.x - px) ** 2 + (c.y - py) ** 2;
       if (d < bestD) {
         bestD = d;
         best = c;

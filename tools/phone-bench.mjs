@@ -70,7 +70,9 @@ const MODES = [
         const all = content.children.filter((c) => c.name === 'enemy_eatFish' || c.name === 'boss');
         m.robotTime_min = 0.02;
         m.robotTime_max = 0.06;
-        if (all.length >= 150) m.robotRefreshTime = Math.max(m.robotRefreshTime, 0.05);
+        // Held off for longer than the player's ticks are apart under the slowed CPU: a short hold
+        // ran out between two of them and the field grew to twice the population measured.
+        if (all.length >= 150) m.robotRefreshTime = Math.max(m.robotRefreshTime, 0.5);
         if (p.playerDie) m.onGameResurgence();
         if (p.protectTime < 0.5) p.protectOpen(5);
         let best = null;
