@@ -255,7 +255,9 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   let last = surface.now();
   let syncFailed = false;
   let stopped = false;
-  let warmed = false;
+  /** The last frame baked pictures or built a scene: a loading cost, not a drawing one. */
+  let loaded = false;
+  let shownScene: unknown = null;
   const frame = (now: number) => {
     raf = surface.requestFrame(frame);
     const t0 = surface.now();
@@ -264,19 +266,25 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     const interval = now - last;
     const dt = Math.min(MAX_FRAME_DT, Math.max(0, interval / 1000));
     last = now;
-    // The interval ending now held the last frame's baking: a loading cost, not a drawing one.
-    resolution.frame(interval, warmed);
-    warmed = queue.pump(WARM_BUDGET_MS) > 0;
+    // The interval ending now held the last frame's work: judged only if that was drawing.
+    resolution.frame(interval, loaded);
+    const bakes = bank.bakes;
+    loaded = queue.pump(WARM_BUDGET_MS) > 0;
     game.director.tick(dt);
     if (stopped) return;
+    const scene = game.director.getScene();
+    if (scene !== shownScene) loaded = true;
+    shownScene = scene;
     try {
-      sync.sync(game.director.getScene());
+      sync.sync(scene);
     } catch (e) {
       // Keep the loop alive; one report is enough to find it.
       if (!syncFailed) game.log.error('[render] sync failed', e);
       syncFailed = true;
     }
     placeBackdrop();
+    // Pictures baked on first sight upload on this frame's draw.
+    if (bank.bakes !== bakes) loaded = true;
     const sim = surface.now() - t0;
     app.renderer.render(app.stage);
     const ms = surface.now() - t0;
