@@ -24,6 +24,17 @@ export interface TextScale {
 
 const NO_FLOOR: TextScale = { floor: 0, scale: 1, grownAbove: 1, rules: null };
 
+/**
+ * How much finer than its layout a label is drawn: enough for the most it may grow, in steps of
+ * two, so that a creature popping in or a zoom (which move the growth by eighths) repaints its
+ * text at most once or twice rather than at every step.
+ */
+function paintGrowth(fontSize: number, fit: TextScale): number {
+  const R = fit.rules;
+  const most = (R && fit.floor > 0 ? R.growthFor(fontSize, fit.scale, fit.floor, R.maxLabelGrowth) : 1) * fit.grownAbove;
+  return most <= 1 ? 1 : most <= 2 ? 2 : 4;
+}
+
 export class LabelView implements ContentView {
   private readonly sprite = new PixiSprite();
   private readonly seen = new LabelInputs();
@@ -45,18 +56,10 @@ export class LabelView implements ContentView {
   }
 
   update(node: Node, comp: Label, ctx: ViewContext, fit: TextScale = NO_FLOOR): void {
-    // From the last layout: a new text of the same label almost always grows the same.
-    let grow = this.growthOf(node, fit);
+    const scale = ctx.bank.scale * paintGrowth(this.drawn?.layout?.fontSize ?? comp.fontSize, fit);
     // Compared field by field: building a key string for every label every frame was garbage.
-    if (!this.seen.same(node, comp, ctx.bank.scale * grow * fit.grownAbove)) {
-      this.show(node, comp, ctx, ctx.bank.scale * grow * fit.grownAbove);
-      // A first or reshaped layout may call for another growth: drawn once more at its scale.
-      const settled = this.growthOf(node, fit);
-      if (settled !== grow) {
-        grow = settled;
-        this.show(node, comp, ctx, ctx.bank.scale * grow * fit.grownAbove);
-      }
-    }
+    if (!this.seen.same(node, comp, scale)) this.show(node, comp, ctx, scale);
+    const grow = this.growthOf(node, fit);
     const d = this.drawn;
     const l = d?.layout;
     if (!d || !l) {

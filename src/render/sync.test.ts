@@ -859,6 +859,24 @@ describe('text floor', () => {
     expect(fontPx(t, caption)).toBeCloseTo(20, 6);
   });
 
+  it('repaints the text of a piece popping in once per doubling of detail, not at every step of its growth', () => {
+    const t = setup();
+    const { badge, number } = badgeScene(t, 1);
+    t.sync.textFloor = 30;
+    const creature = badge.parent!;
+    const before = t.text.painted.filter((s) => s === '7').length;
+    const growths = new Set<number>();
+    for (let i = 0; i <= 40; i++) {
+      creature.scale = 0.05 + (i / 40) * 1.95;
+      t.frame();
+      growths.add(t.view(badge).scale.x / creature.scale);
+    }
+    expect(growths.size).toBeGreaterThan(8);
+    expect(fontPx(t, number)).toBeCloseTo(80, 6);
+    // drawn 4, 2, then 1 times finer than its layout as the piece grows
+    expect(t.text.painted.filter((s) => s === '7').length - before).toBeLessThanOrEqual(3);
+  });
+
   it('grows a plate with its text through the camera, and a free label alone, up to the floor', () => {
     const t = setup();
     const { badge, number, caption, cam } = badgeScene(t, 0.5);
