@@ -50,6 +50,10 @@ function makeBank(ratio = { v: 1 }, keepIdle = 2) {
         height: 50,
         clips: { idle: { frames: 3, fps: 10 }, jump: { frames: 2, fps: 10 } },
       },
+      // Three frames of this width do not fit one row of the largest texture.
+      wide: { width: 1500, height: 400, clips: { roll: { frames: 3, fps: 10 } } },
+      // Nor would three rows of these fit one texture.
+      huge: { width: 3000, height: 1500, clips: { roll: { frames: 3, fps: 10 } } },
     },
   );
   const warnings: string[] = [];
@@ -137,13 +141,37 @@ describe('clips and frames', () => {
     expect(bank.acquireClip('shui', 'nope')).toBeNull();
     ratio.v = 2;
     const fresh = bank.acquireClip('shui', 'idle')!;
-    expect(fresh[0]!.texture.source.pixelWidth).toBe(200);
+    expect(fresh[0]!.texture.frame.width * fresh[0]!.texture.source.resolution).toBe(200);
     bank.releaseAll(clip);
     // acquireFrame above took a second hold of each old frame
     expect(clip[0]!.texture.destroyed).toBe(false);
-    bank.releaseAll(clip);
+    bank.releaseAll(clip.slice(1));
+    // The sheet stays while one of its frames is held.
+    expect(clip[0]!.texture.source.destroyed).toBe(false);
+    bank.release(clip[0]!);
     expect(clip.every((e) => e.texture.destroyed)).toBe(true);
-    expect(fresh.some((e) => e.texture.destroyed)).toBe(false);
+    expect(clip[0]!.texture.source.destroyed).toBe(true);
+    expect(fresh.some((e) => e.texture.destroyed || e.texture.source.destroyed)).toBe(false);
+  });
+
+  it.each([
+    ['side by side', 'shui', 'idle', 1, 1],
+    ['in a grid when a row would be too wide', 'wide', 'roll', 1, 2],
+    ['apart when even a grid would be too large', 'huge', 'roll', 3, 1],
+  ])('cuts the frames of a clip from one sheet, %s, never overlapping', (_, name, clip, sources, rows) => {
+    const { bank } = makeBank();
+    const frames = bank.acquireClip(name, clip)!;
+    expect(new Set(frames.map((e) => e.texture.source)).size).toBe(sources);
+    const rects = frames.map((e) => e.texture.frame);
+    for (let i = 0; i < rects.length; i++) {
+      for (let j = i + 1; j < rects.length; j++) {
+        if (frames[i]!.texture.source !== frames[j]!.texture.source) continue;
+        const [a, b] = [rects[i]!, rects[j]!];
+        expect(a.x + a.width < b.x || b.x + b.width < a.x || a.y + a.height < b.y || b.y + b.height < a.y, `frames ${i} and ${j}`).toBe(true);
+      }
+    }
+    expect(new Set(rects.map((r) => r.y)).size).toBe(rows);
+    for (const s of new Set(frames.map((e) => e.texture.source))) expect(Math.max(s.pixelWidth, s.pixelHeight)).toBeLessThanOrEqual(MAX_TEXTURE_SIDE);
   });
 
   it('reads the density once per frame and sees a change from the next frame on', () => {

@@ -1,10 +1,11 @@
-// Art baked into textures: a 2D canvas per picture (or animation frame), cached by bake key.
+// Art baked into textures: a 2D canvas per picture, one per animation clip holding its frames
+// side by side, cached by bake key.
 // Sized variants of stretchable pictures are reference-counted and the idle ones evicted
 // oldest first; natural-size bakes stay for the life of the renderer at the current density.
-import { CanvasSource, DOMAdapter, Texture } from 'pixi.js';
+import { CanvasSource, DOMAdapter, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import type { AnimationDef, Ctx2D, PictureDef } from '../art/types';
 import type { Asset, Warmer } from '../engine/resources';
-import { bakeScale, bakeSize, drawSize, frameKey, pictureKey } from './bake';
+import { MAX_TEXTURE_SIDE, bakeScale, bakeSize, drawSize, frameKey, pictureKey } from './bake';
 
 /** The art registry as the renderer sees it (tests pass fakes). */
 export interface ArtLookup {
@@ -46,6 +47,24 @@ export interface BakedTexture {
   /** Kept while idle (natural-size bakes at the current density). */
   pinned: boolean;
   scale: number;
+  /** The clip's sheet this frame is cut from; the sheet goes with its last frame. */
+  readonly sheet?: ClipSheet;
+}
+
+/** One canvas for all the frames of a clip: a body changing frames keeps its texture source, so
+ * the renderer's batch is not rebuilt at every frame of every animation on screen. */
+interface ClipSheet {
+  readonly source: TextureSource;
+  live: number;
+}
+
+/** Transparent pixels between frames on a sheet, so smoothing never picks up a neighbour. */
+const SHEET_GUTTER = 2;
+
+function destroyBaked(e: BakedTexture): void {
+  if (!e.sheet) return e.texture.destroy(true);
+  e.texture.destroy(false);
+  if (--e.sheet.live === 0) e.sheet.source.destroy();
 }
 
 export class TextureBank {
@@ -156,9 +175,7 @@ export class TextureBank {
     let e = frames[f];
     // A trimmed or other-density entry is looked up (and baked) again by its key.
     if (!e || e.scale !== scale || this.entries.get(e.key) !== e) {
-      if (!this.entries.has(frameKey(name, clip, f, scale))) {
-        for (let i = 0; i < info.frames; i++) this.bakeFrame(def, name, clip, i, scale);
-      }
+      if (!this.entries.has(frameKey(name, clip, f, scale))) this.bakeClip(def, name, clip, info.frames, scale);
       e = this.entries.get(frameKey(name, clip, f, scale));
       frames[f] = e;
     }
@@ -206,9 +223,7 @@ export class TextureBank {
     const def = this.lookup(() => this.opts.art.getAnimation(name));
     if (!def) return [];
     const jobs: (() => void)[] = [];
-    for (const [clip, info] of Object.entries(def.clips)) {
-      for (let i = 0; i < info.frames; i++) jobs.push(() => this.bakeFrame(def, name, clip, i, this.scale));
-    }
+    for (const [clip, info] of Object.entries(def.clips)) jobs.push(() => this.bakeClip(def, name, clip, info.frames, this.scale));
     return jobs;
   }
 
@@ -221,7 +236,7 @@ export class TextureBank {
   }
 
   destroy(): void {
-    for (const e of this.entries.values()) e.texture.destroy(true);
+    for (const e of this.entries.values()) destroyBaked(e);
     this.entries.clear();
     this.idle.clear();
     this.clipFrames.clear();
@@ -231,6 +246,57 @@ export class TextureBank {
     if (e.refs === 0) this.idle.delete(e.key);
     e.refs++;
     return e;
+  }
+
+  /** The clip's frames not baked yet at this scale, drawn onto one sheet (a grid when a row would be too wide). */
+  private bakeClip(def: AnimationDef, name: string, clip: string, frames: number, scale: number): void {
+    const todo: number[] = [];
+    for (let i = 0; i < frames; i++) if (!this.entries.has(frameKey(name, clip, i, scale))) todo.push(i);
+    if (!todo.length) return;
+    const size = bakeSize(def.width, def.height, scale);
+    const pw = size.pixelWidth;
+    const ph = size.pixelHeight;
+    const cols = Math.max(1, Math.min(todo.length, Math.floor((MAX_TEXTURE_SIDE + SHEET_GUTTER) / (pw + SHEET_GUTTER))));
+    const rows = Math.ceil(todo.length / cols);
+    const sheetW = cols * (pw + SHEET_GUTTER) - SHEET_GUTTER;
+    const sheetH = rows * (ph + SHEET_GUTTER) - SHEET_GUTTER;
+    if (todo.length === 1 || sheetH > MAX_TEXTURE_SIDE) {
+      for (const i of todo) this.bakeFrame(def, name, clip, i, scale);
+      return;
+    }
+    const what = `${name}/${clip}`;
+    const surface = this.createSurface(sheetW, sheetH);
+    const ctx = surface.getContext('2d') as Ctx2D | null;
+    if (!ctx) {
+      this.warnMissing(`no 2D context to draw "${what}"`, `ctx:${what}`);
+      return;
+    }
+    for (let k = 0; k < todo.length; k++) {
+      ctx.save();
+      ctx.translate((k % cols) * (pw + SHEET_GUTTER), Math.floor(k / cols) * (ph + SHEET_GUTTER));
+      // A drawing that strays past its frame must not paint over the next one.
+      ctx.beginPath();
+      ctx.rect(0, 0, pw, ph);
+      ctx.clip();
+      ctx.scale(pw / def.width, ph / def.height);
+      try {
+        def.drawFrame(ctx, clip, todo[k]!, def.width, def.height);
+      } catch (e) {
+        this.warnMissing(`drawing "${what}" failed: ${e instanceof Error ? e.message : String(e)}`, `draw:${what}`);
+      }
+      ctx.restore();
+    }
+    this.bakes++;
+    const resolution = pw / def.width;
+    const source = canvasTexture(surface, resolution).source;
+    const sheet: ClipSheet = { source, live: todo.length };
+    for (let k = 0; k < todo.length; k++) {
+      const x = (k % cols) * (pw + SHEET_GUTTER);
+      const y = Math.floor(k / cols) * (ph + SHEET_GUTTER);
+      const texture = new Texture({ source, frame: new Rectangle(x / resolution, y / resolution, pw / resolution, ph / resolution) });
+      const key = frameKey(name, clip, todo[k]!, scale);
+      this.entries.set(key, { key, texture, refs: 0, pinned: true, scale, sheet });
+    }
   }
 
   private bakeFrame(def: AnimationDef, name: string, clip: string, frame: number, scale: number): void {
@@ -276,7 +342,7 @@ export class TextureBank {
       if (this.idle.size <= this.keepIdle) break;
       this.idle.delete(key);
       this.entries.delete(key);
-      e.texture.destroy(true);
+      destroyBaked(e);
     }
   }
 
