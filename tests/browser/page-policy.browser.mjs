@@ -53,6 +53,8 @@ export default [
     async run({ page, url, assert, shot }) {
       await page.goto(url);
       await reachHome(page);
+      // Held, so a busy machine stepping the resolution down cannot change the pixels compared.
+      await page.evaluate(() => window.__renderer.holdResolution(window.__renderer.app.renderer.resolution));
       await page.waitForTimeout(800);
       const before = await page.screenshot();
       // The open cards and the bottom row hold still: drawn again they must match pixel for pixel.
