@@ -433,6 +433,32 @@ describe('tweens', () => {
     expect(fx.game.tweens.runningCount(n)).toBe(0);
   });
 
+  it('plays from the start when started again, and a copy taken while it runs plays whole', () => {
+    const fx = createEngineFixture();
+    const a = { x: 0 };
+    const calls: string[] = [];
+    const t = fx.game
+      .tween(a)
+      .to(0.5, { x: 10 })
+      .call(() => calls.push('a'))
+      .start();
+    fx.frames(15, 1 / 60);
+    const b = { x: 0 };
+    fx.game.tween(b).then(t).start();
+    fx.frames(16);
+    expect([a.x, calls]).toEqual([10, ['a']]);
+    // the copy starts from its own beginning, not where the tween it came from stood
+    expect(b.x).toBeCloseTo(16 / 3);
+    fx.frames(15);
+    expect([b.x, calls]).toEqual([10, ['a', 'a']]);
+    a.x = -10;
+    t.start();
+    fx.frames(15);
+    expect(a.x).toBeCloseTo(0);
+    fx.frames(16);
+    expect([a.x, calls.length]).toEqual([10, 3]);
+  });
+
   it('moves along a cubic Bézier and ends exactly on its end point', () => {
     const fx = createEngineFixture();
     const p = { x: 0, y: 0 };

@@ -340,10 +340,14 @@ export class Tween<T extends object = object> {
   }
 
   start(): this {
-    if (this.started) this.manager.remove(this);
+    const again = this.started;
+    if (again) this.manager.remove(this);
     this.started = true;
     this.finished = false;
-    this.running = this.toAction();
+    // A first run plays the actions themselves (begin sets each one up afresh); only a tween
+    // started again needs copies, made from each action's settings, never its state. Copying
+    // on every start was most of a short tween's garbage.
+    this.running = again ? this.toAction() : this.actions.length === 1 ? this.actions[0]! : new Sequence(this.actions.slice());
     this.running.begin(this.target);
     this.manager.add(this);
     return this;
