@@ -145,7 +145,7 @@ export class Broadphase {
    */
   private cover(n: number, shift: number): number {
     const { minX, minY, maxX, maxY, masks, sy0, sy1, big, hist, fillAt } = this;
-    const inv = 2 ** -shift;
+    const inv = 1 / 2 ** shift;
     const bigFrom = shift + BIG_BINS + 1;
     const mask = this.buckets - 1;
     hist.fill(0);
@@ -329,8 +329,9 @@ function sizeBin(e: number): number {
 }
 
 function stripOf(v: number): number {
-  const c = Math.floor(v);
-  return (c < -STRIP_LIMIT ? -STRIP_LIMIT : c > STRIP_LIMIT ? STRIP_LIMIT : c) | 0;
+  // Clamped first and truncated at once, so the compiler never checks the floor for −0
+  // (a box edge at exactly −0 would throw the pass out of optimised code).
+  return Math.floor(v < -STRIP_LIMIT ? -STRIP_LIMIT : v > STRIP_LIMIT ? STRIP_LIMIT : v) | 0;
 }
 
 /** Sorts `keys[lo..hi]` and `order` with them, in place. */

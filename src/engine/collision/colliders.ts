@@ -35,7 +35,7 @@ export class BoxCollider extends Collider {
   size = { width: 0, height: 0 };
 
   writeWorld(m: Mat, out: WorldShape): void {
-    writeBox(out, m, this.offset.x, this.offset.y, this.size.width, this.size.height);
+    writeBox(out, m, this.offset, this.size);
   }
 }
 
@@ -44,7 +44,7 @@ export class CircleCollider extends Collider {
   radius = 0;
 
   writeWorld(m: Mat, out: WorldShape): void {
-    writeCircle(out, m, this.offset.x, this.offset.y, this.radius);
+    writeCircle(out, m, this);
   }
 }
 
@@ -53,6 +53,6 @@ export class PolygonCollider extends Collider {
   points: Vec2[] = [];
 
   writeWorld(m: Mat, out: WorldShape): void {
-    writePolygon(out, m, this.offset.x, this.offset.y, this.points);
+    writePolygon(out, m, this.offset, this.points);
   }
 }

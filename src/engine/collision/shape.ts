@@ -21,10 +21,12 @@ export class WorldShape {
 /** Below this area (squared design units) a polygon counts as a line and touches nothing. */
 const MIN_AREA = 1e-9;
 
-/** Circle of `radius` at `offset` in node space; the radius follows the larger axis scale. */
-export function writeCircle(s: WorldShape, m: Mat, ox: number, oy: number, radius: number): void {
+/** Circle of `c.radius` at `c.offset` in node space; the radius follows the larger axis scale. */
+export function writeCircle(s: WorldShape, m: Mat, c: { readonly offset: Vec2; readonly radius: number }): void {
   const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
-  const r = radius * scale;
+  const r = c.radius * scale;
+  const ox = c.offset.x;
+  const oy = c.offset.y;
   // Numbers in fields sit in boxes of their own: work in locals, write each field once.
   const cx = m.a * ox + m.c * oy + m.tx;
   const cy = m.b * ox + m.d * oy + m.ty;
@@ -50,25 +52,40 @@ export function clearShape(s: WorldShape): void {
   s.maxY = Infinity;
 }
 
-/** Box of (w, h) centred on `offset` in node space. */
-export function writeBox(s: WorldShape, m: Mat, ox: number, oy: number, w: number, h: number): void {
+// The writers take objects rather than loose numbers: a number handed to a call the compiler
+// did not inline is boxed, and these run for every collider every pass.
+
+/** Box of `size` centred on `offset` in node space. */
+export function writeBox(s: WorldShape, m: Mat, offset: Vec2, size: { readonly width: number; readonly height: number }): void {
   begin(s, 4);
-  const hw = w / 2;
-  const hh = h / 2;
-  corner(s, 0, m, ox - hw, oy - hh);
-  corner(s, 1, m, ox + hw, oy - hh);
-  corner(s, 2, m, ox + hw, oy + hh);
-  corner(s, 3, m, ox - hw, oy + hh);
+  const hw = size.width / 2;
+  const hh = size.height / 2;
+  const x0 = offset.x - hw;
+  const x1 = offset.x + hw;
+  const y0 = offset.y - hh;
+  const y1 = offset.y + hh;
+  const p = s.pts;
+  p[0] = m.a * x0 + m.c * y0 + m.tx;
+  p[1] = m.b * x0 + m.d * y0 + m.ty;
+  p[2] = m.a * x1 + m.c * y0 + m.tx;
+  p[3] = m.b * x1 + m.d * y0 + m.ty;
+  p[4] = m.a * x1 + m.c * y1 + m.tx;
+  p[5] = m.b * x1 + m.d * y1 + m.ty;
+  p[6] = m.a * x0 + m.c * y1 + m.tx;
+  p[7] = m.b * x0 + m.d * y1 + m.ty;
   finish(s);
 }
 
 /** Polygon through `points` (node space, convex, either winding), moved by `offset`. */
-export function writePolygon(s: WorldShape, m: Mat, ox: number, oy: number, points: readonly Vec2[]): void {
+export function writePolygon(s: WorldShape, m: Mat, offset: Vec2, points: readonly Vec2[]): void {
   const n = points.length;
   begin(s, n);
+  const p = s.pts;
   for (let i = 0; i < n; i++) {
-    const p = points[i]!;
-    corner(s, i, m, p.x + ox, p.y + oy);
+    const x = points[i]!.x + offset.x;
+    const y = points[i]!.y + offset.y;
+    p[i * 2] = m.a * x + m.c * y + m.tx;
+    p[i * 2 + 1] = m.b * x + m.d * y + m.ty;
   }
   finish(s);
 }
@@ -78,11 +95,6 @@ function begin(s: WorldShape, n: number): void {
   s.circle = false;
   s.n = n;
   s.r = 0;
-}
-
-function corner(s: WorldShape, i: number, m: Mat, x: number, y: number): void {
-  s.pts[i * 2] = m.a * x + m.c * y + m.tx;
-  s.pts[i * 2 + 1] = m.b * x + m.d * y + m.ty;
 }
 
 function finish(s: WorldShape): void {
