@@ -3,6 +3,8 @@
 // showcase of the current and the next creature, eating streaks and the idle hand.
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
+import { worldMatrixInto } from '../engine/collision/transform';
+import type { Mat } from '../engine/math';
 import { Label } from '../engine/ui/label';
 import { Sprite } from '../engine/ui/sprite';
 import type { ProgressBar } from '../engine/ui/progress-bar';
@@ -31,6 +33,9 @@ interface Warning {
   left: number;
   next: (() => void) | null;
 }
+
+const CONTENT_M: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+const CAMERA_M: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
 export class UIManage_eatFish extends MatchHud implements EatFishHud {
   coinNumLabel: Label | null = null;
@@ -161,11 +166,24 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
     const content = manager?.contentNode;
     const camera = manager?.gameCameraNode;
     if (arrow && arrow.active && w.point && content && camera) {
-      const world = content.convertToWorldSpaceAR(w.point);
-      const local = camera.convertToNodeSpaceAR(world);
+      // camera.convertToNodeSpaceAR(content.convertToWorldSpaceAR(point)), the same sums in kept
+      // matrices: the points and matrices made for it every frame of a warning were garbage.
+      const p = w.point;
+      const c = worldMatrixInto(content, CONTENT_M);
+      const wx = c.a * p.x + c.c * p.y + c.tx;
+      const wy = c.b * p.x + c.d * p.y + c.ty;
+      const m = worldMatrixInto(camera, CAMERA_M);
+      const det = m.a * m.d - m.b * m.c;
+      let lx = 0;
+      let ly = 0;
+      if (det !== 0) {
+        const id = 1 / det;
+        lx = m.d * id * wx + -m.c * id * wy + (m.c * m.ty - m.d * m.tx) * id;
+        ly = -m.b * id * wx + m.a * id * wy + (m.b * m.tx - m.a * m.ty) * id;
+      }
       const z = manager.cameraScript?.zoomRatio || 1;
       // The camera shows its space scaled by the zoom: the arrow follows the point's height on screen.
-      const at = arrowPlace(local.x, local.y * z);
+      const at = arrowPlace(lx, ly * z);
       arrow.setPosition(at.x, at.y);
     }
   }
