@@ -5,7 +5,7 @@
 // the budget; for the home screen, left alone, the frame interval, the drawing work per frame and
 // the render resolution it settles at. Figures only. PHONE_MODES=arena,merge measures only those
 // modes (and skips the boot figure; "home" names the home's row); PHONE_PROFILE=dir writes each
-// mode's CPU profile there, to open in DevTools.
+// mode's CPU profile there, to open in DevTools or sum up with tools/profile-top.mjs.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { reachHome, tapNode, waitForScene } from '../tests/browser/page-helpers.mjs';
 
