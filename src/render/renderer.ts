@@ -21,7 +21,7 @@ const FRAME_HISTORY = 240;
 /** Textures one batch may sample. The batch shader picks a pixel's texture through a chain of
  * branches, one per texture, that every pixel runs: a GPU's full 16 or 32 makes each pixel far
  * dearer for a saving of a few draw calls (in software WebGL the home drew at well under half the cost). */
-export const BATCH_TEXTURES = 8;
+const BATCH_TEXTURES = 8;
 const LETTERBOX_COLOR = 0x101218;
 const BACKDROP_TINT = 0xb4b4b4;
 
