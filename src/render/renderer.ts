@@ -50,6 +50,8 @@ export interface RenderSurface {
 /** The view service the renderer keeps informed of the visible design size. */
 export interface SizedView {
   size: { width: number; height: number };
+  /** Design units shown past each side of the design (a pillar-boxed window's bars). */
+  side?: number;
 }
 
 export interface RendererOptions {
@@ -200,6 +202,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     fit = computeFit(w, h);
     app.renderer.resize(w, h, res);
     opts.view.size = { width: fit.designWidth, height: fit.designHeight };
+    if ('side' in opts.view) opts.view.side = fit.letterbox ? fit.offsetX / fit.scale : 0;
     // The scene's origin is the visible area's bottom-left corner.
     sync.root.position.set(fit.offsetX, fit.offsetY + fit.designHeight * fit.scale);
     sync.root.scale.set(fit.scale);

@@ -859,6 +859,27 @@ describe('text floor', () => {
     expect(fontPx(t, caption)).toBeCloseTo(20, 6);
   });
 
+  it('grows a piece about its pivot, holding that corner where the layout put it', () => {
+    const t = setup();
+    let board!: Node;
+    t.show((s) => {
+      board = node('board', { x: 142, y: 1000, width: 260, height: 290 }, s);
+      board.addComponent(TextPlate, { maxGrow: 2, pivot: [0, 1] });
+      node('row', { y: 70 }, board).addComponent(Label, { fontSize: 20 }).string = '冰镇可乐';
+    });
+    const corner = { x: -130, y: 145 };
+    const before = t.view(board).toGlobal(new Point(corner.x, -corner.y));
+    t.sync.textFloor = 30;
+    t.frame();
+    expect(t.view(board).scale.x).toBe(1.5);
+    const after = t.view(board).toGlobal(new Point(corner.x, -corner.y));
+    expect(after.x).toBeCloseTo(before.x, 6);
+    expect(after.y).toBeCloseTo(before.y, 6);
+    t.sync.textFloor = 0;
+    t.frame();
+    expect(t.view(board).position.x).toBe(142);
+  });
+
   it('repaints the text of a piece popping in once per doubling of detail, not at every step of its growth', () => {
     const t = setup();
     const { badge, number } = badgeScene(t, 1);

@@ -59,6 +59,9 @@ class NodeView {
   /** The node's TextPlate, as of `compsVersion`, and how much it grows the node (placed with its pose). */
   plate: TextPlate | null = null;
   grow = 1;
+  /** Where growing about the plate's pivot moves the node's anchor (parent units, y up). */
+  gx = 0;
+  gy = 0;
   /** What the sprite and label showed last frame, for the baked layer around them. */
   spriteLook: number[] = [];
   labelLook: number[] = [];
@@ -120,6 +123,7 @@ class NodeView {
     this.bakeMarker = null;
     this.plate = null;
     this.grow = 1;
+    this.gx = this.gy = 0;
     this.spriteLook.length = 0;
     this.labelLook.length = 0;
     this.labelPaints = -1;
@@ -389,7 +393,10 @@ export class TreeSync {
     const grew = v.grow;
     v.grow = ts.floor > 0 ? this.growText(v, ts) : 1;
     // A new growth places the container again, as a new pose would.
-    if (v.grow !== grew) v.poseSeen = -1;
+    if (v.grow !== grew) {
+      v.poseSeen = -1;
+      if (v.grow === 1) v.gx = v.gy = 0;
+    }
     const layer = this.layerOf(v);
     const inner = layer ?? outer;
     this.syncContents(v);
@@ -499,6 +506,12 @@ export class TreeSync {
     const plate = v.plate;
     const R = ts.rules!;
     const grow = plate?.enabled ? R.growthFor(R.smallestFont(node), s, ts.floor, plate.maxGrow) : 1;
+    // Grown about a pivot other than its anchor (a corner held in place), the anchor moves.
+    const pv = plate?.pivot;
+    if (pv && grow !== 1) {
+      v.gx = (1 - grow) * (pv[0] - node.anchorX) * node.width * node.scaleX;
+      v.gy = (1 - grow) * (pv[1] - node.anchorY) * node.height * node.scaleY;
+    }
     ts.scale = s * grow;
     ts.grownAbove *= grow;
     return grow;
@@ -825,9 +838,9 @@ function addDisplay(v: NodeView, d: Container): void {
 function placeContainer(v: NodeView, cam: CameraState | null): void {
   const c = v.container;
   const node = v.node;
-  if (cam) placeThroughCamera(c, node, cam, v.grow);
+  if (cam) placeThroughCamera(c, v, cam);
   else {
-    c.position.set(node.x, -node.y);
+    c.position.set(node.x + v.gx, -(node.y + v.gy));
     c.scale.set(node.scaleX * v.grow, node.scaleY * v.grow);
   }
   c.rotation = -node.angle * DEG;
@@ -835,10 +848,11 @@ function placeContainer(v: NodeView, cam: CameraState | null): void {
   c.alpha = node.opacity >= 255 ? 1 : Math.max(0, node.opacity) / 255;
 }
 
-function placeThroughCamera(c: Container, node: Node, cam: CameraState, grow: number): void {
+function placeThroughCamera(c: Container, v: NodeView, cam: CameraState): void {
+  const node = v.node;
   const z = cam.zoom;
-  c.position.set((node.x - cam.x) * z + cam.cx, -((node.y - cam.y) * z + cam.cy));
-  c.scale.set(node.scaleX * z * grow, node.scaleY * z * grow);
+  c.position.set((node.x + v.gx - cam.x) * z + cam.cx, -((node.y + v.gy - cam.y) * z + cam.cy));
+  c.scale.set(node.scaleX * z * v.grow, node.scaleY * z * v.grow);
 }
 
 function placeSkew(v: NodeView): void {

@@ -87,6 +87,7 @@ async function drawnLabels(page) {
           const area = (q) => (q.rect.right - q.rect.left) * (q.rect.bottom - q.rect.top);
           const on = [...(holds(mine) ? [mine] : []), ...under].sort((a, b) => area(a) - area(b))[0] ?? null;
           out.push({
+            id: c.id,
             path: p,
             text: l.string.slice(0, 10),
             shrink: l.overflow === 'shrink',
@@ -116,7 +117,13 @@ async function checkReadable(page, screen, viewport, assert, figure, own = () =>
     `${viewport.width}x${viewport.height} ${screen}: smallest label`,
     `${least.px.toFixed(1)} px, ${least.path} "${least.text}" (laid out for ${least.layoutPx.toFixed(1)} px)`,
   );
-  const small = labels.filter((l) => l.px < MIN_PX - 0.05);
+  let small = labels.filter((l) => l.px < MIN_PX - 0.05);
+  if (small.length) {
+    // A creature grows in from a tenth of its size in 0.2 s: only text still small a moment later counts.
+    await page.waitForTimeout(500);
+    const still = new Set((await drawnLabels(page)).filter((l) => l.px < MIN_PX - 0.05).map((l) => l.id));
+    small = small.filter((l) => still.has(l.id));
+  }
   assert(small.length === 0, `${screen}: every label at least ${MIN_PX} px (${small.map(fmt).join('; ')})`);
   const out = labels.filter((l) => {
     const p = l.plate?.rect;
@@ -242,6 +249,22 @@ const CASES = [
         await shot(mode.shot);
       }
       for (const w of EATFISH_WINDOWS) await checkWindow(page, WIDE, assert, figure, shot, w);
+      // A level: the arena with its countdown and ranking.
+      await page.goto(url);
+      await reachHome(page);
+      await tapNode(page, 'btn_chooseLevel');
+      await waitShown(page, 'chooseLevel_small');
+      await page.waitForTimeout(600);
+      await tapNode(page, 'chooseLevel_small/content/pageView/content/page/level0');
+      await waitForScene(page, 'Model_heChengLong');
+      await waitShown(page, 'rankBoard', 30000);
+      await page.waitForTimeout(1500);
+      const level = await checkReadable(page, 'level', WIDE, assert, figure);
+      assert(
+        level.some((l) => l.path.includes('/rankBoard/')),
+        'level: the ranking was checked',
+      );
+      await shot('level');
       await startMode(page, url, MODES[1].button, MODES[1].scene);
       for (const w of ARENA_WINDOWS) await checkWindow(page, WIDE, assert, figure, shot, w);
     },

@@ -3,6 +3,7 @@
 import { comp, ref, type LabelSpec, type NodeSpec } from '../../engine/layout';
 import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
+import { TextPlate } from '../../engine/ui/text-plate';
 import { Widget } from '../../engine/ui/widget';
 import { readyBeatSpec } from '../../match/ready-beat';
 import { aboveBanner } from '../../components/banner-strip';
@@ -53,7 +54,8 @@ function levelPanel(): NodeSpec[] {
       w: 260,
       h: 290,
       active: false,
-      comps: [comp(Widget, { top: 186, left: 12 }), comp(RankBoard)],
+      // A wide window has room beside the play for the ranking, grown from its corner to read.
+      comps: [comp(Widget, { top: 186, left: 12, toWindowEdge: true }), comp(RankBoard), comp(TextPlate, { maxGrow: 2, pivot: [0, 1] })],
       children: [{ name: 'title', y: 118, label: text('实时排名', 22, { outlineWidth: 3 }) }, ...Array.from({ length: CONTENDERS + 1 }, (_, i) => rankRow(i))],
     },
   ];

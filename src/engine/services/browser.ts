@@ -168,9 +168,14 @@ export class WebViewBridge implements NativeBridgeService {
 
 export class BrowserView implements ViewService {
   size = { width: 720, height: 1280 };
+  /** Set by the renderer with the size. */
+  side = 0;
   /** The renderer replaces `size` on a resize, so the object handed out never changes under a reader. */
   visibleSize(): Readonly<{ width: number; height: number }> {
     return this.size;
+  }
+  sideRoom(): number {
+    return this.side;
   }
   restart(): void {
     window.location.reload();

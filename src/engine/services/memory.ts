@@ -225,9 +225,14 @@ export class MemoryNativeBridge implements NativeBridgeService {
 export class MemoryView implements ViewService {
   restarts = 0;
   opened: string[] = [];
+  /** Design units past each side, as a pillar-boxed window shows. */
+  side = 0;
   constructor(private readonly size = { width: 720, height: 1280 }) {}
   visibleSize(): Readonly<{ width: number; height: number }> {
     return this.size;
+  }
+  sideRoom(): number {
+    return this.side;
   }
   restart(): void {
     this.restarts++;

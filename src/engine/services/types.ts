@@ -104,6 +104,9 @@ export interface ViewService {
    * until the size changes (asked every frame, it allocates nothing): read it, never change it.
    */
   visibleSize(): Readonly<{ width: number; height: number }>;
+  /** Design units the window shows past each side of the visible size: a window wider than the
+   * design shows its scene's surroundings there (0 or absent: none). */
+  sideRoom?(): number;
   /** Reload the page (web) or end the process (native). */
   restart(): void;
   /** Opens an external page, where the platform allows it. */

@@ -8,4 +8,6 @@ import { Component } from '../component';
  */
 export class TextPlate extends Component {
   maxGrow = 2;
+  /** The point of its box it grows around, as fractions (0, 1: top left); null: its anchor. */
+  pivot: [number, number] | null = null;
 }

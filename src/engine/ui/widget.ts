@@ -10,6 +10,8 @@ export class Widget extends Component {
   verticalCenter: number | null = null;
   /** "always" follows the parent's size every frame (it changes when the window turns). */
   alignMode: 'once' | 'always' = 'always';
+  /** Left and right are measured from the window's sides: past the design's, where a wide window shows more. */
+  toWindowEdge = false;
   private done = false;
 
   onEnable(): void {
@@ -24,16 +26,18 @@ export class Widget extends Component {
     const p = this.node.parent;
     if (!p) return;
     const n = this.node;
-    const pl = -p.anchorX * p.width;
+    const side = this.toWindowEdge ? (this.game.services.view.sideRoom?.() ?? 0) : 0;
+    const pl = -p.anchorX * p.width - side;
+    const pw = p.width + 2 * side;
     const pb = -p.anchorY * p.height;
     const sw = n.width * Math.abs(n.scaleX);
     const sh = n.height * Math.abs(n.scaleY);
     if (this.left !== null && this.right !== null) {
-      n.width = Math.max(0, (p.width - this.left - this.right) / (Math.abs(n.scaleX) || 1));
+      n.width = Math.max(0, (pw - this.left - this.right) / (Math.abs(n.scaleX) || 1));
       n.x = pl + this.left + n.anchorX * n.width * Math.abs(n.scaleX);
     } else if (this.left !== null) n.x = pl + this.left + n.anchorX * sw;
-    else if (this.right !== null) n.x = pl + p.width - this.right - (1 - n.anchorX) * sw;
-    else if (this.horizontalCenter !== null) n.x = pl + p.width / 2 + this.horizontalCenter;
+    else if (this.right !== null) n.x = pl + pw - this.right - (1 - n.anchorX) * sw;
+    else if (this.horizontalCenter !== null) n.x = pl + pw / 2 + this.horizontalCenter;
     if (this.top !== null && this.bottom !== null) {
       n.height = Math.max(0, (p.height - this.top - this.bottom) / (Math.abs(n.scaleY) || 1));
       n.y = pb + this.bottom + n.anchorY * n.height * Math.abs(n.scaleY);
