@@ -30,10 +30,17 @@ export class CameraFollowScript extends CameraChase implements EatFishCamera {
   }
 
   lateUpdate(dt: number): void {
-    // The background always covers the view, whatever the zoom.
+    // The background always covers the view, whatever the zoom. It is sized at once for the
+    // zoom the camera is heading for: grown step by step through a zoom-out, the stretched
+    // picture was drawn again several times at nearly the screen's size.
     const map = this.mapNode;
-    const view = this.viewSize();
-    if (map && (map.width < view.width || map.height < view.height)) map.setContentSize(Math.max(map.width, view.width), Math.max(map.height, view.height));
+    if (map) {
+      const view = this.game.services.view.visibleSize();
+      const z = Math.min(this.zoomRatio || 1, this.zoomGoal);
+      const w = view.width / z;
+      const h = view.height / z;
+      if (map.width < w || map.height < h) map.setContentSize(Math.max(map.width, w), Math.max(map.height, h));
+    }
     super.lateUpdate(dt);
   }
 }

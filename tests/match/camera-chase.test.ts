@@ -36,4 +36,20 @@ describe('eat-fish camera', () => {
     }
     expect(t.errors).toEqual([]);
   });
+
+  it('grows the background once per zoom-out, straight to the size the new zoom shows', () => {
+    const t = startEatFish();
+    const m = eatFishManager(t);
+    const cam = m.cameraScript!;
+    const map = m.mapContainer!.children[0]!;
+    const view = t.game.services.view.visibleSize();
+    t.step(0.1);
+    const sizes = new Set<string>();
+    cam.onChangeView();
+    for (let i = 0; i < 60; i++) {
+      t.step(1 / 60);
+      sizes.add(`${map.width}x${map.height}`);
+    }
+    expect([...sizes]).toEqual([`${view.width / ZOOM_STEPS[1]!}x${view.height / ZOOM_STEPS[1]!}`]);
+  });
 });
