@@ -47,7 +47,7 @@ function bruteForce(boxes: readonly Box[]): string[] {
  * Boxes of very mixed sizes (specks, the common size, a few giants) moving, growing, joining
  * and leaving, some far out; returns the first frame where `find` disagrees with all pairs.
  */
-function firstMismatch(seed: number, frames: number, find: Finder): string | null {
+function firstMismatch(seed: number, frames: number, find: Finder, start = 150): string | null {
   const random = new SeededRandom(seed);
   const r = () => random.random();
   const bp = new Broadphase();
@@ -69,7 +69,7 @@ function firstMismatch(seed: number, frames: number, find: Finder): string | nul
       silent: r() < 0.05,
     };
   };
-  for (let i = 0; i < 150; i++) boxes.push(make());
+  for (let i = 0; i < start; i++) boxes.push(make());
   for (let f = 0; f < frames; f++) {
     for (const b of boxes) {
       b.x += b.vx;
@@ -118,8 +118,14 @@ function firstMismatch(seed: number, frames: number, find: Finder): string | nul
 }
 
 describe('broadphase against all pairs', () => {
-  it.each([1, 2, 3, 4])('seed %i: the same pairs, each once, over 200 frames', (seed) => {
-    expect(firstMismatch(seed, 200, real)).toBeNull();
+  // From 40 boxes the count passes the point where one sweep over all gives way to strips.
+  it.each([
+    [1, 150],
+    [2, 150],
+    [3, 40],
+    [4, 40],
+  ])('seed %i from %i boxes: the same pairs, each once, over 200 frames', (seed, start) => {
+    expect(firstMismatch(seed, 200, real, start)).toBeNull();
   });
 
   it('finds pairs in a busy scene, so the comparison means something', () => {

@@ -15,6 +15,8 @@ const BIG_BINS = 2;
  */
 const MIN_BUCKETS = 8;
 const MAX_BUCKETS = 1024;
+/** Up to this many slots, one sweep over all beats dealing boxes into strips. */
+const FEW = 128;
 /** New slots beyond this many are sorted in whole rather than one by one. */
 const FRESH_LIMIT = 32;
 
@@ -89,6 +91,10 @@ export class Broadphase {
   pairs(n: number): number {
     this.found = 0;
     this.sort(n);
+    if (n <= FEW) {
+      this.sweepAll(n);
+      return this.found;
+    }
     // The strip height is last pass's choice, so sizing costs no loop of its own.
     if (this.shift < 0) {
       this.cover(n, 0);
@@ -278,6 +284,36 @@ export class Broadphase {
         }
       }
       begin = end + 1;
+    }
+    this.found = found;
+  }
+
+  /** One sweep over all boxes in left-edge order: for a few boxes, cheaper than dealing them into strips. */
+  private sweepAll(n: number): void {
+    const { order, orderX, minY, maxX, maxY, bits, masks } = this;
+    let { pairLo, pairHi } = this;
+    let found = 0;
+    for (let k = 0; k < n; k++) {
+      const a = order[k]!;
+      const partners = masks[a]!;
+      if (partners === 0) continue;
+      if (found + n - k > pairLo.length) {
+        pairLo = this.pairLo = grownI(pairLo, Math.max(pairLo.length * 2, found + n - k));
+        pairHi = this.pairHi = grownI(pairHi, pairLo.length);
+      }
+      const right = maxX[a]!;
+      const bottom = minY[a]!;
+      const top = maxY[a]!;
+      for (let q = k + 1; q < n; q++) {
+        if (orderX[q]! > right) break;
+        const b = order[q]!;
+        // Written always, kept on a hit, as in the strips.
+        const hit = +((partners & bits[b]!) !== 0) & +(masks[b] !== 0) & +(minY[b]! <= top) & +(maxY[b]! >= bottom);
+        const lo = b ^ ((a ^ b) & -+(a < b));
+        pairLo[found] = lo;
+        pairHi[found] = a ^ b ^ lo;
+        found += hit;
+      }
     }
     this.found = found;
   }

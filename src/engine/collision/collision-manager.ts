@@ -22,7 +22,7 @@ import { shapesTouch } from './narrow';
 import { ID_LIMIT, KeyList, diffSorted, highId, lowId, pairKey } from './pair-set';
 import { clearShape } from './shape';
 import { Broadphase } from './broadphase';
-import { childMatrixInto, worldMatrixInto } from './transform';
+import { worldMatrixInto } from './transform';
 
 declare module '../game' {
   interface Game {
@@ -296,16 +296,17 @@ export class CollisionManager {
       e.mask = groups.maskOf(e.bit);
       const s = e.shape;
       const parent = node.parent;
-      if (parent !== last) {
-        last = parent;
-        if (parent) worldMatrixInto(parent, pm);
-      }
       const c = e.collider;
       if (parent && c instanceof CircleCollider) {
+        // Siblings come one after another (ids follow registration): their parent's matrix is kept.
+        if (parent !== last) {
+          last = parent;
+          worldMatrixInto(parent, pm);
+        }
         this.circleUnder(i, e, c);
         continue;
       }
-      c.writeWorld(parent ? childMatrixInto(pm, node, m) : worldMatrixInto(node, m), s);
+      c.writeWorld(worldMatrixInto(node, m), s);
       masks[i] = s.solid ? e.mask : 0;
       minX[i] = s.minX;
       minY[i] = s.minY;
