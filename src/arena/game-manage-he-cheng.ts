@@ -3,7 +3,7 @@
 // and the end of a match.
 import { Component } from '../engine/component';
 import type { Vec2 } from '../engine/math';
-import type { Node } from '../engine/node';
+import { Node } from '../engine/node';
 import { instantiate, type PrefabAsset } from '../engine/resources';
 import { configNumber } from '../components/config-flag';
 import { CONTENDERS, LEVEL_MODE, levelRow, type LevelRow } from '../core/level-table';
@@ -18,6 +18,8 @@ import { Windows } from '../core/window-paths';
 /** Decorations scattered over the map, at least this far inside its edges. */
 const DECORATION_COUNT = 49;
 const DECORATION_MARGIN = 300;
+/** Height of the bands the decorations stand in. */
+const DECORATION_BAND = 512;
 
 export class GameManage_heCheng extends Component implements ArenaManager {
   mapContainer: Node | null = null;
@@ -139,13 +141,24 @@ export class GameManage_heCheng extends Component implements ArenaManager {
     const fx = this.effectNode;
     const list = this.decoratePrefabs;
     if (!fx || list.length === 0) return;
+    // In bands across the map: the renderer passes over a band out of view at once.
+    const bands = new Map<number, Node>();
     for (let i = 0; i < DECORATION_COUNT; i++) {
       const prefab = list[pickIndex(this.game.random(), list.length)];
       const node = instantiate(prefab);
       const p = this.onGetRandomPos_map();
-      node.setPosition(p.x, p.y);
+      const k = Math.floor(p.y / DECORATION_BAND);
+      let band = bands.get(k);
+      if (!band) {
+        band = new Node('decorationBand');
+        band.group = 'game';
+        band.y = k * DECORATION_BAND;
+        bands.set(k, band);
+        fx.addChild(band);
+      }
+      node.setPosition(p.x, p.y - band.y);
       node.group = 'game';
-      fx.addChild(node);
+      band.addChild(node);
     }
   }
 

@@ -44,3 +44,20 @@ describe('the arena is laid with the map in use', () => {
     expect(new Set(edges).size).toBe(3);
   });
 });
+
+describe('decorations', () => {
+  it('scatters its 49 decorations over the map, each at least 300 inside its edges', () => {
+    const t = arenaWith([2, 0, 0]);
+    const map = t.find('mapContainer/map')!;
+    const fx = t.find('effectNode')!;
+    const props = fx.children.flatMap((band) => band.children.filter((n) => n.name.startsWith('decorate_')));
+    expect(props).toHaveLength(49);
+    for (const n of props) {
+      const p = n.worldPosition();
+      expect(Math.abs(p.x), n.name).toBeLessThanOrEqual(map.width / 2 - 300);
+      expect(Math.abs(p.y), n.name).toBeLessThanOrEqual(map.height / 2 - 300);
+    }
+    // Spread out, not heaped in one place.
+    expect(new Set(props.map((n) => Math.floor(n.worldPosition().y / 1000))).size).toBeGreaterThan(3);
+  });
+});
