@@ -85,7 +85,10 @@ async function drawnLabels(page) {
                 .map((o) => ({ path: `${path}/${o.name}`, rect: drawnBox(o) }))
                 .filter(holds);
           const area = (q) => (q.rect.right - q.rect.left) * (q.rect.bottom - q.rect.top);
-          const on = [...(holds(mine) ? [mine] : []), ...under].sort((a, b) => area(a) - area(b))[0] ?? null;
+          // The picture it is written on nearest of all: its parent's (a tag), a sibling beneath it, its button's or panel's.
+          const parentPicture =
+            !bar(n) && n.components.some((k) => 'spriteFrame' in k && k.enabled !== false) ? [{ path, rect: drawnBox(n) }].filter(holds) : [];
+          const on = [...parentPicture, ...under, ...(holds(mine) ? [mine] : [])].sort((a, b) => area(a) - area(b))[0] ?? null;
           out.push({
             id: c.id,
             path: p,
@@ -152,6 +155,27 @@ async function checkWindow(page, viewport, assert, figure, shot, [path, name, da
     name,
   );
   await page.waitForTimeout(200);
+}
+
+/** The merge game's pause panel, then its game-over panel once big pieces overflow the box. */
+async function checkMergePanels(page, assert, figure, shot) {
+  await tapNode(page, 'btn_zt');
+  await waitShown(page, 'ZanTingNode');
+  await page.waitForTimeout(500);
+  await checkReadable(page, 'merge pause', WIDE, assert, figure);
+  await shot('merge-pause');
+  await tapNode(page, 'btn_jxyx');
+  for (let i = 0; i < 40 && !(await page.evaluate(() => window.__game.GlobalVariable.gameover)); i++) {
+    await page.evaluate(
+      (k) => window.__game.GlobalVariable.gameScene.createLevelUpShuiGuo([10, 6, 9, 5, 8, 7][k % 6], { x: [-300, 300, 0, -150, 150][k % 5], y: 300 }),
+      i,
+    );
+    await page.waitForTimeout(450);
+  }
+  await waitShown(page, 'ui_jiesuan');
+  await page.waitForTimeout(900);
+  await checkReadable(page, 'merge game over', WIDE, assert, figure);
+  await shot('merge-game-over');
 }
 
 async function startMode(page, url, button, scene) {
@@ -247,6 +271,7 @@ const CASES = [
             `${mode.shot}: level badges were checked`,
           );
         await shot(mode.shot);
+        if (mode.scene === 'Game_velkor') await checkMergePanels(page, assert, figure, shot);
       }
       for (const w of EATFISH_WINDOWS) await checkWindow(page, WIDE, assert, figure, shot, w);
       // A level: the arena with its countdown and ranking.
@@ -267,6 +292,20 @@ const CASES = [
       await shot('level');
       await startMode(page, url, MODES[1].button, MODES[1].scene);
       for (const w of ARENA_WINDOWS) await checkWindow(page, WIDE, assert, figure, shot, w);
+      // With coins enough, the boosts show their prices instead of the video mark.
+      await page.evaluate(() => {
+        const data = JSON.parse(localStorage.getItem('playerData'));
+        localStorage.setItem('playerData', JSON.stringify({ ...data, coin: 5000 }));
+      });
+      for (const mode of [MODES[1], MODES[2]]) {
+        await startMode(page, url, mode.button, mode.scene);
+        const labels = await checkReadable(page, `${mode.shot} priced`, WIDE, assert, figure);
+        assert(
+          labels.some((l) => l.path.endsWith('price/num')),
+          `${mode.shot}: the boosts' prices were checked`,
+        );
+        await shot(`${mode.shot}-priced`);
+      }
     },
   },
 ];

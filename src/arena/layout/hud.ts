@@ -81,6 +81,8 @@ function boostButton(name: string, picture: string, caption: string, price: bool
             x: 40,
             y: 46,
             sprite: 'ui/counter_bg',
+            // a badge on the button's corner: it may grow past the corner to read
+            comps: [comp(TextPlate, { maxGrow: 1.4 })],
             sliced: true,
             w: 96,
             h: 40,

@@ -6,6 +6,7 @@ import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { ProgressBar } from '../../engine/ui/progress-bar';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
+import { TextPlate } from '../../engine/ui/text-plate';
 import { Widget } from '../../engine/ui/widget';
 import { readyBeatSpec } from '../../match/ready-beat';
 import { aboveBanner } from '../../components/banner-strip';
@@ -39,6 +40,8 @@ function boostButton(name: string, picture: string, price: boolean): NodeSpec {
             x: 30,
             y: 44,
             sprite: 'ui/counter_bg',
+            // a badge on the button's corner: it may grow past the corner to read
+            comps: [comp(TextPlate, { maxGrow: 1.4 })],
             sliced: true,
             w: 88,
             h: 36,
