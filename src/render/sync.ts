@@ -83,6 +83,9 @@ class NodeView {
   orderDirty = true;
   /** The container was given a skew (so a node whose skew went back to 0 clears it). */
   skewed = false;
+  /** The rotation and alpha last given to the container. */
+  rotation = 0;
+  alpha = 1;
   /** The container is a pixi render group: a subtree the camera moves as one. */
   grouped = false;
   /** In a camera's world: the node's world transform this frame (engine space, y up), and the box
@@ -843,9 +846,13 @@ function placeContainer(v: NodeView, cam: CameraState | null): void {
     c.position.set(node.x + v.gx, -(node.y + v.gy));
     c.scale.set(node.scaleX * v.grow, node.scaleY * v.grow);
   }
-  c.rotation = -node.angle * DEG;
+  // Rotation and alpha are handed to pixi only when they change (a swimming body changes
+  // neither): each setter call that is not inlined boxes its number.
+  const rotation = -node.angle * DEG;
+  if (rotation !== v.rotation) c.rotation = v.rotation = rotation;
   if (v.skewed || node.skewX !== 0 || node.skewY !== 0) placeSkew(v);
-  c.alpha = node.opacity >= 255 ? 1 : Math.max(0, node.opacity) / 255;
+  const alpha = node.opacity >= 255 ? 1 : Math.max(0, node.opacity) / 255;
+  if (alpha !== v.alpha) c.alpha = v.alpha = alpha;
 }
 
 function placeThroughCamera(c: Container, v: NodeView, cam: CameraState): void {
