@@ -2,7 +2,7 @@
 // (both pages of a 17-level pack, through the pack chooser) → level 1 → a timed match driven
 // frame by frame to its time up → win window mid-promotion → home; then level 2 left to run
 // out → lose window → home.
-import { reachHome, sceneName, shown as shownNode, tapNode, until, untilShown, waitForScene, waitShown } from './page-helpers.mjs';
+import { reachHome, sceneName, tapNode, until, untilShown, waitForScene, waitShown } from './page-helpers.mjs';
 
 /**
  * Taps `node` until `target` shows (and `gone`, when given, has gone): a tap that lands while a
@@ -37,8 +37,9 @@ async function openLevelWindow(page) {
 }
 
 /**
- * Runs the match `seconds` of game time in frames of 1/30 s; with `steer` the dragon heads for
- * the nearest rival it can eat and away from bigger ones, as a good player's thumb would.
+ * Runs the match `seconds` of game time in frames of 1/30 s. Steering 'hunt' heads the dragon for
+ * the nearest rival it can eat and away from bigger ones, as a good player's thumb would;
+ * 'flee' keeps it away from every rival, so it eats nothing and falls behind; none leaves it be.
  */
 async function playFrames(page, seconds, steer) {
   return page.evaluate(
@@ -58,7 +59,7 @@ async function playFrames(page, seconds, steer) {
             const dx = c.x - p.node.x;
             const dy = c.y - p.node.y;
             const d = Math.hypot(dx, dy) || 1;
-            if (r.roleLevel > p.roleLevel) {
+            if (steer === 'flee' || r.roleLevel > p.roleLevel) {
               if (d < 420) {
                 ax -= (dx / d) * (420 / d);
                 ay -= (dy / d) * (420 / d);
@@ -68,7 +69,8 @@ async function playFrames(page, seconds, steer) {
               if (!best || cost < best.cost) best = { x: dx / d, y: dy / d, cost };
             }
           }
-          a.hud.joystickScript.nowAngle = heading((best?.x ?? 0) + ax, (best?.y ?? 1) + ay);
+          if (steer === 'hunt') a.hud.joystickScript.nowAngle = heading((best?.x ?? 0) + ax, (best?.y ?? 1) + ay);
+          else if (ax || ay) a.hud.joystickScript.nowAngle = heading(ax, ay);
         }
         game.director.tick(1 / 30);
       }
@@ -84,6 +86,10 @@ function levelCase(width, height) {
     name: `level mode at ${width} wide: level window, pack chooser, a timed level, win and lose windows`,
     context: { viewport: { width, height }, deviceScaleFactor: 2 },
     async run({ page, url, shot, assert }) {
+      // One seed for the game's random numbers, so the rivals meet the scripted player the same way each run.
+      await page.addInitScript(() => {
+        crypto.getRandomValues = (a) => a.fill(20270103);
+      });
       await page.goto(url);
       await reachHome(page);
       // A player near the next rank, so the win fills the bar through a promotion.
@@ -123,11 +129,11 @@ function levelCase(width, height) {
       await tapNode(page, 'chooseLevel_small/content/pageView/content/page/level0');
       await waitForScene(page, 'Model_heChengLong');
       await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 20000 });
-      const mid = await playFrames(page, 25, true);
+      const mid = await playFrames(page, 25, 'hunt');
       await untilShown(page, 'rankBoard', true, 'the ranking shows');
       assert(mid.left > 0 && mid.left < 60, `the countdown runs (${JSON.stringify(mid)})`);
       await shot('timed-level');
-      const end = await playFrames(page, 40, true);
+      const end = await playFrames(page, 40, 'hunt');
       await waitShown(page, end.rank === 1 ? 'winWindow' : 'loseWindow');
       assert(end.rank === 1, `a good player wins the first level (${JSON.stringify(end)})`);
       // Stamps, then the stars, then the bar fills through rank 2.
@@ -136,12 +142,13 @@ function levelCase(width, height) {
       await waitShown(page, 'btnNode', 30000);
       await page.waitForTimeout(700);
       await shot('win-window-end');
-      if (await shownNode(page, 'getAwardWindow')) {
-        await shot('award-window');
-        await tapNode(page, 'getAwardWindow/content/yesButton');
-        await page.waitForTimeout(500);
-        await shot('win-window-after-award');
-      }
+      // The promotion's prize opens over the win window once its window has loaded, which may be after the buttons show.
+      await waitShown(page, 'getAwardWindow');
+      await page.waitForTimeout(500);
+      await shot('award-window');
+      await tapFor(page, 'getAwardWindow/content/yesButton', 'winWindow', 'getAwardWindow');
+      await page.waitForTimeout(500);
+      await shot('win-window-after-award');
       const dan = await page.evaluate(() => window.__game.playerData.dan);
       assert(dan === 2, `promoted to rank 2 (${dan})`);
       await tapNode(page, 'winWindow/content/btn_return');
@@ -155,10 +162,10 @@ function levelCase(width, height) {
       await waitForScene(page, 'Model_heChengLong');
       await page.waitForFunction(() => !!window.__game.arena?.player?.readyGo, null, { timeout: 20000 });
       await page.evaluate(() => {
-        // Out of the rivals' way: a dragon that never moves keeps its first body.
+        // Shielded, and kept away from every rival: it keeps its first body and eats none.
         window.__game.arena.player.protectOpen(999);
       });
-      await playFrames(page, 70, false);
+      await playFrames(page, 70, 'flee');
       await waitShown(page, 'loseWindow');
       await waitShown(page, 'btnNode', 30000);
       await page.waitForTimeout(700);

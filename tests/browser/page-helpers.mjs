@@ -55,6 +55,12 @@ export async function untilShown(page, name, want, what, timeout = 15000) {
   await until(page, shown, [name, want], what, timeout);
 }
 
+/** Waits until the game has drawn `n` more frames: still layers bake after a count of frames, not a time. */
+export async function framesPass(page, n, timeout = 15000) {
+  const start = await page.evaluate(() => window.__game.director.frames);
+  await until(page, ([s, k]) => window.__game.director.frames >= s + k, [start, n], `${n} frames drawn`, timeout);
+}
+
 // Scenes load their mode's chunk and art: on a loaded machine that takes longer than a window.
 export async function waitForScene(page, name, timeout = 30000) {
   await page.waitForFunction((n) => window.__game?.director.getScene()?.name === n, name, { timeout });

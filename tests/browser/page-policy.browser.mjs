@@ -1,5 +1,5 @@
 // The built page under its Content-Security-Policy, and a WebGL context lost and given back.
-import { nodeRects, reachHome, tapNode, waitForScene } from './page-helpers.mjs';
+import { framesPass, nodeRects, reachHome, tapNode, waitForScene } from './page-helpers.mjs';
 
 /** Violations the page reports, kept from its first script on. */
 const RECORD_VIOLATIONS = () => {
@@ -55,7 +55,8 @@ export default [
       await reachHome(page);
       // Held, so a busy machine stepping the resolution down cannot change the pixels compared.
       await page.evaluate(() => window.__renderer.holdResolution(window.__renderer.app.renderer.resolution));
-      await page.waitForTimeout(800);
+      // Enough frames for the still layers to bake, however slowly this machine draws them.
+      await framesPass(page, 24);
       const before = await page.screenshot();
       // The open cards and the bottom row hold still: drawn again they must match pixel for pixel.
       const still = async () => {
@@ -82,7 +83,8 @@ export default [
       assert(lost, 'the context is lost');
       await page.waitForTimeout(300);
       await page.evaluate(() => window.__loseContext.restoreContext());
-      await page.waitForTimeout(800);
+      await page.waitForTimeout(300);
+      await framesPass(page, 24);
       const after = await page.screenshot();
       await shot('after-restore');
       // A blank canvas compresses to a fraction of the drawn home.
