@@ -202,9 +202,9 @@ export class CollisionManager {
   }
 
   /**
-   * A circle under a parent whose matrix is in `pm`: what `childMatrixInto` and `writeCircle`
-   * do, in locals, written to the shape and the slot at once. The matrix object's numbers
-   * are boxed, and circles are most of the colliders.
+   * A circle under a parent whose matrix is in `pm`: the node's own transform on that
+   * matrix and `writeCircle`'s outline, in locals, written to the shape and the slot at once.
+   * A matrix object's numbers are boxed, and circles are most of the colliders.
    */
   private circleUnder(i: number, e: CollisionEntry, c: CircleCollider): void {
     const node = c.node;

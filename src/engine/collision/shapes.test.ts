@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createEngineFixture } from '../../testing/engine-fixture';
 import { Node } from '../node';
-import type { Vec2 } from '../math';
 import { BoxCollider, CircleCollider, PolygonCollider, type Collider } from './colliders';
 import { collisionOf } from './collision-manager';
-import { childMatrixInto, worldMatrixInto } from './transform';
+import { DEG, type Mat, type Vec2 } from '../math';
+import { worldMatrixInto } from './transform';
 import { WorldShape } from './shape';
 import { collidersUnder } from '../../testing/collision-reference';
 
@@ -180,6 +180,21 @@ describe('worldMatrixInto', () => {
   });
 });
 
+/** The parent's scene matrix `p` times the node's own transform, composed in that order. */
+function onParent(p: Mat, n: Node): Mat {
+  const r = n.angle * DEG;
+  const [cos, sin] = n.angle === 0 ? [1, 0] : [Math.cos(r), Math.sin(r)];
+  const [la, lb, lc, ld] = [cos * n.scaleX, sin * n.scaleX, -sin * n.scaleY, cos * n.scaleY];
+  return {
+    a: p.a * la + p.c * lb,
+    b: p.b * la + p.d * lb,
+    c: p.a * lc + p.c * ld,
+    d: p.b * lc + p.d * ld,
+    tx: p.a * n.x + p.c * n.y + p.tx,
+    ty: p.b * n.x + p.d * n.y + p.ty,
+  };
+}
+
 describe("a circle's outline in the pass", () => {
   // The pass writes circles without a matrix object; the outline must be the one the
   // collider writes from its matrix, to the last bit.
@@ -203,10 +218,7 @@ describe("a circle's outline in the pass", () => {
     });
     const c = collidersUnder(scene)[0]!;
     const want = new WorldShape();
-    c.writeWorld(
-      childMatrixInto(worldMatrixInto(c.node.parent!, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }), c.node, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }),
-      want,
-    );
+    c.writeWorld(onParent(worldMatrixInto(c.node.parent!, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }), c.node), want);
     expect({ ...c._entry!.shape, pts: null }).toEqual({ ...want, pts: null });
   });
 });

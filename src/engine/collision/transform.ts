@@ -43,27 +43,3 @@ export function worldMatrixInto(node: Node, out: Mat): Mat {
   out.ty = ty;
   return out;
 }
-
-/** `out` = the parent's scene matrix `p` times the node's own transform: a node's scene matrix from its parent's. */
-export function childMatrixInto(p: Mat, n: Node, out: Mat): Mat {
-  let cos = 1;
-  let sin = 0;
-  if (n.angle !== 0) {
-    const r = n.angle * DEG;
-    cos = Math.cos(r);
-    sin = Math.sin(r);
-  }
-  const la = cos * n.scaleX;
-  const lb = sin * n.scaleX;
-  const lc = -sin * n.scaleY;
-  const ld = cos * n.scaleY;
-  const x = n.x;
-  const y = n.y;
-  out.a = p.a * la + p.c * lb;
-  out.b = p.b * la + p.d * lb;
-  out.c = p.a * lc + p.c * ld;
-  out.d = p.b * lc + p.d * ld;
-  out.tx = p.a * x + p.c * y + p.tx;
-  out.ty = p.b * x + p.d * y + p.ty;
-  return out;
-}
