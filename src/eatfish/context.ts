@@ -106,6 +106,13 @@ declare module '../core/global-variable' {
 }
 
 /** The eat-fish context of this game, created on first use. */
+/** The camera's zoom (1 without a camera or with none set), read without boxing the number: a creature reads it every frame. */
+export function zoomOf(manager: EatFishManager | null): number {
+  const cam = manager ? manager.cameraScript : null;
+  const z = cam ? cam.zoomRatio : 1;
+  return z > 0 || z < 0 ? z : 1;
+}
+
 export function eatFishOf(game: Game): EatFishContext {
   if (!game.eatFish) game.eatFish = { manager: null, player: null, hud: null, enemies: new Map() };
   return game.eatFish;

@@ -8,7 +8,7 @@ import type { PrefabAsset } from '../engine/resources';
 import type { Label } from '../engine/ui/label';
 import { Collider } from '../engine/collision/colliders';
 import { ThreatTint } from '../match/player-marks';
-import { eatFishOf, type EatFishEnemy } from './context';
+import { eatFishOf, zoomOf, type EatFishEnemy } from './context';
 import { BOSS_SPEED, clampLevel, ENEMY_SPEED } from './rules';
 import { showLevelLook } from './look';
 
@@ -165,7 +165,7 @@ export class EnemyScript_eatFish extends Component implements EatFishEnemy {
       this.hasDir = true;
       if (this.roleNode && this.dirX !== 0) this.roleNode.scaleX = this.dirX > 0 ? 1 : -1;
     }
-    const z = manager.cameraScript?.zoomRatio || 1;
+    const z = zoomOf(manager);
     const x = this.node.x + (this.moveSpeed * dt * this.dirX) / z;
     this.node.x = x;
     // The shown width under the zoom, read without writing the manager's size object (a

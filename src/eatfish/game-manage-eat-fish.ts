@@ -11,7 +11,7 @@ import { shopList_role } from '../core/player-data';
 import { EAT_FISH_SCENE } from './constants';
 import { drawName, fillNamePool, pickIndex } from '../match/name-pool';
 import { passOfferGate } from '../match/offer-gate';
-import { eatFishOf, type EatFishCamera, type EatFishManager } from './context';
+import { eatFishOf, zoomOf, type EatFishCamera, type EatFishManager } from './context';
 import { EffectPool } from './effect-pool';
 import { EnemyScript_eatFish } from './enemy-script';
 import {
@@ -172,7 +172,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
 
   onGetShowSize(): { width: number; height: number } {
     const size = this.game.services.view.visibleSize();
-    const z = this.cameraScript?.zoomRatio || 1;
+    const z = zoomOf(this);
     this.view.width = size.width / z;
     this.view.height = size.height / z;
     return this.view;
@@ -325,7 +325,7 @@ export class GameManage_eatFish extends Component implements EatFishManager {
     if (this.finger === null) this.finger = e.getID();
     if (e.getID() !== this.finger) return;
     const d = e.getDelta();
-    const z = this.cameraScript?.zoomRatio || 1;
+    const z = zoomOf(this);
     eatFishOf(this.game).player?.moveEvent({ x: d.x / z, y: d.y / z });
     const hud = eatFishOf(this.game).hud;
     if (hud) hud.leisureTime = 0;

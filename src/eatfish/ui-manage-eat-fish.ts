@@ -12,7 +12,7 @@ import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { wireButtons } from '../engine/ui/button';
 import { LoadShowImgScript } from '../components/load-show-img-script';
 import type { SeeThroughOverPlayer } from '../match/see-through';
-import { eatFishOf, type EatFishHud, type EatFishPlayer } from './context';
+import { eatFishOf, zoomOf, type EatFishHud, type EatFishPlayer } from './context';
 import { DoubleHitScript } from './double-hit';
 import { lookWords } from './look-words';
 import { MatchHud } from '../match/match-hud';
@@ -181,7 +181,7 @@ export class UIManage_eatFish extends MatchHud implements EatFishHud {
         lx = m.d * id * wx + -m.c * id * wy + (m.c * m.ty - m.d * m.tx) * id;
         ly = -m.b * id * wx + m.a * id * wy + (m.b * m.tx - m.a * m.ty) * id;
       }
-      const z = manager.cameraScript?.zoomRatio || 1;
+      const z = zoomOf(manager);
       // The camera shows its space scaled by the zoom: the arrow follows the point's height on screen.
       const at = arrowPlace(lx, ly * z);
       arrow.setPosition(at.x, at.y);

@@ -39,7 +39,10 @@ export abstract class CameraChase extends Component {
   }
 
   get zoomRatio(): number {
-    return this.camera?.zoomRatio ?? 1;
+    // A plain branch rather than `?.` and `??`: those joined the zoom with undefined and
+    // boxed it, for every caller every frame.
+    const cam = this.camera;
+    return cam ? cam.zoomRatio : 1;
   }
 
   /** The camera stands still on the target while this holds (a dead player). */
