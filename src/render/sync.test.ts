@@ -196,6 +196,36 @@ describe('draw order, visibility and looks', () => {
     expect(order()).toEqual(['b', 'a', 'c']);
   });
 
+  it.each<[string, (p: Node, kids: Node[]) => void]>([
+    ['one moved to the end', (_p, k) => k[1]!.setSiblingIndex(k.length - 1)],
+    ['one moved to the front', (_p, k) => k[4]!.setSiblingIndex(0)],
+    ['all reversed', (_p, k) => k.forEach((n, i) => (n.zIndex = -i))],
+    ['one gone, one new in the middle', (p, k) => (k[2]!.removeFromParent(), node('new', { zIndex: 0 }, p).setSiblingIndex(1))],
+    [
+      'a child from another parent put first',
+      (p, k) => {
+        const stray = node('stray', {}, p.parent!);
+        k[0]!.removeFromParent();
+        p.addChild(stray);
+        stray.setSiblingIndex(0);
+      },
+    ],
+    ['several gone and several new', (p, k) => (k[0]!.destroy(), k[3]!.removeFromParent(), node('n1', {}, p), node('n2', { zIndex: -1 }, p))],
+  ])('keeps the containers in the nodes’ draw order when %s', (_name, change) => {
+    const t = setup();
+    let p!: Node;
+    const kids: Node[] = [];
+    t.show((s) => {
+      p = node('p', {}, s);
+      for (let i = 0; i < 6; i++) kids.push(node(`k${i}`, {}, p));
+    });
+    change(p, kids);
+    t.frame();
+    const c = t.view(p);
+    expect(c.children.map((k) => k.label)).toEqual(p.sortedChildren().map((n) => n.name));
+    for (const k of c.children) expect(k.parent).toBe(c);
+  });
+
   it("draws a node's own picture under its children", () => {
     const t = setup();
     let p!: Node;

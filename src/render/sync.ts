@@ -729,12 +729,19 @@ export class TreeSync {
     let same = have.length === n;
     for (let i = 0; same && i < n; i++) same = have[i] === want[i];
     if (!same) {
-      // Whatever left goes first, then the rest is moved into place one by one: a node entering
-      // or leaving a long list costs one move, not every child out and back.
+      // Whatever left goes first and newcomers join at the end; then, holding just what it
+      // should, the list is put in order by swaps. Moving a child within its parent went
+      // through two splices, each making an array: a creature changing places in a crowd of
+      // a hundred and fifty made a dozen every frame.
       const c = v.container;
       for (let i = have.length - 1; i >= 0; i--) if (this.departed(v, have[i]!)) c.removeChildAt(i);
-      for (let i = 0; i < n; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
-      while (have.length > n) c.removeChildAt(have.length - 1);
+      for (let i = 0; i < n; i++) if (want[i]!.parent !== c) c.addChildAt(want[i]!, have.length);
+      if (have.length === n) {
+        for (let i = 0; i < n; i++) if (have[i] !== want[i]) c.swapChildren(have[i]!, want[i]!);
+      } else {
+        for (let i = 0; i < n; i++) if (have[i] !== want[i]) c.addChildAt(want[i]!, i);
+        while (have.length > n) c.removeChildAt(have.length - 1);
+      }
     }
     for (let i = 0; i < n; i++) want[i] = null;
   }
