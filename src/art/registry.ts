@@ -58,7 +58,10 @@ export function createArtRegistry(sheets: readonly ArtSheet[]): ArtRegistry {
         continue;
       }
       const draw = sheet.pictures[name]!;
-      pictures.set(name, Object.freeze({ width: size.width, height: size.height, ...(size.stretch ? { stretch: true } : {}), draw }));
+      pictures.set(
+        name,
+        Object.freeze({ width: size.width, height: size.height, ...(size.stretch ? { stretch: true } : {}), ...(size.capped ? { capped: true } : {}), draw }),
+      );
     }
     for (const [name, def] of Object.entries(sheet.animations ?? {})) animations.set(name, def);
   };

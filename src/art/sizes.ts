@@ -7,6 +7,8 @@ export interface SizeEntry {
   height: number;
   /** Redrawn at the displayed size (panels, pills, bars, backgrounds). */
   stretch?: boolean;
+  /** A stretchable bar whose two ends, each as wide as the bar is high, hold all that changes with its length. */
+  capped?: boolean;
 }
 
 /** A square picture of side `d`. */
@@ -14,3 +16,6 @@ export const sq = (d: number): SizeEntry => ({ width: d, height: d });
 
 /** A stretchable picture, redrawn at the size it is shown. */
 export const st = (width: number, height: number): SizeEntry => ({ width, height, stretch: true });
+
+/** A stretchable bar drawn once per height and shown as its two ends and a stretched middle: a bar that fills or drains is not drawn again at every length. */
+export const bar = (width: number, height: number): SizeEntry => ({ width, height, stretch: true, capped: true });

@@ -12,6 +12,8 @@ export interface PictureDef {
   draw(ctx: Ctx2D, w: number, h: number): void;
   /** Redraw at the displayed size instead of scaling (panels, pills, bars). */
   stretch?: boolean;
+  /** Stretchable, and the same column all along between two ends as wide as it is high (drawn unflipped). */
+  capped?: boolean;
 }
 
 export interface AnimationClipDef {

@@ -63,7 +63,7 @@ export interface DrawCall {
 
 /** Art from a table of sizes; every draw is recorded. */
 export function fakeArt(
-  pictures: Record<string, { width: number; height: number; stretch?: boolean }>,
+  pictures: Record<string, { width: number; height: number; stretch?: boolean; capped?: boolean }>,
   animations: Record<
     string,
     {

@@ -28,9 +28,14 @@ export class SpriteView implements ContentView {
   private cropKey = '';
   private tint = -1;
   private radial = false;
+  /** Length a capped bar is drawn at (0: not shown capped), and its ends and middle. */
+  private capLength = 0;
+  private caps: Container | null = null;
+  private capParts: PixiSprite[] = [];
+  private capBase: Texture | null = null;
 
   get display(): Container {
-    return this.radial ? this.wrapper! : this.sprite;
+    return this.radial ? this.wrapper! : this.capLength ? this.caps! : this.sprite;
   }
 
   update(node: Node, comp: Sprite, ctx: ViewContext): void {
@@ -38,6 +43,7 @@ export class SpriteView implements ContentView {
     const base = this.texture(node, comp, ctx);
     if (!base) {
       s.visible = false;
+      if (this.caps) this.caps.visible = false;
       return;
     }
     const w = node.width;
@@ -80,6 +86,10 @@ export class SpriteView implements ContentView {
       s.visible = true;
       return;
     }
+    if (this.capLength) {
+      this.showCapped(base, left, top, w, h, tint);
+      return;
+    }
     s.texture = base;
     s.anchor.set(comp.flipX ? 1 - node.anchorX : node.anchorX, comp.flipY ? node.anchorY : 1 - node.anchorY);
     s.position.set(0, 0);
@@ -92,6 +102,8 @@ export class SpriteView implements ContentView {
     this.releaseHeld();
     this.crop?.destroy(false);
     this.crop = null;
+    this.dropCapTextures();
+    this.caps?.destroy({ children: true });
     this.sprite.destroy();
     this.pie?.destroy();
     this.wrapper?.destroy();
@@ -105,15 +117,20 @@ export class SpriteView implements ContentView {
     if (!name || !(w > 0) || !(h > 0)) return null;
     const scale = ctx.bank.scale;
     this.updates++;
-    if (name !== this.lookName || w !== this.lookW || h !== this.lookH || scale !== this.lookScale) {
+    // A capped bar that only changed length keeps its drawing.
+    if (this.capLength > 0 && w >= 2 * h && name === this.lookName && h === this.lookH && scale === this.lookScale) this.lookW = w;
+    else if (name !== this.lookName || w !== this.lookW || h !== this.lookH || scale !== this.lookScale) {
       const def = ctx.bank.pictureDef(name);
+      // A capped bar long enough to show both ends is drawn at one length per height.
+      this.capLength = def && ctx.bank.isCapped(name) && comp.type !== 'filled' && w >= 2 * h ? Math.max(def.width, 2 * h + 2) : 0;
+      const drawnW = this.capLength || w;
       // A picture resized frame after frame (a filling bar, a growing bubble) is shown
       // stretched and drawn again at most every few frames, not once per frame.
-      const resizing = def?.stretch && this.held && name === this.lookName && scale === this.lookScale;
+      const resizing = !this.capLength && def?.stretch && this.held && name === this.lookName && scale === this.lookScale;
       if (resizing && this.updates - this.bakedAt < RESIZE_SETTLE) return this.held!.texture;
-      const key = def ? pictureKey(name, def, w, h, scale) : '';
+      const key = def ? pictureKey(name, def, drawnW, h, scale) : '';
       if (!this.held || this.held.key !== key) {
-        const next = def ? ctx.bank.acquirePicture(name, w, h) : null;
+        const next = def ? ctx.bank.acquirePicture(name, drawnW, h) : null;
         this.releaseHeld();
         this.held = next;
         this.bank = ctx.bank;
@@ -125,6 +142,46 @@ export class SpriteView implements ContentView {
       this.lookScale = scale;
     }
     return this.held?.texture ?? null;
+  }
+
+  /**
+   * The bar as its left end, its middle stretched to the length and its right end, each end
+   * as wide as the bar is high. The group is scaled to the bar's box, so a change of length
+   * shows in its own transform (what a baked layer watches).
+   */
+  private showCapped(base: Texture, left: number, top: number, w: number, h: number, tint: number): void {
+    const g = (this.caps ??= new Container());
+    if (this.capParts.length === 0) for (let i = 0; i < 3; i++) this.capParts.push(g.addChild(new PixiSprite()));
+    const tw = base.width;
+    const th = base.height;
+    const capT = (tw * h) / this.capLength;
+    if (this.capBase !== base) {
+      this.dropCapTextures();
+      this.capBase = base;
+      const frames = [new Rectangle(0, 0, capT, th), new Rectangle(capT, 0, tw - 2 * capT, th), new Rectangle(tw - capT, 0, capT, th)];
+      for (let i = 0; i < 3; i++) this.capParts[i]!.texture = new Texture({ source: base.source, frame: frames[i]! });
+    }
+    const parts = this.capParts;
+    const l = parts[0]!;
+    const m = parts[1]!;
+    const r = parts[2]!;
+    const end = h / w;
+    l.position.set(0, 0);
+    l.scale.set(end / capT, 1 / th);
+    m.position.set(end, 0);
+    m.scale.set((1 - 2 * end) / (tw - 2 * capT), 1 / th);
+    r.position.set(1 - end, 0);
+    r.scale.set(end / capT, 1 / th);
+    g.position.set(left, top);
+    g.scale.set(w, h);
+    if (g.tint !== tint) g.tint = tint;
+    g.visible = true;
+  }
+
+  private dropCapTextures(): void {
+    for (const p of this.capParts) if (p.texture !== Texture.EMPTY) p.texture.destroy(false);
+    for (const p of this.capParts) p.texture = Texture.EMPTY;
+    this.capBase = null;
   }
 
   private releaseHeld(): void {

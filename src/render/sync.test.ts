@@ -26,6 +26,7 @@ function setup() {
       'ui/panel': { width: 560, height: 640, stretch: true },
       'ui/coin': { width: 64, height: 64 },
       'ui/star': { width: 32, height: 32 },
+      'ui/bar': { width: 200, height: 20, stretch: true, capped: true },
     },
     {
       shui: {
@@ -570,6 +571,32 @@ describe('sprites', () => {
     expect(bakes).toBeLessThanOrEqual(1 + Math.ceil(frames / RESIZE_SETTLE));
     t.frame(RESIZE_SETTLE);
     expect(t.art.draws.at(-1)).toEqual({ name: 'ui/panel', w: 100 + frames, h: 20 });
+  });
+
+  it('shows a capped bar at any length from one drawing per height, its ends as wide as it is high', () => {
+    const t = setup();
+    let bar!: Node;
+    t.show((s) => {
+      bar = withSprite(node('bar', { x: 0, y: 0, width: 120, height: 20, anchorX: 0, anchorY: 0.5, color: { r: 255, g: 0, b: 0 } }, s), 'ui/bar', {
+        type: 'sliced',
+      });
+    });
+    const parts = () => (t.view(bar).children[0] as Container).children.map((p) => p.getBounds());
+    for (const w of [120, 121, 150, 90, 40]) {
+      bar.setContentSize(w, 20);
+      t.frame();
+      const [l, m, r] = parts();
+      expect([l!.minX, l!.maxX, m!.minX, m!.maxX, r!.minX, r!.maxX].map((x) => +x.toFixed(6))).toEqual([0, 20, 20, w - 20, w - 20, w]);
+      for (const p of [l!, m!, r!]) expect([p.minY, p.maxY].map((y) => +y.toFixed(6))).toEqual([-10, 10]);
+    }
+    expect(t.art.draws.filter((d) => d.name === 'ui/bar')).toEqual([{ name: 'ui/bar', w: 200, h: 20 }]);
+    expect((t.view(bar).children[0] as Container).tint).toBe(0xff0000);
+    // Too short for both ends: drawn at its size like any stretchable picture.
+    bar.setContentSize(30, 20);
+    t.frame(RESIZE_SETTLE + 1);
+    expect(t.view(bar).children[0]).toBeInstanceOf(PixiSprite);
+    expect(t.art.draws.at(-1)).toEqual({ name: 'ui/bar', w: 30, h: 20 });
+    expect(t.content(bar).getBounds().width).toBeCloseTo(30, 6);
   });
 
   it.each([

@@ -74,6 +74,7 @@ export class TextureBank {
   private missing = new Set<string>();
   /** Definitions found so far (a missing one may arrive later with its mode's art sheet). */
   private pictureDefs = new Map<string, PictureDef>();
+  private cappedNames = new Set<string>();
   private animationDefs = new Map<string, AnimationDef>();
   /** Baked frames of each clip by index, so a frame change costs no key string. */
   private clipFrames = new Map<string, Map<string, (BakedTexture | undefined)[]>>();
@@ -124,10 +125,19 @@ export class TextureBank {
     return this.animationDefs.get(name) ?? this.findAnimation(name);
   }
 
+  /**
+   * Whether a picture already looked up is a capped bar. Kept by name: read off definitions
+   * of many shapes, the flag made its reader fall out of optimised code.
+   */
+  isCapped(name: string): boolean {
+    return this.cappedNames.has(name);
+  }
+
   private findPicture(name: string): PictureDef | undefined {
     const def = this.lookup(() => this.opts.art.getPicture(name));
     if (def) this.pictureDefs.set(name, def);
     else this.warnMissing(`picture "${name}" is missing`, name);
+    if (def?.capped) this.cappedNames.add(name);
     return def;
   }
 

@@ -1,6 +1,6 @@
 // Names and natural sizes of the eat-fish game's art, in design units. Pure data: the
 // game reads creature sizes headless (node scale and collider follow them).
-import { sq, st, type SizeEntry } from '../sizes';
+import { bar, sq, st, type SizeEntry } from '../sizes';
 
 /** Every creature of the three looks shares one box: the game scales nodes by level, so
  * the looks differ by shape and ornament, not canvas size. Facing right at rest. */
@@ -65,7 +65,7 @@ export const EATFISH_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   'eatfish/qipao_bai': sq(200),
   'eatfish/qipao_huang': sq(200),
   'eatfish/bar_bg': st(420, 40),
-  'eatfish/bar_exp': st(420, 40),
+  'eatfish/bar_exp': bar(420, 40),
   'eatfish/btn_protect': sq(132),
   'eatfish/bomb_mark': sq(160),
   'eatfish/btn_protect_kc': sq(132),
