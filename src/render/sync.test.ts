@@ -11,6 +11,7 @@ import { ParticleSystem } from '../engine/ui/particle-system';
 import { SkeletonAnimation } from '../engine/ui/skeleton';
 import { Sprite } from '../engine/ui/sprite';
 import { TextPlate } from '../engine/ui/text-plate';
+import { FloorSwitch } from '../engine/ui/floor-switch';
 import { createEngineFixture } from '../testing/engine-fixture';
 import { fakeArt, fakeSurface, fakeTextRasterizer } from './fakes';
 import { BAKE_AFTER_STILL, LIVE_AFTER_BUSY } from './baked-layer';
@@ -916,6 +917,38 @@ describe('text floor', () => {
     expect(fontPx(t, caption)).toBeCloseTo(20, 6);
   });
 
+  it('draws a name plate picture where text keeps its layout size, and its words as text on a band where text grows', () => {
+    const t = setup();
+    let plate!: Node;
+    let band!: Node;
+    let name!: Node;
+    let loose!: Node;
+    t.show((s) => {
+      plate = withSprite(node('plate', { width: 140, height: 42 }, s), 'ui/panel');
+      plate.addComponent(FloorSwitch, { where: 'layout' });
+      band = withSprite(node('band', { width: 150, height: 54 }, s), 'ui/panel');
+      band.addComponent(FloorSwitch);
+      name = node('name', {}, band);
+      name.addComponent(Label, { fontSize: 22 }).string = '锦鲤龙鱼';
+      loose = withSprite(node('loose', { width: 20, height: 20 }, s), 'ui/star');
+      loose.addComponent(FloorSwitch, { where: 'layout' }).enabled = false;
+    });
+    const drawn = () => ({ plate: t.view(plate).visible, band: t.view(band).visible, loose: t.view(loose).visible });
+    for (const [floor, want] of [
+      [0, { plate: true, band: false, loose: true }],
+      [36, { plate: false, band: true, loose: true }],
+      [0, { plate: true, band: false, loose: true }],
+    ] as const) {
+      t.sync.textFloor = floor;
+      t.frame();
+      expect(drawn(), `floor ${floor}`).toEqual(want);
+    }
+    // Shown, the words grow to the floor like any label.
+    t.sync.textFloor = 36;
+    t.frame();
+    expect(fontPx(t, name)).toBeGreaterThanOrEqual(36);
+  });
+
   it('grows a piece about its pivot, holding that corner where the layout put it', () => {
     const t = setup();
     let board!: Node;
@@ -1060,6 +1093,7 @@ describe('baked layers', () => {
       badge = withSprite(node('badge', { width: 32, height: 32 }, card), 'ui/star');
       title = node('title', {}, card);
       title.addComponent(Label).string = '闯关';
+      withSprite(node('plate', { width: 60, height: 20 }, card), 'ui/panel').addComponent(FloorSwitch, { where: 'layout' });
     });
     const c = t.view(card);
     const rebakes = vi.spyOn(c, 'updateCacheTexture');
@@ -1087,6 +1121,8 @@ describe('baked layers', () => {
     ['a picture changes', (t) => (t.badge.getComponent(Sprite)!.spriteFrame = 'ui/coin')],
     ['the layer is recoloured', (t) => (t.card.color = { r: 200, g: 200, b: 200 })],
     ['a child is added', (t) => withSprite(node('new', { width: 10, height: 10 }, t.card), 'ui/coin')],
+    // The title is drawn at the floor already: only the switched plate changes.
+    ['the window starts growing text and a child drawn only without it hides', (t) => (t.sync.textFloor = 30)],
   ])('bakes again once when %s', (_, change) => {
     const t = bakedCard();
     t.frame(BAKE_AFTER_STILL);

@@ -7,6 +7,7 @@ import type { Node, Scene } from '../engine/node';
 import { BakedLayer } from '../engine/ui/baked-layer';
 import { sceneCamera, type Camera } from '../engine/ui/camera';
 import { Graphics as GraphicsComp } from '../engine/ui/graphics';
+import { FloorSwitch } from '../engine/ui/floor-switch';
 import { Label } from '../engine/ui/label';
 import { Mask } from '../engine/ui/mask';
 import { ParticleSystem } from '../engine/ui/particle-system';
@@ -58,6 +59,8 @@ class NodeView {
   bake: BakedLayerState | null = null;
   /** The node's TextPlate, as of `compsVersion`, and how much it grows the node (placed with its pose). */
   plate: TextPlate | null = null;
+  /** The node's FloorSwitch, as of `compsVersion`. */
+  floorSwitch: FloorSwitch | null = null;
   grow = 1;
   /** Where growing about the plate's pivot moves the node's anchor (parent units, y up). */
   gx = 0;
@@ -125,6 +128,7 @@ class NodeView {
     this.kinds.length = 0;
     this.bakeMarker = null;
     this.plate = null;
+    this.floorSwitch = null;
     this.grow = 1;
     this.gx = this.gy = 0;
     this.spriteLook.length = 0;
@@ -373,8 +377,6 @@ export class TreeSync {
     const node = v.node;
     const c = v.container;
     const outer = this.bakeOwner;
-    // Inside a baked layer, a node that shows, hides or moves changes the layer's picture.
-    if (outer && (c.visible !== node.active || (node.active && node.poseVersion !== v.poseSeen))) outer.changed = true;
     const wasInWorld = this.inWorld;
     // The camera's world: each node placed in world space, and a subtree wholly out of view hidden
     // without being visited (baked layers excepted: their picture is made of everything in them).
@@ -383,13 +385,16 @@ export class TreeSync {
     if (world) this.placeInWorld(v, wasInWorld ? v.parent : null);
     const culled = world && this.outOfView(v);
     v.culled = culled;
+    if (node.active && v.compsVersion !== node.componentsVersion) this.findDrawables(v);
+    const sw = v.floorSwitch;
+    const show = node.active && !culled && (!sw?.enabled || (sw.where === 'floor') === this.textScale.floor > 0);
+    // Inside a baked layer, a node that shows, hides or moves changes the layer's picture.
+    if (outer && (v.visible !== show || (show && node.poseVersion !== v.poseSeen))) outer.changed = true;
     // Through a mirror of the container's flag: most of a world stays hidden frame after frame,
     // and reading the container (a large object) for each of those was a cache miss apiece.
-    const show = node.active && !culled;
     if (show !== v.visible) c.visible = v.visible = show;
     if (!show) return;
     this.shown[this.shownCount++] = v;
-    if (v.compsVersion !== node.componentsVersion) this.findDrawables(v);
     const ts = this.textScale;
     const scaleAbove = ts.scale;
     const grownAbove = ts.grownAbove;
@@ -626,9 +631,11 @@ export class TreeSync {
     v.kinds.length = 0;
     v.bakeMarker = null;
     v.plate = null;
+    v.floorSwitch = null;
     for (let i = 0; i < comps.length; i++) {
       if (comps[i] instanceof BakedLayer) v.bakeMarker ??= comps[i] as BakedLayer;
       if (comps[i] instanceof TextPlate) v.plate ??= comps[i] as TextPlate;
+      if (comps[i] instanceof FloorSwitch) v.floorSwitch ??= comps[i] as FloorSwitch;
       const kind = kindOf(comps[i]!);
       if (kind === -1) continue;
       v.drawables.push(comps[i]!);

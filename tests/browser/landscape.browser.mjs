@@ -57,6 +57,8 @@ async function drawnLabels(page) {
     const walk = (n, path, plate) => {
       for (const c of n.children) {
         if (!c.active || c.opacity === 0) continue;
+        // A node the renderer leaves out (one drawn only in some windows) shows nothing.
+        if (r.containerOf(c)?.visible === false) continue;
         const p = path ? `${path}/${c.name}` : c.name;
         // The QA ad simulator stands in for a host's banner: not the game's text.
         if (c.name === 'fakeAdLayer') continue;
@@ -107,6 +109,56 @@ async function drawnLabels(page) {
     return out;
   });
 }
+
+/**
+ * The skin shop's cards as drawn: each card's frame, its shown tags, its name as text (the id
+ * of its label node) and whether its name plate picture is drawn (CSS px rectangles).
+ */
+async function skinCards(page) {
+  return page.evaluate(() => {
+    const r = window.__renderer;
+    const scene = window.__game.director.getScene();
+    const drawn = (n) => {
+      if (!n.activeInHierarchy) return false;
+      for (let c = r.containerOf(n); c; c = c.parent) if (!c.visible) return false;
+      return !!r.containerOf(n);
+    };
+    const box = (n) => {
+      const c = r.containerOf(n);
+      const left = -n.anchorX * n.width;
+      const top = -(1 - n.anchorY) * n.height;
+      const pts = [
+        [left, top],
+        [left + n.width, top + n.height],
+      ].map(([x, y]) => c.toGlobal({ x, y }));
+      return {
+        left: Math.min(pts[0].x, pts[1].x),
+        right: Math.max(pts[0].x, pts[1].x),
+        top: Math.min(pts[0].y, pts[1].y),
+        bottom: Math.max(pts[0].y, pts[1].y),
+      };
+    };
+    const items = scene
+      .findDescendant((n) => n.name === 'shopWindow')
+      .findDescendant((n) => n.name === 'content' && n.children.some((k) => k.name === 'shopItem'));
+    return items.children.filter(drawn).map((item) => {
+      const child = (name) => item.children.find((k) => k.name === name);
+      const tags = ['unlock_coin', 'unlock_video', 'mayUse', 'unlock_duanWei']
+        .map(child)
+        .concat([child('useing')?.children.find((k) => k.name === 'tag')])
+        .filter((t) => t && drawn(t));
+      const name = child('nameBand')?.children.find((k) => k.name === 'name');
+      return {
+        frame: box(child('frame')),
+        tags: tags.map((t) => ({ name: t.name, rect: box(t) })),
+        nameId: name && drawn(name) ? name.id : null,
+        plateDrawn: !!drawn(child('longName')),
+      };
+    });
+  });
+}
+
+const overlaps = (a, b) => a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
 
 const onScreen = (rect, vp) => rect.right > 0 && rect.left < vp.width && rect.bottom > 0 && rect.top < vp.height;
 const fmt = (l) => `${l.path} "${l.text}" ${l.px.toFixed(1)} px`;
@@ -242,6 +294,25 @@ const CASES = [
         shop.some((l) => l.path.endsWith('unlock_coin/numLabel')),
         'shopWindow: prices were checked',
       );
+      // The skins' names: written as text there, each read at the floor inside its own card, clear of its tags.
+      const cards = await skinCards(page);
+      assert(cards.length > 0, 'shopWindow: skin cards are drawn');
+      const named = cards.map((c) => ({ ...c, name: shop.find((l) => l.id === c.nameId) ?? null }));
+      const unnamed = named.filter((c) => !c.name);
+      assert(unnamed.length === 0, `shopWindow: every card's name is drawn as text (${unnamed.length} of ${cards.length} are not)`);
+      const plates = named.filter((c) => c.plateDrawn);
+      assert(plates.length === 0, `shopWindow: no name plate picture is drawn under the text (${plates.length})`);
+      const read = named.filter((c) => c.name);
+      const least = read.reduce((a, c) => Math.min(a, c.name.px), Infinity);
+      figure(`${WIDE.width}x${WIDE.height} shopWindow: smallest skin name`, `${least.toFixed(1)} px`);
+      const small = read.filter((c) => c.name.px < MIN_PX - 0.05);
+      assert(small.length === 0, `shopWindow: skin names at least ${MIN_PX} px (${small.map((c) => fmt(c.name)).join('; ')})`);
+      const outside = read.filter(
+        ({ name: { rect }, frame }) => rect.left < frame.left - 1 || rect.right > frame.right + 1 || rect.top < frame.top - 1 || rect.bottom > frame.bottom + 1,
+      );
+      assert(outside.length === 0, `shopWindow: skin names inside their cards (${outside.map((c) => fmt(c.name)).join('; ')})`);
+      const covered = read.filter((c) => c.tags.some((t) => overlaps(c.name.rect, t.rect)));
+      assert(covered.length === 0, `shopWindow: skin names clear of their tags (${covered.map((c) => fmt(c.name)).join('; ')})`);
       await shot('shopWindow');
       for (const [tab, name] of [
         ['shopWindow/content/tabs/tab_weapon', 'shopWindow_weapon'],
@@ -340,7 +411,7 @@ for (const viewport of [
   CASES.push({
     name: `portrait ${viewport.width}x${viewport.height}: every label draws at its layout size`,
     context: { viewport, deviceScaleFactor: 2 },
-    async run({ page, url, assert }) {
+    async run({ page, url, shot, assert }) {
       const check = async (screen) => {
         const labels = (await drawnLabels(page)).filter((l) => !l.shrink && onScreen(l.rect, viewport));
         assert(labels.length > 0, `${screen}: labels are drawn`);
@@ -355,6 +426,13 @@ for (const viewport of [
       await waitShown(page, 'shopWindow');
       await page.waitForTimeout(800);
       await check('shopWindow');
+      // Upright, the names are the plates' own pictures.
+      const cards = await skinCards(page);
+      assert(
+        cards.length > 0 && cards.every((c) => c.plateDrawn && c.nameId === null),
+        `shopWindow: every card shows its name plate picture and no name text (${cards.filter((c) => !c.plateDrawn || c.nameId !== null).length} of ${cards.length} do not)`,
+      );
+      await shot('shopWindow');
       for (const mode of MODES.slice(1, 3)) {
         await startMode(page, url, mode.button, mode.scene);
         await check(mode.shot);

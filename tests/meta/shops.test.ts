@@ -84,13 +84,14 @@ describe('what the skin and weapon shops offer', () => {
     expect(b.slice(17)).toEqual(['800', 'video', '900']);
   });
 
-  it('shows the swim loop of each skin and its name plate', () => {
+  it('shows the swim loop of each skin, its name plate and the same name as text', () => {
     const t = boot();
     openShop(t, 'skin');
     t.step(0.2);
     const first = items(t, 'skin')[1]!;
     expect(first.getChildByName('animation')!.components.find((c) => 'skeleton' in c)).toMatchObject({ skeleton: 'yu_13', clip: 'swim' });
     expect(first.getChildByName('longName')!.components.find((c) => 'spriteFrame' in c)).toMatchObject({ spriteFrame: 'package2/longName/longName2' });
+    expect(first.getChildByName('nameBand')!.getChildByName('name')!.getComponent(Label)!.string).toBe('锦鲤龙鱼');
   });
 });
 

@@ -25,7 +25,7 @@ import {
   type DrawFn,
 } from '../draw/shapes';
 import { longInfo, longName, YU_COUNT } from './sizes';
-import { YU_SKINS } from './yu';
+import { skinName, YU_SKINS } from './yu';
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
@@ -387,26 +387,33 @@ const drawLiansha: DrawFn = (ctx, w, h) =>
     ctx.fillText('连杀', 110, 52, 200);
   });
 
+/** The coral band of a name plate at (x, y), w x h, over its shadow, with a shine along its top. */
+export function nameRibbon(ctx: Ctx2D, x: number, y: number, w: number, h: number, rim: number): void {
+  const r = Math.min(30, h / 2);
+  const shine = (4 * rim) / 3;
+  roundRectPath(ctx, x, y + rim, w, h, r);
+  fill(ctx, 'rgba(0,0,0,0.25)');
+  roundRectPath(ctx, x, y, w, h, r);
+  fillStroke(
+    ctx,
+    vGrad(ctx, y, y + h, [
+      [0, '#FF9A70'],
+      [0.55, PALETTE.coral],
+      [1, '#E0552A'],
+    ]),
+    '#8A2E10',
+    rim,
+  );
+  pillPath(ctx, x + 4 * rim, y + shine, w - 8 * rim, shine);
+  fill(ctx, 'rgba(255,255,255,0.6)');
+}
+
 /** Name plate of a dragon-fish skin: a cream plate with a coral ribbon band and the name. */
 export function namePlate(skin: number): DrawFn {
-  const name = YU_SKINS[skin - 1].name;
+  const name = skinName(skin);
   return (ctx, w, h) =>
     inDesign(ctx, w, h, 320, 96, () => {
-      roundRectPath(ctx, 6, 10, 308, 78, 30);
-      fill(ctx, 'rgba(0,0,0,0.25)');
-      roundRectPath(ctx, 6, 4, 308, 78, 30);
-      fillStroke(
-        ctx,
-        vGrad(ctx, 4, 82, [
-          [0, '#FF9A70'],
-          [0.55, PALETTE.coral],
-          [1, '#E0552A'],
-        ]),
-        '#8A2E10',
-        6,
-      );
-      pillPath(ctx, 30, 12, 260, 8);
-      fill(ctx, 'rgba(255,255,255,0.6)');
+      nameRibbon(ctx, 6, 4, 308, 78, 6);
       for (const x of [28, 292]) {
         starPath(ctx, x, 43, 11, 5, 5);
         fillStroke(ctx, '#FFE14D', '#8A2E10', 2.5);

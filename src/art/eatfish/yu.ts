@@ -488,3 +488,6 @@ export const YU_SKINS: readonly YuSkin[] = [
     }),
   },
 ];
+
+/** The Chinese name of skin n (1-based): what its name plates read. */
+export const skinName = (skin: number): string => YU_SKINS[skin - 1]?.name ?? '';

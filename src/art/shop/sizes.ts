@@ -24,6 +24,7 @@ export const SHOP_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   'shop/tab': st(180, 72),
   'shop/tab_on': st(180, 72),
   'shop/rank_mark': sq(44),
+  'shop/name_ribbon': st(150, 54),
   'shop/lock_shade': st(300, 170),
   ...Object.fromEntries(range(MAP_PREVIEWS).map((n) => [mapPreviewPicture(n), st(300, 170)])),
   ...Object.fromEntries(range(WEAPON_COUNT).map((n) => [weaponPicture(n), sq(WEAPON_SIZE)])),

@@ -3,6 +3,7 @@
 // weapons) or three map cards.
 import { comp, ref, type NodeSpec } from '../../engine/layout';
 import { Button } from '../../engine/ui/button';
+import { FloorSwitch } from '../../engine/ui/floor-switch';
 import { GridLayout } from '../../engine/ui/grid-layout';
 import { Label } from '../../engine/ui/label';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
@@ -11,6 +12,7 @@ import { ScaleChangeScript } from '../../components/scale-change-script';
 import { panelLayout, videoMark, windowLayout } from '../../components/window-layout';
 import { shopList_role } from '../../core/player-data';
 import { mapPreviewPicture, skinNamePicture } from '../../art/shop/sizes';
+import { skinName } from '../../art/eatfish/yu';
 import { weaponName, weaponPicture } from '../../art/shop/weapons';
 import { MapShopScript } from './map-shop';
 import { ShopItemScript, ShopWindowScript } from './skin-shop';
@@ -159,6 +161,7 @@ export function skinItemLayout(): NodeSpec {
         useing: ref('useing'),
         animation: ref('animation', SkeletonAnimation),
         longName: ref('longName'),
+        nameLabel: ref('nameBand/name', Label),
       }),
     ],
     children: [
@@ -171,7 +174,19 @@ export function skinItemLayout(): NodeSpec {
         h: 150,
         comps: [comp(SkeletonAnimation, { skeleton: `yu_${shopList_role[0]}`, defaultClip: 'swim', loop: true })],
       },
-      { name: 'longName', y: -30, w: 140, h: 42, sprite: skinNamePicture(1), sliced: true },
+      { name: 'longName', y: -30, w: 140, h: 42, sprite: skinNamePicture(1), sliced: true, comps: [comp(FloorSwitch, { where: 'layout' })] },
+      // Where text grows, the name drawn into the plate would stay small: there it is written as
+      // text on a band as wide as the card, raised clear of the grown price tag.
+      {
+        name: 'nameBand',
+        y: -17,
+        w,
+        h: 54,
+        sprite: 'shop/name_ribbon',
+        sliced: true,
+        comps: [comp(FloorSwitch, { where: 'floor' })],
+        children: [{ name: 'name', y: 1, label: { text: skinName(shopList_role[0]!), size: 22, bold: true, outline: '#8A2E10', outlineWidth: 3 } }],
+      },
       ...itemBadges(w, -66),
       rankTag(w, -66),
     ],
