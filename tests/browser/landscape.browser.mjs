@@ -197,6 +197,11 @@ async function checkWindow(page, viewport, assert, figure, shot, [path, name, da
   const mine = (l) => l.path.includes(`/${name}/`);
   const labels = await checkReadable(page, name, viewport, assert, figure, mine);
   assert(labels.some(mine), `${name}: its own labels were checked`);
+  for (const want of WINDOW_TEXTS[name] ?? [])
+    assert(
+      labels.some((l) => l.path.endsWith(want) && l.text.trim()),
+      `${name}: ${want} was checked`,
+    );
   await shot(name);
   await page.evaluate(
     (n) =>
@@ -259,6 +264,8 @@ const HOME_WINDOWS = [
   ['prefabs/UI/skinPushWindow', 'skinPushWindow'],
   ['Platform/Prefabs/Setting', 'Setting'],
 ];
+/** Words drawn into pictures upright, which a wide window must show as text. */
+const WINDOW_TEXTS = { showNewWindow: ['nameBand/text', 'infoBand/text'] };
 const EATFISH_WINDOWS = [
   ['prefabs/UI/showNewWindow', 'showNewWindow'],
   ['prefabs/UI/resurgenceWindow', 'resurgenceWindow'],
@@ -437,6 +444,26 @@ for (const viewport of [
         await startMode(page, url, mode.button, mode.scene);
         await check(mode.shot);
       }
+      // The new creature's name and description are their plates' pictures here, not text.
+      await page.evaluate(() => window.__game.GlobalVariable.LoadPrefabData('prefabs/UI/showNewWindow', null));
+      await waitShown(page, 'showNewWindow');
+      await page.waitForTimeout(900);
+      const drawn = await page.evaluate(() => {
+        const r = window.__renderer;
+        const win = window.__game.director.getScene().findDescendant((n) => n.name === 'showNewWindow');
+        const shows = (name) => {
+          const n = win.findDescendant((k) => k.name === name);
+          if (!n?.activeInHierarchy) return false;
+          for (let c = r.containerOf(n); c; c = c.parent) if (!c.visible) return false;
+          return true;
+        };
+        return Object.fromEntries(['longName', 'longInfo', 'nameBand', 'infoBand'].map((k) => [k, shows(k)]));
+      });
+      assert(
+        drawn.longName && drawn.longInfo && !drawn.nameBand && !drawn.infoBand,
+        `showNewWindow: the plates are drawn and their words are not text (${JSON.stringify(drawn)})`,
+      );
+      await shot('showNewWindow');
     },
   });
 }

@@ -25,7 +25,7 @@ import {
   type DrawFn,
 } from '../draw/shapes';
 import { longInfo, longName, YU_COUNT } from './sizes';
-import { skinName, YU_SKINS } from './yu';
+import { skinInfo, skinName } from './yu';
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
@@ -422,9 +422,18 @@ export function namePlate(skin: number): DrawFn {
     });
 }
 
+/** A name plate's band without the name, drawn to its box, for the name written over it as text. */
+export const drawNameBand: DrawFn = (ctx, w, h) => nameRibbon(ctx, 2, 2, w - 4, h - 6, 3);
+
+/** The description plate's pill without its words, drawn to its box. */
+const drawInfoBand: DrawFn = (ctx, w, h) => {
+  roundRectPath(ctx, 2, 2, w - 4, h - 4, Math.min(29, (h - 4) / 2));
+  fillStroke(ctx, 'rgba(40,24,10,0.55)', 'rgba(255,246,224,0.9)', 3);
+};
+
 /** One-line description plate: see-through dark pill with cream text. */
 function infoPlate(skin: number): DrawFn {
-  const info = YU_SKINS[skin - 1].info;
+  const info = skinInfo(skin);
   return (ctx, w, h) =>
     inDesign(ctx, w, h, 520, 64, () => {
       pillPath(ctx, 3, 3, 514, 58);
@@ -456,6 +465,8 @@ export const hudPictures: Readonly<Record<string, DrawFn>> = {
   'eatfish/btn_protect_kc2': btnProtect(smallBee),
   'eatfish/btn_expDouble': drawBtnExpDouble,
   'eatfish/liansha': drawLiansha,
+  'eatfish/name_band': drawNameBand,
+  'eatfish/info_band': drawInfoBand,
   ...Object.fromEntries(Array.from({ length: YU_COUNT }, (_, i): [string, DrawFn] => [longName(i + 1), namePlate(i + 1)])),
   ...Object.fromEntries(Array.from({ length: YU_COUNT }, (_, i): [string, DrawFn] => [longInfo(i + 1), infoPlate(i + 1)])),
 };

@@ -65,6 +65,8 @@ export const EATFISH_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   'eatfish/qipao_bai': sq(200),
   'eatfish/qipao_huang': sq(200),
   'eatfish/bar_bg': st(420, 40),
+  'eatfish/name_band': st(300, 70),
+  'eatfish/info_band': st(360, 110),
   'eatfish/bar_exp': bar(420, 40),
   'eatfish/btn_protect': sq(132),
   'eatfish/bomb_mark': sq(160),

@@ -491,3 +491,5 @@ export const YU_SKINS: readonly YuSkin[] = [
 
 /** The Chinese name of skin n (1-based): what its name plates read. */
 export const skinName = (skin: number): string => YU_SKINS[skin - 1]?.name ?? '';
+/** Its one-line description: what its description plates read. */
+export const skinInfo = (skin: number): string => YU_SKINS[skin - 1]?.info ?? '';

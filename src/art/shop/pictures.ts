@@ -8,7 +8,7 @@ import { fill, fillStroke, inDesign, pillPath, polygonPath, radGrad, roundRectPa
 import { drawMapTile } from '../arena/scenery';
 import { drawSandTile, drawSnowTile, MAP_GROUNDS } from '../arena/grounds';
 import { pillTag } from '../meta/windows';
-import { nameRibbon } from '../eatfish/hud';
+import { drawNameBand } from '../eatfish/hud';
 
 /** An item card: cream body with a sky stage behind the item (none on a row card), brown
  * outline, soft shadow. */
@@ -153,11 +153,8 @@ const lockShade: DrawFn = (ctx: Ctx2D, w, h) => {
   fill(ctx, 'rgba(255,255,255,0.08)');
 };
 
-/** A skin card's name band without the name, for the name written over it as text. */
-const nameBand: DrawFn = (ctx, w, h) => nameRibbon(ctx, 2, 2, w - 4, h - 6, 3);
-
 export const shopFramePictures: Readonly<Record<string, DrawFn>> = {
-  'shop/name_ribbon': nameBand,
+  'shop/name_ribbon': drawNameBand,
   'shop/item_frame': card(true),
   'shop/row_frame': card(false),
   'shop/item_in_use': inUseFrame,

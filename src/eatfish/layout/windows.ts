@@ -2,6 +2,8 @@
 import type { Game } from '../../engine/game';
 import { buildNode, comp, ref } from '../../engine/layout';
 import type { Node } from '../../engine/node';
+import { FloorSwitch } from '../../engine/ui/floor-switch';
+import { Label } from '../../engine/ui/label';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
 import { panelLayout, pillButton, raysLayout, textButton, windowLayout } from '../../components/window-layout';
 import { ResurgenceWindowScript } from '../windows/resurgence-window';
@@ -36,14 +38,39 @@ export function buildShowNewWindow(game: Game): Node {
           animation: ref('content/dragon', SkeletonAnimation),
           longName: ref('content/longName'),
           longInfo: ref('content/longInfo'),
+          nameLabel: ref('content/nameBand/text', Label),
+          infoLabel: ref('content/infoBand/text', Label),
         }),
       ],
       content: [
         ...panelLayout(600, 760, '新形态'),
         ...raysLayout(150, 0.8, 170),
         { name: 'dragon', y: 150, w: 320, h: 240, comps: [comp(SkeletonAnimation, { skeleton: 'yu_1', defaultClip: 'swim', loop: true })] },
-        { name: 'longName', y: -10, w: 300, h: 70 },
-        { name: 'longInfo', y: -120, w: 480, h: 130 },
+        { name: 'longName', y: -10, w: 300, h: 70, comps: [comp(FloorSwitch, { where: 'layout' })] },
+        { name: 'longInfo', y: -120, w: 480, h: 130, comps: [comp(FloorSwitch, { where: 'layout' })] },
+        // Where text grows, the words drawn into those plates would stay small: there they are text.
+        {
+          name: 'nameBand',
+          y: -10,
+          w: 300,
+          h: 70,
+          sprite: 'eatfish/name_band',
+          sliced: true,
+          comps: [comp(FloorSwitch)],
+          children: [{ name: 'text', y: 1, label: { text: '', size: 32, bold: true, outline: '#8A2E10', outlineWidth: 3 } }],
+        },
+        {
+          name: 'infoBand',
+          y: -120,
+          w: 360,
+          h: 110,
+          sprite: 'eatfish/info_band',
+          sliced: true,
+          comps: [comp(FloorSwitch)],
+          children: [
+            { name: 'text', w: 200, h: 64, label: { text: '', size: 24, bold: true, color: '#FFF6E0', wrap: true, overflow: 'clamp', lineHeight: 30 } },
+          ],
+        },
         pillButton('noButton', 'orange', '继续', { y: -280, w: 260 }),
       ],
     }),

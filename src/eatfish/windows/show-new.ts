@@ -1,7 +1,9 @@
 // The new-creature window: shows the dragon of the level just reached with its name and its
 // description, and pauses the match until it is closed.
 import type { Node } from '../../engine/node';
+import type { Label } from '../../engine/ui/label';
 import { SkeletonAnimation } from '../../engine/ui/skeleton';
+import { skinInfo, skinName } from '../../art/eatfish/yu';
 import { showPictureLater } from '../../components/load-show-img-script';
 import { showOfferAds } from '../../match/offer-ads';
 import { WindowScript, pressedNode, type Pressed } from '../../components/window-base';
@@ -12,6 +14,9 @@ export class showNewScript extends WindowScript {
   animation: SkeletonAnimation | null = null;
   longName: Node | null = null;
   longInfo: Node | null = null;
+  /** The same words as text, shown instead of the plates where text grows to be read. */
+  nameLabel: Label | null = null;
+  infoLabel: Label | null = null;
   /** Whether this window paused the match (so closing resumes only what it paused). */
   private paused = false;
 
@@ -28,6 +33,8 @@ export class showNewScript extends WindowScript {
     }
     showPictureLater(this.longName, `package2/info_long/long${skin}`);
     showPictureLater(this.longInfo, `package2/info_long/long${skin}_1`);
+    if (this.nameLabel) this.nameLabel.string = skinName(skin);
+    if (this.infoLabel) this.infoLabel.string = skinInfo(skin);
     if (manager && !manager.isGamePause) {
       manager.isGamePause = true;
       this.paused = true;
