@@ -1,6 +1,6 @@
 // Huawei's rewarded video, system banner, system and native interstitials.
 import type { AdapterHost } from '../../adapter';
-import { attempt, guarded, hostCall } from '../shared/guard';
+import { attempt, attemptOrLog, guarded, hostCall } from '../shared/guard';
 import type { BannerAd, InterstitialAd, NativeAd, NativeAdData, QgApi, RewardedVideoAd, VideoCloseResult } from '../shared/host-api';
 import { recordText, remoteOrRecord } from '../shared/record';
 import { NO_AD_TEXT, type VideoRequest } from '../shared/rewarded-video';
@@ -73,14 +73,7 @@ export class HuaweiVideo {
   private reload(): void {
     const v = this.video;
     this.isValid = false;
-    if (v)
-      attempt(
-        this.host,
-        'video load',
-        () => v.load!(),
-        () => {},
-        (e) => this.host.log('video not loaded', e),
-      );
+    if (v) attemptOrLog(this.host, 'video load', () => v.load!(), 'video not loaded');
   }
 
   /** The object still owes the close of a video given up on: take a fresh one, if the host gives one. */
@@ -154,13 +147,7 @@ export class HuaweiBanner {
     const b = this.banner;
     if (!b) return;
     hostCall(h, b, 'hide');
-    attempt(
-      h,
-      'banner show',
-      () => b.show!(),
-      () => {},
-      (e) => h.log('banner not shown', e),
-    );
+    attemptOrLog(h, 'banner show', () => b.show!(), 'banner not shown');
   }
 
   hide(): void {
@@ -184,14 +171,7 @@ export class HuaweiInterstitial {
     if (!ad) return;
     const onLoad = guarded(h, 'interstitial load', () => {
       hostCall(h, ad, 'offLoad', onLoad);
-      if (ad === this.sInterstitial)
-        attempt(
-          h,
-          'interstitial show',
-          () => ad.show!(),
-          () => {},
-          (e) => h.log('interstitial not shown', e),
-        );
+      if (ad === this.sInterstitial) attemptOrLog(h, 'interstitial show', () => ad.show!(), 'interstitial not shown');
     });
     const onError = guarded(h, 'interstitial error', (e?: unknown) => {
       h.log('系统插屏Error = ', e);

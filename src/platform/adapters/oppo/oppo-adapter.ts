@@ -2,7 +2,7 @@
 // native ad, the game and system banners, the more-games portal, the shortcut and toasts.
 import type { AdapterHost, PlatformAdapter } from '../../adapter';
 import type { NodeLike } from '../../api-types';
-import { attempt, guarded, hostCall, probe } from '../shared/guard';
+import { attempt, attemptOrLog, guarded, hostCall, probe } from '../shared/guard';
 import type { BannerAd, QgApi, SystemInfo } from '../shared/host-api';
 import { recordFirst, recordText } from '../shared/record';
 import { RewardedVideo, createRewardedVideo } from '../shared/rewarded-video';
@@ -106,14 +106,7 @@ export class OppoAdapter implements PlatformAdapter {
       hostCall(this.host, qg, 'createGameBannerAd', { adUnitId: recordText(this.host, 'pushCode'), style: { top: (this.device.windowHeight ?? 0) - 290 } }) ??
       null;
     const banner = this.mutual;
-    if (banner)
-      attempt(
-        this.host,
-        'game banner show',
-        () => banner.show!(),
-        () => {},
-        (e) => this.host.log('game banner not shown', e),
-      );
+    if (banner) attemptOrLog(this.host, 'game banner show', () => banner.show!(), 'game banner not shown');
   }
 
   destroyMutual(): void {
@@ -126,14 +119,7 @@ export class OppoAdapter implements PlatformAdapter {
     if (!qg) return;
     const banner = hostCall(this.host, qg, 'createBannerAd', { posId: recordText(this.host, 'bannerCode') }) ?? null;
     this.sBanner = banner;
-    if (banner)
-      attempt(
-        this.host,
-        'system banner show',
-        () => banner.show!(),
-        () => {},
-        (e) => this.host.log('system banner not shown', e),
-      );
+    if (banner) attemptOrLog(this.host, 'system banner show', () => banner.show!(), 'system banner not shown');
   }
 
   destroySystemBanner(): void {
@@ -164,14 +150,7 @@ export class OppoAdapter implements PlatformAdapter {
       this.host,
       'portal load',
       () => portal.load!(),
-      () =>
-        attempt(
-          this.host,
-          'portal show',
-          () => portal.show!(),
-          () => {},
-          (e) => this.host.log('portal not shown', e),
-        ),
+      () => attemptOrLog(this.host, 'portal show', () => portal.show!(), 'portal not shown'),
       (e) => {
         this.host.log('portal not loaded', e);
         this.showToast(PORTAL_FAILED);

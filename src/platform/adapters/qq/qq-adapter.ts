@@ -1,6 +1,6 @@
 // QQ: the video host pattern plus the block ad of the home screen.
 import type { AdapterHost } from '../../adapter';
-import { attempt, hostCall } from '../shared/guard';
+import { attemptOrLog, hostCall } from '../shared/guard';
 import type { BlockAd, QqApi } from '../shared/host-api';
 import { recordText } from '../shared/record';
 import { VideoHostAdapter } from '../shared/video-host-adapter';
@@ -26,14 +26,7 @@ export class QqAdapter extends VideoHostAdapter {
         style: { left: view.width * left, top: view.height * top },
       }) ?? null;
     const b = this.block;
-    if (b)
-      attempt(
-        this.host,
-        'block ad show',
-        () => b.show!(),
-        () => {},
-        (e) => this.host.log('block ad not shown', e),
-      );
+    if (b) attemptOrLog(this.host, 'block ad show', () => b.show!(), 'block ad not shown');
   }
 }
 

@@ -39,6 +39,17 @@ export function attempt(host: AdapterHost, what: string, call: () => unknown, ok
   settle(result, ok, fail);
 }
 
+/** A host call whose failure only needs saying: `failed` is logged with the error. */
+export function attemptOrLog(host: AdapterHost, what: string, call: () => unknown, failed: string): void {
+  attempt(
+    host,
+    what,
+    call,
+    () => {},
+    (e) => host.log(failed, e),
+  );
+}
+
 /** Waits for a host answer that may be a promise, a value or nothing; calls at most one of the two, once. */
 export function settle(result: unknown, ok: () => void, fail: (e: unknown) => void): void {
   let done = false;

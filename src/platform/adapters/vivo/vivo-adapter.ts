@@ -2,7 +2,7 @@
 // and the system banner the vivo cadence rules ask for, the shortcut.
 import type { AdapterHost, PlatformAdapter } from '../../adapter';
 import type { NodeLike } from '../../api-types';
-import { attempt, guarded, hostCall, probe } from '../shared/guard';
+import { attempt, attemptOrLog, guarded, hostCall, probe } from '../shared/guard';
 import type { BannerAd, InterstitialAd, QgApi, SystemInfo } from '../shared/host-api';
 import { recordFirst, recordText } from '../shared/record';
 import { createRewardedVideo, type RewardedVideo } from '../shared/rewarded-video';
@@ -93,14 +93,7 @@ export class VivoAdapter implements PlatformAdapter {
     if (this.banner) hostCall(this.host, this.banner, 'destroy');
     const banner = hostCall(this.host, qg, 'createBannerAd', { posId: recordText(this.host, 'bannerCode'), style: {} }) ?? null;
     this.banner = banner;
-    if (banner)
-      attempt(
-        this.host,
-        'banner show',
-        () => banner.show!(),
-        () => {},
-        (e) => this.host.log('banner not shown', e),
-      );
+    if (banner) attemptOrLog(this.host, 'banner show', () => banner.show!(), 'banner not shown');
   }
 
   clearAdvertising(): void {

@@ -5,7 +5,7 @@
 // own published definitions. An app without a WeChat video code gets no adapter, so its rewards
 // are granted at once, as on a host without one.
 import type { AdapterHost, PlatformAdapter } from '../../adapter';
-import { attempt, guarded, hostCall, probe } from '../shared/guard';
+import { attemptOrLog, guarded, hostCall, probe } from '../shared/guard';
 import { recordText } from '../shared/record';
 import { createRewardedVideo, type RewardedVideo } from '../shared/rewarded-video';
 import { StartVideoOnce } from '../shared/toast';
@@ -66,13 +66,7 @@ export class WechatAdapter implements PlatformAdapter {
     const ad = this.interstitial;
     if (!ad) return;
     this.hideBanner();
-    attempt(
-      this.host,
-      'interstitial show',
-      () => ad.show(),
-      () => {},
-      (e) => this.host.log('interstitial not shown', e),
-    );
+    attemptOrLog(this.host, 'interstitial show', () => ad.show(), 'interstitial not shown');
   }
 
   /** A banner across the bottom of the screen. */
@@ -105,13 +99,7 @@ export class WechatAdapter implements PlatformAdapter {
     }
     const banner = this.banner;
     if (!banner) return;
-    attempt(
-      this.host,
-      'banner show',
-      () => banner.show(),
-      () => {},
-      (e) => this.host.log('banner not shown', e),
-    );
+    attemptOrLog(this.host, 'banner show', () => banner.show(), 'banner not shown');
   }
 
   clearAdvertising(): void {
