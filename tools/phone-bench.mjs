@@ -21,7 +21,7 @@ const HOME_MEASURE_MS = 5000;
 const SLOW_INTERVAL_MS = 20;
 
 /** Per mode: the home button, the scene it opens, when play can start, and a player's script run in the page. */
-const MODES = [
+export const MODES = [
   {
     label: 'merge',
     button: 'btn_xiGuaLong',
