@@ -21,6 +21,13 @@ export function createEngine(services: Services): Game {
         guard.report(where, error);
       }
     },
+    safeCallOn<A, B>(self: object, fn: (a: A, b: B) => void, a: A, b: B, what: string): void {
+      try {
+        fn.call(self, a, b);
+      } catch (error) {
+        guard.report(`${self.constructor.name}.${what}`, error);
+      }
+    },
     report(where: string, error: unknown): void {
       errors.push({ where, error });
       log.error(`[${where}]`, error);
@@ -34,6 +41,7 @@ export function createEngine(services: Services): Game {
     errors,
     tasks,
     safeCall: guard.safeCall,
+    safeCallOn: guard.safeCallOn,
     random: () => services.random.random(),
     now: () => services.clock.now(),
     newNodeId: () => ++nodeIds,

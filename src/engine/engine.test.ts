@@ -91,6 +91,8 @@ describe('node tree', () => {
       ['moved under a hidden node', () => hidden.addChild(b), false],
       ['taken out of it', () => b.removeFromParent(), true],
       ['under that node once it is shown', () => (hidden.addChild(b), (hidden.active = true)), true],
+      ['hidden itself, its grandparent hidden and shown again', () => ((c.active = false), (hidden.active = false), (hidden.active = true)), false],
+      ['shown itself again', () => (c.active = true), true],
       ['back under its first parent, now hidden', () => ((a.active = false), a.addChild(b)), false],
     ];
     for (const [what, change, want] of cases) {
@@ -341,6 +343,30 @@ describe('lifecycle', () => {
     expect(after.ran).toBe(3);
     expect(fx.game.errors.length).toBe(3);
     expect(fx.game.errors[0]!.where).toBe('Boom.update');
+  });
+
+  it('reports a throwing lifecycle callback under its class and method, and the next callbacks still run', () => {
+    for (const failing of ['onLoad', 'onEnable', 'onDisable', 'onDestroy'] as const) {
+      const fx = createEngineFixture();
+      const ran: string[] = [];
+      class Fails extends Component {
+        constructor() {
+          super();
+          for (const name of ['onLoad', 'onEnable', 'onDisable', 'onDestroy'] as const) {
+            this[name] = () => {
+              ran.push(name);
+              if (name === failing) throw new Error(name);
+            };
+          }
+        }
+      }
+      let node!: Node;
+      fx.show('S', (s) => void (node = s.addChild(new Node('n'))).addComponent(Fails));
+      fx.frames(1);
+      node.destroy();
+      expect(ran, failing).toEqual(['onLoad', 'onEnable', 'onDisable', 'onDestroy']);
+      expect(fx.game.errors.map((e) => e.where)).toEqual([`Fails.${failing}`]);
+    }
   });
 });
 

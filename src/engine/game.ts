@@ -27,6 +27,8 @@ export interface Game {
   /** Exceptions caught in callbacks; the frame went on. */
   errors: CaughtError[];
   safeCall(fn: () => void, where: string): void;
+  /** `fn` called on `self` with two arguments, a failure reported as "Class.what" (no closure or label per call). */
+  safeCallOn<A, B>(self: object, fn: (a: A, b: B) => void, a: A, b: B, what: string): void;
   tween<T extends object>(target: T): Tween<T>;
   /** Uniform in [0, 1) from the game's random service. */
   random(): number;

@@ -4,6 +4,9 @@ import type { Node } from './node';
 
 export interface Guard {
   safeCall(fn: () => void, where: string): void;
+  /** `fn` called on `self` with the two arguments, its failure reported as "Class.what": the
+   * parts are passed instead of a closure and a label, which were made per call. */
+  safeCallOn<A, B>(self: object, fn: (a: A, b: B) => void, a: A, b: B, what: string): void;
   /** Records an exception the caller caught itself (hot loops catch in place instead of making a closure per call). */
   report(where: string, error: unknown): void;
 }
@@ -23,7 +26,7 @@ export class Lifecycle {
 
   private call(comp: Component, name: 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy'): void {
     const fn = comp[name];
-    if (fn) this.guard.safeCall(() => fn.call(comp), `${comp.constructor.name}.${name}`);
+    if (fn) this.guard.safeCallOn(comp, fn, undefined, undefined, name);
   }
 
   /** Component became active: onLoad once, then onEnable. start waits for the next frame pass. */

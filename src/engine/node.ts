@@ -24,11 +24,6 @@ const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 
 const NO_NODES: readonly Node[] = Object.freeze([]);
 
-/** Bumped by every change that can move a node or hide one (any tree, any game): answers of
- * activeInHierarchy cached under an older value are stale. Every component asks it several
- * times a frame, and a walk to the root each time was a share of the frame. */
-let treeEpoch = 0;
-
 /** Emitted on a node when a child is added, removed, shown, hidden or reordered (layouts listen). */
 export const CHILDREN_CHANGED = 'children-changed';
 
@@ -88,8 +83,10 @@ export class Node {
   componentsVersion = 0;
   private _id = 0;
   private _active = true;
-  private _inHierarchy = false;
-  private _inHierarchyEpoch = -1;
+  /** Active with every ancestor, kept up to date by whatever moves or hides a node: every
+   * component asks several times a frame, and any change anywhere used to send every asker
+   * on a walk to the root. */
+  private _inHierarchy = true;
   private _zIndex = 0;
   private _valid = true;
   /** Children in draw order, rebuilt in one of two arrays in turn (a caller still walking the last one is not disturbed). */
@@ -132,26 +129,26 @@ export class Node {
   }
   set active(v: boolean) {
     if (v === this._active || !this._valid) return;
-    const before = this.activeInHierarchy;
+    const before = this._inHierarchy;
     this._active = v;
+    this.refreshHierarchy();
     this.markTreeChanged();
-    const after = this.activeInHierarchy;
+    const after = this._inHierarchy;
     if (before !== after) this.lifecycleChanged(after);
     this.parent?.childrenChanged();
   }
 
   get activeInHierarchy(): boolean {
-    if (!this._active) return false;
-    if (this._inHierarchyEpoch === treeEpoch) return this._inHierarchy;
-    let on = true;
-    for (let n = this.parent; n; n = n.parent) {
-      if (n._active) continue;
-      on = false;
-      break;
-    }
+    return this._inHierarchy;
+  }
+
+  /** After this node's flag or parent changed; a subtree whose answer stays is left alone. */
+  private refreshHierarchy(): void {
+    const on = this._active && (!this.parent || this.parent._inHierarchy);
+    if (on === this._inHierarchy) return;
     this._inHierarchy = on;
-    this._inHierarchyEpoch = treeEpoch;
-    return on;
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) children[i]!.refreshHierarchy();
   }
 
   /** The game whose running scene holds this node, or null while detached. */
@@ -166,6 +163,7 @@ export class Node {
     if (child === this) throw new Error('a node cannot be its own child');
     if (child.parent) child.removeFromParent();
     child.parent = this;
+    child.refreshHierarchy();
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.children.push(child);
     this.orderChanged();
@@ -184,6 +182,7 @@ export class Node {
     if (i >= 0) p.children.splice(i, 1);
     p.orderChanged();
     this.parent = null;
+    this.refreshHierarchy();
     p.markTreeChanged();
     p.childrenChanged();
   }
@@ -537,6 +536,7 @@ export class Node {
     if (i >= 0) p.children.splice(i, 1);
     p.orderChanged();
     this.parent = null;
+    this.refreshHierarchy();
     p.childrenChanged();
   }
 
@@ -545,7 +545,6 @@ export class Node {
    * lists of this node and its ancestors are rebuilt on next use, and the running game told.
    */
   markTreeChanged(): void {
-    treeEpoch++;
     this._liveDirty = true;
     let p = this.parent;
     if (!p) return void (this as { sceneGame?: Game | null }).sceneGame?.lifecycle.treeChanged();

@@ -365,13 +365,8 @@ export class CollisionManager {
       if (typeof heard !== 'function') continue;
       // A collider that went in an earlier callback hears nothing more.
       if (!isLive(self) || !comp.enabledInHierarchy) continue;
-      this.call(comp, what, other.collider, self.collider);
+      this.game.safeCallOn(comp, heard, other.collider, self.collider, what);
     }
-  }
-
-  /** Apart from the loop above, so the closure's context is made only for a real call. */
-  private call(comp: Component, what: CollisionCallback, other: Collider, self: Collider): void {
-    this.game.safeCall(() => (comp as CollisionListener)[what]!(other, self), `${comp.constructor.name}.${what}`);
   }
 
   /** Ids packed two to a key must stay small: renumber the live ones in order, rarely. */
