@@ -5,6 +5,16 @@ import type { Game } from './game';
 
 export type ScheduleCallback = (dt: number) => void;
 
+/** Bits of `Component._frameCalls`: which per-frame callbacks a component has. */
+export const FRAME_START = 1;
+export const FRAME_UPDATE = 2;
+export const FRAME_LATE = 4;
+
+/** Read once, when the component is attached: a component's class fixes its callbacks. */
+export function frameCallsOf(c: Component): number {
+  return (c.start ? FRAME_START : 0) | (c.update ? FRAME_UPDATE : 0) | (c.lateUpdate ? FRAME_LATE : 0);
+}
+
 export abstract class Component {
   readonly node!: Node;
   /** @internal lifecycle bookkeeping */
@@ -17,7 +27,10 @@ export abstract class Component {
   _destroyed = false;
   /** @internal */
   _game: Game | null = null;
-  private _enabled = true;
+  /** @internal which of start, update and lateUpdate it has (0: the frame passes it by) */
+  _frameCalls = 0;
+  /** @internal read through `enabled` */
+  _enabled = true;
 
   /** The node, or undefined until the component is added to one: setters of layout properties
    * run before that. */

@@ -1,6 +1,6 @@
 // Scenes by name, preload with progress, persistent root nodes and the frame loop.
 import { Scene, type Node } from './node';
-import type { Component } from './component';
+import { FRAME_LATE, FRAME_UPDATE, type Component } from './component';
 import type { Game } from './game';
 import type { Guard } from './lifecycle';
 
@@ -36,7 +36,7 @@ export class Director {
   private changing = false;
   private systems: FrameSystem[] = [];
   private paused = false;
-  /** The running scene's live components in draw order, rebuilt when its tree changes. */
+  /** The running scene's live components that take frame calls, in draw order, rebuilt when its tree changes. */
   private frameComps: Component[] = [];
   /** The live components split by what each frame asks of them, rebuilt with the list: most
    * components draw and never update, and visiting every one three times a frame was a share
@@ -246,12 +246,16 @@ export class Director {
     // Callbacks are caught here rather than through safeCall: a closure per call would be
     // the frame's main garbage.
     this.liveComponents(scene);
+    // Every change that can turn a component off bumps the tree's version, so while it is the
+    // version the lists were built at, each listed component is on and needs no asking.
+    const lifecycle = game.lifecycle;
+    const built = this.compsVersion;
     const starting = this.unstarted;
     let waiting = 0;
     for (let i = 0; i < starting.length; i++) {
       const c = starting[i]!;
       if (c._started) continue;
-      if (!c.enabledInHierarchy) {
+      if (lifecycle.treeVersion !== built && !c.enabledInHierarchy) {
         starting[waiting++] = c;
         continue;
       }
@@ -268,7 +272,7 @@ export class Director {
     const n = updaters.length;
     for (let i = 0; i < n; i++) {
       const c = updaters[i]!;
-      if (!c.enabledInHierarchy) continue;
+      if (lifecycle.treeVersion !== built && !c.enabledInHierarchy) continue;
       try {
         c.update(dt);
       } catch (error) {
@@ -281,7 +285,7 @@ export class Director {
     const m = late.length;
     for (let i = 0; i < m; i++) {
       const c = late[i]!;
-      if (!c.enabledInHierarchy) continue;
+      if (lifecycle.treeVersion !== built && !c.enabledInHierarchy) continue;
       try {
         c.lateUpdate(dt);
       } catch (error) {
@@ -305,9 +309,10 @@ export class Director {
       let l = 0;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
+        const calls = c._frameCalls;
         if (!c._started) this.unstarted[s++] = c;
-        if (c.update) this.updaters[u++] = c as Component & { update(dt: number): void };
-        if (c.lateUpdate) this.lateUpdaters[l++] = c as Component & { lateUpdate(dt: number): void };
+        if (calls & FRAME_UPDATE) this.updaters[u++] = c as Component & { update(dt: number): void };
+        if (calls & FRAME_LATE) this.lateUpdaters[l++] = c as Component & { lateUpdate(dt: number): void };
       }
       this.unstarted.length = s;
       this.updaters.length = u;

@@ -174,6 +174,39 @@ describe('lifecycle', () => {
     expect(Probe.log).toEqual(['p:enable', 'p:start', 'p:update', 'p:disable', 'p:enable', 'p:update']);
   });
 
+  it('skips the update of a component turned off earlier in the same frame, however it went', () => {
+    const cases: [string, (p: Probe) => void][] = [
+      ['disabled', (p) => (p.enabled = false)],
+      ['its node hidden', (p) => (p.node.active = false)],
+      ['its parent hidden', (p) => (p.node.parent!.active = false)],
+      ['its node destroyed', (p) => void p.node.destroy()],
+      ['removed from its node', (p) => p.node.removeComponent(p)],
+    ];
+    for (const [what, turnOff] of cases) {
+      Probe.log = [];
+      const fx = createEngineFixture();
+      let p!: Probe;
+      let armed = false;
+      class Earlier extends Component {
+        update() {
+          if (armed) turnOff(p);
+        }
+      }
+      fx.show('S', (s) => {
+        s.addChild(new Node('first')).addComponent(Earlier);
+        p = probe(s.addChild(new Node('holder')).addChild(new Node('n')), 'p');
+      });
+      fx.frames(1);
+      armed = true;
+      Probe.log = [];
+      fx.frames(1);
+      expect(
+        Probe.log.filter((e) => e === 'p:update'),
+        what,
+      ).toEqual([]);
+    }
+  });
+
   it('never loads a component whose node starts hidden until it is shown', () => {
     Probe.log = [];
     const fx = createEngineFixture();
@@ -268,10 +301,17 @@ describe('lifecycle', () => {
   });
 
   it('keeps the live component list equal to a fresh walk through any sequence of tree changes', () => {
-    class Live extends Component {}
+    class Live extends Component {
+      update() {}
+    }
+    class Starts extends Component {
+      start() {}
+    }
+    // Draws only: the frame has nothing to ask of it, so it is never listed.
+    class Still extends Component {}
     const fresh = (n: Node, out: Component[] = []): Component[] => {
       if (!n.active) return out;
-      for (const c of n.components) if (c.enabled && !c._destroyed) out.push(c);
+      for (const c of n.components) if (c.enabled && !c._destroyed && (c.start || c.update || c.lateUpdate)) out.push(c);
       for (const c of n.sortedChildren()) fresh(c, out);
       return out;
     };
@@ -283,7 +323,8 @@ describe('lifecycle', () => {
     const nodes: Node[] = [scene];
     const pick = () => nodes[rand(nodes.length)]!;
     const grow = (n: Node) => void nodes.push(n.addChild(new Node(`n${nodes.length}`)));
-    const equip = (n: Node) => void n.addComponent(Live);
+    const kinds = [Live, Starts, Still];
+    const equip = (n: Node) => void n.addComponent(kinds[rand(kinds.length)]!);
     // Growth weighted up, so most nodes stay in the tree with components to change.
     const changes: ((n: Node) => void)[] = [
       grow,

@@ -87,8 +87,9 @@ export class Lifecycle {
   }
 
   /**
-   * Writes the active enabled components of a tree, in draw order, into `out` from index `at`;
-   * returns the index after the last. Each node keeps its subtree's list, so after a change only
+   * Writes the active enabled components of a tree that the frame calls (start, update or
+   * lateUpdate: most only draw), in draw order, into `out` from index `at`; returns the index
+   * after the last. Each node keeps its subtree's list, so after a change only
    * the lists on the path from the changed node up are rebuilt.
    */
   collect(root: Node, out: Component[], at = 0): number {
@@ -115,7 +116,7 @@ function liveList(node: Node): readonly Component[] {
   let k = 0;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
-    if (c.enabled && !c._destroyed) list[k++] = c;
+    if (c._frameCalls !== 0 && c._enabled && !c._destroyed) list[k++] = c;
   }
   for (let i = 0; i < children.length; i++) {
     const child = children[i]!;

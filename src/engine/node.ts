@@ -8,7 +8,7 @@ import type { Slider } from './ui/slider';
 import type { Toggle } from './ui/toggle';
 import { DEG, apply, invert, type Mat, type Vec2 } from './math';
 import { worldMatrixInto } from './collision/transform';
-import type { Component } from './component';
+import { frameCallsOf, type Component } from './component';
 import type { Game } from './game';
 
 export interface Color {
@@ -438,6 +438,7 @@ export class Node {
 
   attachComponent<T extends Component>(comp: T): T {
     (comp as { node: Node }).node = this;
+    comp._frameCalls = frameCallsOf(comp);
     this.components.push(comp);
     this.componentsVersion++;
     this.markTreeChanged();
