@@ -880,6 +880,141 @@ describe('culling', () => {
   });
 });
 
+describe('culling as bodies and the camera move', () => {
+  /** Bodies with a tag above each (a child culled on its own) in a camera's world; the window sees the scene. */
+  function swim(count: number) {
+    const t = setup();
+    let cam!: Camera;
+    let world!: Node;
+    const bodies: Node[] = [];
+    t.show((s) => {
+      world = node('world', {}, s);
+      for (let i = 0; i < count; i++) {
+        const b = withSprite(node(`b${i}`, { width: 100, height: 100 }, world), 'ui/coin');
+        withSprite(node('tag', { y: 90, width: 60, height: 30 }, b), 'ui/star');
+        bodies.push(b);
+      }
+      cam = node('cam', { group: 'ui' }, s).addComponent(Camera, { zoomRatio: 1, cullingGroups: ['default'] });
+    });
+    const { width, height } = t.scene();
+    t.sync.visibleArea = { x: 0, y: 0, width, height };
+    /** On the stage, and it and everything above it visible. */
+    const drawn = (c: Container | null): boolean => c === t.sync.root || (!!c && c.visible && drawn(c.parent));
+    /** Whether the window sees any of a node's box (screen y up, as the visible area). */
+    const seen = (n: Node) => {
+      const p = n.worldPosition();
+      const z = cam.zoomRatio;
+      const c = cam.node;
+      const hw = (n.width * z) / 2;
+      const hh = (n.height * z) / 2;
+      const sx = (p.x - c.x) * z + width / 2;
+      const sy = (p.y - c.y) * z + height / 2;
+      return sx + hw > 0 && sx - hw < width && sy + hh > 0 && sy - hh < height;
+    };
+    const parts = () => bodies.flatMap((b) => [b, b.children[0]!]);
+    /** Every part the window sees is drawn, frame after frame. */
+    const expectSeenDrawn = (what: string) => {
+      for (const n of parts()) if (n.activeInHierarchy && seen(n)) expect(drawn(t.view(n)), `${what}: ${n.parent!.name}/${n.name}`).toBe(true);
+    };
+    return { t, cam, world, bodies, drawn, seen, parts, expectSeenDrawn, width, height };
+  }
+
+  it('never hides a part the window sees, whichever way bodies and the camera go and however fast', () => {
+    // Speeds in units per frame at 60 frames a second: the boss swims about 8, a dragged player's camera faster.
+    const cases: [string, number, number, number][] = [
+      ['bodies swim out and back at boss speed, the camera still', 8, 0, 0],
+      ['bodies dart at four times that against a panning camera', 32, -20, 0],
+      ['the camera races past still bodies', 0, 60, 0],
+      ['the camera zooms out while bodies swim', 8, 5, 0.004],
+    ];
+    for (const [what, speed, camSpeed, zoomOut] of cases) {
+      const { t, cam, bodies, expectSeenDrawn, width, height } = swim(24);
+      // A ring around the view at several distances, each body heading in or out.
+      bodies.forEach((b, i) => {
+        const a = (i / bodies.length) * 2 * Math.PI;
+        const r = (0.4 + (i % 4) * 0.3) * Math.max(width, height);
+        b.x = Math.cos(a) * r;
+        b.y = Math.sin(a) * r;
+      });
+      for (let f = 0; f < 240; f++) {
+        bodies.forEach((b, i) => {
+          const a = (i / bodies.length) * 2 * Math.PI;
+          // Out for 60 frames, in for 60.
+          const dir = (Math.floor(f / 60) + i) % 2 === 0 ? 1 : -1;
+          b.x += Math.cos(a) * speed * dir;
+          b.y += Math.sin(a) * speed * dir;
+        });
+        cam.node.x += camSpeed;
+        cam.zoomRatio = Math.max(0.3, cam.zoomRatio - zoomOut);
+        t.frame();
+        expectSeenDrawn(`${what}, frame ${f}`);
+      }
+    }
+  });
+
+  it('shows at once a body put down in view from far away, and never one that is inactive', () => {
+    const { t, bodies, drawn, width } = swim(3);
+    const [jumper, sleeper, keeper] = bodies as [Node, Node, Node];
+    jumper.x = 20 * width;
+    sleeper.active = false;
+    t.frame(3);
+    expect(drawn(t.view(jumper))).toBe(false);
+    jumper.x = 0;
+    keeper.x = 20 * width;
+    t.frame();
+    expect(drawn(t.view(jumper))).toBe(true);
+    expect(drawn(t.view(keeper))).toBe(false);
+    for (let f = 0; f < 60; f++) {
+      sleeper.x = (f - 30) * 20;
+      t.frame();
+      expect(drawn(t.view(sleeper))).toBe(false);
+    }
+  });
+
+  it('hides bodies that leave one after another in a few frames rather than one frame each', () => {
+    const { t, bodies, parts, width } = swim(20);
+    bodies.forEach((b, i) => (b.x = (i - 10) * 30));
+    t.frame(2);
+    let seenVisible = parts().map((n) => t.view(n).visible);
+    let flipFrames = 0;
+    for (let f = 0; f < 200; f++) {
+      // Each leaves by its nearer side, two frames after the one before it, at boss speed.
+      bodies.forEach((b, i) => {
+        if (f >= i * 2) b.x += 8 * (i < 10 ? -1 : 1);
+      });
+      t.frame();
+      const now = parts().map((n) => t.view(n).visible);
+      if (now.some((v, i) => v !== seenVisible[i])) flipFrames++;
+      seenVisible = now;
+    }
+    expect(bodies.filter((b) => Math.abs(b.x) < 1.5 * width)).toEqual([]);
+    expect(bodies.filter((b) => t.view(b).visible)).toEqual([]);
+    // Twenty bodies and their tags crossing the edge over forty frames: flipped as each crossed, they took over thirty frames.
+    expect(flipFrames).toBeLessThanOrEqual(4);
+  });
+
+  it('draws pooled bodies that come back in another place and order where they now are, in order', () => {
+    const { t, world, bodies, drawn, seen, width } = swim(8);
+    const other = node('other', {}, world);
+    bodies.forEach((b, i) => (b.x = i % 2 ? 3 * width : (i - 4) * 40));
+    t.frame(3);
+    // Out of the tree, kept by the game, then back: in view or out, swapped between parents, in reverse.
+    for (const b of bodies) b.removeFromParent();
+    t.frame();
+    bodies.forEach((b) => expect(drawn(t.view(b))).toBe(false));
+    [...bodies].reverse().forEach((b, i) => {
+      b.x = i % 2 ? (i - 4) * 40 : 3 * width;
+      (i < 4 ? other : world).addChild(b);
+    });
+    t.frame();
+    for (const b of bodies) expect(drawn(t.view(b)), b.name).toBe(seen(b));
+    for (const parent of [world, other]) {
+      const want = parent.sortedChildren().map((n) => t.view(n));
+      expect(t.view(parent).children.filter((c) => want.includes(c))).toEqual(want);
+    }
+  });
+});
+
 describe('text floor', () => {
   /** The drawn font's height on the stage: the layout's size through every scale above it. */
   const fontPx = (t: ReturnType<typeof setup>, n: Node) => {

@@ -147,9 +147,19 @@ class NodeView {
 
 /** Views of destroyed nodes kept for new ones (creatures and effects come and go every second). */
 const VIEW_POOL_MAX = 256;
-/** How far past the camera's view a subtree still counts as shown, per side, as a share of the
+/** How far past the camera's view a hidden subtree is shown again, per side, as a share of the
  * view's size: a subtree that grew while hidden is measured again before it comes into sight. */
 const CULL_MARGIN = 0.25;
+/**
+ * Each flip of a container's visible flag makes pixi rebuild the world's whole draw list, so
+ * culling is decided for everything at once every few frames, against a wider margin: a body
+ * shown then hides at the next such frame, or at once if it gets past the far margin; one
+ * hidden shows at the next such frame within the wider margin, or at once on reaching the
+ * near one. The margins' gap covers a body swimming at several hundred units a second.
+ */
+const CULL_DECIDE_MARGIN = 0.5;
+const CULL_FAR_MARGIN = 1;
+const CULL_EVERY = 20;
 
 /** The camera's view in world space, grown by the margin. */
 interface CullRect {
@@ -213,8 +223,15 @@ export class TreeSync {
    * window). Set, a camera's world is drawn only where it can be seen. */
   visibleArea: { x: number; y: number; width: number; height: number } | null = null;
   private readonly cullBox: CullRect = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
-  /** This frame's cull box, while a camera and the visible area allow culling. */
+  private readonly decideBox: CullRect = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
+  private readonly farBox: CullRect = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
+  /** The wider box as of the last frame culling was decided for all (minX > maxX: none yet). */
+  private readonly decidedBox: CullRect = { minX: 1, maxX: 0, minY: 0, maxY: 0 };
+  /** This frame's cull box (the near margin), while a camera and the visible area allow culling. */
   private cullRect: CullRect | null = null;
+  /** Culling is decided for everything this frame; frames since it last was. */
+  private deciding = false;
+  private sinceDecided = 0;
   /** The walk is inside a subtree the camera moves. */
   private inWorld = false;
   private worldClock = 0;
@@ -306,14 +323,33 @@ export class TreeSync {
     this.settleOrphans();
   }
 
-  /** The camera's view in world space, grown by the margin; null when it cannot be known. */
+  /** The camera's view in world space, grown by the near margin; null when it cannot be known. */
   private cullFor(cam: CameraState): CullRect | null {
     const area = this.visibleArea;
     const z = cam.zoom;
-    if (!area || !(z > 0) || !(area.width > 0) || !(area.height > 0)) return null;
-    const mx = area.width * CULL_MARGIN;
-    const my = area.height * CULL_MARGIN;
-    const r = this.cullBox;
+    if (!area || !(z > 0) || !(area.width > 0) || !(area.height > 0)) {
+      this.decidedBox.minX = 1;
+      this.decidedBox.maxX = 0;
+      return null;
+    }
+    const r = this.viewBox(this.cullBox, area, cam, CULL_MARGIN);
+    this.viewBox(this.decideBox, area, cam, CULL_DECIDE_MARGIN);
+    this.viewBox(this.farBox, area, cam, CULL_FAR_MARGIN);
+    // Also decided at once when the view has left the box last decided for (a camera jump, a
+    // zoom out): what it now shows was not looked at then.
+    const d = this.decidedBox;
+    this.deciding = ++this.sinceDecided >= CULL_EVERY || !(d.minX <= r.minX && r.maxX <= d.maxX && d.minY <= r.minY && r.maxY <= d.maxY);
+    if (this.deciding) {
+      this.sinceDecided = 0;
+      copyRect(d, this.decideBox);
+    }
+    return r;
+  }
+
+  private viewBox(r: CullRect, area: { x: number; y: number; width: number; height: number }, cam: CameraState, margin: number): CullRect {
+    const z = cam.zoom;
+    const mx = area.width * margin;
+    const my = area.height * margin;
     r.minX = (area.x - mx - cam.cx) / z + cam.x;
     r.maxX = (area.x + area.width + mx - cam.cx) / z + cam.x;
     r.minY = (area.y - my - cam.cy) / z + cam.y;
@@ -383,7 +419,8 @@ export class TreeSync {
     const world =
       node.active && !outer && this.cullRect !== null && (wasInWorld || (v.parent === this.sceneView && this.cam!.camera.cullingGroups.includes(node.group)));
     if (world) this.placeInWorld(v, wasInWorld ? v.parent : null);
-    const culled = world && this.outOfView(v);
+    const unmeasured = world && v.ex0 === -Infinity;
+    const culled = world && this.culls(v);
     v.culled = culled;
     if (node.active && v.compsVersion !== node.componentsVersion) this.findDrawables(v);
     const sw = v.floorSwitch;
@@ -419,7 +456,15 @@ export class TreeSync {
     this.bakeOwner = outer;
     ts.scale = scaleAbove;
     ts.grownAbove = grownAbove;
-    if (world) this.measureReach(v);
+    if (world) {
+      this.measureReach(v);
+      // A subtree's reach is known only once it has been drawn: one that came in out of view is
+      // hidden now, in the frame its container joins pixi's tree anyway, not with a rebuild of its own next frame.
+      if (unmeasured && this.outOfView(v, this.decideBox)) {
+        c.visible = v.visible = false;
+        v.culled = true;
+      }
+    }
     if (v.orderDirty) this.applyOrder(v);
     if (layer) this.layers.push(layer);
   }
@@ -463,8 +508,14 @@ export class TreeSync {
     v.wy = p.wb * n.x + p.wd * n.y + p.wy;
   }
 
-  private outOfView(v: NodeView): boolean {
-    const box = this.cullRect!;
+  /** Whether a subtree of the camera's world is hidden this frame (see CULL_EVERY). */
+  private culls(v: NodeView): boolean {
+    // A container about to join pixi's tree (new, or a pooled node back) is placed for free.
+    if (this.deciding || v.container.parent === null) return this.outOfView(v, this.decideBox);
+    return this.outOfView(v, v.visible ? this.farBox : this.cullRect!);
+  }
+
+  private outOfView(v: NodeView, box: CullRect): boolean {
     return v.wx + v.ex1 < box.minX || v.wx + v.ex0 > box.maxX || v.wy + v.ey1 < box.minY || v.wy + v.ey0 > box.maxY;
   }
 
@@ -807,6 +858,13 @@ export class TreeSync {
     if (this.views.get(v.node.id) === v) this.views.delete(v.node.id);
     this.pool.push(v);
   }
+}
+
+function copyRect(to: CullRect, from: CullRect): void {
+  to.minX = from.minX;
+  to.maxX = from.maxX;
+  to.minY = from.minY;
+  to.maxY = from.maxY;
 }
 
 function unbounded(v: NodeView): void {
