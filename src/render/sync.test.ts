@@ -213,7 +213,11 @@ describe('draw order, visibility and looks', () => {
       },
     ],
     ['several gone and several new', (p, k) => (k[0]!.destroy(), k[3]!.removeFromParent(), node('n1', {}, p), node('n2', { zIndex: -1 }, p))],
-  ])('keeps the containers in the nodes’ draw order when %s', (_name, change) => {
+    ['two turned inactive', (_p, k) => ((k[1]!.active = false), (k[4]!.active = false))],
+    ['an inactive one turned active and put first', (_p, k) => ((k[2]!.active = true), k[2]!.setSiblingIndex(0))],
+    ['an inactive one moved to another parent', (p, k) => p.parent!.addChild(k[2]!)],
+    ['one turned inactive as one comes back', (_p, k) => ((k[2]!.active = true), (k[5]!.active = false))],
+  ])('keeps the containers of active nodes in the nodes’ draw order when %s', (_name, change) => {
     const t = setup();
     let p!: Node;
     const kids: Node[] = [];
@@ -221,10 +225,18 @@ describe('draw order, visibility and looks', () => {
       p = node('p', {}, s);
       for (let i = 0; i < 6; i++) kids.push(node(`k${i}`, {}, p));
     });
+    kids[2]!.active = false;
+    t.frame();
     change(p, kids);
     t.frame();
     const c = t.view(p);
-    expect(c.children.map((k) => k.label)).toEqual(p.sortedChildren().map((n) => n.name));
+    // An inactive node's container is left out: pixi would transform it under every moved parent.
+    expect(c.children.map((k) => k.label)).toEqual(
+      p
+        .sortedChildren()
+        .filter((n) => n.active)
+        .map((n) => n.name),
+    );
     for (const k of c.children) expect(k.parent).toBe(c);
   });
 

@@ -111,6 +111,9 @@ class NodeView {
   culled = false;
   /** What the container's visible flag was last set to (only the sync sets it). */
   visible = true;
+  /** Left out of its parent's container while its node is inactive: pixi transforms every
+   * container under a moved one, shown or not, and a creature carries three inactive looks. */
+  detached = false;
   constructor(public node: Node) {
     this.container.label = node.name;
   }
@@ -142,6 +145,7 @@ class NodeView {
     unbounded(this);
     this.worldPose = -1;
     this.culled = false;
+    this.detached = false;
   }
 }
 
@@ -430,6 +434,10 @@ export class TreeSync {
     // Through a mirror of the container's flag: most of a world stays hidden frame after frame,
     // and reading the container (a large object) for each of those was a cache miss apiece.
     if (show !== v.visible) c.visible = v.visible = show;
+    if (node.active === v.detached) {
+      v.detached = !node.active;
+      if (v.parent) v.parent.orderDirty = true;
+    }
     if (!show) return;
     this.shown[this.shownCount++] = v;
     const ts = this.textScale;
@@ -781,7 +789,7 @@ export class TreeSync {
     if (v.particles) want[n++] = v.particles.display;
     if (v.graphics) want[n++] = v.graphics.display;
     const children = v.children;
-    for (let i = 0; i < children.length; i++) want[n++] = children[i]!.container;
+    for (let i = 0; i < children.length; i++) if (!children[i]!.detached) want[n++] = children[i]!.container;
     if (v.mask) want[n++] = v.mask;
     const have = v.container.children;
     let same = have.length === n;
@@ -807,7 +815,7 @@ export class TreeSync {
   /** A display in the view's container that is no longer one of its own: a child that left, a dropped content view. */
   private departed(v: NodeView, d: Container): boolean {
     const child = this.byContainer.get(d);
-    if (child) return child.parent !== v || child.dead;
+    if (child) return child.parent !== v || child.dead || child.detached;
     return (
       d !== v.sprite?.display && d !== v.skeleton?.display && d !== v.label?.display && d !== v.particles?.display && d !== v.graphics?.display && d !== v.mask
     );
