@@ -17,7 +17,7 @@ import {
 import { WebAudioService, userGestures } from './engine/services/audio-web';
 import { BrowserMotion } from './engine/services/motion-web';
 import type { Services } from './engine/services/types';
-import { deferUnmadeMusic, lazySoundBank, type LazyBank } from './sound/lazy-bank';
+import { deferUnmadeMusic, lazySoundBank, soundMaker, type LazyBank } from './sound/lazy-bank';
 import type { Game } from './engine/game';
 import { createRenderer } from './render/renderer';
 import { PlatformList } from './platform/platform-list';
@@ -82,24 +82,28 @@ async function main(): Promise<void> {
   makeSoundsWhenIdle(game, bank, times, () => whenMade.splice(0).forEach((fn) => fn()));
 }
 
-/** Once the home is shown, makes the clips still to be made, one per idle slice. */
+/**
+ * Makes the clips still to be made where no played frame waits on them: one per idle slice
+ * while the home shows, and all that are left while a mode loads (its loading screen shows).
+ * During play an idle slice is short and one past its timeout runs inside a frame.
+ */
 function makeSoundsWhenIdle(game: Game, bank: LazyBank, times: Record<string, number>, onMade: () => void): void {
   const idle = (fn: (d?: IdleDeadline) => void) => ('requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 40));
-  let homeSeen = false;
   let spent = 0;
+  const maker = soundMaker(bank, onMade);
+  const timed = (make: () => void) => {
+    const s0 = performance.now();
+    make();
+    spent += performance.now() - s0;
+    if (maker.done && !('soundsMs' in times)) times.soundsMs = spent;
+  };
+  game.director.addPreloadStep((scene) => {
+    if (scene !== game.sceneRoutes.home) timed(() => maker.makeAll());
+  });
   const slice = (deadline?: IdleDeadline) => {
-    homeSeen ||= game.director.getScene()?.name === game.sceneRoutes.home;
-    if (homeSeen && (!deadline || deadline.timeRemaining() > 4 || deadline.didTimeout)) {
-      const s0 = performance.now();
-      const more = bank.makeNext();
-      spent += performance.now() - s0;
-      if (!more) {
-        times.soundsMs = spent;
-        onMade();
-        return;
-      }
-    }
-    idle(slice);
+    const home = game.director.getScene()?.name === game.sceneRoutes.home && !game.director.isChangingScene();
+    if (home && (!deadline || deadline.timeRemaining() > 4 || deadline.didTimeout)) timed(() => void maker.makeOne());
+    if (!maker.done) idle(slice);
   };
   idle(slice);
 }

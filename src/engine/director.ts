@@ -35,6 +35,7 @@ export class Director {
   /** From a loadScene call until its scene has launched. */
   private changing = false;
   private systems: FrameSystem[] = [];
+  private preloadSteps: ((scene: string) => void)[] = [];
   private paused = false;
   /** The running scene's live components that take frame calls, in draw order, rebuilt when its tree changes. */
   private frameComps: Component[] = [];
@@ -112,6 +113,12 @@ export class Director {
     this.systems = this.systems.filter((x) => x !== s);
   }
 
+  /** Work of the game's own to do while a scene loads (its loading screen shows), after its
+   * resources and before it is reported loaded: what would otherwise land in its frames. */
+  addPreloadStep(step: (scene: string) => void): void {
+    this.preloadSteps.push(step);
+  }
+
   /** Preloads a scene's resources; progress is (done, total) with the scene itself counted. */
   preloadScene(name: string, onProgress: ((done: number, total: number) => void) | null, onLoaded: (err: Error | null) => void): void {
     const def = this.scenes.get(name);
@@ -131,6 +138,7 @@ export class Director {
       (errors) => {
         for (const e of errors) this.game.log.warn('preload', name, e.message);
         this.preloaded.add(name);
+        for (const step of this.preloadSteps) this.game.safeCall(() => step(name), 'preload step');
         onProgress?.(total, total);
         onLoaded(null);
       },

@@ -774,13 +774,20 @@ describe('resources', () => {
     fx.game.director.registerScene({ name: 'X', build: () => new Scene('X'), deps: () => ['a', 'b'] });
     const progress: string[] = [];
     let loaded = false;
+    // The game's own steps run once the resources are in, before the scene counts as loaded;
+    // one that throws is reported and the load goes on.
+    fx.game.director.addPreloadStep((scene) => progress.push(`step ${scene}`));
+    fx.game.director.addPreloadStep(() => {
+      throw new Error('step failed');
+    });
     fx.game.director.preloadScene(
       'X',
       (d, t) => progress.push(`${d}/${t}`),
       () => (loaded = true),
     );
     fx.frames(5);
-    expect(progress).toEqual(['1/3', '2/3', '3/3']);
+    expect(progress).toEqual(['1/3', '2/3', 'step X', '3/3']);
     expect(loaded).toBe(true);
+    expect(fx.game.errors.map((e) => e.where)).toEqual(['preload step']);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryAudioService } from '../engine/services/audio-memory';
 import { SOUND_CLIP_NAMES, synthesizeClip } from './bank';
-import { deferUnmadeMusic, lazySoundBank } from './lazy-bank';
+import { deferUnmadeMusic, lazySoundBank, soundMaker } from './lazy-bank';
 import { MUSIC_CLIP_NAME } from './music';
 
 const RATE = 8000;
@@ -27,6 +27,36 @@ describe('lazy sound bank', () => {
     }
     expect(slices).toBe(SOUND_CLIP_NAMES.length + 1);
     expect(bank.clips.every((c) => bank.isMade(c.name))).toBe(true);
+  });
+});
+
+describe('sound maker', () => {
+  it('makes one clip a call, or all that are left at once, and says it is done once', () => {
+    const bank = lazySoundBank(RATE);
+    let told = 0;
+    const maker = soundMaker(bank, () => told++);
+    expect(maker.makeOne()).toBe(true);
+    expect(maker.makeOne()).toBe(true);
+    expect(bank.clips.filter((c) => bank.isMade(c.name))).toHaveLength(2);
+    expect(maker.done).toBe(false);
+    maker.makeAll();
+    expect(bank.clips.every((c) => bank.isMade(c.name))).toBe(true);
+    expect([maker.done, told]).toEqual([true, 1]);
+    expect(maker.makeOne()).toBe(false);
+    maker.makeAll();
+    expect(told).toBe(1);
+  });
+
+  it('is done after the last clip one call at a time, clips first read by a play counted', () => {
+    const bank = lazySoundBank(RATE);
+    let told = 0;
+    const maker = soundMaker(bank, () => told++);
+    // A clip played before its turn is not made twice and does not end the run early.
+    void bank.clips.find((c) => c.name === 'buttonClick')!.samples;
+    let calls = 0;
+    while (maker.makeOne()) calls++;
+    expect(calls).toBe(SOUND_CLIP_NAMES.length);
+    expect([maker.done, told]).toEqual([true, 1]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The sound bank off the start's critical path: each clip's samples are synthesised when they
-// are first read (a first play) or earlier, one clip at a time, in the browser's idle slices.
+// are first read (a first play) or earlier: one clip at a time in the browser's idle slices
+// on the home, and whatever is left while a mode loads, never in a played frame.
 // Music asked for before its clip is made starts after the current frame, never inside it.
 import type { AudioService, ClipData } from '../engine/services/types';
 import { SOUND_CLIP_NAMES, synthesizeClip } from './bank';
@@ -40,6 +41,40 @@ export function lazySoundBank(sampleRate: number = SOUND_SAMPLE_RATE): LazyBank 
       if (!next) return false;
       void next.samples;
       return true;
+    },
+  };
+}
+
+export interface SoundMaker {
+  /** Makes one clip still to be made; false once none is left. */
+  makeOne(): boolean;
+  /** Makes every clip still to be made. */
+  makeAll(): void;
+  /** Every clip is made (and `onMade` has run). */
+  readonly done: boolean;
+}
+
+/** Makes a bank's clips in pieces or all at once; `onMade` runs once, when the last is made. */
+export function soundMaker(bank: LazyBank, onMade: () => void): SoundMaker {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    onMade();
+  };
+  return {
+    makeOne() {
+      if (done) return false;
+      if (bank.makeNext()) return true;
+      finish();
+      return false;
+    },
+    makeAll() {
+      while (!done && bank.makeNext());
+      finish();
+    },
+    get done() {
+      return done;
     },
   };
 }
