@@ -33,6 +33,12 @@ export class SpriteView implements ContentView {
   private caps: Container | null = null;
   private capParts: PixiSprite[] = [];
   private capBase: Texture | null = null;
+  /** What the plain path last gave the sprite (NaN: another path drew it since): a still picture
+   * is left alone, where three point setters a frame were a share of the walk. */
+  private plainAx = NaN;
+  private plainAy = NaN;
+  private plainSx = NaN;
+  private plainSy = NaN;
 
   get display(): Container {
     return this.radial ? this.wrapper! : this.capLength ? this.caps! : this.sprite;
@@ -81,6 +87,7 @@ export class SpriteView implements ContentView {
       }
       s.texture = this.crop;
       s.anchor.set(0, 0);
+      this.plainAx = NaN;
       s.position.set(horizontal ? left + lo * w : left, horizontal ? top : top + (1 - hi) * h);
       s.scale.set(w / tw, h / th);
       s.visible = true;
@@ -91,9 +98,20 @@ export class SpriteView implements ContentView {
       return;
     }
     s.texture = base;
-    s.anchor.set(comp.flipX ? 1 - node.anchorX : node.anchorX, comp.flipY ? node.anchorY : 1 - node.anchorY);
-    s.position.set(0, 0);
-    s.scale.set(((comp.flipX ? -1 : 1) * w) / base.width, ((comp.flipY ? -1 : 1) * h) / base.height);
+    const ax = comp.flipX ? 1 - node.anchorX : node.anchorX;
+    const ay = comp.flipY ? node.anchorY : 1 - node.anchorY;
+    const sx = ((comp.flipX ? -1 : 1) * w) / base.width;
+    const sy = ((comp.flipY ? -1 : 1) * h) / base.height;
+    if (ax !== this.plainAx || ay !== this.plainAy || sx !== this.plainSx || sy !== this.plainSy) {
+      // Another path may have moved the sprite; this one always draws it at the origin.
+      if (this.plainAx !== this.plainAx) s.position.set(0, 0);
+      s.anchor.set(ax, ay);
+      s.scale.set(sx, sy);
+      this.plainAx = ax;
+      this.plainAy = ay;
+      this.plainSx = sx;
+      this.plainSy = sy;
+    }
     s.visible = true;
     if (this.radial) this.updatePie(left, top, w, h, comp.fillStart, comp.fillRange);
   }

@@ -636,6 +636,32 @@ describe('sprites', () => {
     expect([-b.maxY, -b.minY].map(r)).toEqual(ys);
   });
 
+  it('keeps a picture on its box through fills, flips and resizes, frame after frame', () => {
+    const t = setup();
+    let n!: Node;
+    let sp!: Sprite;
+    t.show((s) => {
+      n = withSprite(node('n', { width: 100, height: 40, anchorX: 0, anchorY: 0 }, s), 'ui/coin');
+      sp = n.getComponent(Sprite)!;
+    });
+    const steps: [string, () => void, number[]][] = [
+      ['plain', () => {}, [0, 100, 0, 40]],
+      ['right half filled', () => Object.assign(sp, { type: 'filled', fillType: 'horizontal', fillStart: 0.5, fillRange: 0.5 }), [50, 100, 0, 40]],
+      ['plain again', () => (sp.type = 'simple'), [0, 100, 0, 40]],
+      ['flipped', () => (sp.flipX = true), [0, 100, 0, 40]],
+      ['wider', () => (n.width = 150), [0, 150, 0, 40]],
+      ['anchored at its centre', () => ((n.anchorX = 0.5), (n.anchorY = 0.5)), [-75, 75, -20, 20]],
+      ['unchanged', () => {}, [-75, 75, -20, 20]],
+    ];
+    const r = (v: number) => Math.round(v * 1000) / 1000 + 0;
+    for (const [name, change, box] of steps) {
+      change();
+      t.frame();
+      const b = t.content(n).getBounds();
+      expect([b.minX, b.maxX, -b.maxY, -b.minY].map(r), name).toEqual(box);
+    }
+  });
+
   it('masks a radial fill with a pie and drops the mask when full', () => {
     const t = setup();
     let n!: Node;

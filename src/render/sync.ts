@@ -83,6 +83,8 @@ class NodeView {
   graphics: GraphicsView | null = null;
   mask: Graphics | null = null;
   maskKey = '';
+  /** The container has a mask set: nearly no node clips, and reading pixi's mask for each was not free. */
+  masked = false;
   orderDirty = true;
   /** The container was given a skew (so a node whose skew went back to 0 clears it). */
   skewed = false;
@@ -718,6 +720,7 @@ export class TreeSync {
    * or to what its Graphics has drawn (which then shows nothing itself). */
   private syncMask(v: NodeView): void {
     const node = v.node;
+    if (!node.clipChildren && !v.masked && !v.mask) return;
     const drawn = node.clipChildren && node.clipShape === 'graphics' ? (v.graphics?.display ?? null) : null;
     if (node.clipChildren && !drawn) this.shapeMask(v);
     else if (v.mask) {
@@ -729,6 +732,7 @@ export class TreeSync {
     }
     const want = drawn ?? v.mask;
     if (v.container.mask !== want) v.container.mask = want;
+    v.masked = want !== null;
   }
 
   private shapeMask(v: NodeView): void {
@@ -862,6 +866,7 @@ export class TreeSync {
       v.maskKey = '';
     }
     if (v.container.mask) v.container.mask = null;
+    v.masked = false;
     v.container.removeFromParent();
     if (this.views.get(v.node.id) === v) this.views.delete(v.node.id);
     this.pool.push(v);
