@@ -221,6 +221,36 @@ describe('pictures draw into a recording context', () => {
   });
 });
 
+describe('field pictures', () => {
+  const FIELDS = pictureNames().filter((n) => getPicture(n)?.uniform);
+
+  it('are the eat-fish backgrounds, stretchable', () => {
+    expect(FIELDS.sort()).toEqual(['eatfish/bg_chong', 'eatfish/bg_insect', 'eatfish/bg_yu']);
+    for (const n of FIELDS) expect(getPicture(n)?.stretch, n).toBe(true);
+  });
+
+  // A field grown for a zoom-out shows its first drawing stretched: drawn at the larger size it
+  // must paint the same, only scaled.
+  it.each(FIELDS)('%s paints the same at 720 x 1558 scaled by 1 / 0.6 as drawn at that larger size', (name) => {
+    const def = getPicture(name)!;
+    const k = 1 / 0.6;
+    const [w, h] = [720, 1558];
+    const scaled = createFakeCtx();
+    scaled.ctx.scale(k, k);
+    def.draw(scaled.ctx, w, h);
+    const big = createFakeCtx();
+    def.draw(big.ctx, w * k, h * k);
+    const a = scaled.paintsByColour();
+    const b = big.paintsByColour();
+    expect(b.map((p) => [p.kind, p.colours])).toEqual(a.map((p) => [p.kind, p.colours]));
+    for (let i = 0; i < a.length; i++) expect(b[i]!.area / a[i]!.area, `${name} paint ${i}`).toBeCloseTo(1, 2);
+    const ba = scaled.paintedBounds()!;
+    const bb = big.paintedBounds()!;
+    expect(bb.maxX).toBeCloseTo(ba.maxX, 1);
+    expect(bb.maxY).toBeCloseTo(ba.maxY, 1);
+  });
+});
+
 describe('animations', () => {
   it('has "shui" with a looping 16-frame clip at 12 fps', () => {
     expect(animationNames()).toContain('shui');

@@ -60,7 +60,14 @@ export function createArtRegistry(sheets: readonly ArtSheet[]): ArtRegistry {
       const draw = sheet.pictures[name]!;
       pictures.set(
         name,
-        Object.freeze({ width: size.width, height: size.height, ...(size.stretch ? { stretch: true } : {}), ...(size.capped ? { capped: true } : {}), draw }),
+        Object.freeze({
+          width: size.width,
+          height: size.height,
+          ...(size.stretch ? { stretch: true } : {}),
+          ...(size.capped ? { capped: true } : {}),
+          ...(size.uniform ? { uniform: true } : {}),
+          draw,
+        }),
       );
     }
     for (const [name, def] of Object.entries(sheet.animations ?? {})) animations.set(name, def);

@@ -14,6 +14,8 @@ export interface PictureDef {
   stretch?: boolean;
   /** Stretchable, and the same column all along between two ends as wide as it is high (drawn unflipped). */
   capped?: boolean;
+  /** Stretchable, and drawn the same at every size of one shape, only scaled. */
+  uniform?: boolean;
 }
 
 export interface AnimationClipDef {

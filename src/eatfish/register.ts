@@ -8,6 +8,7 @@ import { EAT_FISH_SCENE } from './constants';
 import { buildEatFishScene } from './layout/scene';
 import { registerEatFishPrefabs } from './layout/prefabs';
 import { buildReviveWindow, buildShowNewWindow } from './layout/windows';
+import { eatFishDeps } from './layout/preload';
 import './context';
 import { Windows } from '../core/window-paths';
 
@@ -17,7 +18,7 @@ export function registerEatFish(game: Game): void {
   registerEatFishPrefabs(game);
   game.resources.registerPrefab(Windows.resurgenceWindow, () => buildReviveWindow(game));
   game.resources.registerPrefab(Windows.showNewWindow, () => buildShowNewWindow(game));
-  game.director.registerScene({ name: EAT_FISH_SCENE, build: buildEatFishScene });
+  game.director.registerScene({ name: EAT_FISH_SCENE, build: buildEatFishScene, deps: () => eatFishDeps(game) });
 }
 
 /** The chunk's entry. */

@@ -1,6 +1,6 @@
 // The game's view: a pixi Application sized to its surface (the page, or a host runtime's screen
 // canvas), the frame loop (tick, mirror the node tree, draw) and the input.
-import { Application, Container, Graphics, Sprite, type ICanvas } from 'pixi.js';
+import { Application, Container, Graphics, Sprite, type ICanvas, type TextureSource } from 'pixi.js';
 import { MAX_FRAME_DT } from '../engine/director';
 import type { Game } from '../engine/game';
 import type { Input } from '../engine/input';
@@ -85,6 +85,13 @@ function capBatchTextures(app: Application): void {
   if (limits?.maxBatchableTextures) limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, BATCH_TEXTURES);
 }
 
+/** Uploads a texture source now where the renderer can (WebGL and WebGPU); elsewhere it goes up when first drawn. */
+function uploader(app: Application): ((source: TextureSource) => void) | undefined {
+  const system = (app.renderer as { texture?: { initSource?: (s: TextureSource) => void } }).texture;
+  const init = system?.initSource;
+  return init ? (source) => init.call(system, source) : undefined;
+}
+
 /** The page's surface: the window's size, its frames, visibility and input listeners. */
 function pageSurface(parent: HTMLElement): RenderSurface {
   const win = window;
@@ -161,6 +168,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
       // Pictures stay baked for the device: a lowered resolution draws them softer but never bakes again.
       pixelRatio: () => fit.scale * density(),
       warn: (m) => game.log.warn('[render]', m),
+      upload: uploader(app),
     });
   let bank = makeBank();
   const queue = new BakeQueue(() => surface.now());

@@ -37,6 +37,8 @@ export interface TextureBankOptions {
   keepIdle?: number;
   /** Called once per missing name. */
   warn?: (message: string) => void;
+  /** Sends a new texture to the GPU at once: a bake ahead of use then also uploads ahead, instead of in the frame that first shows it. */
+  upload?: (source: TextureSource) => void;
 }
 
 /** A cached texture; hold it with acquire and give it back with release. */
@@ -299,6 +301,7 @@ export class TextureBank {
     this.bakes++;
     const resolution = pw / def.width;
     const source = canvasTexture(surface, resolution).source;
+    this.sendToGpu(source);
     const sheet: ClipSheet = { source, live: todo.length };
     for (let k = 0; k < todo.length; k++) {
       const x = (k % cols) * (pw + SHEET_GUTTER);
@@ -333,7 +336,17 @@ export class TextureBank {
     }
     ctx.restore();
     this.bakes++;
-    return canvasTexture(surface, size.pixelWidth / width);
+    const texture = canvasTexture(surface, size.pixelWidth / width);
+    this.sendToGpu(texture.source);
+    return texture;
+  }
+
+  private sendToGpu(source: TextureSource): void {
+    try {
+      this.opts.upload?.(source);
+    } catch {
+      // Not uploaded now, it uploads when first drawn.
+    }
   }
 
   /** A density change: bakes at the old density are no longer worth keeping once idle. */

@@ -93,7 +93,7 @@ describe('eat-fish sheet', () => {
     ];
     for (const name of wanted) expect(sheet.pictures[name], name).toBeTypeOf('function');
     for (const name of [...BACKGROUNDS, 'eatfish/bar_bg', 'eatfish/bar_exp']) expect(sheet.sizes[name].stretch, name).toBe(true);
-    expect(sheet.sizes['eatfish/bg_yu']).toEqual({ width: 720, height: 1600, stretch: true });
+    expect(sheet.sizes['eatfish/bg_yu']).toEqual({ width: 720, height: 1600, stretch: true, uniform: true });
   });
 
   it('has a looping swim clip of 6 to 10 frames in the shared 200 × 150 box for every creature', () => {

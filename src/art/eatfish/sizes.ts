@@ -1,6 +1,6 @@
 // Names and natural sizes of the eat-fish game's art, in design units. Pure data: the
 // game reads creature sizes headless (node scale and collider follow them).
-import { bar, sq, st, type SizeEntry } from '../sizes';
+import { bar, field, sq, st, type SizeEntry } from '../sizes';
 
 /** Every creature of the three looks shares one box: the game scales nodes by level, so
  * the looks differ by shape and ornament, not canvas size. Facing right at rest. */
@@ -52,7 +52,7 @@ export const EATFISH_PICTURE_SIZES: Readonly<Record<string, SizeEntry>> = {
   ...Object.fromEntries(range(MEAT_COUNT).map((n) => [meatPiece(n), { width: 64, height: 52 }])),
   'eatfish/yugu': { width: 130, height: 70 },
   'eatfish/yugu2': { width: 80, height: 46 },
-  ...Object.fromEntries(BACKGROUNDS.map((n) => [n, st(720, 1600)])),
+  ...Object.fromEntries(BACKGROUNDS.map((n) => [n, field(720, 1600)])),
   // rings that sit around a creature's 200 × 150 box
   'eatfish/protect': sq(240),
   'eatfish/exp_aura': sq(260),
