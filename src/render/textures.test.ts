@@ -243,3 +243,28 @@ describe('warmer', () => {
     expect(art.draws).toHaveLength(5);
   });
 });
+
+describe('uploads', () => {
+  function uploadingBank(upload: (source: unknown) => void) {
+    const art = fakeArt({ 'ui/coin': coin }, { shui: { width: 100, height: 50, clips: { idle: { frames: 3, fps: 10 } } } });
+    return new TextureBank({ art, pixelRatio: () => 1, createSurface: fakeSurface, upload });
+  }
+
+  it('sends each new canvas to the GPU once as it is baked: a picture, a clip as its one sheet', () => {
+    const sent: unknown[] = [];
+    const bank = uploadingBank((s) => sent.push(s));
+    const coinTex = bank.acquirePicture('ui/coin', 64, 64)!;
+    expect(sent).toEqual([coinTex.texture.source]);
+    bank.acquirePicture('ui/coin', 64, 64);
+    const clip = bank.acquireClip('shui', 'idle')!;
+    expect(sent).toEqual([coinTex.texture.source, clip[0]!.texture.source]);
+  });
+
+  it('keeps a bake whose upload failed: it goes up when first drawn', () => {
+    const bank = uploadingBank(() => {
+      throw new Error('context lost');
+    });
+    expect(bank.acquirePicture('ui/coin', 64, 64)?.texture.width).toBe(64);
+    expect(bank.acquireClip('shui', 'idle')).toHaveLength(3);
+  });
+});
