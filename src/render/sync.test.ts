@@ -1031,6 +1031,40 @@ describe('culling as bodies and the camera move', () => {
     expect(flipFrames).toBeLessThanOrEqual(4);
   });
 
+  it("rebuilds only the draw list of the world's layer where something came, went or was culled", () => {
+    const t = setup();
+    let cam!: Camera;
+    const n: Record<string, Node> = {};
+    t.show((s) => {
+      const world = node('world', {}, s);
+      n.ground = node('ground', {}, world);
+      withSprite(node('tile', { width: 100, height: 100 }, n.ground), 'ui/panel');
+      n.bodies = node('bodies', {}, world);
+      n.body = withSprite(node('body', { width: 100, height: 100 }, n.bodies), 'ui/coin');
+      n.effects = node('effects', {}, world);
+      n.spark = withSprite(node('spark', { width: 50, height: 50 }, n.effects), 'ui/star');
+      cam = node('cam', { group: 'ui' }, s).addComponent(Camera, { zoomRatio: 1, cullingGroups: ['default'] });
+    });
+    t.sync.visibleArea = { x: 0, y: 0, width: t.scene().width, height: t.scene().height };
+    const layers = ['ground', 'bodies', 'effects'] as const;
+    const rebuilt = () => layers.filter((k) => t.view(n[k]!).renderGroup!.structureDidChange);
+    const cases: [string, () => void, string[]][] = [
+      ['the camera moves', () => (cam.node.x += 30), []],
+      ['an effect comes', () => withSprite(node('puff', { width: 50, height: 50 }, n.effects), 'ui/star'), ['effects']],
+      ['a body goes', () => n.body!.removeFromParent(), ['bodies']],
+      ['it comes back', () => n.bodies!.addChild(n.body!), ['bodies']],
+      ['an effect is put far out of view', () => (n.spark!.x = 40 * t.scene().width), ['effects']],
+    ];
+    t.frame(2);
+    for (const [what, change, want] of cases) {
+      // What pixi's renderer does once it has rebuilt a list.
+      for (const k of layers) t.view(n[k]!).renderGroup!.structureDidChange = false;
+      change();
+      t.frame();
+      expect(rebuilt(), what).toEqual(want);
+    }
+  });
+
   it('draws pooled bodies that come back in another place and order where they now are, in order', () => {
     const { t, world, bodies, drawn, seen, width } = swim(8);
     const other = node('other', {}, world);

@@ -619,10 +619,14 @@ export class TreeSync {
     const stamp = this.camStamp;
     for (let i = 0; i < n; i++) {
       const v = shown[i]!;
-      const through = cam && v.parent === sv && cam.camera.cullingGroups.includes(v.node.group) ? cam : null;
+      const p = v.parent;
+      const through = cam && p === sv && cam.camera.cullingGroups.includes(v.node.group) ? cam : null;
       // A subtree the camera moves is its own render group: a camera step then moves the group's
       // transform on the GPU instead of every container under it being transformed and repacked.
-      if (!!through !== v.grouped) v.container.isRenderGroup = v.grouped = !!through;
+      // So is each layer of it (ground, bodies, effects): a body or an effect coming, going or
+      // turning to a picture on another texture then rebuilds its own layer's draw list alone.
+      const group = !!through || (p !== null && p.grouped && p.parent === sv && !v.bakeMarker);
+      if (group !== v.grouped) v.container.isRenderGroup = v.grouped = group;
       // Unmoved nodes keep their transform; those the camera moves follow its changes too.
       const pose = v.node.poseVersion;
       const camSeen = through ? stamp : -1;
