@@ -6,9 +6,10 @@ import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import { layoutText, type TextLayout, type TextBox } from './text-layout';
 import { textPadding, type TextLook } from './text-raster';
-import type { ContentView, ViewContext } from './view-context';
+import { colorNumber, type ContentView, type ViewContext } from './view-context';
 import type { DrawnLabel, LabelKey, LabelTextures } from './label-textures';
 import type { Growth, TextGrowth } from './text-grow';
+import { GlyphText, glyphLine, type GlyphLine, type GlyphSheet, type GlyphSheets } from './glyph-text';
 
 /** Where text must not draw below a floor: set by the render walk for each label. */
 export interface TextScale {
@@ -38,57 +39,100 @@ function paintGrowth(fontSize: number, fit: TextScale): number {
 export class LabelView implements ContentView {
   private readonly sprite = new PixiSprite();
   private readonly seen = new LabelInputs();
-  /** The shared drawing shown, held from `ctx.labels` (null: nothing to draw). */
+  /** The shared drawing shown, held from `ctx.labels` (null: nothing painted is shown). */
   private drawn: DrawnLabel<LabelInputs> | null = null;
   private labels: LabelTextures<LabelInputs> | null = null;
+  /** Shown from glyphs instead (null: painted). */
+  private glyphs: GlyphText | null = null;
+  private glyphsOn = false;
+  private sheet: GlyphSheet | null = null;
+  private sheets: GlyphSheets | null = null;
+  private sheetKey = '';
+  private readonly line: GlyphLine = { text: '', pens: [] };
+  private layout: TextLayout | null = null;
   /** Bumped at each change of what is shown: a texture may be drawn over in place. */
   paints = 0;
   /** How much the text is drawn larger than its layout, around the node's anchor, and how far it slid (local units, y up) to stay in its room. */
   readonly growth: Growth = { k: 1, dx: 0, dy: 0 };
 
   get display(): Container {
-    return this.sprite;
+    return this.glyphsOn ? this.glyphs!.display : this.sprite;
   }
 
   /** The last layout (tests and the shrink check read it). */
   get current(): TextLayout | null {
-    return this.drawn?.layout ?? null;
+    return this.layout;
+  }
+
+  /** Shown from glyphs rather than painted (tests read it). */
+  get fromGlyphs(): boolean {
+    return this.glyphsOn;
   }
 
   update(node: Node, comp: Label, ctx: ViewContext, fit: TextScale = NO_FLOOR): void {
-    const scale = ctx.bank.scale * paintGrowth(this.drawn?.layout?.fontSize ?? comp.fontSize, fit);
+    const scale = ctx.bank.scale * paintGrowth(this.layout?.fontSize ?? comp.fontSize, fit);
     // Compared field by field: building a key string for every label every frame was garbage.
     if (!this.seen.same(node, comp, scale)) this.show(node, comp, ctx, scale);
     const grow = this.growthOf(node, fit);
-    const d = this.drawn;
-    const l = d?.layout;
-    if (!d || !l) {
-      this.sprite.visible = false;
+    const l = this.layout;
+    const shown = this.display;
+    if (!l) {
+      shown.visible = false;
       return;
     }
-    // The block is anchored like the node's rectangle; the texture has padding around it.
+    // The block is anchored like the node's rectangle; a painted texture has padding around it.
+    const pad = this.glyphsOn ? 0 : this.drawn!.pad;
     const left = -node.anchorX * l.width;
     const top = -(1 - node.anchorY) * l.height;
     const g = this.growth;
-    this.sprite.position.set((left - d.pad) * grow + g.dx, (top - d.pad) * grow - g.dy);
-    this.sprite.scale.set(grow);
-    this.sprite.visible = true;
+    shown.position.set((left - pad) * grow + g.dx, (top - pad) * grow - g.dy);
+    shown.scale.set(grow);
+    shown.visible = true;
   }
 
-  /** Shows the drawing of the label's inputs at `scale` pixels per unit, shared where another label shows the same. */
+  /** Shows the label's inputs at `scale` pixels per unit: from glyphs where they draw it, else a drawing shared where another label shows the same. */
   private show(node: Node, comp: Label, ctx: ViewContext, scale: number): void {
     this.seen.take(node, comp, scale);
     this.paints++;
     const labels = ctx.labels;
-    const next = labels.acquire(this.seen) ?? this.draw(node, comp, ctx, scale);
+    const layout = canUseGlyphs(comp) ? this.layoutOf(node, comp, ctx) : null;
+    const line = layout ? glyphLine(layout, ctx.text.measure, this.line) : null;
+    if (layout && line && this.showGlyphs(node, comp, ctx, scale, layout, line)) {
+      this.labels?.release(this.drawn);
+      this.drawn = null;
+      this.labels = labels;
+      this.layout = layout;
+      return;
+    }
+    this.glyphsOn = false;
+    const next = labels.acquire(this.seen) ?? this.draw(node, comp, ctx, scale, layout ?? this.layoutOf(node, comp, ctx));
     this.labels?.release(this.drawn);
     this.drawn = next;
     this.labels = labels;
+    this.layout = next?.layout ?? null;
     if (next?.texture) this.sprite.texture = next.texture;
   }
 
+  /** Places the line's glyphs from the sheet of its look (painted the first time the look is seen); false where no sheet can hold them. */
+  private showGlyphs(node: Node, comp: Label, ctx: ViewContext, scale: number, layout: TextLayout, line: GlyphLine): boolean {
+    const outline = comp.outlineColor && comp.outlineWidth > 0 ? comp.outlineWidth : 0;
+    const key = `${layout.font}|${layout.lineHeight}|${outline}|${scale}`;
+    if (key !== this.sheetKey || this.sheets !== ctx.glyphs) {
+      const sheet = ctx.glyphs.acquire(key, () => ctx.text.paintGlyphs(layout.font, layout.lineHeight, outline, scale));
+      this.sheets?.release(this.sheetKey);
+      this.sheet = sheet;
+      this.sheets = ctx.glyphs;
+      this.sheetKey = key;
+    }
+    if (!this.sheet) return false;
+    this.glyphs ??= new GlyphText();
+    this.glyphs.set(line, layout.lines[0]!.y, this.sheet, colorNumber(node.color), outline ? colorNumber(comp.outlineColor!) : 0);
+    this.glyphsOn = true;
+    return true;
+  }
+
   private growthOf(node: Node, fit: TextScale): number {
-    const l = this.drawn?.layout;
+    const l = this.layout;
     const g = this.growth;
     const R = fit.rules;
     const want = l && R && fit.floor > 0 ? R.growthFor(l.fontSize, fit.scale, fit.floor, R.maxLabelGrowth) : 1;
@@ -103,12 +147,16 @@ export class LabelView implements ContentView {
 
   destroy(): void {
     this.sprite.destroy();
+    this.glyphs?.destroy();
+    this.glyphs = null;
+    this.sheets?.release(this.sheetKey);
+    this.sheet = null;
+    this.sheetKey = '';
     this.labels?.release(this.drawn);
     this.drawn = null;
   }
 
-  /** Lays out and draws a text nobody shows yet; a drawing only this label holds is drawn over. */
-  private draw(node: Node, comp: Label, ctx: ViewContext, scale: number): DrawnLabel<LabelInputs> | null {
+  private layoutOf(node: Node, comp: Label, ctx: ViewContext): TextLayout | null {
     const box: TextBox = {
       text: displayText(comp.string),
       fontSize: comp.fontSize,
@@ -123,7 +171,12 @@ export class LabelView implements ContentView {
       boxHeight: node.height,
     };
     const layout = box.text && box.fontSize > 0 ? layoutText(box, ctx.text.measure) : null;
-    if (!layout || !(layout.width > 0) || !(layout.height > 0)) return null;
+    return layout && layout.width > 0 && layout.height > 0 ? layout : null;
+  }
+
+  /** Draws a text nobody shows yet; a drawing only this label holds is drawn over. */
+  private draw(node: Node, comp: Label, ctx: ViewContext, scale: number, layout: TextLayout | null): DrawnLabel<LabelInputs> | null {
+    if (!layout) return null;
     const look: TextLook = {
       color: node.color,
       outlineColor: comp.outlineColor,
@@ -137,6 +190,12 @@ export class LabelView implements ContentView {
     if (reuse && texture !== reuse) reuse.destroy(true);
     return ctx.labels.add(this.seen.copy(), layout, texture, textPadding(look));
   }
+}
+
+/** Glyphs draw one line placed as laid out; a box that wraps, shrinks or cuts the text is laid out and painted whole,
+ * and a shadow (translucent over its neighbours' shadows) is painted with its line. */
+function canUseGlyphs(c: Label): boolean {
+  return c.overflow === 'none' && !c.shadowColor && c.string.indexOf('\n') < 0;
 }
 
 type Rgb = { r: number; g: number; b: number } | null;

@@ -449,17 +449,17 @@ describe('labels', () => {
     const t = setup();
     const levels: Label[] = [];
     t.show((s) => {
-      for (let i = 0; i < 3; i++) levels.push(node(`fish${i}`, {}, s).addComponent(Label, { string: '5', fontSize: 40 }));
+      for (let i = 0; i < 3; i++) levels.push(node(`fish${i}`, {}, s).addComponent(Label, { string: 'Lv5', fontSize: 40 }));
     });
     const shown = (l: Label) => t.content(l.node).texture;
-    expect(t.text.painted).toEqual(['5']);
+    expect(t.text.painted).toEqual(['Lv5']);
     expect(new Set(levels.map(shown)).size).toBe(1);
 
     // another colour is another drawing; going back finds the first one again
     const first = shown(levels[0]!);
     levels[1]!.node.color = { r: 255, g: 0, b: 0 };
     t.frame();
-    expect(t.text.painted).toEqual(['5', '5']);
+    expect(t.text.painted).toEqual(['Lv5', 'Lv5']);
     expect(shown(levels[1]!)).not.toBe(first);
     levels[1]!.node.color = { r: 255, g: 255, b: 255 };
     t.frame();
@@ -472,11 +472,11 @@ describe('labels', () => {
     let a!: Label;
     let b!: Label;
     t.show((s) => {
-      a = node('a', {}, s).addComponent(Label, { string: '10', fontSize: 40 });
-      b = node('b', {}, s).addComponent(Label, { string: '10', fontSize: 40 });
+      a = node('a', {}, s).addComponent(Label, { string: 'Lv10', fontSize: 40 });
+      b = node('b', {}, s).addComponent(Label, { string: 'Lv10', fontSize: 40 });
     });
     const shared = t.content(a.node).texture;
-    a.string = '11';
+    a.string = 'Lv11';
     t.frame();
     // b still shows "10" from the same, intact texture
     expect(t.content(b.node).texture).toBe(shared);
@@ -484,12 +484,12 @@ describe('labels', () => {
     const own = t.content(a.node).texture;
     expect(own).not.toBe(shared);
     // a counter only this label shows is drawn over in place, not on a new texture
-    a.string = '12';
+    a.string = 'Lv12';
     t.frame();
     expect(t.content(a.node).texture).toBe(own);
-    expect(t.text.painted).toEqual(['10', '11', '12']);
-    expect(t.sync.labelLayoutOf(a.node)!.lines[0]!.text).toBe('12');
-    expect(t.sync.labelLayoutOf(b.node)!.lines[0]!.text).toBe('10');
+    expect(t.text.painted).toEqual(['Lv10', 'Lv11', 'Lv12']);
+    expect(t.sync.labelLayoutOf(a.node)!.lines[0]!.text).toBe('Lv12');
+    expect(t.sync.labelLayoutOf(b.node)!.lines[0]!.text).toBe('Lv10');
   });
 
   it('finds the drawing again for a label shown anew after every label showing it left', () => {
@@ -497,17 +497,17 @@ describe('labels', () => {
     let a!: Node;
     t.show((s) => {
       a = node('a', {}, s);
-      a.addComponent(Label, { string: '7', fontSize: 40 });
+      a.addComponent(Label, { string: 'Lv7', fontSize: 40 });
     });
     const texture = t.content(a).texture;
     a.destroy();
     t.frame();
     expect(texture.destroyed).toBe(false);
     const b = node('b', {}, t.scene());
-    b.addComponent(Label, { string: '7', fontSize: 40 });
+    b.addComponent(Label, { string: 'Lv7', fontSize: 40 });
     t.frame();
     expect(t.content(b).texture).toBe(texture);
-    expect(t.text.painted).toEqual(['7']);
+    expect(t.text.painted).toEqual(['Lv7']);
   });
 
   it('shrinks the font until the text fits the box', () => {

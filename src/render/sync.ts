@@ -17,6 +17,7 @@ import { TextPlate } from '../engine/ui/text-plate';
 import { BakedLayerState, lookOf } from './baked-layer';
 import { GraphicsView } from './graphics-view';
 import { LabelTextures } from './label-textures';
+import { GlyphSheets } from './glyph-text';
 import { LabelView, type TextScale } from './label-view';
 import { ParticlesView } from './particles-view';
 import { SkeletonView } from './skeleton-view';
@@ -243,7 +244,7 @@ export class TreeSync {
   private worldClock = 0;
 
   constructor(opts: TreeSyncOptions) {
-    this.ctx = { bank: opts.bank, text: opts.text, labels: new LabelTextures() };
+    this.ctx = { bank: opts.bank, text: opts.text, labels: new LabelTextures(), glyphs: new GlyphSheets() };
     this.textScale = { floor: 0, scale: 1, grownAbove: 1, rules: opts.textGrowth ?? null };
   }
 
@@ -397,6 +398,7 @@ export class TreeSync {
     for (const v of [...this.views.values()]) this.destroyView(v);
     this.parked.length = 0;
     this.ctx.labels.destroy();
+    this.ctx.glyphs.destroy();
     this.root.destroy({ children: true });
   }
 
@@ -682,8 +684,12 @@ export class TreeSync {
     } else if (v.sprite) v.sprite = this.drop(v, v.sprite);
     if (skel) (v.skeleton ??= this.added(v, new SkeletonView())).update(node, skel, this.ctx);
     else if (v.skeleton) v.skeleton = this.drop(v, v.skeleton);
-    if (label) (v.label ??= this.added(v, new LabelView())).update(node, label, this.ctx, this.textScale);
-    else if (v.label) v.label = this.drop(v, v.label);
+    if (label) {
+      const d = v.label?.display;
+      (v.label ??= this.added(v, new LabelView())).update(node, label, this.ctx, this.textScale);
+      // A label shown from glyphs and one painted are different display objects.
+      if (d && v.label.display !== d) v.orderDirty = true;
+    } else if (v.label) v.label = this.drop(v, v.label);
     if (ps) (v.particles ??= this.added(v, new ParticlesView())).update(ps, this.ctx);
     else if (v.particles) v.particles = this.drop(v, v.particles);
     if (drawing) (v.graphics ??= this.added(v, new GraphicsView())).update(drawing);

@@ -1,6 +1,7 @@
 // What the per-component views share: baked art and text drawing.
 import type { Container } from 'pixi.js';
 import type { Color } from '../engine/node';
+import type { GlyphSheets } from './glyph-text';
 import type { LabelTextures } from './label-textures';
 import type { LabelInputs } from './label-view';
 import type { TextRasterizer } from './text-raster';
@@ -10,6 +11,7 @@ export interface ViewContext {
   bank: TextureBank;
   text: TextRasterizer;
   labels: LabelTextures<LabelInputs>;
+  glyphs: GlyphSheets;
 }
 
 /** The display object a component draws into; `display` may change when the view's shape does. */
