@@ -90,31 +90,49 @@ export class LabelView implements ContentView {
     shown.visible = true;
   }
 
-  /** Shows the label's inputs at `scale` pixels per unit: from glyphs where they draw it, else a drawing shared where another label shows the same. */
+  /**
+   * Shows the label's inputs at `scale` pixels per unit. A text only this label shows (a score, a
+   * count) is drawn from glyphs where they draw it; one several labels show at once (level numbers
+   * over a field of creatures) is painted once and shared, as is anything glyphs cannot draw.
+   */
   private show(node: Node, comp: Label, ctx: ViewContext, scale: number): void {
     this.seen.take(node, comp, scale);
     this.paints++;
     const labels = ctx.labels;
-    const layout = canUseGlyphs(comp) ? this.layoutOf(node, comp, ctx) : null;
-    const line = layout ? glyphLine(layout, ctx.text.measure, this.line) : null;
-    if (layout && line && this.showGlyphs(node, comp, ctx, scale, layout, line)) {
-      this.labels?.release(this.drawn);
-      this.drawn = null;
-      this.labels = labels;
-      this.layout = layout;
-      return;
+    let next = labels.acquire(this.seen);
+    if (next && !next.texture && next.layout) {
+      // Until now only glyphs drew it: held by others too, it is worth one painting for all.
+      if (next.refs === 1 && this.glyphLineOf(next.layout, ctx) && this.showGlyphs(node, comp, ctx, scale, next.layout)) return this.hold(next, labels);
+      const look = lookOf(node, comp);
+      next.texture = ctx.text.paint(next.layout, look, scale, null);
+      next.pad = textPadding(look);
+    }
+    if (!next) {
+      const layout = canUseGlyphs(comp) ? this.layoutOf(node, comp, ctx) : null;
+      if (layout && this.glyphLineOf(layout, ctx) && this.showGlyphs(node, comp, ctx, scale, layout)) {
+        return this.hold(labels.add(this.seen.copy(), layout, null, 0), labels);
+      }
+      next = this.draw(node, comp, ctx, scale, layout ?? this.layoutOf(node, comp, ctx));
     }
     this.glyphsOn = false;
-    const next = labels.acquire(this.seen) ?? this.draw(node, comp, ctx, scale, layout ?? this.layoutOf(node, comp, ctx));
+    this.hold(next, labels);
+    if (next?.texture) this.sprite.texture = next.texture;
+  }
+
+  /** Holds `next` (a drawing or, drawn from glyphs, only its layout) in place of the last. */
+  private hold(next: DrawnLabel<LabelInputs> | null, labels: LabelTextures<LabelInputs>): void {
     this.labels?.release(this.drawn);
     this.drawn = next;
     this.labels = labels;
     this.layout = next?.layout ?? null;
-    if (next?.texture) this.sprite.texture = next.texture;
+  }
+
+  private glyphLineOf(layout: TextLayout, ctx: ViewContext): GlyphLine | null {
+    return glyphLine(layout, ctx.text.measure, this.line);
   }
 
   /** Places the line's glyphs from the sheet of its look (painted the first time the look is seen); false where no sheet can hold them. */
-  private showGlyphs(node: Node, comp: Label, ctx: ViewContext, scale: number, layout: TextLayout, line: GlyphLine): boolean {
+  private showGlyphs(node: Node, comp: Label, ctx: ViewContext, scale: number, layout: TextLayout): boolean {
     const outline = comp.outlineColor && comp.outlineWidth > 0 ? comp.outlineWidth : 0;
     const key = `${layout.font}|${layout.lineHeight}|${outline}|${scale}`;
     if (key !== this.sheetKey || this.sheets !== ctx.glyphs) {
@@ -126,7 +144,7 @@ export class LabelView implements ContentView {
     }
     if (!this.sheet) return false;
     this.glyphs ??= new GlyphText();
-    this.glyphs.set(line, layout.lines[0]!.y, this.sheet, colorNumber(node.color), outline ? colorNumber(comp.outlineColor!) : 0);
+    this.glyphs.set(this.line, layout.lines[0]!.y, this.sheet, colorNumber(node.color), outline ? colorNumber(comp.outlineColor!) : 0);
     this.glyphsOn = true;
     return true;
   }
@@ -177,12 +195,7 @@ export class LabelView implements ContentView {
   /** Draws a text nobody shows yet; a drawing only this label holds is drawn over. */
   private draw(node: Node, comp: Label, ctx: ViewContext, scale: number, layout: TextLayout | null): DrawnLabel<LabelInputs> | null {
     if (!layout) return null;
-    const look: TextLook = {
-      color: node.color,
-      outlineColor: comp.outlineColor,
-      outlineWidth: comp.outlineWidth,
-      shadowColor: comp.shadowColor,
-    };
+    const look = lookOf(node, comp);
     const mine = this.labels === ctx.labels ? ctx.labels.takeForRedraw(this.drawn) : null;
     if (mine) this.drawn = null;
     const reuse = mine?.texture ?? null;
@@ -190,6 +203,10 @@ export class LabelView implements ContentView {
     if (reuse && texture !== reuse) reuse.destroy(true);
     return ctx.labels.add(this.seen.copy(), layout, texture, textPadding(look));
   }
+}
+
+function lookOf(node: Node, comp: Label): TextLook {
+  return { color: node.color, outlineColor: comp.outlineColor, outlineWidth: comp.outlineWidth, shadowColor: comp.shadowColor };
 }
 
 /** Glyphs draw one line placed as laid out; a box that wraps, shrinks or cuts the text is laid out and painted whole,
