@@ -1294,8 +1294,11 @@ describe('baked layers', () => {
     let card!: Node;
     let badge!: Node;
     let title!: Node;
+    let count!: Node;
     t.show((s) => {
       card = withSprite(node('card', { width: 200, height: 100 }, s), 'ui/panel');
+      count = node('count', { y: -30 }, card);
+      count.addComponent(Label).string = '9';
       card.addComponent(BakedLayer);
       badge = withSprite(node('badge', { width: 32, height: 32 }, card), 'ui/star');
       title = node('title', {}, card);
@@ -1304,7 +1307,7 @@ describe('baked layers', () => {
     });
     const c = t.view(card);
     const rebakes = vi.spyOn(c, 'updateCacheTexture');
-    return { ...t, card, badge, title, c, rebakes };
+    return { ...t, card, badge, title, count, c, rebakes };
   }
 
   it('caches a still layer once and keeps it while nothing inside changes, even as the layer moves', () => {
@@ -1325,6 +1328,9 @@ describe('baked layers', () => {
     ['a child hides', (t) => (t.badge.active = false)],
     ['a child fades', (t) => (t.badge.opacity = 100)],
     ['a label changes its text', (t) => (t.title.getComponent(Label)!.string = '商店')],
+    // A counter is drawn from glyphs: its container's own look does not change with its digits.
+    ['a counter changes its digits', (t) => (t.count.getComponent(Label)!.string = '8')],
+    ['a counter gains a digit', (t) => (t.count.getComponent(Label)!.string = '10')],
     ['a picture changes', (t) => (t.badge.getComponent(Sprite)!.spriteFrame = 'ui/coin')],
     ['the layer is recoloured', (t) => (t.card.color = { r: 200, g: 200, b: 200 })],
     ['a child is added', (t) => withSprite(node('new', { width: 10, height: 10 }, t.card), 'ui/coin')],
@@ -1333,6 +1339,7 @@ describe('baked layers', () => {
   ])('bakes again once when %s', (_, change) => {
     const t = bakedCard();
     t.frame(BAKE_AFTER_STILL);
+    expect(t.sync.labelOf(t.count)!.fromGlyphs).toBe(true);
     change(t);
     t.frame(3);
     expect(t.rebakes).toHaveBeenCalledTimes(1);

@@ -1,0 +1,230 @@
+import './headless';
+import { Bounds, type Container } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import { Node, type Scene } from '../engine/node';
+import { Label } from '../engine/ui/label';
+import { Sprite } from '../engine/ui/sprite';
+import { TextPlate } from '../engine/ui/text-plate';
+import { createEngineFixture } from '../testing/engine-fixture';
+import { fakeArt, fakeMeasure, fakeSurface, fakeTextRasterizer } from './fakes';
+import { glyphLine, GlyphSheets, type GlyphSheet } from './glyph-text';
+import { TreeSync } from './sync';
+import { textGrowth } from './text-grow';
+import { layoutText, type Measure } from './text-layout';
+import { TextureBank } from './textures';
+
+/** Texture pixels per design unit: a phone's pixel ratio. */
+const RATIO = 2;
+
+/** A scene synced twice: once as the game draws it, once by a renderer that can only paint (its reference). */
+function setup() {
+  const fx = createEngineFixture();
+  const art = fakeArt({ 'ui/panel': { width: 100, height: 40, stretch: true } });
+  fx.game.resources.setPictureSource((n) => art.getPicture(n));
+  const bank = () => new TextureBank({ art, pixelRatio: () => RATIO, createSurface: fakeSurface, warn: () => {} });
+  const text = fakeTextRasterizer();
+  const paintOnly = { ...fakeTextRasterizer(), paintGlyphs: () => null };
+  const sync = new TreeSync({ bank: bank(), text, textGrowth });
+  const painted = new TreeSync({ bank: bank(), text: paintOnly, textGrowth });
+  const scene = () => fx.game.director.getScene() as Scene;
+  const frame = (n = 1) => {
+    for (let i = 0; i < n; i++) {
+      fx.frames(1);
+      sync.sync(scene());
+      painted.sync(scene());
+    }
+  };
+  const show = (build: (s: Scene) => void) => {
+    fx.show(`S${Math.random()}`, build);
+    sync.sync(scene());
+    painted.sync(scene());
+  };
+  return { text, sync, painted, frame, show };
+}
+
+function label(name: string, text: string, props: Partial<Label> = {}, node: Partial<Node> = {}, parent?: Node): Label {
+  const n = new Node(name);
+  Object.assign(n, node);
+  parent?.addChild(n);
+  const l = n.addComponent(Label, { fontSize: 30, bold: true, outlineColor: { r: 14, g: 58, b: 90 }, outlineWidth: 4, ...props });
+  l.string = text;
+  return l;
+}
+
+/** The stage rectangle a label's drawing covers. */
+function drawnBounds(sync: TreeSync, n: Node): Bounds {
+  const d = sync.labelOf(n)!.display as Container;
+  return d.getBounds();
+}
+
+describe('counters drawn from glyphs', () => {
+  it.each<[string, string, Partial<Label>, boolean]>([
+    ['a score', '1,234,567', {}, true],
+    ['a combo', '/12', { fontSize: 64 }, true],
+    ['a countdown', '02:59', {}, true],
+    ['signs and a share', '+5 -3 50% 1.5', {}, true],
+    ['text with words', '得分 12', {}, false],
+    ['letters', 'Lv12', {}, false],
+    ['two lines', '1\n2', {}, false],
+    ['a shadow', '12', { shadowColor: { r: 0, g: 0, b: 0 } }, false],
+    ['a box that shrinks it', '123456', { overflow: 'shrink' }, false],
+    ['a box that cuts it', '123456', { overflow: 'clamp' }, false],
+    ['a box it wraps in', '123456', { overflow: 'resize', enableWrap: true }, false],
+    ['a look too large for one sheet', '12', { fontSize: 900 }, false],
+  ])('%s ("%s")', (_, text, props, glyphs) => {
+    const t = setup();
+    let n!: Node;
+    t.show((s) => (n = label('n', text, props, { width: 60, height: 40 }, s).node));
+    expect(t.sync.labelOf(n)!.fromGlyphs).toBe(glyphs);
+    // painted only where the glyphs do not draw it
+    expect(t.text.painted.length).toBe(glyphs ? 0 : 1);
+  });
+
+  it('paints nothing while a count goes up once its look is on a sheet, nor for a second counter of that look', () => {
+    const t = setup();
+    let score!: Label;
+    let eaten!: Label;
+    t.show((s) => {
+      score = label('score', '0', {}, {}, s);
+      eaten = label('eaten', '7', {}, { y: 100 }, s);
+    });
+    for (let i = 1; i <= 120; i++) {
+      score.string = `${i * 10}`;
+      eaten.string = `${i + 7}`;
+      t.frame();
+    }
+    expect(t.text.painted).toEqual([]);
+    expect(t.text.sheets).toHaveLength(1);
+    const view = t.sync.labelOf(score.node)!;
+    expect(view.fromGlyphs).toBe(true);
+    expect(view.current!.lines[0]!.text).toBe('1200');
+    // one sprite per character for its fill, one beneath for its outline
+    expect((view.display as Container).children).toHaveLength(8);
+  });
+
+  it('keeps its outlines beneath every fill, so no outline covers the character beside it', () => {
+    const t = setup();
+    let n!: Node;
+    t.show((s) => (n = label('n', '188', {}, {}, s).node));
+    const kids = (t.sync.labelOf(n)!.display as Container).children as unknown as { tint: number }[];
+    const outline = 0x0e3a5a;
+    expect(kids.map((k) => k.tint === outline)).toEqual([true, true, true, false, false, false]);
+  });
+
+  it('paints a text once and shares it when several labels show it at once', () => {
+    const t = setup();
+    const levels: Label[] = [];
+    t.show((s) => {
+      for (let i = 0; i < 4; i++) levels.push(label(`fish${i}`, '5', { fontSize: 52 }, { x: i * 80 }, s));
+    });
+    // the first drew it from glyphs before anyone else showed it; the rest share one painting
+    expect(levels.map((l) => t.sync.labelOf(l.node)!.fromGlyphs)).toEqual([true, false, false, false]);
+    expect(t.text.painted).toEqual(['5']);
+  });
+
+  it.each<[string, Partial<Label>, Partial<Node>]>([
+    ['centred', {}, {}],
+    ['anchored at its left', {}, { anchorX: 0, anchorY: 0.5 }],
+    ['anchored at a corner', {}, { anchorX: 1, anchorY: 0 }],
+    ['larger and bolder', { fontSize: 64 }, { anchorX: 0.2, anchorY: 0.8 }],
+    ['plain, without an outline', { outlineWidth: 0, outlineColor: null }, {}],
+  ])('covers what the painted text covers, within a pixel: %s', (_, props, pose) => {
+    const t = setup();
+    let n!: Node;
+    t.show((s) => (n = label('n', '×1,290', props, { x: 133.3, y: 407.7, ...pose }, s).node));
+    expect(t.sync.labelOf(n)!.fromGlyphs).toBe(true);
+    expect(t.painted.labelOf(n)!.fromGlyphs).toBe(false);
+    const a = drawnBounds(t.sync, n);
+    const b = drawnBounds(t.painted, n);
+    const px = 1 / RATIO;
+    for (const k of ['minX', 'maxX', 'minY', 'maxY'] as const) expect(Math.abs(a[k] - b[k]), k).toBeLessThanOrEqual(px);
+    expect(t.sync.labelOf(n)!.current).toEqual(t.painted.labelOf(n)!.current);
+  });
+
+  it('grows with its plate and alone where the window sets a floor, as the painted text does', () => {
+    const t = setup();
+    let onPlate!: Node;
+    let alone!: Node;
+    t.show((s) => {
+      const badge = new Node('badge');
+      badge.scale = 0.5;
+      s.addChild(badge);
+      badge.addComponent(TextPlate, { maxGrow: 3 });
+      const bg = new Node('bg');
+      Object.assign(bg, { width: 86, height: 62 });
+      bg.addComponent(Sprite, { sizeMode: 'custom' }).spriteFrame = 'ui/panel';
+      badge.addChild(bg);
+      onPlate = label('level', '12', { fontSize: 40 }, {}, badge).node;
+      alone = label('count', '36', { fontSize: 20 }, { x: 300, y: 300 }, s).node;
+    });
+    t.sync.textFloor = t.painted.textFloor = 30;
+    t.frame();
+    for (const n of [onPlate, alone]) {
+      expect(t.sync.labelOf(n)!.fromGlyphs).toBe(true);
+      const m = t.sync.labelOf(n)!.display.getGlobalTransform();
+      // the drawn font reaches the floor, and sits where the painted one does
+      expect(t.sync.labelOf(n)!.current!.fontSize * Math.hypot(m.c, m.d)).toBeCloseTo(30, 6);
+      const a = drawnBounds(t.sync, n);
+      const b = drawnBounds(t.painted, n);
+      expect(Math.abs(a.minX - b.minX) + Math.abs(a.maxY - b.maxY)).toBeLessThanOrEqual(2 / RATIO);
+    }
+  });
+});
+
+describe('glyph lines', () => {
+  const layout = (text: string, measure: Measure) =>
+    layoutText(
+      {
+        text,
+        fontSize: 30,
+        lineHeight: 0,
+        bold: true,
+        family: '',
+        hAlign: 'center',
+        vAlign: 'center',
+        overflow: 'none',
+        wrap: false,
+        boxWidth: 0,
+        boxHeight: 0,
+      },
+      measure,
+    );
+
+  it('places each character at the widths the layout measures', () => {
+    const l = layout('1:05', fakeMeasure);
+    const line = glyphLine(l, fakeMeasure, { text: '', pens: [] })!;
+    const w = fakeMeasure('1', l.font);
+    expect(line.pens).toEqual([0, w, 2 * w, 3 * w]);
+  });
+
+  it('leaves to painting a pair the font draws closer than its characters apart', () => {
+    const kerned: Measure = (text, font) => fakeMeasure(text, font) - (text.includes('11') ? 3 : 0);
+    expect(glyphLine(layout('11', kerned), kerned, { text: '', pens: [] })).toBeNull();
+    expect(glyphLine(layout('12', kerned), kerned, { text: '', pens: [] })).not.toBeNull();
+  });
+});
+
+describe('glyph sheets', () => {
+  const sheet = (log: string[], name: string): GlyphSheet =>
+    ({ scale: 1, penX: 0, penY: 0, fill: () => undefined, outline: () => undefined, destroy: () => log.push(name) }) as GlyphSheet;
+
+  it('paints a look once, keeps it while held and a little after, and lets the oldest unused go', () => {
+    const log: string[] = [];
+    const sheets = new GlyphSheets(1);
+    let paints = 0;
+    const a = sheets.acquire('a', () => (paints++, sheet(log, 'a')));
+    expect(sheets.acquire('a', () => (paints++, sheet(log, 'a2')))).toBe(a);
+    expect(paints).toBe(1);
+    sheets.acquire('b', () => sheet(log, 'b'));
+    sheets.release('a');
+    sheets.release('b');
+    // "a" is still held once
+    expect(log).toEqual([]);
+    sheets.release('a');
+    expect(log).toEqual(['b']);
+    expect(sheets.size).toBe(1);
+    // a look taken again from idle is not painted anew
+    expect(sheets.acquire('a', () => (paints++, sheet(log, 'a3')))).toBe(a);
+    expect(paints).toBe(1);
+  });
+});
