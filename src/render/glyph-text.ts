@@ -197,7 +197,7 @@ export class GlyphText {
 
 /** The `i`th sprite of a layer, made when first needed. */
 function place(layer: PixiSprite[], i: number, tex: Texture, x: number, y: number, tint: number): void {
-  let sp = layer[i];
+  let sp = layer[i] as PixiSprite | undefined;
   if (!sp) layer.push((sp = new PixiSprite()));
   if (sp.texture !== tex) sp.texture = tex;
   if (sp.x !== x || sp.y !== y) sp.position.set(x, y);
