@@ -4,8 +4,8 @@ import { Texture, TextureSource } from 'pixi.js';
 import type { AnimationDef, PictureDef } from '../art/types';
 import type { Measure } from './text-layout';
 import type { TextRasterizer } from './text-raster';
-import { sheetOf, textPadding } from './text-raster';
-import { packGlyphs } from './glyph-text';
+import { textPadding } from './text-raster';
+import { glyphPad, glyphs, packGlyphs, sheetOf, type Glyphs } from './glyph-text';
 import type { ArtLookup, BakeSurface } from './textures';
 
 /** A canvas whose 2D context accepts every call and draws nothing. */
@@ -31,26 +31,13 @@ export const fakeMeasure: Measure = (text, font) => {
 export interface FakeText extends TextRasterizer {
   /** Texts painted, in order. */
   painted: string[];
-  /** Glyph sheets painted, by font, line height, outline width and scale. */
-  sheets: string[];
 }
 
 export function fakeTextRasterizer(): FakeText {
   const painted: string[] = [];
-  const sheets: string[] = [];
   return {
     painted,
-    sheets,
     measure: fakeMeasure,
-    paintGlyphs(font, lineHeight, outlineWidth, scale) {
-      const outlined = outlineWidth > 0;
-      const white = { r: 255, g: 255, b: 255 };
-      const pad = textPadding({ color: white, outlineColor: outlined ? white : null, outlineWidth, shadowColor: null });
-      const pack = packGlyphs(font, lineHeight, pad, scale, outlined, fakeMeasure);
-      if (!pack) return null;
-      sheets.push(`${font}|${lineHeight}|${outlineWidth}|${scale}`);
-      return sheetOf(new TextureSource({ width: pack.width / scale, height: pack.height / scale, resolution: scale }), pack, scale);
-    },
     paint(layout, look, scale, reuse) {
       painted.push(layout.lines.map((l) => l.text).join('\n'));
       const pad = textPadding(look);
@@ -107,4 +94,16 @@ export function fakeArt(
     getPicture: (n) => pics.get(n),
     getAnimation: (n) => anims.get(n),
   };
+}
+
+/** Counters from glyphs on sheets of blank textures; each sheet painted is recorded by its look. */
+export function fakeGlyphs(): Glyphs & { painted: string[] } {
+  const painted: string[] = [];
+  const g = glyphs((font, lineHeight, outlineWidth, scale, measure) => {
+    const pack = packGlyphs(font, lineHeight, glyphPad(outlineWidth), scale, outlineWidth > 0, measure);
+    if (!pack) return null;
+    painted.push(`${font}|${lineHeight}|${outlineWidth}|${scale}`);
+    return sheetOf(new TextureSource({ width: pack.width / scale, height: pack.height / scale, resolution: scale }), pack, scale);
+  });
+  return { ...g, painted };
 }

@@ -4,8 +4,13 @@
 // characters once, white, on one sheet; a label then only moves and swaps sprites on that sheet,
 // tinted in its colours. All the outlines are drawn beneath all the fills, as the painted text
 // strokes a whole line before it fills it.
-import { Container, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Container, Rectangle, Sprite as PixiSprite, Texture } from 'pixi.js';
+import type { Ctx2D } from '../art/types';
+import type { Color } from '../engine/node';
 import type { Measure, TextLayout } from './text-layout';
+import { textPadding } from './text-raster';
+import { canvasTexture, defaultSurfaceFactory, type SurfaceFactory } from './textures';
+import { colorNumber } from './view-context';
 
 /** What counters are written in. */
 export const GLYPH_CHARS = '0123456789×+-:./%, ';
@@ -42,43 +47,96 @@ export interface GlyphPacking {
   penY: number;
 }
 
-/** Larger sheets than this are not worth their memory: such text is painted as a whole. */
-export const MAX_SHEET = 2048;
+/** Larger sheets than this are not worth their memory (nor fit every phone's GPU): such text is painted whole. */
+export const MAX_SHEET = 4096;
 /** Transparent pixels between cells, so sampling at a cell's edge never reaches its neighbour. */
 const GAP = 1;
 
 /**
- * Rows of cells, each a character's advance plus `pad` design units around it and a line high,
- * at `scale` pixels per unit; null where the sheet would be too large.
+ * A row of cells per layer, each a character's advance plus `pad` design units around it and a
+ * line high, at `scale` pixels per unit; null where the sheet would be too large.
  */
 export function packGlyphs(font: string, lineHeight: number, pad: number, scale: number, outlined: boolean, measure: Measure): GlyphPacking | null {
   const h = Math.ceil((lineHeight + pad * 2) * scale);
-  const list: { ch: string; w: number }[] = [];
-  let area = 0;
-  for (const ch of GLYPH_CHARS) {
-    const w = Math.ceil((measure(ch, font) + pad * 2) * scale);
-    list.push({ ch, w });
-    area += (w + GAP) * (h + GAP) * (outlined ? 2 : 1);
-  }
-  const widest = Math.max(...list.map((c) => c.w)) + GAP;
-  const rowWidth = Math.min(MAX_SHEET, Math.max(widest, Math.ceil(Math.sqrt(area))));
-  if (widest > rowWidth) return null;
   const cells: GlyphCell[] = [];
   let x = 0;
-  let y = 0;
-  for (const layer of outlined ? ([0, 1] as const) : ([1] as const)) {
-    for (const c of list) {
-      if (x + c.w + GAP > rowWidth) {
-        x = 0;
-        y += h + GAP;
-      }
-      cells.push({ ch: c.ch, layer, x, y, w: c.w, h });
-      x += c.w + GAP;
-    }
+  for (const ch of GLYPH_CHARS) {
+    const w = Math.ceil((measure(ch, font) + pad * 2) * scale);
+    cells.push({ ch, layer: 1, x, y: 0, w, h });
+    if (outlined) cells.push({ ch, layer: 0, x, y: h + GAP, w, h });
+    x += w + GAP;
   }
-  const height = y + h + GAP;
-  if (height > MAX_SHEET) return null;
-  return { cells, width: rowWidth, height, penX: Math.round(pad * scale), penY: (pad + lineHeight / 2) * scale };
+  const height = outlined ? h * 2 + GAP : h;
+  if (x > MAX_SHEET || height > MAX_SHEET) return null;
+  return { cells, width: x, height, penX: Math.round(pad * scale), penY: (pad + lineHeight / 2) * scale };
+}
+
+/** A sheet's textures by character: one source, a frame per cell. */
+export function sheetOf(source: Texture['source'], pack: GlyphPacking, scale: number): GlyphSheet {
+  const fills = new Map<string, Texture>();
+  const outlines = new Map<string, Texture>();
+  for (const c of pack.cells) {
+    const t = new Texture({ source, frame: new Rectangle(c.x / scale, c.y / scale, c.w / scale, c.h / scale) });
+    (c.layer ? fills : outlines).set(c.ch, t);
+  }
+  return {
+    scale,
+    penX: pack.penX,
+    penY: pack.penY,
+    fill: (ch) => fills.get(ch),
+    outline: (ch) => (fills.has(ch) ? (outlines.get(ch) ?? null) : undefined),
+    destroy: () => source.destroy(),
+  };
+}
+
+const WHITE: Color = { r: 255, g: 255, b: 255 };
+
+/** The padding painted text leaves around its block, for a look outlined `outlineWidth` wide (0: not) and without shadow. */
+export function glyphPad(outlineWidth: number): number {
+  return textPadding({ color: WHITE, outlineColor: outlineWidth > 0 ? WHITE : null, outlineWidth, shadowColor: null });
+}
+
+/** Paints a look's counter characters white on one canvas, drawn as painted text draws them. */
+export type GlyphPainter = (font: string, lineHeight: number, outlineWidth: number, scale: number, measure: Measure) => GlyphSheet | null;
+
+export function canvasGlyphPainter(createSurface: SurfaceFactory = defaultSurfaceFactory): GlyphPainter {
+  return (font, lineHeight, outlineWidth, scale, measure) => {
+    const pack = packGlyphs(font, lineHeight, glyphPad(outlineWidth), scale, outlineWidth > 0, measure);
+    if (!pack) return null;
+    const surface = createSurface(pack.width, pack.height);
+    const ctx = surface.getContext('2d') as Ctx2D;
+    for (const c of pack.cells) {
+      // Each cell cut to its own rectangle: a tall glyph must not reach into the next one.
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(c.x, c.y, c.w, c.h);
+      ctx.clip();
+      ctx.setTransform(scale, 0, 0, scale, c.x + pack.penX, c.y + pack.penY);
+      ctx.font = font;
+      ctx.textBaseline = 'middle';
+      ctx.textAlign = 'left';
+      ctx.lineJoin = 'round';
+      ctx.miterLimit = 2;
+      ctx.fillStyle = ctx.strokeStyle = '#fff';
+      ctx.lineWidth = outlineWidth * 2;
+      if (c.layer) ctx.fillText(c.ch, 0, 0);
+      else ctx.strokeText(c.ch, 0, 0);
+      ctx.restore();
+    }
+    return sheetOf(canvasTexture(surface, scale).source, pack, scale);
+  };
+}
+
+/** What a renderer draws counters with: its sheets, how they are painted, and a view per label. */
+export interface Glyphs {
+  sheets: GlyphSheets;
+  paint: GlyphPainter;
+  text(): GlyphText;
+}
+
+/** Counters from glyphs for a renderer; without, every label is painted (a package short of room leaves this out). */
+export function glyphs(paint: GlyphPainter = canvasGlyphPainter()): Glyphs {
+  return { sheets: new GlyphSheets(), paint, text: () => new GlyphText() };
 }
 
 /** Where a single line's characters go: the pen position of each from the block's left, in design units. */
@@ -156,9 +214,39 @@ export class GlyphText {
   private readonly fills: PixiSprite[] = [];
   private shownOutlines = -1;
   private shownFills = -1;
+  private readonly line: GlyphLine = { text: '', pens: [] };
+  private sheet: GlyphSheet | null = null;
+  private key = '';
+  private from: Glyphs | null = null;
+
+  /**
+   * Shows `layout` in `color`, outlined in `outline` `outlineWidth` wide (0: not), from the sheet of
+   * its look at `scale` pixels per unit; false where glyphs cannot draw it as painted text would.
+   */
+  show(layout: TextLayout, color: Color, outline: Color | null, outlineWidth: number, scale: number, measure: Measure, g: Glyphs): boolean {
+    const line = glyphLine(layout, measure, this.line);
+    if (!line) return false;
+    const ow = outline ? outlineWidth : 0;
+    const key = `${layout.font}|${layout.lineHeight}|${ow}|${scale}`;
+    if (key !== this.key || g !== this.from) {
+      const sheet = g.sheets.acquire(key, () => g.paint(layout.font, layout.lineHeight, ow, scale, measure));
+      this.release();
+      this.sheet = sheet;
+      this.key = key;
+      this.from = g;
+    }
+    if (!this.sheet) return false;
+    this.set(line, layout.lines[0]!.y, this.sheet, colorNumber(color), outline ? colorNumber(outline) : 0);
+    return true;
+  }
+
+  private release(): void {
+    this.from?.sheets.release(this.key);
+    this.from = this.sheet = null;
+  }
 
   /** Places `line` (y: the line's middle from the block's top, design units) in the label's colours. */
-  set(line: GlyphLine, y: number, sheet: GlyphSheet, fill: number, outline: number): void {
+  private set(line: GlyphLine, y: number, sheet: GlyphSheet, fill: number, outline: number): void {
     const s = sheet.scale;
     const top = y - sheet.penY / s;
     let n = 0;
@@ -189,6 +277,7 @@ export class GlyphText {
   }
 
   destroy(): void {
+    this.release();
     this.display.destroy();
     for (const sp of this.outlines) sp.destroy();
     for (const sp of this.fills) sp.destroy();

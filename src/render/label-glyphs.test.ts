@@ -6,7 +6,7 @@ import { Label } from '../engine/ui/label';
 import { Sprite } from '../engine/ui/sprite';
 import { TextPlate } from '../engine/ui/text-plate';
 import { createEngineFixture } from '../testing/engine-fixture';
-import { fakeArt, fakeMeasure, fakeSurface, fakeTextRasterizer } from './fakes';
+import { fakeArt, fakeGlyphs, fakeMeasure, fakeSurface, fakeTextRasterizer } from './fakes';
 import { glyphLine, GlyphSheets, type GlyphSheet } from './glyph-text';
 import { TreeSync } from './sync';
 import { textGrowth } from './text-grow';
@@ -16,16 +16,16 @@ import { TextureBank } from './textures';
 /** Texture pixels per design unit: a phone's pixel ratio. */
 const RATIO = 2;
 
-/** A scene synced twice: once as the game draws it, once by a renderer that can only paint (its reference). */
+/** A scene synced twice: once as the game draws it, once by a renderer without glyphs that paints all text (its reference). */
 function setup() {
   const fx = createEngineFixture();
   const art = fakeArt({ 'ui/panel': { width: 100, height: 40, stretch: true } });
   fx.game.resources.setPictureSource((n) => art.getPicture(n));
   const bank = () => new TextureBank({ art, pixelRatio: () => RATIO, createSurface: fakeSurface, warn: () => {} });
   const text = fakeTextRasterizer();
-  const paintOnly = { ...fakeTextRasterizer(), paintGlyphs: () => null };
-  const sync = new TreeSync({ bank: bank(), text, textGrowth });
-  const painted = new TreeSync({ bank: bank(), text: paintOnly, textGrowth });
+  const glyphs = fakeGlyphs();
+  const sync = new TreeSync({ bank: bank(), text, textGrowth, glyphs: () => glyphs });
+  const painted = new TreeSync({ bank: bank(), text: fakeTextRasterizer(), textGrowth });
   const scene = () => fx.game.director.getScene() as Scene;
   const frame = (n = 1) => {
     for (let i = 0; i < n; i++) {
@@ -39,7 +39,7 @@ function setup() {
     sync.sync(scene());
     painted.sync(scene());
   };
-  return { text, sync, painted, frame, show };
+  return { text, glyphs, sync, painted, frame, show };
 }
 
 function label(name: string, text: string, props: Partial<Label> = {}, node: Partial<Node> = {}, parent?: Node): Label {
@@ -94,7 +94,7 @@ describe('counters drawn from glyphs', () => {
       t.frame();
     }
     expect(t.text.painted).toEqual([]);
-    expect(t.text.sheets).toHaveLength(1);
+    expect(t.glyphs.painted).toHaveLength(1);
     const view = t.sync.labelOf(score.node)!;
     expect(view.fromGlyphs).toBe(true);
     expect(view.current!.lines[0]!.text).toBe('1200');

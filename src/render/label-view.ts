@@ -6,10 +6,10 @@ import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import { layoutText, type TextLayout, type TextBox } from './text-layout';
 import { textPadding, type TextLook } from './text-raster';
-import { colorNumber, type ContentView, type ViewContext } from './view-context';
+import type { ContentView, ViewContext } from './view-context';
 import type { DrawnLabel, LabelKey, LabelTextures } from './label-textures';
 import type { Growth, TextGrowth } from './text-grow';
-import { GlyphText, glyphLine, type GlyphLine, type GlyphSheet, type GlyphSheets } from './glyph-text';
+import type { GlyphText } from './glyph-text';
 
 /** Where text must not draw below a floor: set by the render walk for each label. */
 export interface TextScale {
@@ -45,10 +45,6 @@ export class LabelView implements ContentView {
   /** Shown from glyphs instead (null: painted). */
   private glyphs: GlyphText | null = null;
   private glyphsOn = false;
-  private sheet: GlyphSheet | null = null;
-  private sheets: GlyphSheets | null = null;
-  private sheetKey = '';
-  private readonly line: GlyphLine = { text: '', pens: [] };
   private layout: TextLayout | null = null;
   /** Bumped at each change of what is shown: a texture may be drawn over in place. */
   paints = 0;
@@ -99,21 +95,25 @@ export class LabelView implements ContentView {
     this.seen.take(node, comp, scale);
     this.paints++;
     const labels = ctx.labels;
+    const g = ctx.glyphs;
     let next = labels.acquire(this.seen);
-    if (next && !next.texture && next.layout) {
-      // Until now only glyphs drew it: held by others too, it is worth one painting for all.
-      if (next.refs === 1 && this.glyphLineOf(next.layout, ctx) && this.showGlyphs(node, comp, ctx, scale, next.layout)) return this.hold(next, labels);
+    // Drawn by glyphs until now (no texture), or new: held by this label alone, glyphs draw it where they can.
+    let layout = next ? next.layout : canUseGlyphs(comp) ? this.layoutOf(node, comp, ctx) : null;
+    if (g && layout && (!next || (!next.texture && next.refs === 1))) {
+      const t = (this.glyphs ??= g.text());
+      if (t.show(layout, node.color, comp.outlineColor, comp.outlineWidth, scale, ctx.text.measure, g)) {
+        this.glyphsOn = true;
+        return this.hold(next ?? labels.add(this.seen.copy(), layout, null, 0), labels);
+      }
+    }
+    if (next?.layout && !next.texture) {
+      // Held by others too, it is worth one painting for all.
       const look = lookOf(node, comp);
       next.texture = ctx.text.paint(next.layout, look, scale, null);
       next.pad = textPadding(look);
     }
-    if (!next) {
-      const layout = canUseGlyphs(comp) ? this.layoutOf(node, comp, ctx) : null;
-      if (layout && this.glyphLineOf(layout, ctx) && this.showGlyphs(node, comp, ctx, scale, layout)) {
-        return this.hold(labels.add(this.seen.copy(), layout, null, 0), labels);
-      }
-      next = this.draw(node, comp, ctx, scale, layout ?? this.layoutOf(node, comp, ctx));
-    }
+    layout ??= this.layoutOf(node, comp, ctx);
+    next ??= this.draw(node, comp, ctx, scale, layout);
     this.glyphsOn = false;
     this.hold(next, labels);
     if (next?.texture) this.sprite.texture = next.texture;
@@ -125,28 +125,6 @@ export class LabelView implements ContentView {
     this.drawn = next;
     this.labels = labels;
     this.layout = next?.layout ?? null;
-  }
-
-  private glyphLineOf(layout: TextLayout, ctx: ViewContext): GlyphLine | null {
-    return glyphLine(layout, ctx.text.measure, this.line);
-  }
-
-  /** Places the line's glyphs from the sheet of its look (painted the first time the look is seen); false where no sheet can hold them. */
-  private showGlyphs(node: Node, comp: Label, ctx: ViewContext, scale: number, layout: TextLayout): boolean {
-    const outline = comp.outlineColor && comp.outlineWidth > 0 ? comp.outlineWidth : 0;
-    const key = `${layout.font}|${layout.lineHeight}|${outline}|${scale}`;
-    if (key !== this.sheetKey || this.sheets !== ctx.glyphs) {
-      const sheet = ctx.glyphs.acquire(key, () => ctx.text.paintGlyphs(layout.font, layout.lineHeight, outline, scale));
-      this.sheets?.release(this.sheetKey);
-      this.sheet = sheet;
-      this.sheets = ctx.glyphs;
-      this.sheetKey = key;
-    }
-    if (!this.sheet) return false;
-    this.glyphs ??= new GlyphText();
-    this.glyphs.set(this.line, layout.lines[0]!.y, this.sheet, colorNumber(node.color), outline ? colorNumber(comp.outlineColor!) : 0);
-    this.glyphsOn = true;
-    return true;
   }
 
   private growthOf(node: Node, fit: TextScale): number {
@@ -167,9 +145,6 @@ export class LabelView implements ContentView {
     this.sprite.destroy();
     this.glyphs?.destroy();
     this.glyphs = null;
-    this.sheets?.release(this.sheetKey);
-    this.sheet = null;
-    this.sheetKey = '';
     this.labels?.release(this.drawn);
     this.drawn = null;
   }
@@ -220,60 +195,35 @@ type Rgb = { r: number; g: number; b: number } | null;
 /** What the drawn label was made from: text, look, pixel scale, and the box where it shapes the text. */
 export class LabelInputs implements LabelKey<LabelInputs> {
   text = '';
-  private fontSize = NaN;
-  private lineHeight = 0;
-  private bold = false;
-  private family = '';
-  private hAlign = '';
-  private vAlign = '';
-  private overflow = '';
-  private wrap = false;
-  private boxWidth = 0;
-  private boxHeight = 0;
-  private outlineWidth = 0;
-  private scale = 0;
-  /** r, g, b of the colour, outline and shadow; -1 for none. */
-  private readonly colors = [0, 0, 0, -1, -1, -1, -1, -1, -1];
+  /** Font size, line height, bold, family, alignments, overflow, wrap, box, outline width, scale, then r, g, b of the
+   * colour, outline and shadow (-1 for none). */
+  private v: (number | string | boolean)[] = [NaN];
 
   same(node: Node, c: Label, scale: number): boolean {
+    const v = this.v;
     return (
       this.text === c.string &&
-      this.fontSize === c.fontSize &&
-      this.lineHeight === c.lineHeight &&
-      this.bold === c.bold &&
-      this.family === c.fontFamily &&
-      this.hAlign === c.horizontalAlign &&
-      this.vAlign === c.verticalAlign &&
-      this.overflow === c.overflow &&
-      this.wrap === c.enableWrap &&
-      this.boxWidth === boxWidthOf(node, c) &&
-      this.boxHeight === boxHeightOf(node, c) &&
-      this.outlineWidth === c.outlineWidth &&
-      this.scale === scale &&
-      sameColor(this.colors, 0, node.color) &&
-      sameColor(this.colors, 3, c.outlineColor) &&
-      sameColor(this.colors, 6, c.shadowColor)
+      v[0] === c.fontSize &&
+      v[1] === c.lineHeight &&
+      v[2] === c.bold &&
+      v[3] === c.fontFamily &&
+      v[4] === c.horizontalAlign &&
+      v[5] === c.verticalAlign &&
+      v[6] === c.overflow &&
+      v[7] === c.enableWrap &&
+      v[8] === boxWidthOf(node, c) &&
+      v[9] === boxHeightOf(node, c) &&
+      v[10] === c.outlineWidth &&
+      v[11] === scale &&
+      sameColor(v, 12, node.color) &&
+      sameColor(v, 15, c.outlineColor) &&
+      sameColor(v, 18, c.shadowColor)
     );
   }
 
   equals(o: LabelInputs): boolean {
-    if (
-      this.text !== o.text ||
-      this.fontSize !== o.fontSize ||
-      this.lineHeight !== o.lineHeight ||
-      this.bold !== o.bold ||
-      this.family !== o.family ||
-      this.hAlign !== o.hAlign ||
-      this.vAlign !== o.vAlign ||
-      this.overflow !== o.overflow ||
-      this.wrap !== o.wrap ||
-      this.boxWidth !== o.boxWidth ||
-      this.boxHeight !== o.boxHeight ||
-      this.outlineWidth !== o.outlineWidth ||
-      this.scale !== o.scale
-    )
-      return false;
-    for (let i = 0; i < this.colors.length; i++) if (this.colors[i] !== o.colors[i]) return false;
+    if (this.text !== o.text) return false;
+    for (let i = 0; i < this.v.length; i++) if (this.v[i] !== o.v[i]) return false;
     return true;
   }
 
@@ -281,39 +231,28 @@ export class LabelInputs implements LabelKey<LabelInputs> {
   copy(): LabelInputs {
     const c = new LabelInputs();
     c.text = this.text;
-    c.fontSize = this.fontSize;
-    c.lineHeight = this.lineHeight;
-    c.bold = this.bold;
-    c.family = this.family;
-    c.hAlign = this.hAlign;
-    c.vAlign = this.vAlign;
-    c.overflow = this.overflow;
-    c.wrap = this.wrap;
-    c.boxWidth = this.boxWidth;
-    c.boxHeight = this.boxHeight;
-    c.outlineWidth = this.outlineWidth;
-    c.scale = this.scale;
-    for (let i = 0; i < this.colors.length; i++) c.colors[i] = this.colors[i]!;
+    c.v = this.v.slice();
     return c;
   }
 
   take(node: Node, c: Label, scale: number): void {
+    const v = this.v;
     this.text = c.string;
-    this.fontSize = c.fontSize;
-    this.lineHeight = c.lineHeight;
-    this.bold = c.bold;
-    this.family = c.fontFamily;
-    this.hAlign = c.horizontalAlign;
-    this.vAlign = c.verticalAlign;
-    this.overflow = c.overflow;
-    this.wrap = c.enableWrap;
-    this.boxWidth = boxWidthOf(node, c);
-    this.boxHeight = boxHeightOf(node, c);
-    this.outlineWidth = c.outlineWidth;
-    this.scale = scale;
-    takeColor(this.colors, 0, node.color);
-    takeColor(this.colors, 3, c.outlineColor);
-    takeColor(this.colors, 6, c.shadowColor);
+    v[0] = c.fontSize;
+    v[1] = c.lineHeight;
+    v[2] = c.bold;
+    v[3] = c.fontFamily;
+    v[4] = c.horizontalAlign;
+    v[5] = c.verticalAlign;
+    v[6] = c.overflow;
+    v[7] = c.enableWrap;
+    v[8] = boxWidthOf(node, c);
+    v[9] = boxHeightOf(node, c);
+    v[10] = c.outlineWidth;
+    v[11] = scale;
+    takeColor(v, 12, node.color);
+    takeColor(v, 15, c.outlineColor);
+    takeColor(v, 18, c.shadowColor);
   }
 }
 
@@ -326,11 +265,11 @@ function boxHeightOf(node: Node, c: Label): number {
   return c.overflow === 'none' || c.overflow === 'resize' ? 0 : node.height;
 }
 
-function sameColor(into: number[], at: number, c: Rgb): boolean {
+function sameColor(into: unknown[], at: number, c: Rgb): boolean {
   return c ? into[at] === c.r && into[at + 1] === c.g && into[at + 2] === c.b : into[at] === -1;
 }
 
-function takeColor(into: number[], at: number, c: Rgb): void {
+function takeColor(into: unknown[], at: number, c: Rgb): void {
   into[at] = c ? c.r : -1;
   into[at + 1] = c ? c.g : -1;
   into[at + 2] = c ? c.b : -1;

@@ -12,6 +12,7 @@ import { TreeSync } from './sync';
 import type { LabelView } from './label-view';
 import { canvasTextRasterizer } from './text-raster';
 import { textGrowth, type TextGrowth } from './text-grow';
+import { glyphs, type Glyphs } from './glyph-text';
 import { BakeQueue, TextureBank, createWarmer, type ArtLookup } from './textures';
 
 /** Milliseconds per frame spent baking preloaded art: preloads run behind a loading bar or
@@ -120,7 +121,7 @@ function pageSurface(parent: HTMLElement): RenderSurface {
 
 export async function createRenderer(game: Game, opts: RendererOptions): Promise<RendererHandle> {
   // A page can be as wide as it likes: its text grows where the upright design would draw it too small.
-  return startRenderer(game, { art: opts.art, view: opts.view, onFrame: opts.onFrame, surface: pageSurface(opts.parent), textGrowth });
+  return startRenderer(game, { art: opts.art, view: opts.view, onFrame: opts.onFrame, surface: pageSurface(opts.parent), textGrowth, glyphs });
 }
 
 export interface SurfaceRendererOptions {
@@ -130,6 +131,8 @@ export interface SurfaceRendererOptions {
   onFrame?: (ms: number) => void;
   /** How text grows in a window wider than the design (a host's screen is locked upright and goes without). */
   textGrowth?: TextGrowth;
+  /** Counters drawn from glyphs instead of painted at each change (left out where a package has no room for them). */
+  glyphs?: () => Glyphs;
 }
 
 export async function startRenderer(game: Game, opts: SurfaceRendererOptions): Promise<RendererHandle> {
@@ -173,7 +176,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
   let bank = makeBank();
   const queue = new BakeQueue(() => surface.now());
   game.resources.setWarmer(createWarmer(bank, queue));
-  let sync = new TreeSync({ bank, text: canvasTextRasterizer(), textGrowth: opts.textGrowth });
+  let sync = new TreeSync({ bank, text: canvasTextRasterizer(), textGrowth: opts.textGrowth, glyphs: opts.glyphs });
   // A window wider than the design shows the scene's own background across its side bars,
   // mirrored at each edge so it runs on from the play area, dimmed so that area stands out;
   // flat bars where the scene has none.
@@ -197,7 +200,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     bank.destroy();
     bank = makeBank();
     game.resources.setWarmer(createWarmer(bank, queue));
-    sync = new TreeSync({ bank, text: canvasTextRasterizer(), textGrowth: opts.textGrowth });
+    sync = new TreeSync({ bank, text: canvasTextRasterizer(), textGrowth: opts.textGrowth, glyphs: opts.glyphs });
     app.stage.addChild(sync.root);
     applyFit(true);
   };

@@ -13,7 +13,7 @@ import { Sprite } from '../engine/ui/sprite';
 import { TextPlate } from '../engine/ui/text-plate';
 import { FloorSwitch } from '../engine/ui/floor-switch';
 import { createEngineFixture } from '../testing/engine-fixture';
-import { fakeArt, fakeSurface, fakeTextRasterizer } from './fakes';
+import { fakeArt, fakeGlyphs, fakeSurface, fakeTextRasterizer } from './fakes';
 import { BAKE_AFTER_STILL, LIVE_AFTER_BUSY } from './baked-layer';
 import { RESIZE_SETTLE } from './sprite-view';
 import { TreeSync } from './sync';
@@ -51,7 +51,7 @@ function setup() {
     warn: (m) => warnings.push(m),
   });
   const text = fakeTextRasterizer();
-  const sync = new TreeSync({ bank, text, textGrowth });
+  const sync = new TreeSync({ bank, text, textGrowth, glyphs: fakeGlyphs });
   const scene = () => fx.game.director.getScene() as Scene;
   const frame = (n = 1) => {
     for (let i = 0; i < n; i++) {

@@ -17,7 +17,7 @@ import { TextPlate } from '../engine/ui/text-plate';
 import { BakedLayerState, lookOf } from './baked-layer';
 import { GraphicsView } from './graphics-view';
 import { LabelTextures } from './label-textures';
-import { GlyphSheets } from './glyph-text';
+import type { Glyphs } from './glyph-text';
 import { LabelView, type TextScale } from './label-view';
 import { ParticlesView } from './particles-view';
 import { SkeletonView } from './skeleton-view';
@@ -190,6 +190,8 @@ export interface TreeSyncOptions {
   text: TextRasterizer;
   /** How text grows in a window wider than the design; without, text draws at its layout size. */
   textGrowth?: TextGrowth;
+  /** Draws counters from glyphs; without, all text is painted. */
+  glyphs?: () => Glyphs;
 }
 
 export class TreeSync {
@@ -244,7 +246,7 @@ export class TreeSync {
   private worldClock = 0;
 
   constructor(opts: TreeSyncOptions) {
-    this.ctx = { bank: opts.bank, text: opts.text, labels: new LabelTextures(), glyphs: new GlyphSheets() };
+    this.ctx = { bank: opts.bank, text: opts.text, labels: new LabelTextures(), glyphs: opts.glyphs?.() ?? null };
     this.textScale = { floor: 0, scale: 1, grownAbove: 1, rules: opts.textGrowth ?? null };
   }
 
@@ -398,7 +400,7 @@ export class TreeSync {
     for (const v of [...this.views.values()]) this.destroyView(v);
     this.parked.length = 0;
     this.ctx.labels.destroy();
-    this.ctx.glyphs.destroy();
+    this.ctx.glyphs?.sheets.destroy();
     this.root.destroy({ children: true });
   }
 

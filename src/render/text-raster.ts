@@ -1,8 +1,7 @@
 // Draws laid-out labels into canvases. The measuring and drawing live here so that the rest of
 // the label path stays pure (Node tests give a fake rasterizer).
-import { Rectangle, Texture } from 'pixi.js';
+import type { Texture } from 'pixi.js';
 import type { Ctx2D } from '../art/types';
-import { packGlyphs, type GlyphSheet } from './glyph-text';
 import type { Color } from '../engine/node';
 import type { Measure, TextLayout } from './text-layout';
 import { canvasTexture, defaultSurfaceFactory, type BakeSurface, type SurfaceFactory } from './textures';
@@ -19,35 +18,6 @@ export interface TextRasterizer {
   /** A texture of the layout's block plus `textPadding` on each side, `scale` pixels per unit.
    * `reuse` is the label's previous texture: it may be redrawn in place and returned. */
   paint(layout: TextLayout, look: TextLook, scale: number, reuse: Texture | null): Texture;
-  /** The counter characters of one look painted white on one sheet (outlined where `outlineWidth` > 0), or null where
-   * the sheet would be too large. */
-  paintGlyphs(font: string, lineHeight: number, outlineWidth: number, scale: number): GlyphSheet | null;
-}
-
-/** A sheet's textures by character: one source, a frame per cell. */
-export function sheetOf(
-  source: Texture['source'],
-  pack: NonNullable<ReturnType<typeof packGlyphs>>,
-  scale: number,
-  onDestroy: () => void = () => {},
-): GlyphSheet {
-  const fills = new Map<string, Texture>();
-  const outlines = new Map<string, Texture>();
-  for (const c of pack.cells) {
-    const t = new Texture({ source, frame: new Rectangle(c.x / scale, c.y / scale, c.w / scale, c.h / scale) });
-    (c.layer === 1 ? fills : outlines).set(c.ch, t);
-  }
-  return {
-    scale,
-    penX: pack.penX,
-    penY: pack.penY,
-    fill: (ch) => fills.get(ch),
-    outline: (ch) => (fills.has(ch) ? (outlines.get(ch) ?? null) : undefined),
-    destroy() {
-      onDestroy();
-      source.destroy();
-    },
-  };
 }
 
 /** Shadow offset in design units (right and down). */
@@ -130,40 +100,5 @@ export function canvasTextRasterizer(createSurface: SurfaceFactory = defaultSurf
     surfaces.set(tex, surface);
     return tex;
   };
-  const paintGlyphs = (font: string, lineHeight: number, outlineWidth: number, scale: number): GlyphSheet | null => {
-    const outlined = outlineWidth > 0;
-    const pad = textPadding({ color: WHITE, outlineColor: outlined ? WHITE : null, outlineWidth, shadowColor: null });
-    const pack = packGlyphs(font, lineHeight, pad, scale, outlined, measure);
-    if (!pack) return null;
-    const surface = createSurface(pack.width, pack.height);
-    const ctx = surface.getContext('2d') as Ctx2D;
-    ctx.clearRect(0, 0, pack.width, pack.height);
-    for (const c of pack.cells) {
-      // Each cell cut to its own rectangle: a tall glyph must not reach into the next one.
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(c.x, c.y, c.w, c.h);
-      ctx.clip();
-      ctx.setTransform(scale, 0, 0, scale, c.x + pack.penX, c.y + pack.penY);
-      // As the painted text draws: the same font, baseline, joins and stroke width.
-      ctx.font = font;
-      ctx.textBaseline = 'middle';
-      ctx.textAlign = 'left';
-      ctx.lineJoin = 'round';
-      ctx.miterLimit = 2;
-      if (c.layer === 0) {
-        ctx.strokeStyle = '#fff';
-        ctx.lineWidth = outlineWidth * 2;
-        ctx.strokeText(c.ch, 0, 0);
-      } else {
-        ctx.fillStyle = '#fff';
-        ctx.fillText(c.ch, 0, 0);
-      }
-      ctx.restore();
-    }
-    return sheetOf(canvasTexture(surface, scale).source, pack, scale);
-  };
-  return { measure, paint, paintGlyphs };
+  return { measure, paint };
 }
-
-const WHITE: Color = { r: 255, g: 255, b: 255 };

@@ -1,7 +1,7 @@
 // What the per-component views share: baked art and text drawing.
 import type { Container } from 'pixi.js';
 import type { Color } from '../engine/node';
-import type { GlyphSheets } from './glyph-text';
+import type { Glyphs } from './glyph-text';
 import type { LabelTextures } from './label-textures';
 import type { LabelInputs } from './label-view';
 import type { TextRasterizer } from './text-raster';
@@ -11,7 +11,8 @@ export interface ViewContext {
   bank: TextureBank;
   text: TextRasterizer;
   labels: LabelTextures<LabelInputs>;
-  glyphs: GlyphSheets;
+  /** Counters drawn from glyphs (null: painted like any text). */
+  glyphs: Glyphs | null;
 }
 
 /** The display object a component draws into; `display` may change when the view's shape does. */
