@@ -2,14 +2,14 @@
 import './headless';
 import type { Game } from '../engine/game';
 import { getAnimation, getPicture } from '../art/catalog';
-import { fakeSurface, fakeTextRasterizer } from './fakes';
+import { fakeGlyphs, fakeSurface, fakeTextRasterizer } from './fakes';
 import { TreeSync } from './sync';
 import { TextureBank } from './textures';
 
 /** A function that mirrors the game's current scene once per call. */
 export function createSyncBench(game: Game): () => void {
   const bank = new TextureBank({ art: { getPicture, getAnimation }, pixelRatio: () => 1, createSurface: fakeSurface });
-  const sync = new TreeSync({ bank, text: fakeTextRasterizer() });
+  const sync = new TreeSync({ bank, text: fakeTextRasterizer(), glyphs: fakeGlyphs });
   return () => {
     const scene = game.director.getScene();
     if (!scene) return;

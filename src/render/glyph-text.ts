@@ -218,6 +218,10 @@ export class GlyphText {
   private sheet: GlyphSheet | null = null;
   private key = '';
   private from: Glyphs | null = null;
+  private font = '';
+  private lineHeight = 0;
+  private outlineWidth = 0;
+  private scale = 0;
 
   /**
    * Shows `layout` in `color`, outlined in `outline` `outlineWidth` wide (0: not), from the sheet of
@@ -227,13 +231,18 @@ export class GlyphText {
     const line = glyphLine(layout, measure, this.line);
     if (!line) return false;
     const ow = outline ? outlineWidth : 0;
-    const key = `${layout.font}|${layout.lineHeight}|${ow}|${scale}`;
-    if (key !== this.key || g !== this.from) {
+    // Looked up only when the look changes: a key string per change of digits was garbage.
+    if (layout.font !== this.font || layout.lineHeight !== this.lineHeight || ow !== this.outlineWidth || scale !== this.scale || g !== this.from) {
+      const key = `${layout.font}|${layout.lineHeight}|${ow}|${scale}`;
       const sheet = g.sheets.acquire(key, () => g.paint(layout.font, layout.lineHeight, ow, scale, measure));
       this.release();
       this.sheet = sheet;
       this.key = key;
       this.from = g;
+      this.font = layout.font;
+      this.lineHeight = layout.lineHeight;
+      this.outlineWidth = ow;
+      this.scale = scale;
     }
     if (!this.sheet) return false;
     this.set(line, layout.lines[0]!.y, this.sheet, colorNumber(color), outline ? colorNumber(outline) : 0);
@@ -243,6 +252,7 @@ export class GlyphText {
   private release(): void {
     this.from?.sheets.release(this.key);
     this.from = this.sheet = null;
+    this.font = '';
   }
 
   /** Places `line` (y: the line's middle from the block's top, design units) in the label's colours. */
