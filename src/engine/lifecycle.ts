@@ -51,10 +51,27 @@ export class Lifecycle {
     this.call(comp, 'onDisable');
   }
 
+  /** Callbacks may add or remove components and children as the walk goes: each node's lists
+   * are taken as they were when it was reached, into this stack (one array for every walk,
+   * nested ones above; a copy per node was garbage every time a pooled creature came back). */
+  private readonly held: (Component | Node)[] = [];
+
   activateTree(node: Node): void {
     if (!node.active || !node.isValid) return;
-    for (const c of node.components.slice()) if (c.node === node) this.activate(c);
-    for (const child of node.children.slice()) this.activateTree(child);
+    const held = this.held;
+    const base = held.length;
+    const comps = node.components;
+    const children = node.children;
+    for (let i = 0; i < comps.length; i++) held.push(comps[i]!);
+    const mid = held.length;
+    for (let i = 0; i < children.length; i++) held.push(children[i]!);
+    const end = held.length;
+    for (let i = base; i < mid; i++) {
+      const c = held[i] as Component;
+      if (c.node === node) this.activate(c);
+    }
+    for (let i = mid; i < end; i++) this.activateTree(held[i] as Node);
+    held.length = base;
   }
 
   /** The root may already be flagged hidden; hidden descendants were disabled before. */
