@@ -20,7 +20,7 @@ import { GroupMatrix } from './group-matrix';
 import type { CollisionCallback, CollisionListener } from './listener';
 import { shapesTouch } from './narrow';
 import { ID_LIMIT, KeyList, diffSorted, highId, lowId, pairKey } from './pair-set';
-import { clearShape } from './shape';
+import { clearShape, type WorldShape } from './shape';
 import { Broadphase } from './broadphase';
 import { worldMatrixInto } from './transform';
 
@@ -168,7 +168,7 @@ export class CollisionManager {
         const dx = cx[lo]! - cx[hi]!;
         const dy = cy[lo]! - cy[hi]!;
         if (dx * dx + dy * dy > r * r) continue;
-      } else if (!shapesTouch(items[lo]!.shape, items[hi]!.shape)) continue;
+      } else if (!shapesTouch(this.shapeAt(lo), this.shapeAt(hi))) continue;
       pairLo[touching] = lo;
       pairHi[touching++] = hi;
     }
@@ -201,10 +201,39 @@ export class CollisionManager {
     }
   }
 
+  /** @internal The collider's outline as of the last pass, as an exact test reads it (null: not registered). */
+  outlineOf(c: Collider): WorldShape | null {
+    const slot = c._entry ? this.items.indexOf(c._entry) : -1;
+    return slot < 0 ? null : this.shapeAt(slot);
+  }
+
+  /** The slot's outline for an exact test against a polygon: a circle under a parent is kept
+   * in the flat arrays alone and written to its shape only here. */
+  private shapeAt(i: number): WorldShape {
+    const s = this.items[i]!.shape;
+    const r = this.cr[i]!;
+    // A polygon, or a circle written already (this pass, or by writeWorld).
+    if (r < 0 || s.circle) return s;
+    const x = this.cx[i]!;
+    const y = this.cy[i]!;
+    s.circle = true;
+    s.solid = true;
+    s.n = 0;
+    s.cx = x;
+    s.cy = y;
+    s.r = r;
+    s.minX = x - r;
+    s.maxX = x + r;
+    s.minY = y - r;
+    s.maxY = y + r;
+    return s;
+  }
+
   /**
    * A circle under a parent whose matrix is in `pm`: the node's own transform on that
-   * matrix and `writeCircle`'s outline, in locals, written to the shape and the slot at once.
-   * A matrix object's numbers are boxed, and circles are most of the colliders.
+   * matrix and `writeCircle`'s outline, in locals, written to the slot. A matrix object's
+   * numbers are boxed, and circles are most of the colliders: their shapes are written only
+   * when a polygon test needs one (`shapeAt`).
    */
   private circleUnder(i: number, e: CollisionEntry, c: CircleCollider): void {
     const node = c.node;
@@ -233,21 +262,18 @@ export class CollisionManager {
     const cx = a * ox + cc * oy + (p.a * x + p.c * y + p.tx);
     const cy = b * ox + d * oy + (p.b * x + p.d * y + p.ty);
     const s = e.shape;
-    s.circle = true;
-    s.n = 0;
-    s.cx = cx;
-    s.cy = cy;
-    s.r = r;
-    s.solid = r > 0 && Number.isFinite(r) && Number.isFinite(cx) && Number.isFinite(cy);
-    if (!s.solid) {
+    if (!(r > 0 && Number.isFinite(r) && Number.isFinite(cx) && Number.isFinite(cy))) {
+      s.circle = true;
+      s.n = 0;
+      s.cx = cx;
+      s.cy = cy;
+      s.r = r;
       clearShape(s);
       grid.masks[i] = 0;
       return;
     }
-    s.minX = cx - r;
-    s.maxX = cx + r;
-    s.minY = cy - r;
-    s.maxY = cy + r;
+    // Not written this pass: shapeAt writes it from the slot if a polygon test asks.
+    s.circle = false;
     grid.masks[i] = e.mask;
     grid.minX[i] = cx - r;
     grid.minY[i] = cy - r;

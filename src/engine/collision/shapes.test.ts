@@ -158,6 +158,30 @@ describe('exact touch tests', () => {
   });
 });
 
+describe('a circle moving by a polygon', () => {
+  it('is tested where it is in each pass, not where an earlier test saw it', () => {
+    const fx = createEngineFixture();
+    const layer = collisionOf(fx.game);
+    layer.enabled = true;
+    layer.setGroupCollides('default', 'default');
+    let scene!: Node;
+    fx.show('S', (s) => {
+      scene = s;
+      place(s, { shape: { box: [20, 20] }, angle: 45 });
+      place(s, { shape: { circle: 5 }, at: [12, 12] });
+    });
+    // Along the diagonal towards the box's edge, every stop overlaps the turned box's bounds,
+    // so each one comes to the exact test.
+    const circle = scene.children[1]!;
+    const seen = [12, 10, 12, 11, 10, 9].map((d) => {
+      circle.setPosition(d, d);
+      fx.frames(1);
+      return layer.touchingCount;
+    });
+    expect(seen).toEqual([0, 1, 0, 0, 1, 1]);
+  });
+});
+
 describe('worldMatrixInto', () => {
   it('matches the node tree through turned, scaled and mirrored parents', () => {
     let n = new Node('root');
@@ -219,6 +243,6 @@ describe("a circle's outline in the pass", () => {
     const c = collidersUnder(scene)[0]!;
     const want = new WorldShape();
     c.writeWorld(onParent(worldMatrixInto(c.node.parent!, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }), c.node), want);
-    expect({ ...c._entry!.shape, pts: null }).toEqual({ ...want, pts: null });
+    expect({ ...layer.outlineOf(c)!, pts: null }).toEqual({ ...want, pts: null });
   });
 });
