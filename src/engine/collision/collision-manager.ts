@@ -53,6 +53,8 @@ export class CollisionManager {
   private cy = new Float64Array(64);
   private cr = new Float64Array(64);
   private ids = new Int32Array(64);
+  /** Per slot: 1 while its shape object is behind the flat arrays (a circle under a parent, until `shapeAt`). */
+  private stale = new Uint8Array(64);
   /** Touching pairs bucketed by lower slot, to order their keys without a full sort. */
   private starts = new Int32Array(64);
   private readonly byId = new Map<number, CollisionEntry>();
@@ -142,6 +144,11 @@ export class CollisionManager {
         slotOf[i] = -1;
       } else {
         slotOf[i] = k;
+        // A circle's outline stays readable at its new slot until the next pass.
+        this.stale[k] = this.stale[i]!;
+        this.cx[k] = this.cx[i]!;
+        this.cy[k] = this.cy[i]!;
+        this.cr[k] = this.cr[i]!;
         items[k++] = e;
       }
     }
@@ -212,8 +219,8 @@ export class CollisionManager {
   private shapeAt(i: number): WorldShape {
     const s = this.items[i]!.shape;
     const r = this.cr[i]!;
-    // A polygon, or a circle written already (this pass, or by writeWorld).
-    if (r < 0 || s.circle) return s;
+    if (this.stale[i] === 0) return s;
+    this.stale[i] = 0;
     const x = this.cx[i]!;
     const y = this.cy[i]!;
     s.circle = true;
@@ -261,19 +268,20 @@ export class CollisionManager {
     const r = c.radius * Math.sqrt(Math.max(a * a + b * b, cc * cc + d * d));
     const cx = a * ox + cc * oy + (p.a * x + p.c * y + p.tx);
     const cy = b * ox + d * oy + (p.b * x + p.d * y + p.ty);
-    const s = e.shape;
     if (!(r > 0 && Number.isFinite(r) && Number.isFinite(cx) && Number.isFinite(cy))) {
+      const s = e.shape;
       s.circle = true;
       s.n = 0;
       s.cx = cx;
       s.cy = cy;
       s.r = r;
       clearShape(s);
+      this.stale[i] = 0;
       grid.masks[i] = 0;
       return;
     }
-    // Not written this pass: shapeAt writes it from the slot if a polygon test asks.
-    s.circle = false;
+    // The shape object is left alone: shapeAt writes it from the slot if a polygon test asks.
+    this.stale[i] = 1;
     grid.masks[i] = e.mask;
     grid.minX[i] = cx - r;
     grid.minY[i] = cy - r;
@@ -297,9 +305,10 @@ export class CollisionManager {
       this.cy = new Float64Array(size);
       this.cr = new Float64Array(size);
       this.ids = new Int32Array(size);
+      this.stale = new Uint8Array(size);
     }
     const { minX, minY, maxX, maxY, bits, masks } = grid;
-    const { cx, cy, cr, ids } = this;
+    const { cx, cy, cr, ids, stale } = this;
     let anyGone = false;
     const pm = this.pm;
     let last: Node | null = null;
@@ -311,6 +320,7 @@ export class CollisionManager {
         anyGone = true;
         e.mask = 0;
         clearShape(e.shape);
+        stale[i] = 0;
         masks[i] = 0;
         continue;
       }
@@ -320,7 +330,6 @@ export class CollisionManager {
         e.bit = groups.bitOf(node.group);
       }
       e.mask = groups.maskOf(e.bit);
-      const s = e.shape;
       const parent = node.parent;
       const c = e.collider;
       if (parent && c instanceof CircleCollider) {
@@ -332,7 +341,9 @@ export class CollisionManager {
         this.circleUnder(i, e, c);
         continue;
       }
+      const s = e.shape;
       c.writeWorld(worldMatrixInto(node, m), s);
+      stale[i] = 0;
       masks[i] = s.solid ? e.mask : 0;
       minX[i] = s.minX;
       minY[i] = s.minY;
