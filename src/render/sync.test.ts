@@ -936,8 +936,8 @@ describe('culling as bodies and the camera move', () => {
     });
     const { width, height } = t.scene();
     t.sync.visibleArea = { x: 0, y: 0, width, height };
-    /** On the stage, and it and everything above it visible. */
-    const drawn = (c: Container | null): boolean => c === t.sync.root || (!!c && c.visible && drawn(c.parent));
+    /** On the stage, and it and everything above it visible and not faded out. */
+    const drawn = (c: Container | null): boolean => c === t.sync.root || (!!c && c.visible && c.alpha > 0 && drawn(c.parent));
     /** Whether the window sees any of a node's box (screen y up, as the visible area). */
     const seen = (n: Node) => {
       const p = n.worldPosition();
@@ -1051,8 +1051,9 @@ describe('culling as bodies and the camera move', () => {
     const cases: [string, () => void, string[]][] = [
       ['the camera moves', () => (cam.node.x += 30), []],
       ['an effect comes', () => withSprite(node('puff', { width: 50, height: 50 }, n.effects), 'ui/star'), ['effects']],
-      ['a body goes', () => n.body!.removeFromParent(), ['bodies']],
-      ['it comes back', () => n.bodies!.addChild(n.body!), ['bodies']],
+      ['a body goes (faded out where it was)', () => n.body!.removeFromParent(), []],
+      ['it comes back', () => n.bodies!.addChild(n.body!), []],
+      ['another body comes', () => withSprite(node('newcomer', { width: 100, height: 100 }, n.bodies), 'ui/coin'), ['bodies']],
       ['an effect is put far out of view', () => (n.spark!.x = 40 * t.scene().width), ['effects']],
     ];
     t.frame(2);
@@ -1063,6 +1064,51 @@ describe('culling as bodies and the camera move', () => {
       t.frame();
       expect(rebuilt(), what).toEqual(want);
     }
+  });
+
+  it('fades out a body that left at once, and takes its container out with the next rebuild of its layer or after a while', () => {
+    const { t, world, bodies, drawn } = swim(4);
+    const [eaten, pooled, stays, late] = bodies as [Node, Node, Node, Node];
+    t.frame(2);
+    const layer = t.view(world);
+    const group = layer.renderGroup!;
+    const box = { eaten: t.view(eaten), pooled: t.view(pooled), late: t.view(late) };
+    group.structureDidChange = false;
+    eaten.destroy();
+    pooled.removeFromParent();
+    t.frame();
+    expect(group.structureDidChange).toBe(false);
+    expect([drawn(box.eaten), drawn(box.pooled), drawn(t.view(stays))]).toEqual([false, false, true]);
+    // A newcomer rebuilds the list anyway: whatever lingered goes with it.
+    withSprite(node('newcomer', { width: 100, height: 100 }, world), 'ui/coin');
+    t.frame();
+    expect(box.pooled.parent).toBeNull();
+    expect(layer.children.filter((c) => !drawn(c))).toEqual([]);
+    // Left alone, a faded container waits a while, then goes.
+    group.structureDidChange = false;
+    late.removeFromParent();
+    t.frame();
+    expect(drawn(box.late)).toBe(false);
+    expect(box.late.parent).toBe(layer);
+    t.frame(30);
+    expect(box.late.parent).toBeNull();
+    // Back the frame after leaving, where it was and then in a new place: drawn there again.
+    world.addChild(late);
+    t.frame();
+    late.removeFromParent();
+    t.frame();
+    world.addChild(late);
+    t.frame();
+    expect(drawn(box.late)).toBe(true);
+    late.removeFromParent();
+    t.frame();
+    late.x = 60;
+    world.addChild(late);
+    t.frame();
+    expect(drawn(box.late)).toBe(true);
+    expect(box.late.position.x).toBe(60);
+    const want = world.sortedChildren().map((k) => t.view(k));
+    expect(layer.children.filter((c) => drawn(c))).toEqual(want);
   });
 
   it('draws pooled bodies that come back in another place and order where they now are, in order', () => {

@@ -1,7 +1,7 @@
 // Mirrors the engine's node tree into pixi containers each frame: one container per node,
 // made on first sight and destroyed when its node leaves the tree. Engine space is y up with
 // counter-clockwise degrees; pixi is y down with clockwise radians, so y and angles flip here.
-import { Container, Graphics, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Container, Graphics, Sprite as PixiSprite, type RenderGroup, type Texture } from 'pixi.js';
 import type { Component } from '../engine/component';
 import type { Node, Scene } from '../engine/node';
 import { BakedLayer } from '../engine/ui/baked-layer';
@@ -117,6 +117,9 @@ class NodeView {
   /** Left out of its parent's container while its node is inactive: pixi transforms every
    * container under a moved one, shown or not, and a creature carries three inactive looks. */
   detached = false;
+  /** Left in the container of a parent in a camera's world it no longer belongs to, see (see `linger`). */
+  lingerIn: Container | null = null;
+  lingerFrames = 0;
   constructor(public node: Node) {
     this.container.label = node.name;
   }
@@ -204,6 +207,9 @@ export class TreeSync {
   private orphans: NodeView[] = [];
   /** Views of nodes that left the tree alive; destroyed once their node is. */
   private parked: NodeView[] = [];
+  /** Views whose containers linger, faded out, where they left (see `linger`). */
+  private lingering: NodeView[] = [];
+  private keepPlace = false;
   private sceneView: NodeView | null = null;
   /** This frame's camera, applied to the scene's top-level children of its groups. */
   private cam: CameraState | null = null;
@@ -330,6 +336,7 @@ export class TreeSync {
       layers.length = 0;
     }
     this.settleOrphans();
+    this.settleLingering();
   }
 
   /** The camera's view in world space, grown by the near margin; null when it cannot be known. */
@@ -479,7 +486,7 @@ export class TreeSync {
         v.culled = true;
       }
     }
-    if (v.orderDirty) this.applyOrder(v);
+    if (v.orderDirty) this.applyOrder(v, world);
     if (layer) this.layers.push(layer);
   }
 
@@ -793,7 +800,7 @@ export class TreeSync {
     v.orderDirty = true;
   }
 
-  private applyOrder(v: NodeView): void {
+  private applyOrder(v: NodeView, world: boolean): void {
     v.orderDirty = false;
     // Filled by count and cleared slot by slot: emptying it with length = 0 gave its storage
     // back, regrown for every reorder of a long child list.
@@ -810,6 +817,7 @@ export class TreeSync {
     const have = v.container.children;
     let same = have.length === n;
     for (let i = 0; same && i < n; i++) same = have[i] === want[i];
+    if (!same && world) same = this.linger(v, n);
     if (!same) {
       // Whatever left goes first and newcomers join at the end; then, holding just what it
       // should, the list is put in order by swaps. Moving a child within its parent went
@@ -826,6 +834,67 @@ export class TreeSync {
       }
     }
     for (let i = 0; i < n; i++) want[i] = null;
+  }
+
+  /**
+   * In a camera's world, bodies leave all the time (eaten, swum off, pooled), and taking a
+   * container out rebuilds its render group's draw list. Where leaving is all that changed,
+   * the containers that left stay, faded out, until the list is rebuilt anyway or for at most
+   * CULL_EVERY frames. Whether that was so (the list then counts as in order).
+   */
+  private linger(v: NodeView, n: number): boolean {
+    const want = this.order;
+    const have = v.container.children;
+    let j = 0;
+    for (let i = 0; i < have.length; i++) {
+      const d = have[i]!;
+      if (j < n && d === want[j]) j++;
+      else if (!this.byContainer.has(d) || !this.departed(v, d)) return false;
+    }
+    if (j !== n) return false;
+    j = 0;
+    for (let i = 0; i < have.length; i++) {
+      const d = have[i]!;
+      if (j < n && d === want[j]) {
+        j++;
+        continue;
+      }
+      const w = this.byContainer.get(d)!;
+      if (w.lingerIn === v.container) continue;
+      if (!w.lingerIn) this.lingering.push(w);
+      w.lingerIn = v.container;
+      w.lingerFrames = 0;
+      // Faded through the mirror, so placing the view again (as a returning node) restores it.
+      d.alpha = w.alpha = 0;
+      w.poseSeen = -1;
+    }
+    return true;
+  }
+
+  /** Lingering containers out of their parent once its draw list is rebuilt anyway, or they have waited long enough. */
+  private settleLingering(): void {
+    const list = this.lingering;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const w = list[i]!;
+      const c = w.container;
+      const p = w.lingerIn;
+      const owner = p && this.byContainer.get(p);
+      if (!p || c.destroyed || c.parent !== p || (owner && w.parent === owner && !w.dead && !w.detached)) {
+        // Taken elsewhere, gone with its parent, or back where it was.
+        w.lingerIn = null;
+        continue;
+      }
+      // Null while out of a group, whatever pixi's types say.
+      const group = (p.isRenderGroup ? p.renderGroup : p.parentRenderGroup) as RenderGroup | null;
+      if (++w.lingerFrames >= CULL_EVERY || !group || group.structureDidChange) {
+        p.removeChild(c);
+        w.lingerIn = null;
+        continue;
+      }
+      list[k++] = w;
+    }
+    list.length = k;
   }
 
   /** A display in the view's container that is no longer one of its own: a child that left, a dropped content view. */
@@ -866,7 +935,11 @@ export class TreeSync {
     v.dead = true;
     v.bake?.release();
     v.bake = null;
+    // Under a lingering container, children stay in it: taking them out would rebuild the list.
+    const keep = this.keepPlace;
+    this.keepPlace = keep || !!v.lingerIn;
     for (const child of v.children) if (child.parent === v) this.destroyView(child);
+    this.keepPlace = keep;
     v.children.length = 0;
     v.particles?.destroy();
     v.graphics?.destroy();
@@ -879,7 +952,7 @@ export class TreeSync {
     }
     if (v.container.mask) v.container.mask = null;
     v.masked = false;
-    v.container.removeFromParent();
+    if (!v.lingerIn && !keep) v.container.removeFromParent();
     if (this.views.get(v.node.id) === v) this.views.delete(v.node.id);
     this.pool.push(v);
   }
