@@ -131,6 +131,8 @@ export class Node {
     if (v === this._active || !this._valid) return;
     const before = this._inHierarchy;
     this._active = v;
+    // Which children are drawn changed: the renderer walks only the active ones.
+    if (this.parent) this.parent.childOrderVersion++;
     this.refreshHierarchy();
     this.markTreeChanged();
     const after = this._inHierarchy;
@@ -269,7 +271,7 @@ export class Node {
     return out;
   }
 
-  /** Bumped whenever the draw order of the children may have changed. */
+  /** Bumped whenever the draw order of the children, or which of them are active, may have changed. */
   childOrderVersion = 0;
 
   private orderChanged(): void {

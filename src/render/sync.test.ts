@@ -223,10 +223,8 @@ describe('draw order, visibility and looks', () => {
     const kids: Node[] = [];
     t.show((s) => {
       p = node('p', {}, s);
-      for (let i = 0; i < 6; i++) kids.push(node(`k${i}`, {}, p));
+      for (let i = 0; i < 6; i++) kids.push(node(`k${i}`, { active: i !== 2 }, p));
     });
-    kids[2]!.active = false;
-    t.frame();
     change(p, kids);
     t.frame();
     const c = t.view(p);

@@ -49,6 +49,9 @@ class NodeView {
   readonly container = new Container();
   parent: NodeView | null = null;
   children: NodeView[] = [];
+  /** The children whose node is active, as of `childOrderSeen`: the walk visits only these (a
+   * creature's three inactive looks and its bubble were a third of the nodes walked). */
+  live: NodeView[] = [];
   /** The other children array, filled on the next change of the node's children. */
   spare: NodeView[] = [];
   childOrderSeen = -1;
@@ -130,6 +133,7 @@ class NodeView {
     this.container.label = node.name;
     this.parent = null;
     this.children.length = 0;
+    this.live.length = 0;
     this.spare.length = 0;
     this.childOrderSeen = -1;
     this.compsVersion = -1;
@@ -471,8 +475,8 @@ export class TreeSync {
     if (inner && this.contentChanged(v)) inner.changed = true;
     this.bakeOwner = inner;
     this.inWorld = world;
-    const children = v.children;
-    for (let i = 0; i < children.length; i++) this.syncNode(children[i]!);
+    const live = v.live;
+    for (let i = 0; i < live.length; i++) this.syncNode(live[i]!);
     this.inWorld = wasInWorld;
     this.bakeOwner = outer;
     ts.scale = scaleAbove;
@@ -562,10 +566,9 @@ export class TreeSync {
     if (v.sprite) addDisplay(v, v.sprite.display);
     if (v.skeleton) addDisplay(v, v.skeleton.display);
     if (v.label) addDisplay(v, v.label.display);
-    const children = v.children;
-    for (let i = 0; i < children.length; i++) {
-      const ch = children[i]!;
-      if (!ch.node.active) continue;
+    const live = v.live;
+    for (let i = 0; i < live.length; i++) {
+      const ch = live[i]!;
       const dx = ch.wx - v.wx;
       const dy = ch.wy - v.wy;
       v.ex0 = Math.min(v.ex0, dx + ch.ex0);
@@ -787,6 +790,20 @@ export class TreeSync {
       }
       next[i] = child;
     }
+    // An active flag flip bumps the version too: an inactive child is hidden here, once, and not walked.
+    const live = v.live;
+    let k = 0;
+    for (let i = 0; i < next.length; i++) {
+      const child = next[i]!;
+      if (child.node.active) {
+        live[k++] = child;
+        continue;
+      }
+      if (child.visible) child.container.visible = child.visible = false;
+      child.detached = true;
+      child.culled = false;
+    }
+    live.length = k;
     for (const old of v.children) {
       if (old.parent === v && old.node.parent !== v.node) {
         old.parent = null;
@@ -914,6 +931,7 @@ export class TreeSync {
     this.byContainer.delete(v.container);
     for (const child of v.children) if (child.parent === v) this.destroyView(child);
     v.children = [];
+    v.live = [];
     v.sprite?.destroy();
     v.skeleton?.destroy();
     v.label?.destroy();
@@ -941,6 +959,7 @@ export class TreeSync {
     for (const child of v.children) if (child.parent === v) this.destroyView(child);
     this.keepPlace = keep;
     v.children.length = 0;
+    v.live.length = 0;
     v.particles?.destroy();
     v.graphics?.destroy();
     v.particles = v.graphics = null;
