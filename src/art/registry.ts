@@ -60,14 +60,8 @@ export function createArtRegistry(sheets: readonly ArtSheet[]): ArtRegistry {
       const draw = sheet.pictures[name]!;
       pictures.set(
         name,
-        Object.freeze({
-          width: size.width,
-          height: size.height,
-          ...(size.stretch ? { stretch: true } : {}),
-          ...(size.capped ? { capped: true } : {}),
-          ...(size.uniform ? { uniform: true } : {}),
-          draw,
-        }),
+        // A size entry holds only the size and the flags a definition carries.
+        Object.freeze({ ...size, draw }),
       );
     }
     for (const [name, def] of Object.entries(sheet.animations ?? {})) animations.set(name, def);

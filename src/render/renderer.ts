@@ -86,13 +86,6 @@ function capBatchTextures(app: Application): void {
   if (limits?.maxBatchableTextures) limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, BATCH_TEXTURES);
 }
 
-/** Uploads a texture source now where the renderer can (WebGL and WebGPU); elsewhere it goes up when first drawn. */
-function uploader(app: Application): ((source: TextureSource) => void) | undefined {
-  const system = (app.renderer as { texture?: { initSource?: (s: TextureSource) => void } }).texture;
-  const init = system?.initSource;
-  return init ? (source) => init.call(system, source) : undefined;
-}
-
 /** The page's surface: the window's size, its frames, visibility and input listeners. */
 function pageSurface(parent: HTMLElement): RenderSurface {
   const win = window;
@@ -171,7 +164,8 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
       // Pictures stay baked for the device: a lowered resolution draws them softer but never bakes again.
       pixelRatio: () => fit.scale * density(),
       warn: (m) => game.log.warn('[render]', m),
-      upload: uploader(app),
+      // Where the renderer has no such call (no WebGL), a texture goes up when first drawn.
+      upload: (source) => (app.renderer as { texture?: { initSource?(s: TextureSource): void } }).texture?.initSource?.(source),
     });
   let bank = makeBank();
   const queue = new BakeQueue(() => surface.now());

@@ -142,19 +142,15 @@ export class SpriteView implements ContentView {
       // A capped bar long enough to show both ends is drawn at one length per height.
       this.capLength = def && ctx.bank.isCapped(name) && comp.type !== 'filled' && w >= 2 * h ? Math.max(def.width, 2 * h + 2) : 0;
       const drawnW = this.capLength || w;
-      // A field picture keeps its drawing for a larger or smaller box of the same shape (a
-      // background grown for a zoom-out): drawn again it would be the same picture, scaled.
-      if (def?.uniform && this.held && name === this.lookName && scale === this.lookScale && sameShape(this.held.texture, w, h)) {
-        this.lookW = w;
-        this.lookH = h;
-        return this.held.texture;
-      }
       // A picture resized frame after frame (a filling bar, a growing bubble) is shown
       // stretched and drawn again at most every few frames, not once per frame.
       const resizing = !this.capLength && def?.stretch && this.held && name === this.lookName && scale === this.lookScale;
-      if (resizing && this.updates - this.bakedAt < RESIZE_SETTLE) return this.held!.texture;
+      // A field picture keeps its drawing for a box of the same shape (a background grown for a
+      // zoom-out): drawn again it would be the same picture, scaled.
+      const keep = resizing && def.uniform && sameShape(this.held!.texture, w, h);
+      if (resizing && !keep && this.updates - this.bakedAt < RESIZE_SETTLE) return this.held!.texture;
       const key = def ? pictureKey(name, def, drawnW, h, scale) : '';
-      if (!this.held || this.held.key !== key) {
+      if (!keep && (!this.held || this.held.key !== key)) {
         const next = def ? ctx.bank.acquirePicture(name, drawnW, h) : null;
         this.releaseHeld();
         this.held = next;
@@ -253,13 +249,8 @@ export class SpriteView implements ContentView {
   }
 }
 
-/** How far a field picture's box may grow or shrink from the size it was drawn at and keep that drawing. */
-const FIELD_REUSE = 2;
-
-/** Whether a w x h box has the shape of the drawn texture (to a rounded unit) within the reuse range. */
+/** Whether a w x h box has the drawn texture's shape (to a rounded unit) and is at most twice or half its size. */
 function sameShape(t: Texture, w: number, h: number): boolean {
   const k = w / t.width;
-  if (!(k <= FIELD_REUSE && k >= 1 / FIELD_REUSE)) return false;
-  // The drawn size was rounded to whole units, so allow a unit's worth of difference.
-  return Math.abs(h - t.height * k) <= Math.max(1, k);
+  return k <= 2 && k >= 0.5 && Math.abs(h - t.height * k) <= 1 + k;
 }

@@ -278,11 +278,8 @@ export class TextureBank {
     }
     const what = `${name}/${clip}`;
     const surface = this.createSurface(sheetW, sheetH);
-    const ctx = surface.getContext('2d') as Ctx2D | null;
-    if (!ctx) {
-      this.warnMissing(`no 2D context to draw "${what}"`, `ctx:${what}`);
-      return;
-    }
+    const ctx = this.context(surface, what);
+    if (!ctx) return;
     for (let k = 0; k < todo.length; k++) {
       ctx.save();
       ctx.translate((k % cols) * (pw + SHEET_GUTTER), Math.floor(k / cols) * (ph + SHEET_GUTTER));
@@ -291,17 +288,11 @@ export class TextureBank {
       ctx.rect(0, 0, pw, ph);
       ctx.clip();
       ctx.scale(pw / def.width, ph / def.height);
-      try {
-        def.drawFrame(ctx, clip, todo[k]!, def.width, def.height);
-      } catch (e) {
-        this.warnMissing(`drawing "${what}" failed: ${e instanceof Error ? e.message : String(e)}`, `draw:${what}`);
-      }
+      this.drawSafely(what, () => def.drawFrame(ctx, clip, todo[k]!, def.width, def.height));
       ctx.restore();
     }
-    this.bakes++;
     const resolution = pw / def.width;
-    const source = canvasTexture(surface, resolution).source;
-    this.sendToGpu(source);
+    const source = this.made(surface, resolution).source;
     const sheet: ClipSheet = { source, live: todo.length };
     for (let k = 0; k < todo.length; k++) {
       const x = (k % cols) * (pw + SHEET_GUTTER);
@@ -322,31 +313,39 @@ export class TextureBank {
   private bake(width: number, height: number, scale: number, draw: (ctx: Ctx2D, w: number, h: number) => void, what: string): Texture | null {
     const size = bakeSize(width, height, scale);
     const surface = this.createSurface(size.pixelWidth, size.pixelHeight);
-    const ctx = surface.getContext('2d') as Ctx2D | null;
-    if (!ctx) {
-      this.warnMissing(`no 2D context to draw "${what}"`, `ctx:${what}`);
-      return null;
-    }
+    const ctx = this.context(surface, what);
+    if (!ctx) return null;
     ctx.save();
     ctx.scale(size.pixelWidth / width, size.pixelHeight / height);
+    this.drawSafely(what, () => draw(ctx, width, height));
+    ctx.restore();
+    return this.made(surface, size.pixelWidth / width);
+  }
+
+  private context(surface: BakeSurface, what: string): Ctx2D | null {
+    const ctx = surface.getContext('2d') as Ctx2D | null;
+    if (!ctx) this.warnMissing(`no 2D context to draw "${what}"`, `ctx:${what}`);
+    return ctx;
+  }
+
+  private drawSafely(what: string, draw: () => void): void {
     try {
-      draw(ctx, width, height);
+      draw();
     } catch (e) {
       this.warnMissing(`drawing "${what}" failed: ${e instanceof Error ? e.message : String(e)}`, `draw:${what}`);
     }
-    ctx.restore();
-    this.bakes++;
-    const texture = canvasTexture(surface, size.pixelWidth / width);
-    this.sendToGpu(texture.source);
-    return texture;
   }
 
-  private sendToGpu(source: TextureSource): void {
+  /** The texture over a drawn canvas, counted and sent to the GPU. */
+  private made(surface: BakeSurface, resolution: number): Texture {
+    this.bakes++;
+    const texture = canvasTexture(surface, resolution);
     try {
-      this.opts.upload?.(source);
+      this.opts.upload?.(texture.source);
     } catch {
       // Not uploaded now, it uploads when first drawn.
     }
+    return texture;
   }
 
   /** A density change: bakes at the old density are no longer worth keeping once idle. */
