@@ -1053,6 +1053,8 @@ describe('culling as bodies and the camera move', () => {
       ['it comes back', () => n.bodies!.addChild(n.body!), []],
       ['another body comes', () => withSprite(node('newcomer', { width: 100, height: 100 }, n.bodies), 'ui/coin'), ['bodies']],
       ['an effect is put far out of view', () => (n.spark!.x = 40 * t.scene().width), ['effects']],
+      ['a body comes far out of view', () => withSprite(node('faraway', { x: 40 * t.scene().width, width: 100, height: 100 }, n.bodies), 'ui/coin'), []],
+      ['the camera turns to it and the spark', () => (cam.node.x = 40 * t.scene().width), ['bodies', 'effects']],
     ];
     t.frame(2);
     for (const [what, change, want] of cases) {
@@ -1110,7 +1112,7 @@ describe('culling as bodies and the camera move', () => {
   });
 
   it('draws pooled bodies that come back in another place and order where they now are, in order', () => {
-    const { t, world, bodies, drawn, seen, width } = swim(8);
+    const { t, cam, world, bodies, drawn, seen, width } = swim(8);
     const other = node('other', {}, world);
     bodies.forEach((b, i) => (b.x = i % 2 ? 3 * width : (i - 4) * 40));
     t.frame(3);
@@ -1122,12 +1124,24 @@ describe('culling as bodies and the camera move', () => {
       b.x = i % 2 ? (i - 4) * 40 : 3 * width;
       (i < 4 ? other : world).addChild(b);
     });
+    const inOrder = (what: string) => {
+      for (const parent of [world, other]) {
+        const want = parent.sortedChildren().map((n) => t.view(n));
+        expect(
+          t.view(parent).children.filter((c) => drawn(c)),
+          what,
+        ).toEqual(want.filter((c) => drawn(c)));
+      }
+    };
     t.frame();
     for (const b of bodies) expect(drawn(t.view(b)), b.name).toBe(seen(b));
-    for (const parent of [world, other]) {
-      const want = parent.sortedChildren().map((n) => t.view(n));
-      expect(t.view(parent).children.filter((c) => want.includes(c))).toEqual(want);
-    }
+    inOrder('back');
+    // The camera turns to those that came back out of view: they join their parents in order.
+    cam.node.x = 3 * width;
+    t.frame();
+    for (const b of bodies) expect(drawn(t.view(b)), `${b.name} seen from afar`).toBe(seen(b));
+    expect(bodies.filter((b) => seen(b))).toHaveLength(4);
+    inOrder('seen from afar');
   });
 });
 

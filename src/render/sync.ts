@@ -120,6 +120,8 @@ class NodeView {
   /** Left out of its parent's container while its node is inactive: pixi transforms every
    * container under a moved one, shown or not, and a creature carries three inactive looks. */
   detached = false;
+  /** Kept out of its parent's container while culled since it came: attaching it would rebuild the draw list. */
+  held = false;
   /** Left in the container of a parent in a camera's world it no longer belongs to, see (see `linger`). */
   lingerIn: Container | null = null;
   lingerFrames = 0;
@@ -156,6 +158,7 @@ class NodeView {
     this.worldPose = -1;
     this.culled = false;
     this.detached = false;
+    this.held = false;
   }
 }
 
@@ -443,6 +446,7 @@ export class TreeSync {
     const unmeasured = world && v.ex0 === -Infinity;
     const culled = world && this.culls(v);
     v.culled = culled;
+    if (world) this.hold(v, culled && c.parent === null);
     if (node.active && v.compsVersion !== node.componentsVersion) this.findDrawables(v);
     const sw = v.floorSwitch;
     const show = node.active && !culled && (!sw?.enabled || (sw.where === 'floor') === this.textScale.floor > 0);
@@ -485,9 +489,10 @@ export class TreeSync {
       this.measureReach(v);
       // A subtree's reach is known only once it has been drawn: one that came in out of view is
       // hidden now, in the frame its container joins pixi's tree anyway, not with a rebuild of its own next frame.
-      if (unmeasured && this.outOfView(v, this.decideBox)) {
+      if (unmeasured && this.outOfView(v, this.deciding ? this.decideBox : this.cullRect!)) {
         c.visible = v.visible = false;
         v.culled = true;
+        this.hold(v, c.parent === null);
       }
     }
     if (v.orderDirty) this.applyOrder(v, world);
@@ -535,9 +540,17 @@ export class TreeSync {
 
   /** Whether a subtree of the camera's world is hidden this frame (see CULL_EVERY). */
   private culls(v: NodeView): boolean {
-    // A container about to join pixi's tree (new, or a pooled node back) is placed for free.
-    if (this.deciding || v.container.parent === null) return this.outOfView(v, this.decideBox);
+    if (this.deciding) return this.outOfView(v, this.decideBox);
+    // Out of pixi's tree (new, or a pooled node back), a hidden body is held out until it is needed.
+    if (v.container.parent === null) return this.outOfView(v, this.cullRect!);
     return this.outOfView(v, v.visible ? this.farBox : this.cullRect!);
+  }
+
+  /** Holds a culled newcomer's container out of its parent's, or lets it in. */
+  private hold(v: NodeView, held: boolean): void {
+    if (held === v.held) return;
+    v.held = held;
+    if (v.parent) v.parent.orderDirty = true;
   }
 
   private outOfView(v: NodeView, box: CullRect): boolean {
@@ -829,7 +842,7 @@ export class TreeSync {
     if (v.particles) want[n++] = v.particles.display;
     if (v.graphics) want[n++] = v.graphics.display;
     const children = v.children;
-    for (let i = 0; i < children.length; i++) if (!children[i]!.detached) want[n++] = children[i]!.container;
+    for (let i = 0; i < children.length; i++) if (!children[i]!.detached && !children[i]!.held) want[n++] = children[i]!.container;
     if (v.mask) want[n++] = v.mask;
     const have = v.container.children;
     let same = have.length === n;
@@ -917,7 +930,7 @@ export class TreeSync {
   /** A display in the view's container that is no longer one of its own: a child that left, a dropped content view. */
   private departed(v: NodeView, d: Container): boolean {
     const child = this.byContainer.get(d);
-    if (child) return child.parent !== v || child.dead || child.detached;
+    if (child) return child.parent !== v || child.dead || child.detached || child.held;
     return (
       d !== v.sprite?.display && d !== v.skeleton?.display && d !== v.label?.display && d !== v.particles?.display && d !== v.graphics?.display && d !== v.mask
     );
