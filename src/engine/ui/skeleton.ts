@@ -22,6 +22,11 @@ export class SkeletonAnimation extends Component {
   private played = 0;
   private onComplete: ((clip: string) => void) | null = null;
   private completeListeners: ((clip: string) => void)[] = [];
+  /** The clip's timing as last found, and the names it was found for: it is asked for twice a
+   * frame per animation, and each lookup went through the art by name. */
+  private found: { frames: number; fps: number } | null = null;
+  private foundSkeleton = '';
+  private foundClip = '';
 
   get clip(): string {
     return this._clip;
@@ -37,8 +42,18 @@ export class SkeletonAnimation extends Component {
   }
 
   info(): { frames: number; fps: number } | null {
+    const skeleton = this.skeleton;
+    const clip = this._clip;
+    if (this.found && skeleton === this.foundSkeleton && clip === this.foundClip) return this.found;
     const g = this._game ?? this.node.game;
-    return g?.resources.animationInfo(this.skeleton)?.clips[this._clip] ?? null;
+    const info = g?.resources.animationInfo(skeleton)?.clips[clip] ?? null;
+    // Only an answer is kept: art not there yet is asked for again.
+    if (info) {
+      this.found = info;
+      this.foundSkeleton = skeleton;
+      this.foundClip = clip;
+    }
+    return info;
   }
 
   clipNames(): string[] {
