@@ -104,8 +104,13 @@ async function bundle(p: HostPackage, gameName: string, debug: boolean, ids: Rec
     logLevel: 'warn',
     mode: 'production',
     plugins: [noStringCode(), leftOut(), plainImports()],
-    // Only the parts of pixi the game draws with (the page build keeps all of it).
-    resolve: { alias: [{ find: /^pixi\.js$/, replacement: join(ROOT, 'src/hosts/shared/pixi-parts.ts') }] },
+    // Only the parts of pixi the game draws with (the page build keeps all of it), and no table of colour names.
+    resolve: {
+      alias: [
+        { find: /^pixi\.js$/, replacement: join(ROOT, 'src/hosts/shared/pixi-parts.ts') },
+        { find: /^colord\/plugins\/names$/, replacement: join(ROOT, 'src/hosts/shared/no-color-names.ts') },
+      ],
+    },
     define: {
       'import.meta.env.VITE_PLATFORM': JSON.stringify(PlatformList[p.host]),
       'import.meta.env.VITE_HOST_PACKAGE': JSON.stringify(PlatformList[p.host]),
