@@ -3,7 +3,7 @@
 // frame several canvases at once in the middle of play.
 import type { Game } from '../../engine/game';
 import { shopList_role } from '../../core/player-data';
-import { FX_FRAMES, boomFrame, dieFrame, levelUpFrame, longImg, longInfo, longName } from '../../art/eatfish/sizes';
+import { FX_FRAMES, boomFrame, dieFrame, levelUpFrame, longImg } from '../../art/eatfish/sizes';
 import { lookWords } from '../look-words';
 import { lookSet, maxLevelFor, skinsForLevels } from '../rules';
 
@@ -30,14 +30,15 @@ const MATCH_PICTURES: readonly string[] = [
 /**
  * The pictures and animations a match of `mode` can show, with `skins` the skin of each level
  * (the player's own at the first and last): every level's look, and for the dragon look the
- * showcase pictures and plates of the bubbles and the new-creature window.
+ * showcase pictures of the level bubbles. The new-creature window's plates are left to its
+ * opening: it pauses the match.
  */
 export function matchDeps(mode: string, skins: readonly number[]): string[] {
   const levels = skins.slice(0, maxLevelFor(mode));
   const words = lookWords(mode);
   const out = new Set<string>([...MATCH_PICTURES, words.schoolBanner, words.protectIcon]);
   for (const skin of levels) out.add(lookSet(mode, skin));
-  if (mode !== 'kc' && mode !== 'kc2') for (const skin of levels) for (const name of [longImg(skin), longName(skin), longInfo(skin)]) out.add(name);
+  if (mode !== 'kc' && mode !== 'kc2') for (const skin of levels) out.add(longImg(skin));
   return [...out];
 }
 
