@@ -39,7 +39,7 @@ function setup() {
     sync.sync(scene());
     painted.sync(scene());
   };
-  return { text, glyphs, sync, painted, frame, show };
+  return { text, glyphs, sync, painted, frame, show, scene };
 }
 
 function label(name: string, text: string, props: Partial<Label> = {}, node: Partial<Node> = {}, parent?: Node): Label {
@@ -48,6 +48,13 @@ function label(name: string, text: string, props: Partial<Label> = {}, node: Par
   parent?.addChild(n);
   const l = n.addComponent(Label, { fontSize: 30, bold: true, outlineColor: { r: 14, g: 58, b: 90 }, outlineWidth: 4, ...props });
   l.string = text;
+  return l;
+}
+
+/** A label shown at `first` that has since changed to its text: a counter. */
+function counted(t: ReturnType<typeof setup>, l: Label, text: string): Label {
+  l.string = text;
+  t.frame();
   return l;
 }
 
@@ -73,11 +80,28 @@ describe('counters drawn from glyphs', () => {
     ['a look too large for one sheet', '12', { fontSize: 900 }, false],
   ])('%s ("%s")', (_, text, props, glyphs) => {
     const t = setup();
-    let n!: Node;
-    t.show((s) => (n = label('n', text, props, { width: 60, height: 40 }, s).node));
-    expect(t.sync.labelOf(n)!.fromGlyphs).toBe(glyphs);
-    // painted only where the glyphs do not draw it
-    expect(t.text.painted.length).toBe(glyphs ? 0 : 1);
+    let l!: Label;
+    t.show((s) => (l = label('n', '7', props, { width: 60, height: 40 }, s)));
+    counted(t, l, text);
+    expect(t.sync.labelOf(l.node)!.fromGlyphs).toBe(glyphs);
+    // after its first text, painted only where the glyphs do not draw it
+    expect(t.text.painted.length).toBe(glyphs ? 1 : 2);
+  });
+
+  it('paints a text that stays, however much it looks like a counter, until it changes', () => {
+    const t = setup();
+    let price!: Label;
+    t.show((s) => (price = label('price', '200', {}, {}, s)));
+    t.frame(3);
+    expect(t.sync.labelOf(price.node)!.fromGlyphs).toBe(false);
+    counted(t, price, '150');
+    expect(t.sync.labelOf(price.node)!.fromGlyphs).toBe(true);
+    // its view, pooled and taken for another label, starts over
+    price.node.destroy();
+    t.frame();
+    const next = label('next', '7', {}, {}, t.scene());
+    t.frame();
+    expect(t.sync.labelOf(next.node)!.fromGlyphs).toBe(false);
   });
 
   it('paints nothing while a count goes up once its look is on a sheet, nor for a second counter of that look', () => {
@@ -93,7 +117,8 @@ describe('counters drawn from glyphs', () => {
       eaten.string = `${i + 7}`;
       t.frame();
     }
-    expect(t.text.painted).toEqual([]);
+    // only the first texts, before either had changed
+    expect(t.text.painted).toEqual(['0', '7']);
     expect(t.glyphs.painted).toHaveLength(1);
     const view = t.sync.labelOf(score.node)!;
     expect(view.fromGlyphs).toBe(true);
@@ -104,22 +129,36 @@ describe('counters drawn from glyphs', () => {
 
   it('keeps its outlines beneath every fill, so no outline covers the character beside it', () => {
     const t = setup();
-    let n!: Node;
-    t.show((s) => (n = label('n', '188', {}, {}, s).node));
+    let l!: Label;
+    t.show((s) => (l = label('n', '7', {}, {}, s)));
+    const n = counted(t, l, '188').node;
     const kids = (t.sync.labelOf(n)!.display as Container).children as unknown as { tint: number }[];
     const outline = 0x0e3a5a;
     expect(kids.map((k) => k.tint === outline)).toEqual([true, true, true, false, false, false]);
   });
 
-  it('paints a text once and shares it when several labels show it at once', () => {
+  it('shares one painting among labels showing a text at once, a counter arriving at it included', () => {
     const t = setup();
     const levels: Label[] = [];
+    let count!: Label;
+    let late!: Label;
     t.show((s) => {
-      for (let i = 0; i < 4; i++) levels.push(label(`fish${i}`, '5', { fontSize: 52 }, { x: i * 80 }, s));
+      for (let i = 0; i < 3; i++) levels.push(label(`fish${i}`, '5', { fontSize: 52 }, { x: i * 80 }, s));
+      count = label('count', '4', { fontSize: 52 }, { y: 100 }, s);
     });
-    // the first drew it from glyphs before anyone else showed it; the rest share one painting
-    expect(levels.map((l) => t.sync.labelOf(l.node)!.fromGlyphs)).toEqual([true, false, false, false]);
-    expect(t.text.painted).toEqual(['5']);
+    counted(t, count, '5');
+    const shown = (l: Label) => (t.sync.labelOf(l.node)!.display as { texture?: unknown }).texture;
+    expect(new Set([...levels, count].map(shown)).size).toBe(1);
+    expect(t.text.painted).toEqual(['5', '4']);
+    // a counter's text nobody else shows is drawn from glyphs, until another label shows it too:
+    // that one is painted once for all who come, the counter keeps its glyphs
+    counted(t, count, '9');
+    expect(t.sync.labelOf(count.node)!.fromGlyphs).toBe(true);
+    late = label('late', '9', { fontSize: 52 }, { y: 200 }, t.scene());
+    t.frame();
+    expect(t.sync.labelOf(late.node)!.fromGlyphs).toBe(false);
+    expect(t.sync.labelOf(count.node)!.fromGlyphs).toBe(true);
+    expect(t.text.painted).toEqual(['5', '4', '9']);
   });
 
   it.each<[string, Partial<Label>, Partial<Node>]>([
@@ -130,8 +169,9 @@ describe('counters drawn from glyphs', () => {
     ['plain, without an outline', { outlineWidth: 0, outlineColor: null }, {}],
   ])('covers what the painted text covers, within a pixel: %s', (_, props, pose) => {
     const t = setup();
-    let n!: Node;
-    t.show((s) => (n = label('n', '×1,290', props, { x: 133.3, y: 407.7, ...pose }, s).node));
+    let l!: Label;
+    t.show((s) => (l = label('n', '0', props, { x: 133.3, y: 407.7, ...pose }, s)));
+    const n = counted(t, l, '×1,290').node;
     expect(t.sync.labelOf(n)!.fromGlyphs).toBe(true);
     expect(t.painted.labelOf(n)!.fromGlyphs).toBe(false);
     const a = drawnBounds(t.sync, n);
@@ -143,8 +183,8 @@ describe('counters drawn from glyphs', () => {
 
   it('grows with its plate and alone where the window sets a floor, as the painted text does', () => {
     const t = setup();
-    let onPlate!: Node;
-    let alone!: Node;
+    let onPlate!: Label;
+    let alone!: Label;
     t.show((s) => {
       const badge = new Node('badge');
       badge.scale = 0.5;
@@ -154,12 +194,13 @@ describe('counters drawn from glyphs', () => {
       Object.assign(bg, { width: 86, height: 62 });
       bg.addComponent(Sprite, { sizeMode: 'custom' }).spriteFrame = 'ui/panel';
       badge.addChild(bg);
-      onPlate = label('level', '12', { fontSize: 40 }, {}, badge).node;
-      alone = label('count', '36', { fontSize: 20 }, { x: 300, y: 300 }, s).node;
+      onPlate = label('level', '11', { fontSize: 40 }, {}, badge);
+      alone = label('count', '35', { fontSize: 20 }, { x: 300, y: 300 }, s);
     });
     t.sync.textFloor = t.painted.textFloor = 30;
-    t.frame();
-    for (const n of [onPlate, alone]) {
+    onPlate.string = '12';
+    counted(t, alone, '36');
+    for (const n of [onPlate.node, alone.node]) {
       expect(t.sync.labelOf(n)!.fromGlyphs).toBe(true);
       const m = t.sync.labelOf(n)!.display.getGlobalTransform();
       // the drawn font reaches the floor, and sits where the painted one does

@@ -45,6 +45,9 @@ export class LabelView implements ContentView {
   /** Shown from glyphs instead (null: painted). */
   private glyphs: GlyphText | null = null;
   private glyphsOn = false;
+  /** The node whose text it shows, and whether that text has changed since it was first shown. */
+  private owner: Node | null = null;
+  private counting = false;
   private layout: TextLayout | null = null;
   /** Bumped at each change of what is shown: a texture may be drawn over in place. */
   paints = 0;
@@ -87,11 +90,16 @@ export class LabelView implements ContentView {
   }
 
   /**
-   * Shows the label's inputs at `scale` pixels per unit. A text only this label shows (a score, a
-   * count) is drawn from glyphs where they draw it; one several labels show at once (level numbers
-   * over a field of creatures) is painted once and shared, as is anything glyphs cannot draw.
+   * Shows the label's inputs at `scale` pixels per unit. A counter's text that only this label
+   * shows is drawn from glyphs where they draw it; one several labels show at once (level numbers
+   * over a field of creatures) is painted once and shared, as is a text that stays and anything
+   * glyphs cannot draw.
    */
   private show(node: Node, comp: Label, ctx: ViewContext, scale: number): void {
+    // A counter is a label whose text has changed: one that keeps its text is painted once.
+    const was = this.seen.text;
+    this.counting = node === this.owner && (this.counting || (was !== '' && was !== comp.string));
+    this.owner = node;
     this.seen.take(node, comp, scale);
     this.paints++;
     const labels = ctx.labels;
@@ -99,7 +107,7 @@ export class LabelView implements ContentView {
     let next = labels.acquire(this.seen);
     // Drawn by glyphs until now (no texture), or new: held by this label alone, glyphs draw it where they can.
     let layout = next ? next.layout : canUseGlyphs(comp) ? this.layoutOf(node, comp, ctx) : null;
-    if (g && layout && (!next || (!next.texture && next.refs === 1))) {
+    if (g && this.counting && layout && (!next || (!next.texture && next.refs === 1))) {
       const t = (this.glyphs ??= g.text());
       if (t.show(layout, node.color, comp.outlineColor, comp.outlineWidth, scale, ctx.text.measure, g)) {
         this.glyphsOn = true;

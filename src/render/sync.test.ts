@@ -1356,13 +1356,16 @@ describe('baked layers', () => {
     t.show((s) => {
       card = withSprite(node('card', { width: 200, height: 100 }, s), 'ui/panel');
       count = node('count', { y: -30 }, card);
-      count.addComponent(Label).string = '9';
+      count.addComponent(Label).string = '19';
       card.addComponent(BakedLayer);
       badge = withSprite(node('badge', { width: 32, height: 32 }, card), 'ui/star');
       title = node('title', {}, card);
       title.addComponent(Label).string = '闯关';
       withSprite(node('plate', { width: 60, height: 20 }, card), 'ui/panel').addComponent(FloorSwitch, { where: 'layout' });
     });
+    // a counter: its text has changed since it was first shown
+    count.getComponent(Label)!.string = '9';
+    t.frame();
     const c = t.view(card);
     const rebakes = vi.spyOn(c, 'updateCacheTexture');
     return { ...t, card, badge, title, count, c, rebakes };
