@@ -141,7 +141,6 @@ describe('counters drawn from glyphs', () => {
     const t = setup();
     const levels: Label[] = [];
     let count!: Label;
-    let late!: Label;
     t.show((s) => {
       for (let i = 0; i < 3; i++) levels.push(label(`fish${i}`, '5', { fontSize: 52 }, { x: i * 80 }, s));
       count = label('count', '4', { fontSize: 52 }, { y: 100 }, s);
@@ -154,7 +153,7 @@ describe('counters drawn from glyphs', () => {
     // that one is painted once for all who come, the counter keeps its glyphs
     counted(t, count, '9');
     expect(t.sync.labelOf(count.node)!.fromGlyphs).toBe(true);
-    late = label('late', '9', { fontSize: 52 }, { y: 200 }, t.scene());
+    const late = label('late', '9', { fontSize: 52 }, { y: 200 }, t.scene());
     t.frame();
     expect(t.sync.labelOf(late.node)!.fromGlyphs).toBe(false);
     expect(t.sync.labelOf(count.node)!.fromGlyphs).toBe(true);
