@@ -1089,8 +1089,10 @@ describe('culling as bodies and the camera move', () => {
     late.removeFromParent();
     t.frame();
     expect(drawn(box.late)).toBe(false);
+    t.frame(10);
     expect(box.late.parent).toBe(layer);
-    t.frame(30);
+    // Within a second and a half at 60 frames a second.
+    t.frame(80);
     expect(box.late.parent).toBeNull();
     // Back the frame after leaving, where it was and then in a new place: drawn there again.
     world.addChild(late);

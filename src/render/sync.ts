@@ -177,6 +177,8 @@ const CULL_MARGIN = 0.25;
 const CULL_DECIDE_MARGIN = 0.5;
 const CULL_FAR_MARGIN = 1;
 const CULL_EVERY = 20;
+/** The most frames a container that left lingers, faded out, for its layer's next rebuild (see `linger`). */
+const LINGER_MAX = 60;
 
 /** The camera's view in world space, grown by the margin. */
 interface CullRect {
@@ -870,7 +872,7 @@ export class TreeSync {
    * In a camera's world, bodies leave all the time (eaten, swum off, pooled), and taking a
    * container out rebuilds its render group's draw list. Where leaving is all that changed,
    * the containers that left stay, faded out, until the list is rebuilt anyway or for at most
-   * CULL_EVERY frames. Whether that was so (the list then counts as in order).
+   * LINGER_MAX frames. Whether that was so (the list then counts as in order).
    */
   private linger(v: NodeView, n: number): boolean {
     const want = this.order;
@@ -917,7 +919,7 @@ export class TreeSync {
       }
       // Null while out of a group, whatever pixi's types say.
       const group = (p.isRenderGroup ? p.renderGroup : p.parentRenderGroup) as RenderGroup | null;
-      if (++w.lingerFrames >= CULL_EVERY || !group || group.structureDidChange) {
+      if (++w.lingerFrames >= LINGER_MAX || !group || group.structureDidChange) {
         p.removeChild(c);
         w.lingerIn = null;
         continue;
