@@ -51,6 +51,8 @@ export class Director {
   private readonly labels = new Map<unknown, { start: string; update: string; lateUpdate: string }>();
   /** Frames run since start. */
   frames = 0;
+  /** Scene preloads waiting for their resources: their loading screen is up. */
+  loading = 0;
   /** Seconds of game time since start (not advanced while paused). */
   time = 0;
 
@@ -132,10 +134,12 @@ export class Director {
     }
     const deps = def.deps?.() ?? [];
     const total = deps.length + 1;
+    this.loading++;
     this.game.resources.preload(
       deps,
       (done) => onProgress?.(done, total),
       (errors) => {
+        this.loading--;
         for (const e of errors) this.game.log.warn('preload', name, e.message);
         this.preloaded.add(name);
         for (const step of this.preloadSteps) this.game.safeCall(() => step(name), 'preload step');

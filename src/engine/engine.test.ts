@@ -785,9 +785,12 @@ describe('resources', () => {
       (d, t) => progress.push(`${d}/${t}`),
       () => (loaded = true),
     );
+    // Loading from the call until the resources are in (the renderer bakes for longer then).
+    expect(fx.game.director.loading).toBe(1);
     fx.frames(5);
     expect(progress).toEqual(['1/3', '2/3', 'step X', '3/3']);
     expect(loaded).toBe(true);
+    expect(fx.game.director.loading).toBe(0);
     expect(fx.game.errors.map((e) => e.where)).toEqual(['preload step']);
   });
 });

@@ -18,6 +18,9 @@ import { BakeQueue, TextureBank, createWarmer, type ArtLookup } from './textures
 /** Milliseconds per frame spent baking preloaded art: preloads run behind a loading bar or
  * overlay, so they may take most of a frame. */
 const WARM_BUDGET_MS = 12;
+/** The same while a scene preloads: its loading screen is all there is to draw, and a mode's art
+ * done 12 ms a frame kept that screen up seconds longer on a slow phone. */
+const LOADING_BUDGET_MS = 40;
 const FRAME_HISTORY = 240;
 /** Textures one batch may sample. The batch shader picks a pixel's texture through a chain of
  * branches, one per texture, that every pixel runs: a GPU's full 16 or 32 makes each pixel far
@@ -277,7 +280,7 @@ export async function startRenderer(game: Game, opts: SurfaceRendererOptions): P
     // The interval ending now held the last frame's work: judged only if that was drawing.
     resolution.frame(interval, loaded);
     const bakes = bank.bakes;
-    loaded = queue.pump(WARM_BUDGET_MS) > 0;
+    loaded = queue.pump(game.director.loading > 0 ? LOADING_BUDGET_MS : WARM_BUDGET_MS) > 0;
     game.director.tick(dt);
     if (stopped) return;
     const scene = game.director.getScene();
