@@ -137,6 +137,30 @@ describe('counters drawn from glyphs', () => {
     expect(kids.map((k) => k.tint === outline)).toEqual([true, true, true, false, false, false]);
   });
 
+  it('is painted under a fade, which then fades it as one picture, and drawn from glyphs again at its next change', () => {
+    const t = setup();
+    let l!: Label;
+    t.show((s) => {
+      const effect = new Node('effect');
+      s.addChild(effect);
+      l = label('n', '7', {}, {}, effect);
+    });
+    counted(t, l, '×12');
+    const view = t.sync.labelOf(l.node)!;
+    expect(view.fromGlyphs).toBe(true);
+    l.node.parent!.opacity = 128;
+    t.frame();
+    expect(view.fromGlyphs).toBe(false);
+    expect(t.text.painted).toEqual(['7', '×12']);
+    // fading on, it keeps that one painting
+    l.node.parent!.opacity = 64;
+    t.frame(2);
+    expect(t.text.painted).toHaveLength(2);
+    l.node.parent!.opacity = 255;
+    counted(t, l, '×13');
+    expect(view.fromGlyphs).toBe(true);
+  });
+
   it('shares one painting among labels showing a text at once, a counter arriving at it included', () => {
     const t = setup();
     const levels: Label[] = [];

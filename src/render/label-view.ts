@@ -71,7 +71,8 @@ export class LabelView implements ContentView {
   update(node: Node, comp: Label, ctx: ViewContext, fit: TextScale = NO_FLOOR): void {
     const scale = ctx.bank.scale * paintGrowth(this.layout?.fontSize ?? comp.fontSize, fit);
     // Compared field by field: building a key string for every label every frame was garbage.
-    if (!this.seen.same(node, comp, scale)) this.show(node, comp, ctx, scale);
+    // Faded, glyphs would each fade alone, outlines showing through the fills above them: painted, it fades as one picture.
+    if (!this.seen.same(node, comp, scale) || (this.glyphsOn && alphaOf(node) < 1)) this.show(node, comp, ctx, scale);
     const grow = this.growthOf(node, fit);
     const l = this.layout;
     const shown = this.display;
@@ -107,7 +108,7 @@ export class LabelView implements ContentView {
     let next = labels.acquire(this.seen);
     // Drawn by glyphs until now (no texture), or new: held by this label alone, glyphs draw it where they can.
     let layout = next ? next.layout : canUseGlyphs(comp) ? this.layoutOf(node, comp, ctx) : null;
-    if (g && this.counting && layout && (!next || (!next.texture && next.refs === 1))) {
+    if (g && this.counting && layout && (!next || (!next.texture && next.refs === 1)) && alphaOf(node) >= 1) {
       const t = (this.glyphs ??= g.text());
       if (t.show(layout, node.color, comp.outlineColor, comp.outlineWidth, scale, ctx.text.measure, g)) {
         this.glyphsOn = true;
@@ -186,6 +187,13 @@ export class LabelView implements ContentView {
     if (reuse && texture !== reuse) reuse.destroy(true);
     return ctx.labels.add(this.seen.copy(), layout, texture, textPadding(look));
   }
+}
+
+/** The opacity the node is drawn at, its parents' included. */
+function alphaOf(node: Node): number {
+  let a = 1;
+  for (let n: Node | null = node; n; n = n.parent) a *= n.opacity / 255;
+  return a;
 }
 
 function lookOf(node: Node, comp: Label): TextLook {
