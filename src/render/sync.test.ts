@@ -1113,6 +1113,22 @@ describe('culling as bodies and the camera move', () => {
     expect(layer.children.filter((c) => drawn(c))).toEqual(want);
   });
 
+  it('draws a body held out of view once culling stops: the window unknown, the camera gone', () => {
+    const cases: [string, (cam: Camera, t: ReturnType<typeof setup>) => void][] = [
+      ['the window unknown', (_cam, t) => (t.sync.visibleArea = null)],
+      ['the camera disabled', (cam) => (cam.enabled = false)],
+    ];
+    for (const [what, stop] of cases) {
+      const { t, cam, world, drawn, width } = swim(1);
+      const late = withSprite(node('late', { x: 40 * width, width: 100, height: 100 }, world), 'ui/coin');
+      t.frame(2);
+      expect(drawn(t.view(late)), what).toBe(false);
+      stop(cam, t);
+      t.frame();
+      expect(drawn(t.view(late)), what).toBe(true);
+    }
+  });
+
   it('draws pooled bodies that come back in another place and order where they now are, in order', () => {
     const { t, cam, world, bodies, drawn, seen, width } = swim(8);
     const other = node('other', {}, world);

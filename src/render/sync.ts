@@ -448,7 +448,8 @@ export class TreeSync {
     const unmeasured = world && v.ex0 === -Infinity;
     const culled = world && this.culls(v);
     v.culled = culled;
-    if (world) this.hold(v, culled && c.parent === null);
+    // Let in whenever culling stops too (no camera, the window unknown, inside a baked layer).
+    this.hold(v, culled && c.parent === null);
     if (node.active && v.compsVersion !== node.componentsVersion) this.findDrawables(v);
     const sw = v.floorSwitch;
     const show = node.active && !culled && (!sw?.enabled || (sw.where === 'floor') === this.textScale.floor > 0);
