@@ -211,66 +211,92 @@ type Rgb = { r: number; g: number; b: number } | null;
 /** What the drawn label was made from: text, look, pixel scale, and the box where it shapes the text. */
 export class LabelInputs implements LabelKey<LabelInputs> {
   text = '';
-  /** Font size, line height, bold, family, alignments, overflow, wrap, box, outline width, scale, then r, g, b of the
-   * colour, outline and shadow (-1 for none). */
-  private v: (number | string | boolean)[] = [NaN];
+  fontSize = NaN;
+  lineHeight = 0;
+  bold = false;
+  family = '';
+  hAlign = '';
+  vAlign = '';
+  overflow = '';
+  wrap = false;
+  boxWidth = 0;
+  boxHeight = 0;
+  outlineWidth = 0;
+  scale = 0;
+  /** r, g, b of the colour, outline and shadow; -1 for none. */
+  private colors = [0, 0, 0, -1, -1, -1, -1, -1, -1];
 
+  /** Read every frame for every label: fields compared one by one, not through a list. */
   same(node: Node, c: Label, scale: number): boolean {
-    const v = this.v;
     return (
       this.text === c.string &&
-      v[0] === c.fontSize &&
-      v[1] === c.lineHeight &&
-      v[2] === c.bold &&
-      v[3] === c.fontFamily &&
-      v[4] === c.horizontalAlign &&
-      v[5] === c.verticalAlign &&
-      v[6] === c.overflow &&
-      v[7] === c.enableWrap &&
-      v[8] === boxWidthOf(node, c) &&
-      v[9] === boxHeightOf(node, c) &&
-      v[10] === c.outlineWidth &&
-      v[11] === scale &&
-      sameColor(v, 12, node.color) &&
-      sameColor(v, 15, c.outlineColor) &&
-      sameColor(v, 18, c.shadowColor)
+      this.fontSize === c.fontSize &&
+      this.lineHeight === c.lineHeight &&
+      this.bold === c.bold &&
+      this.family === c.fontFamily &&
+      this.hAlign === c.horizontalAlign &&
+      this.vAlign === c.verticalAlign &&
+      this.overflow === c.overflow &&
+      this.wrap === c.enableWrap &&
+      this.boxWidth === boxWidthOf(node, c) &&
+      this.boxHeight === boxHeightOf(node, c) &&
+      this.outlineWidth === c.outlineWidth &&
+      this.scale === scale &&
+      sameColor(this.colors, 0, node.color) &&
+      sameColor(this.colors, 3, c.outlineColor) &&
+      sameColor(this.colors, 6, c.shadowColor)
     );
   }
 
   equals(o: LabelInputs): boolean {
-    if (this.text !== o.text) return false;
-    for (let i = 0; i < this.v.length; i++) if (this.v[i] !== o.v[i]) return false;
+    for (const k of FIELDS) if (this[k] !== o[k]) return false;
+    for (let i = 0; i < this.colors.length; i++) if (this.colors[i] !== o.colors[i]) return false;
     return true;
   }
 
   /** A copy for the shared cache, which must not see later changes. */
   copy(): LabelInputs {
     const c = new LabelInputs();
-    c.text = this.text;
-    c.v = this.v.slice();
+    Object.assign(c, this);
+    c.colors = this.colors.slice();
     return c;
   }
 
   take(node: Node, c: Label, scale: number): void {
-    const v = this.v;
     this.text = c.string;
-    v[0] = c.fontSize;
-    v[1] = c.lineHeight;
-    v[2] = c.bold;
-    v[3] = c.fontFamily;
-    v[4] = c.horizontalAlign;
-    v[5] = c.verticalAlign;
-    v[6] = c.overflow;
-    v[7] = c.enableWrap;
-    v[8] = boxWidthOf(node, c);
-    v[9] = boxHeightOf(node, c);
-    v[10] = c.outlineWidth;
-    v[11] = scale;
-    takeColor(v, 12, node.color);
-    takeColor(v, 15, c.outlineColor);
-    takeColor(v, 18, c.shadowColor);
+    this.fontSize = c.fontSize;
+    this.lineHeight = c.lineHeight;
+    this.bold = c.bold;
+    this.family = c.fontFamily;
+    this.hAlign = c.horizontalAlign;
+    this.vAlign = c.verticalAlign;
+    this.overflow = c.overflow;
+    this.wrap = c.enableWrap;
+    this.boxWidth = boxWidthOf(node, c);
+    this.boxHeight = boxHeightOf(node, c);
+    this.outlineWidth = c.outlineWidth;
+    this.scale = scale;
+    takeColor(this.colors, 0, node.color);
+    takeColor(this.colors, 3, c.outlineColor);
+    takeColor(this.colors, 6, c.shadowColor);
   }
 }
+
+const FIELDS = [
+  'text',
+  'fontSize',
+  'lineHeight',
+  'bold',
+  'family',
+  'hAlign',
+  'vAlign',
+  'overflow',
+  'wrap',
+  'boxWidth',
+  'boxHeight',
+  'outlineWidth',
+  'scale',
+] as const;
 
 /** The box matters only where it shapes the text. */
 function boxWidthOf(node: Node, c: Label): number {
@@ -281,11 +307,11 @@ function boxHeightOf(node: Node, c: Label): number {
   return c.overflow === 'none' || c.overflow === 'resize' ? 0 : node.height;
 }
 
-function sameColor(into: unknown[], at: number, c: Rgb): boolean {
+function sameColor(into: number[], at: number, c: Rgb): boolean {
   return c ? into[at] === c.r && into[at + 1] === c.g && into[at + 2] === c.b : into[at] === -1;
 }
 
-function takeColor(into: unknown[], at: number, c: Rgb): void {
+function takeColor(into: number[], at: number, c: Rgb): void {
   into[at] = c ? c.r : -1;
   into[at + 1] = c ? c.g : -1;
   into[at + 2] = c ? c.b : -1;
