@@ -152,6 +152,7 @@ describe('counters drawn from glyphs', () => {
     t.frame();
     expect(view.fromGlyphs).toBe(false);
     expect(t.text.painted).toEqual(['7', '×12']);
+    const first = (view.display as { texture?: unknown }).texture;
     // fading on, it keeps that one painting
     l.node.parent!.opacity = 64;
     t.frame(2);
@@ -159,6 +160,12 @@ describe('counters drawn from glyphs', () => {
     l.node.parent!.opacity = 255;
     counted(t, l, '×13');
     expect(view.fromGlyphs).toBe(true);
+    // faded again (a popup used once more), it draws over its own last painting, not on a new one
+    l.node.parent!.opacity = 128;
+    t.frame();
+    expect(view.fromGlyphs).toBe(false);
+    expect((view.display as { texture?: unknown }).texture).toBe(first);
+    expect(t.text.painted).toEqual(['7', '×12', '×13']);
   });
 
   it('shares one painting among labels showing a text at once, a counter arriving at it included', () => {

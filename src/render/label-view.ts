@@ -1,7 +1,7 @@
 // A Label component: laid out in the node's box and drawn into a texture, redrawn only when
 // its text, look, box or pixel density change.
 import { displayText } from './text-layout';
-import { Sprite as PixiSprite, type Container } from 'pixi.js';
+import { Sprite as PixiSprite, type Container, type Texture } from 'pixi.js';
 import type { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import { layoutText, type TextLayout, type TextBox } from './text-layout';
@@ -45,6 +45,8 @@ export class LabelView implements ContentView {
   /** Shown from glyphs instead (null: painted). */
   private glyphs: GlyphText | null = null;
   private glyphsOn = false;
+  /** A texture of its own left from its last painting, to draw over next time. */
+  private spare: Texture | null = null;
   /** The node whose text it shows, and whether that text has changed since it was first shown. */
   private owner: Node | null = null;
   private counting = false;
@@ -112,13 +114,17 @@ export class LabelView implements ContentView {
       const t = (this.glyphs ??= g.text());
       if (t.show(layout, node.color, comp.outlineColor, comp.outlineWidth, scale, ctx.text.measure, g)) {
         this.glyphsOn = true;
+        this.keepSpare(labels);
         return this.hold(next ?? labels.add(this.seen.copy(), layout, null, 0), labels);
       }
     }
     if (next?.layout && !next.texture) {
       // Held by others too, it is worth one painting for all.
       const look = lookOf(node, comp);
-      next.texture = ctx.text.paint(next.layout, look, scale, null);
+      const reuse = this.spare;
+      this.spare = null;
+      next.texture = ctx.text.paint(next.layout, look, scale, reuse);
+      if (reuse && next.texture !== reuse) reuse.destroy(true);
       next.pad = textPadding(look);
     }
     layout ??= this.layoutOf(node, comp, ctx);
@@ -126,6 +132,15 @@ export class LabelView implements ContentView {
     this.glyphsOn = false;
     this.hold(next, labels);
     if (next?.texture) this.sprite.texture = next.texture;
+  }
+
+  /** A painting only this label held, kept to be drawn over when it is painted again (a fading popup, each time it is used). */
+  private keepSpare(labels: LabelTextures<LabelInputs>): void {
+    const mine = this.labels === labels && this.drawn?.texture ? labels.takeForRedraw(this.drawn) : null;
+    if (!mine) return;
+    this.spare?.destroy(true);
+    this.spare = mine.texture;
+    this.drawn = null;
   }
 
   /** Holds `next` (a drawing or, drawn from glyphs, only its layout) in place of the last. */
@@ -152,6 +167,8 @@ export class LabelView implements ContentView {
 
   destroy(): void {
     this.sprite.destroy();
+    this.spare?.destroy(true);
+    this.spare = null;
     this.glyphs?.destroy();
     this.glyphs = null;
     this.labels?.release(this.drawn);
@@ -182,7 +199,10 @@ export class LabelView implements ContentView {
     const look = lookOf(node, comp);
     const mine = this.labels === ctx.labels ? ctx.labels.takeForRedraw(this.drawn) : null;
     if (mine) this.drawn = null;
-    const reuse = mine?.texture ?? null;
+    let reuse = mine?.texture ?? null;
+    if (reuse) this.spare?.destroy(true);
+    else reuse = this.spare;
+    this.spare = null;
     const texture = ctx.text.paint(layout, look, scale, reuse);
     if (reuse && texture !== reuse) reuse.destroy(true);
     return ctx.labels.add(this.seen.copy(), layout, texture, textPadding(look));
