@@ -101,7 +101,7 @@ export class CollisionManager {
       c._entry.live = true;
       return;
     }
-    const e = new CollisionEntry(this.nextId++, c);
+    const e = new CollisionEntry(this.nextId++, c, c instanceof CircleCollider);
     c._entry = e;
     this.byId.set(e.id, e);
     this.items.push(e);
@@ -332,13 +332,13 @@ export class CollisionManager {
       e.mask = groups.maskOf(e.bit);
       const parent = node.parent;
       const c = e.collider;
-      if (parent && c instanceof CircleCollider) {
+      if (parent && e.circle) {
         // Siblings come one after another (ids follow registration): their parent's matrix is kept.
         if (parent !== last) {
           last = parent;
           worldMatrixInto(parent, pm);
         }
-        this.circleUnder(i, e, c);
+        this.circleUnder(i, e, c as CircleCollider);
         continue;
       }
       const s = e.shape;

@@ -14,8 +14,14 @@ export class CollisionEntry {
   /** Left out of the last pass; freed once the pass delivered its stop-touching. */
   excluded = false;
 
+  /** A circle collider (its class never changes): asked per collider per pass, where instanceof was a prototype walk. */
+  readonly circle: boolean;
+
   constructor(
     public id: number,
     readonly collider: Collider,
-  ) {}
+    circle: boolean,
+  ) {
+    this.circle = circle;
+  }
 }
