@@ -109,6 +109,8 @@ class NodeView {
   ex1 = Infinity;
   ey0 = -Infinity;
   ey1 = Infinity;
+  /** The child order the box was measured with (see `measuring`). */
+  reachOrderSeen = -1;
   /** The world transform's stamp (unique across views), and the pose and parent stamp it was made from. */
   worldStamp = 0;
   worldPose = -1;
@@ -138,6 +140,10 @@ class NodeView {
     this.live.length = 0;
     this.spare.length = 0;
     this.childOrderSeen = -1;
+    // The last node's box says nothing of this one: measured as a newcomer's.
+    this.ex0 = this.ey0 = -Infinity;
+    this.ex1 = this.ey1 = Infinity;
+    this.reachOrderSeen = -1;
     this.compsVersion = -1;
     this.drawables.length = 0;
     this.kinds.length = 0;
@@ -255,6 +261,13 @@ export class TreeSync {
   private cullRect: CullRect | null = null;
   /** Culling is decided for everything this frame; frames since it last was. */
   private deciding = false;
+  /**
+   * A drawn leaf of a camera's world has its box measured on the frame before culling is
+   * decided for all (and on a decision forced by the camera), or as a newcomer; in between it
+   * keeps its box, up to CULL_EVERY frames old, as its size or turn changes little in that time
+   * against the margins. A node with children measures each frame: where they stand in it moves.
+   */
+  private measuring = true;
   private sinceDecided = 0;
   /** The walk is inside a subtree the camera moves. */
   private inWorld = false;
@@ -368,6 +381,7 @@ export class TreeSync {
       this.sinceDecided = 0;
       copyRect(d, this.decideBox);
     }
+    this.measuring = this.deciding || this.sinceDecided >= CULL_EVERY - 1;
     return r;
   }
 
@@ -489,7 +503,7 @@ export class TreeSync {
     ts.scale = scaleAbove;
     ts.grownAbove = grownAbove;
     if (world) {
-      this.measureReach(v);
+      if (unmeasured || this.measuring || v.live.length > 0 || v.reachOrderSeen !== v.childOrderSeen) this.measureReach(v);
       // A subtree's reach is known only once it has been drawn: one that came in out of view is
       // hidden now, in the frame its container joins pixi's tree anyway, not with a rebuild of its own next frame.
       if (unmeasured && this.outOfView(v, this.deciding ? this.decideBox : this.cullRect!)) {
@@ -567,6 +581,7 @@ export class TreeSync {
    * inlined would be boxed, per node per frame.
    */
   private measureReach(v: NodeView): void {
+    v.reachOrderSeen = v.childOrderSeen;
     if (v.particles || v.graphics || v.bake || v.skewed) return unbounded(v);
     v.ex0 = v.ey0 = Infinity;
     v.ex1 = v.ey1 = -Infinity;
