@@ -104,11 +104,11 @@ async function bundle(p: HostPackage, gameName: string, debug: boolean, ids: Rec
     logLevel: 'warn',
     mode: 'production',
     plugins: [noStringCode(), leftOut(), plainImports()],
-    // Only the parts of pixi the game draws with (the page build keeps all of it), and no table of colour names.
+    // Only the parts of pixi the game draws with (the page build keeps all of it), and a colour parser to its measure.
     resolve: {
       alias: [
         { find: /^pixi\.js$/, replacement: join(ROOT, 'src/hosts/shared/pixi-parts.ts') },
-        { find: /^colord\/plugins\/names$/, replacement: join(ROOT, 'src/hosts/shared/no-color-names.ts') },
+        { find: /^colord(\/plugins\/names)?$/, replacement: join(ROOT, 'src/hosts/shared/small-colord.ts') },
       ],
     },
     define: {
