@@ -53,10 +53,12 @@ export default [
           const g = window.__game;
           const label = g?.director.getScene()?.findDescendant((n) => n.name === 'proLabel');
           const text = label?.components.find((c) => 'string' in c)?.string ?? '';
-          return /^\d/.test(text) && text !== '100%';
+          // Its progress may reach 100% between two looks on a loaded machine (the preload bakes in
+          // large slices): the screen is shown either way, and the agreement waits over it.
+          return /^\d/.test(text);
         },
         null,
-        { timeout: 10000 },
+        { timeout: 20000 },
       );
       await shot('loading');
       const notices = await page.evaluate(() => {

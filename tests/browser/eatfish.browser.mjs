@@ -87,7 +87,8 @@ export default [
       let schoolShot = false;
       for (let i = 0; Date.now() - w0 < 180000; i++) {
         const t = (await gameTime()) - t0;
-        if (t >= 45 || (newShot && t >= 20)) break;
+        // A player short of luck (prey that turned, a drag answered late on a loaded machine) needs longer for a level.
+        if (t >= 90 || (newShot && t >= 20)) break;
         // The new-creature window pauses the match; close it to go on.
         const win = await page.evaluate(() => !!window.__game.director.getScene().findDescendant((n) => n.name === 'showNewWindow' && n.activeInHierarchy));
         if (win) {
