@@ -2,7 +2,7 @@
 // wider than the portrait design: every label a player reads draws at least MIN_PX high and
 // stays on the plate or button it is written on; on phones held upright every label still
 // draws exactly at its layout size.
-import { reachHome, tapNode, waitForScene, waitShown } from './page-helpers.mjs';
+import { destroyNamed, reachHome, tapNode, waitForScene, waitShown } from './page-helpers.mjs';
 
 const MIN_PX = 11;
 
@@ -203,14 +203,7 @@ async function checkWindow(page, viewport, assert, figure, shot, [path, name, da
       `${name}: ${want} was checked`,
     );
   await shot(name);
-  await page.evaluate(
-    (n) =>
-      window.__game.director
-        .getScene()
-        .findDescendant((x) => x.name === n)
-        ?.destroy(),
-    name,
-  );
+  await destroyNamed(page, name);
   await page.waitForTimeout(200);
 }
 

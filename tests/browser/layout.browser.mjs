@@ -1,7 +1,7 @@
 // Layout read from the running game (node rectangles, not pixels) on two phone screens: with a
 // banner up, no HUD control, prop or hint lies under it in any mode, and wherever the player
 // steers a creature, its ring and 我 tag are on screen around it.
-import { nodeRects, overlaps, reachHome, showFakeBanner, tapNode, waitForScene } from './page-helpers.mjs';
+import { destroyNamed, nodeRects, overlaps, reachHome, showFakeBanner, tapNode, waitForScene } from './page-helpers.mjs';
 
 const SCREENS = [
   { width: 390, height: 844 },
@@ -127,14 +127,7 @@ async function checkWindow(page, w, viewport, assert, shot) {
   }
   assert(buttons.length + inside.length > 0, `${w.name}: something was checked`);
   await shot(w.name);
-  await page.evaluate(
-    (n) =>
-      window.__game.director
-        .getScene()
-        .findDescendant((x) => x.name === n)
-        ?.destroy(),
-    w.name,
-  );
+  await destroyNamed(page, w.name);
   await page.waitForTimeout(200);
 }
 

@@ -40,6 +40,17 @@ export async function waitShown(page, name, timeout = 15000) {
   await page.waitForFunction((n) => !!window.__game?.director.getScene()?.findDescendant((x) => x.name === n && x.activeInHierarchy), name, { timeout });
 }
 
+/** Destroys the current scene's first node of that name, if there is one (a window a case is done with). */
+export const destroyNamed = (page, name) =>
+  page.evaluate(
+    (n) =>
+      window.__game.director
+        .getScene()
+        .findDescendant((x) => x.name === n)
+        ?.destroy(),
+    name,
+  );
+
 /** Waits until `fn(arg)` holds in the page; on time-out fails saying what it waited for. */
 export async function until(page, fn, arg, what, timeout = 15000) {
   try {

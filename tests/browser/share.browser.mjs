@@ -1,6 +1,6 @@
 // The share offer on a host that records the screen (ByteDance in the QA simulator), opened by
 // a result window with sendShare at 100 (runner: tools/browser-test.mjs).
-import { reachHome, shown, tapNode, untilShown, waitShown } from './page-helpers.mjs';
+import { destroyNamed, reachHome, shown, tapNode, untilShown, waitShown } from './page-helpers.mjs';
 
 function shareOffer(width, height) {
   return {
@@ -13,12 +13,7 @@ function shareOffer(width, height) {
       );
       await page.goto(url);
       await reachHome(page);
-      await page.evaluate(() =>
-        window.__game.director
-          .getScene()
-          .findDescendant((n) => n.name === 'signWindow')
-          ?.destroy(),
-      );
+      await destroyNamed(page, 'signWindow');
       await page.evaluate(() => window.__game.GlobalVariable.LoadPrefabData('prefabs/UI/winWindow_eatFish'));
       await waitShown(page, 'winWindow_eatFish');
       await waitShown(page, 'sharePushWindow', 5000);
